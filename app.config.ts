@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
+
+import type * as Tenants from './src/config/tenants';
+
+// The config loader does not follow TypeScript imports; the tenant table is TypeScript.
+register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tenants: typeof Tenants = require('./src/config/tenants');
+const { appNameFor, bundleIds, DEV_BUNDLE_ID } = tenants;
+
+// One setting picks the build's tenant; the addresses below are optional overrides (README).
+const bundleId = process.env.APP_BUNDLE_ID || DEV_BUNDLE_ID;
+if (!bundleIds.includes(bundleId)) {
+  // The app refuses to start for it as well; saying so here saves a build.
+  console.warn(`APP_BUNDLE_ID "${bundleId}" is not in the tenant table.`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appNameFor(bundleId),
+  slug: 'tamsu-employee-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'tamsu',
+  ios: { bundleIdentifier: bundleId, buildNumber: '1', supportsTablet: false },
+  android: { package: bundleId, versionCode: 1 },
+  web: { bundler: 'metro', output: 'single', name: appNameFor(bundleId) },
+  plugins: ['expo-font', 'expo-sharing', 'expo-secure-store'],
+  extra: {
+    bundleId,
+    devApi: process.env.APP_DEV_API_URL,
+    devChat: process.env.APP_DEV_CHAT_URL,
+    apiUrl: process.env.APP_API_URL,
+    chatUrl: process.env.APP_CHAT_URL,
+    requestTimeoutMs: process.env.APP_REQUEST_TIMEOUT_MS,
+  },
+});

@@ -1,0 +1,34 @@
+/** @type {import('jest').Config} */
+// cacheDirectory is not inherited by projects: every project sets its own.
+const cacheDirectory = '<rootDir>/.jest-cache';
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      cacheDirectory,
+      preset: 'jest-expo',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup-mocks.js'],
+      testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.server\\.test\\.'],
+      moduleNameMapper,
+    },
+    {
+      // Real sockets and Node's own fetch: tests that talk to the local servers.
+      displayName: 'server',
+      cacheDirectory,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { enableBabelRuntime: false }]] },
+        ],
+      },
+      // App modules under test may pull in ES-module-only packages.
+      transformIgnorePatterns: ['/node_modules/(?!(@react-navigation)/)'],
+      moduleNameMapper,
+    },
+  ],
+};

@@ -1,0 +1,116 @@
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+
+import { migrateAuth, userForToken } from './auth';
+import type { FeatureModule, ServerContext } from './context';
+import { type DB, openDatabase } from './db';
+import { buildGraphQL, registerGraphQL } from './graphql';
+import { featureModules } from './modules';
+
+export type ServerOptions = {
+  /** 0 picks a free port. */
+  tenantPort?: number;
+  chatPort?: number;
+  host?: string;
+  /** ":memory:" (the default) or a database file. */
+  database?: string;
+  now?: () => Date;
+  log?: (line: string) => void;
+  dev?: boolean;
+  /** Extra routes on the tenant server (tests register their own probes here). */
+  configure?: (app: FastifyInstance, ctx: ServerContext) => void;
+  modules?: FeatureModule[];
+};
+
+export type RunningServers = {
+  tenantUrl: string;
+  chatUrl: string;
+  ctx: ServerContext;
+  db: DB;
+  close: () => Promise<void>;
+};
+
+/** Fastify with what both servers share: CORS for the browser build, form bodies, quiet 404s. */
+function baseApp(ctx: ServerContext): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  app.register(cors, { origin: true });
+  app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
+  // The app sends calls without a body with the form content type and an empty body.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  // An unknown path gets an empty 404, as a plain web server would answer.
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(''));
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) ctx.log(`error: ${String(error)}`);
+    return reply.code(status).send({ message: 'fail', data: null });
+  });
+  // Every route needs a valid token unless it says it is public.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.is404 || request.routeOptions.config?.public) return;
+    const user = userForToken(ctx.db, request.headers['x-auth-token']);
+    if (!user) return reply.code(401).type('text/plain').send('Unauthorized');
+    request.user = user;
+  });
+  return app;
+}
+
+export async function startServers(options: ServerOptions = {}): Promise<RunningServers> {
+  const host = options.host ?? '127.0.0.1';
+  const db = openDatabase(options.database ?? ':memory:');
+  const modules = options.modules ?? featureModules;
+  let tenantUrl = '';
+  let chatUrl = '';
+  let io: SocketServer | undefined;
+  const ctx: ServerContext = {
+    db,
+    now: options.now ?? (() => new Date()),
+    log: options.log ?? (() => {}),
+    dev: options.dev ?? true,
+    tenantUrl: () => tenantUrl,
+    chatUrl: () => chatUrl,
+    io: () => {
+      if (!io) throw new Error('chat server not started');
+      return io;
+    },
+  };
+
+  for (const m of modules) m.migrate?.(db);
+  migrateAuth(db);
+  const seeded = db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number };
+  if (seeded.n === 0) db.transaction(() => modules.forEach((m) => m.seed?.(ctx)))();
+
+  const tenant = baseApp(ctx);
+  registerGraphQL(tenant, buildGraphQL(modules, ctx), ctx);
+  for (const m of modules) m.routes?.(tenant, ctx);
+  options.configure?.(tenant, ctx);
+
+  const chat = baseApp(ctx);
+  io = new SocketServer(chat.server, { cors: { origin: true } });
+  for (const m of modules) m.chat?.(chat, io, ctx);
+
+  await tenant.listen({ port: options.tenantPort ?? 0, host });
+  await chat.listen({ port: options.chatPort ?? 0, host });
+  const displayHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  tenantUrl = `http://${displayHost}:${(tenant.server.address() as AddressInfo).port}/`;
+  chatUrl = `http://${displayHost}:${(chat.server.address() as AddressInfo).port}`;
+
+  return {
+    tenantUrl,
+    chatUrl,
+    ctx,
+    db,
+    close: async () => {
+      await new Promise<void>((resolve) => io!.close(() => resolve()));
+      await Promise.allSettled([tenant.close(), chat.close()]);
+      db.close();
+    },
+  };
+}

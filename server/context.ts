@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
+
+import type { AuthUser } from './auth';
+import type { DB } from './db';
+
+/** What every feature module of the local servers is handed. */
+export type ServerContext = {
+  db: DB;
+  /** The servers' clock; tests inject one so that day limits and expiry do not depend on today. */
+  now: () => Date;
+  /** Console output for development (codes sent by SMS or e-mail are printed here). */
+  log: (line: string) => void;
+  /** True for `npm start` and tests: development routes are on. */
+  dev: boolean;
+  /** Public base address of the tenant server, ending in "/" (known once it listens). */
+  tenantUrl: () => string;
+  /** Public base address of the chat server, without a trailing "/". */
+  chatUrl: () => string;
+  /** The chat server's Socket.IO instance. */
+  io: () => SocketServer;
+};
+
+export type GraphQLContext = { user: AuthUser | undefined; ctx: ServerContext };
+
+export type Resolver = (args: Record<string, unknown>, context: GraphQLContext) => unknown;
+
+/**
+ * A feature of the local servers: its tables, its seed for the demo company, its GraphQL fields
+ * and its REST routes. Features are independent of one another except through the database.
+ */
+export type FeatureModule = {
+  name: string;
+  migrate?: (db: DB) => void;
+  /** Fills the demo company's data; runs once on an empty database, in module order. */
+  seed?: (ctx: ServerContext) => void;
+  /** GraphQL SDL: new types and `extend type Query` / `extend type Mutation`. */
+  typeDefs?: string;
+  query?: Record<string, Resolver>;
+  mutation?: Record<string, Resolver>;
+  /** Root GraphQL fields that may be asked without a sign-in. */
+  publicFields?: string[];
+  /** REST routes of the tenant server. Routes need a valid token unless `config: { public: true }`. */
+  routes?: (app: FastifyInstance, ctx: ServerContext) => void;
+  /** REST routes and socket handlers of the chat server. */
+  chat?: (app: FastifyInstance, io: SocketServer, ctx: ServerContext) => void;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user?: AuthUser;
+  }
+  interface FastifyContextConfig {
+    public?: boolean;
+  }
+}
+
+/** The signed-in caller of an authenticated route (the token check has already run). */
+export function caller(request: FastifyRequest): AuthUser {
+  if (!request.user) throw new Error('route needs a signed-in user');
+  return request.user;
+}
+
+/** The REST failure answer the app reads: `message` "fail" (or another failure word) and no data. */
+export function fail(reply: FastifyReply, message = 'fail', status = 200, extra: object = {}) {
+  return reply.code(status).send({ message, data: null, ...extra });
+}
+
+export function ok(data: unknown, extra: object = {}) {
+  return { message: 'success', data, ...extra };
+}

@@ -1,0 +1,47 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { sessionStore } from '@/services/sessionStore';
+import { AdvanceSalaryProvider } from '@/state/AdvanceSalaryProvider';
+import { CompanyProvider } from '@/state/CompanyProvider';
+import { ELearningProvider } from '@/state/ELearningProvider';
+import { LanguageProvider } from '@/state/LanguageProvider';
+import { UserProvider } from '@/state/UserProvider';
+import { useAppFonts } from '@/ui/theme/fonts';
+
+import { AppNavigator } from './AppNavigator';
+import { ELearningBridgeLink } from './ELearningBridgeLink';
+import { useUpdateCheckOnResume } from './useUpdateCheckOnResume';
+
+// The token store's one listener for the whole run; nothing needs to react to a change yet.
+sessionStore.subscribe(() => {});
+
+const fill = { flex: 1 } as const;
+
+/**
+ * The tree of app-wide stores around the navigation container, in a fixed order: the company store
+ * reads the language signal, the user store and everything below may read the company store.
+ */
+export function AppRoot() {
+  useUpdateCheckOnResume();
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={fill}>
+        <LanguageProvider>
+          <CompanyProvider>
+            <UserProvider>
+              <AdvanceSalaryProvider>
+                <ELearningProvider>
+                  <ELearningBridgeLink />
+                  <AppNavigator />
+                </ELearningProvider>
+              </AdvanceSalaryProvider>
+            </UserProvider>
+          </CompanyProvider>
+        </LanguageProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}

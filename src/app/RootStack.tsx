@@ -1,0 +1,43 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { MainStack } from './MainStack';
+import { mainScreens, rootRouteNames, rootScreens } from './routes';
+import { slideUpInterpolator, slideUpSpec } from './transitions';
+
+const Stack = createStackNavigator();
+
+/**
+ * No headers; transparent cards, so a covered screen stays visible (dimmed) under the new one;
+ * every push and pop slides up.
+ */
+export const rootStackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  detachPreviousScreen: false,
+  transitionSpec: { open: slideUpSpec, close: slideUpSpec },
+  cardStyleInterpolator: slideUpInterpolator,
+};
+
+/** The outer stack: the start-up gate, sign-in, PIN and password screens, and the main page. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={rootStackScreenOptions}>
+      {rootRouteNames.map((name) => {
+        if (name === 'MainPage') {
+          // The user must not swipe from the main page back to the screen under it.
+          return mainScreens.MainPage ? (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={MainStack}
+              options={{ gestureEnabled: false }}
+            />
+          ) : null;
+        }
+        const load = rootScreens[name];
+        return load ? <Stack.Screen key={name} name={name} getComponent={load} /> : null;
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,310 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type RunningServers, startServers } from '../../server/app';
+import { issueToken } from '../../server/auth';
+import {
+  type ApiFailure,
+  getAPI,
+  joinUrl,
+  NoAnswerError,
+  postAPI,
+  uploadPhotoAPI,
+  uploadPhotoMessage,
+  uploadPhotosAPI,
+} from './apiClient';
+import { gqlString, graphqlGet, graphqlPost } from './graphql';
+import { navigationService } from './navigationService';
+import { sessionStore } from './sessionStore';
+
+jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 400 }));
+jest.mock('./deviceInfo', () => ({
+  deviceInfo: {
+    appVersion: '1.2.3',
+    buildVersion: '45',
+    bundleIdentifier: 'com.tamsu.ruqa.dev',
+    os: 'android',
+    platformVersion: '34',
+    deviceName: 'Pixel 8',
+  },
+}));
+let mockApi = 'http://127.0.0.1:1/';
+jest.mock('@/config/tenant', () => ({
+  get tenant() {
+    return { API: mockApi };
+  },
+}));
+
+type Seen = { headers: Record<string, string | string[] | undefined>; body: unknown; raw: string };
+let seen: Seen[] = [];
+const PNG = 'data:image/jpeg;base64,' + Buffer.from('fake jpeg bytes').toString('base64');
+
+/** Probe routes: each answers with one status and one kind of body, and records what it got. */
+function probes(app: FastifyInstance) {
+  const record = (request: { headers: Seen['headers']; body: unknown }) =>
+    seen.push({
+      headers: request.headers,
+      body: request.body,
+      raw: typeof request.body === 'string' ? request.body : JSON.stringify(request.body ?? null),
+    });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_r, body, done) =>
+    done(null, body),
+  );
+  const routes: [string, number, string, string][] = [
+    ['/probe/json-200', 200, 'application/json', '{"message":"success","data":{"n":1}}'],
+    ['/probe/json-500', 500, 'application/json', '{"message":"fail"}'],
+    ['/probe/json-401', 401, 'application/json', '{"message":"fail"}'],
+    ['/probe/html-401', 401, 'text/html', '<html><body>Unauthorized</body></html>'],
+    ['/probe/empty-404', 404, 'text/plain', ''],
+    ['/probe/html-500', 500, 'text/html', '<h1>oops</h1>'],
+    ['/probe/text-200', 200, 'text/plain', 'OK'],
+  ];
+  for (const [path, status, type, body] of routes) {
+    const handler = async (
+      request: never,
+      reply: { code: (n: number) => { type: (t: string) => { send: (b: string) => unknown } } },
+    ) => {
+      record(request);
+      return reply.code(status).type(type).send(body);
+    };
+    app.post(path, { config: { public: true } }, handler as never);
+    app.get(path, { config: { public: true } }, handler as never);
+  }
+  app.post('/probe/upload', { config: { public: true } }, async (request, reply) => {
+    const parts: { field: string; filename: string; type: string; size: number }[] = [];
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const buf = await part.toBuffer();
+        parts.push({
+          field: part.fieldname,
+          filename: part.filename,
+          type: part.mimetype,
+          size: buf.length,
+        });
+      }
+    }
+    seen.push({ headers: request.headers, body: parts, raw: '' });
+    return reply.send({ message: 'success', data: parts });
+  });
+  app.post('/probe/upload-401', { config: { public: true } }, async (_request, reply) =>
+    reply.code(401).type('text/html').send('<p>no</p>'),
+  );
+  app.post('/probe/upload-404', { config: { public: true } }, async (_request, reply) =>
+    reply.code(404).send(''),
+  );
+  // Guarded by the servers' own token check, like every feature route.
+  app.post('/probe/private', async (request) => ({ message: 'success', data: request.user?.id }));
+  app.post('/probe/hang', { config: { public: true } }, () => new Promise(() => {}));
+}
+
+let servers: RunningServers;
+let url: (path: string) => string;
+const dispatched: unknown[] = [];
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+beforeAll(async () => {
+  servers = await startServers({ configure: probes });
+  mockApi = servers.tenantUrl;
+  url = (path) => joinUrl(servers.tenantUrl, path);
+  navigationService.setTopLevelNavigator({
+    dispatch: (action: unknown) => dispatched.push(action),
+  });
+});
+afterAll(() => servers.close());
+beforeEach(() => {
+  seen = [];
+  dispatched.length = 0;
+  sessionStore.setTokenUserId('tok-1', '7');
+});
+
+const openedLogin = () =>
+  dispatched.some((a) => (a as { payload?: { name?: string } }).payload?.name === 'Login');
+
+describe('JSON calls: the answer decides, not the status', () => {
+  it.each([
+    ['json-200', 200, { message: 'success', data: { n: 1 } }],
+    ['json-500', 500, { message: 'fail' }],
+    ['json-401', 401, { message: 'fail' }],
+  ])(
+    'a readable %s answer resolves with the parsed body and keeps the session',
+    async (name, _s, body) => {
+      for (const call of [postAPI, getAPI]) {
+        await expect(call(url(`probe/${name}`))).resolves.toEqual(body);
+      }
+      expect(openedLogin()).toBe(false);
+      await sleep(150);
+      expect(sessionStore.token).toBe('tok-1');
+    },
+  );
+
+  it.each([
+    ['html-401', 401],
+    ['empty-404', 404],
+  ])(
+    'an unreadable %s answer opens Login at once and empties the token 100 ms later',
+    async (name, status) => {
+      const failure: ApiFailure = await postAPI(url(`probe/${name}`)).then(
+        () => {
+          throw new Error('resolved');
+        },
+        (e: ApiFailure) => e,
+      );
+      expect(failure.status).toBe(status);
+      expect(openedLogin()).toBe(true);
+      expect(sessionStore.token).toBe('tok-1');
+      await sleep(150);
+      expect(sessionStore.token).toBe('');
+      expect(sessionStore.userId).toBe('');
+      // The next request goes out signed out.
+      await getAPI(url('probe/json-200'));
+      expect(seen.at(-1)?.headers['x-auth-token']).toBe('');
+    },
+  );
+
+  it.each(['html-500', 'text-200'])(
+    'an unreadable %s answer rejects without signing out',
+    async (name) => {
+      await expect(getAPI(url(`probe/${name}`))).rejects.toHaveProperty('status');
+      await sleep(150);
+      expect(openedLogin()).toBe(false);
+      expect(sessionStore.token).toBe('tok-1');
+    },
+  );
+
+  it('a request with no answer rejects after the time-out', async () => {
+    await expect(postAPI(url('probe/hang'))).rejects.toBeInstanceOf(NoAnswerError);
+  });
+
+  it('a server that does not listen rejects with no answer', async () => {
+    await expect(getAPI('http://127.0.0.1:9/')).rejects.toBeInstanceOf(NoAnswerError);
+  });
+});
+
+describe('request shape', () => {
+  it.each([
+    ['no body', undefined, 'application/x-www-form-urlencoded; charset=UTF-8', ''],
+    ['an empty record', {}, 'application/json', '{}'],
+    ['a record', { a: 'Xin chào', n: 2 }, 'application/json', '{"a":"Xin chào","n":2}'],
+  ])('postAPI with %s', async (_name, body, type, raw) => {
+    await postAPI(url('probe/json-200'), body === undefined ? {} : { body });
+    const got = seen.at(-1)!;
+    expect(got.headers['content-type']).toBe(type);
+    const sent = typeof got.body === 'string' ? got.body : JSON.stringify(got.body);
+    expect(body === undefined ? Object.keys((got.body as object) ?? {}).length : sent).toEqual(
+      body === undefined ? 0 : raw,
+    );
+  });
+
+  it('sends the token and every device header', async () => {
+    await getAPI(url('probe/json-200'), {});
+    expect(seen.at(-1)!.headers).toMatchObject({
+      'x-auth-token': 'tok-1',
+      'app-version': '1.2.3',
+      'build-version': '45',
+      'bundle-identifier': 'com.tamsu.ruqa.dev',
+      os: 'android',
+      'platform-version': '34',
+      'device-name': 'Pixel 8',
+      'type-noti': 'new',
+    });
+  });
+
+  it.each([
+    ['http://h/', 'user/me', 'http://h/user/me'],
+    ['http://h/', '/user/me', 'http://h/user/me'],
+    ['http://h', 'user/me', 'http://h/user/me'],
+    ['http://h/api/', '//mobile/x', 'http://h/api/mobile/x'],
+  ])('joinUrl(%s, %s) has one "/"', (base, path, expected) => {
+    expect(joinUrl(base, path)).toBe(expected);
+  });
+});
+
+describe('uploads', () => {
+  it('uploadPhotoAPI sends one "image" part with the upload headers only', async () => {
+    const reply = await uploadPhotoAPI(url('probe/upload'), { photo_uri: PNG });
+    expect(reply.data).toEqual([
+      { field: 'image', filename: 'image', type: 'image/jpeg', size: 15 },
+    ]);
+    const headers = seen.at(-1)!.headers;
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(headers).toMatchObject({
+      'x-auth-token': 'tok-1',
+      'bundle-identifier': 'com.tamsu.ruqa.dev',
+      os: 'android',
+    });
+    expect(headers['type-noti']).toBeUndefined();
+  });
+
+  it('uploadPhotoMessage sends one "file" part with the caller\'s type and name', async () => {
+    const reply = await uploadPhotoMessage(url('probe/upload'), {
+      uri: PNG,
+      type: 'image/png',
+      fileName: 'a.png',
+    });
+    expect(reply.data).toEqual([{ field: 'file', filename: 'a.png', type: 'image/png', size: 15 }]);
+  });
+
+  it('uploadPhotosAPI sends the pictures in order as "images[]" with only the token header', async () => {
+    const two = 'data:image/jpeg;base64,' + Buffer.from('second').toString('base64');
+    const reply = await uploadPhotosAPI(url('probe/upload'), { photo_uris: [PNG, two] });
+    expect(reply.data).toEqual([
+      { field: 'images[]', filename: 'image', type: 'image/jpeg', size: 15 },
+      { field: 'images[]', filename: 'image', type: 'image/jpeg', size: 6 },
+    ]);
+    expect(seen.at(-1)!.headers['app-version']).toBeUndefined();
+    await expect(uploadPhotosAPI(url('probe/upload'), {})).resolves.toMatchObject({ data: [] });
+  });
+
+  it.each([
+    ['uploadPhotoAPI', 'upload-401', true],
+    ['uploadPhotoAPI', 'upload-404', false],
+    ['uploadPhotosAPI', 'upload-401', true],
+    ['uploadPhotosAPI', 'upload-404', true],
+  ])('%s with an unreadable %s: Login %s, the token stays', async (op, path, login) => {
+    const call =
+      op === 'uploadPhotoAPI'
+        ? uploadPhotoAPI(url(`probe/${path}`), { photo_uri: PNG })
+        : uploadPhotosAPI(url(`probe/${path}`), { photo_uris: [PNG] });
+    await expect(call).rejects.toHaveProperty('status');
+    expect(openedLogin()).toBe(login);
+    await sleep(150);
+    expect(sessionStore.token).toBe('tok-1');
+  });
+});
+
+describe('against the tenant server itself', () => {
+  it('an unknown path is an empty 404 and signs out', async () => {
+    await expect(getAPI(url('no/such/path'))).rejects.toHaveProperty('status', 404);
+    expect(openedLogin()).toBe(true);
+  });
+
+  it('a guarded route answers a valid token, and a stale one with an unreadable 401', async () => {
+    sessionStore.setToken(issueToken(servers.db, 1, new Date()));
+    await expect(postAPI(url('probe/private'), { body: {} })).resolves.toEqual({
+      message: 'success',
+      data: 1,
+    });
+    sessionStore.setToken('stale');
+    await expect(postAPI(url('probe/private'), { body: {} })).rejects.toHaveProperty('status', 401);
+    expect(openedLogin()).toBe(true);
+  });
+
+  it('GraphQL answers in both forms, escaping text values', async () => {
+    sessionStore.setToken(issueToken(servers.db, 1, new Date()));
+    await expect(graphqlPost('{ serverTime }')).resolves.toMatchObject({
+      data: { serverTime: expect.any(String) },
+    });
+    await expect(graphqlGet('{ serverTime }')).resolves.toMatchObject({
+      data: { serverTime: expect.any(String) },
+    });
+    // A text that would end the literal stays inside it.
+    const tricky = 'a"b\\c\n}';
+    const reply = await graphqlPost(`{ serverTime __typename ${'#'}${gqlString(tricky)}\n }`);
+    expect(reply.errors).toBeUndefined();
+    expect(JSON.parse(gqlString(tricky))).toBe(tricky);
+  });
+
+  it('a query that does not validate is an error answer, not an empty success', async () => {
+    const reply = await graphqlPost('{ noSuchField }');
+    expect(reply.errors?.[0]?.message).toMatch(/noSuchField/);
+  });
+});
