@@ -27,6 +27,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load modules afresh (jest.resetModules) with require and type them with import().
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
+  },
+  {
     // The local servers and the tooling are Node programs that report on their console.
     files: ['server/**', 'scripts/**', 'e2e/**', 'jest/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },

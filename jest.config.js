@@ -1,3 +1,6 @@
+// Dates in tests are read in the app's home time zone, whatever the machine's.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 /** @type {import('jest').Config} */
 // cacheDirectory is not inherited by projects: every project sets its own.
 const cacheDirectory = '<rootDir>/.jest-cache';

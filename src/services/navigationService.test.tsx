@@ -19,7 +19,7 @@ const label = (name: string) =>
 // A two-level tree shaped like the app's: an outer stack whose main route is an inner stack.
 function Main() {
   return (
-    <Inner.Navigator>
+    <Inner.Navigator screenOptions={{ animation: 'none' }}>
       <Inner.Screen name="Home" component={label('home screen')} />
       <Inner.Screen name="Detail" component={label('detail screen')} />
     </Inner.Navigator>
@@ -34,7 +34,7 @@ function renderTree() {
         handle = r;
       }}
     >
-      <Outer.Navigator screenOptions={{ headerShown: false }}>
+      <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Outer.Screen name="Main" component={Main} />
         <Outer.Screen name="Login" component={label('login screen')} />
       </Outer.Navigator>
