@@ -35,5 +35,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiUrl: process.env.APP_API_URL,
     chatUrl: process.env.APP_CHAT_URL,
     requestTimeoutMs: process.env.APP_REQUEST_TIMEOUT_MS,
+    productSiteUrl: process.env.APP_PRODUCT_SITE_URL,
   },
 });

@@ -1,0 +1,22 @@
+// The kit's entry: screens take the widgets, the theme and the picture table from here.
+export { Avatar } from './avatars/Avatar';
+export { AvatarEmployee } from './avatars/AvatarEmployee';
+export { ImageScale } from './avatars/ImageScale';
+export { ProfileRow } from './avatars/ProfileRow';
+export { Button } from './buttons/Button';
+export { CancelButton } from './buttons/CancelButton';
+export { ThinButton } from './buttons/ThinButton';
+export { TouchableButton } from './buttons/TouchableButton';
+export { checkHtmlImage, IMG, linkIMG } from './images';
+export { SearchInput } from './inputs/SearchInput';
+export { TextField } from './inputs/TextField';
+export { TextInput } from './inputs/TextInput';
+export { TextInputIcon } from './inputs/TextInputIcon';
+export { ListPopover } from './nav/ListPopover';
+export { NavbarCustom } from './nav/NavbarCustom';
+export { Progess } from './nav/Progess';
+export { Policy } from './policy';
+export { MultilanguageText } from './primitives/MultilanguageText';
+export { Text } from './primitives/Text';
+export { View } from './primitives/View';
+export { Colors, Fonts, heightSc, navStyle, offsetTop, widthSc } from './theme';
