@@ -1,0 +1,12 @@
+import { useCompany } from '@/state/CompanyProvider';
+
+import { Text, type TextProps } from './Text';
+
+export type MultilanguageTextProps = Omit<TextProps, 'children'> & { languageKey: string };
+
+/** A kit text showing one entry of the company's effective text table, in the language in force. */
+export function MultilanguageText({ languageKey, ...props }: MultilanguageTextProps) {
+  const { listText } = useCompany();
+  const value = (listText as Readonly<Record<string, string | undefined>>)[languageKey];
+  return <Text {...props}>{value ?? ''}</Text>;
+}
