@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import type { MentionPerson } from './mentionMatch';
+
+export type MentionInputProps = {
+  /** Receives the HTML text of a sent comment. */
+  onSendMessage: (html: string) => void;
+  /** The people to suggest instead of asking the server; read once, at the first draw. */
+  localData?: readonly MentionPerson[];
+  /** Whether an at sign suggests colleagues at all. */
+  enableTagName?: boolean;
+  /** Conversation layout: the field sits in a box with `renderBottom` under it. */
+  isChat?: boolean;
+  placeholder?: string;
+  renderLeft?: () => ReactNode;
+  /** Drawn under the field in the conversation layout; while given, an empty text may be sent. */
+  renderBottom?: () => ReactNode;
+  buttonSentColor?: ColorValue;
+  sendBtnStyle?: StyleProp<ViewStyle>;
+  renderSuggestionItem?: (person: MentionPerson, onPick: () => void) => ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  textInputContainerStyle?: StyleProp<ViewStyle>;
+  suggestionBoxStyle?: StyleProp<ViewStyle>;
+};

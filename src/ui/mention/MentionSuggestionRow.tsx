@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { Avatar } from '@/ui/avatars/Avatar';
+import { Text } from '@/ui/primitives/Text';
+import { getAvatarFromFunction } from '@/utils/avatar';
+
+import type { MentionPerson } from './mentionMatch';
+
+export const SUGGESTION_ROW_HEIGHT = 48;
+
+/** One suggested colleague: the portrait (or the tenant's default one) and the name. */
+export const MentionSuggestionRow = memo(function MentionSuggestionRow({
+  person,
+  onPick,
+}: {
+  person: MentionPerson;
+  onPick: () => void;
+}) {
+  const { getCompanyModuleImage } = useCompany();
+  const source = getAvatarFromFunction(
+    getCompanyModuleImage,
+    person.avatar,
+    'default-avatar',
+    'avatar',
+  );
+  return (
+    <TouchableOpacity testID="mention.suggestion" style={styles.row} onPress={onPick}>
+      <Avatar src={source} width={24} height={24} />
+      <Text marginLeft={8}>{person.name ?? ''}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: SUGGESTION_ROW_HEIGHT,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { memoizedEq } from '@/utils/equality';
+
+import {
+  applyPick,
+  findKeyword,
+  keepMentionsAndroid,
+  keepMentionsIOS,
+  type KeywordCheck,
+  type Selection,
+} from './mentionEdits';
+import type { MentionPerson } from './mentionMatch';
+import { generateHtmlText, type Mention } from './mentionText';
+import { useMentionSuggestions } from './useMentionSuggestions';
+import { usePreviousDistinct } from './usePreviousDistinct';
+
+export type MentionVariant = 'android' | 'ios';
+
+const START: Selection = { start: 0, end: 0 };
+
+/**
+ * The comment being written: its text, the names inserted in it, the field's selection and the
+ * suggestion list, with the checks that run as the person types.
+ * - Android: the keyword is looked for whenever the selection changes, and mentions are kept in
+ *   place whenever the text changes, with the selection reported for the edit.
+ * - iOS: whenever the text changes, the keyword is looked for and then mentions are kept in
+ *   place, with the selection before the edit and the cursor after it.
+ * A pick makes the next checks skip once, since the pick itself placed the text and the mentions.
+ */
+export function useMentionBarState(
+  variant: MentionVariant,
+  options: {
+    localData?: readonly MentionPerson[];
+    enableTagName: boolean;
+    canSendEmpty: boolean;
+    onSendMessage: (html: string) => void;
+  },
+) {
+  const { localData, enableTagName, canSendEmpty, onSendMessage } = options;
+  const [text, setText] = useState('');
+  const [mentions, setMentions] = useState<Mention[]>([]);
+  const [selection, setSelection] = useState<Selection>(START);
+  const previousSelection = usePreviousDistinct(selection);
+  const suggestions = useMentionSuggestions(localData);
+  const { setSearch, setIsShown } = suggestions;
+  // What the checks last saw, so that each change is handled once.
+  const seen = useRef({ text, selection });
+  // Set by a pick: Android skips each of its two checks once, iOS skips its one run.
+  const skip = useRef({ keyword: false, mentions: false });
+
+  useEffect(() => {
+    const before = seen.current;
+    const textChanged = before.text !== text;
+    const selectionChanged = !memoizedEq(before.selection, selection);
+    seen.current = { text, selection };
+    const apply = (check: KeywordCheck) => {
+      if (!enableTagName) return;
+      if ('search' in check) setSearch(check.search);
+      else setIsShown(false);
+    };
+
+    if (variant === 'android') {
+      if (selectionChanged) {
+        if (skip.current.keyword) skip.current.keyword = false;
+        else apply(findKeyword(text, selection.end, mentions));
+      }
+      if (textChanged) {
+        if (skip.current.mentions) skip.current.mentions = false;
+        else if (previousSelection !== undefined) {
+          setMentions((current) =>
+            keepMentionsAndroid(current, selection, before.text.length, text.length),
+          );
+        }
+      }
+      return;
+    }
+
+    if (!textChanged) return;
+    if (skip.current.keyword) {
+      skip.current = { keyword: false, mentions: false };
+      return;
+    }
+    apply(findKeyword(text, selection.end, mentions, previousSelection?.start ?? 0));
+    if (previousSelection !== undefined) {
+      setMentions((current) =>
+        keepMentionsIOS(current, previousSelection, selection.end, before.text.length, text.length),
+      );
+    }
+  }, [variant, text, selection, mentions, previousSelection, enableTagName, setSearch, setIsShown]);
+
+  const pick = (name: string) => {
+    setIsShown(false);
+    const picked = applyPick(text, mentions, selection.end, name);
+    if (!picked) return;
+    skip.current = { keyword: true, mentions: true };
+    if (variant === 'android') {
+      const moved = name.length - 1;
+      setSelection((s) => ({ start: s.start + moved, end: s.end + moved }));
+    }
+    setMentions(picked.mentions);
+    setText(picked.text);
+  };
+
+  const send = () => {
+    const html = generateHtmlText(text, mentions);
+    setText('');
+    setMentions([]);
+    skip.current = { keyword: false, mentions: false };
+    if (html !== '' || canSendEmpty) onSendMessage(html);
+  };
+
+  const onSelectionChange = (next: Selection) =>
+    setSelection((current) => (memoizedEq(current, next) ? current : next));
+
+  return {
+    text,
+    mentions,
+    suggestions,
+    setText,
+    onSelectionChange,
+    pick,
+    send,
+    hideSuggestions: () => setIsShown(false),
+  };
+}
