@@ -1,0 +1,99 @@
+import { isRecord } from '@/state/records';
+
+/**
+ * Small readers that turn a parsed server reply (`unknown`) into typed records with optional
+ * members. A member of the wrong kind is left out rather than passed on, so a partial or odd
+ * reply gives a partial record, never a crash and never a value of the wrong type.
+ */
+export type Reader<T> = (value: unknown) => T | undefined;
+
+export const readText: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
+
+/** A finite number, also when the server writes it as a numeric text ("120"). */
+export const readNumber: Reader<number> = (value) => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+};
+
+/** A text or a number, kept as it came (values the app only shows). */
+export const readTextOrNumber: Reader<string | number> = (value) =>
+  typeof value === 'string' ? value : readNumber(value);
+
+/** A boolean, also when written as the texts "true" and "false" or the numbers 1 and 0. */
+export const readBool: Reader<boolean> = (value) => {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 1) return true;
+  if (value === 'false' || value === 0) return false;
+  return undefined;
+};
+
+/** Any plain record, as it came (free-form members). */
+export const readAnyRecord: Reader<Record<string, unknown>> = (value) =>
+  isRecord(value) ? value : undefined;
+
+type Shape = Record<string, Reader<unknown>>;
+export type Shaped<S extends Shape> = {
+  [K in keyof S]?: S[K] extends Reader<infer T> ? T : never;
+};
+
+/** A record with the members of the shape that are readable; undefined when not a record. */
+export function recordReader<S extends Shape>(shape: S): Reader<Shaped<S>> {
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    const out: Record<string, unknown> = {};
+    for (const [key, read] of Object.entries(shape)) {
+      const member = read(value[key]);
+      if (member !== undefined) out[key] = member;
+    }
+    return out as Shaped<S>;
+  };
+}
+
+/** A list of the readable entries; undefined when the value is not a list. */
+export function listReader<T>(read: Reader<T>): Reader<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const out: T[] = [];
+    for (const entry of value) {
+      const item = read(entry);
+      if (item !== undefined) out.push(item);
+    }
+    return out;
+  };
+}
+
+/** A REST reply that the server accepted: `message` is exactly "success". */
+export function isRestSuccess(reply: unknown): boolean {
+  return isRecord(reply) && reply.message === 'success';
+}
+
+/** The `data` of an accepted REST reply, or undefined for a refusal or a reply that is no record. */
+export function restData(reply: unknown): { data: unknown } | undefined {
+  return isRestSuccess(reply) ? { data: (reply as Record<string, unknown>).data } : undefined;
+}
+
+/** The list under `data` of an accepted REST reply; an accepted reply without a list gives []. */
+export function restList<T>(reply: unknown, read: Reader<T>): T[] | undefined {
+  const accepted = restData(reply);
+  if (!accepted) return undefined;
+  return listReader(read)(accepted.data) ?? [];
+}
+
+/** The member `field` of a GraphQL reply's `data`, or undefined when the reply does not have it. */
+export function graphqlField(reply: unknown, field: string): unknown {
+  if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
+  return reply.data[field];
+}
+
+/** The first refusal message of a GraphQL reply; undefined when the reply carries no `errors`. */
+export function graphqlRefusal(reply: unknown): string | undefined {
+  if (!isRecord(reply) || !Array.isArray(reply.errors) || reply.errors.length === 0) {
+    return undefined;
+  }
+  const first: unknown = reply.errors[0];
+  return (isRecord(first) ? readText(first.message) : undefined) ?? '';
+}
