@@ -1,0 +1,191 @@
+import { caller, fail, type FeatureModule, ok } from '../context';
+import {
+  addLog,
+  availableDays,
+  currentPackage,
+  localTime,
+  MAX_REPORTS,
+  MIGRATION,
+  ownRequest,
+  PACKAGE_COLUMNS,
+  requestRecord,
+  type RequestRow,
+  requestUid,
+  settings,
+  TIME,
+} from './advanceSalaryData';
+import { seedAdvanceSalary } from './advanceSalarySeed';
+import { accept, int, text } from './lib/validate';
+
+const requestShape = {
+  number_of_day: int,
+  user_phone: text(20),
+  bank_name: text(200),
+  bank_account_number: text(40),
+  employee_code: text(40),
+  advance_salary_package_id: int,
+};
+
+/** Salary advance: packages, the user's current package, requests and their status history. */
+export const advanceSalaryModule: FeatureModule = {
+  name: 'advanceSalary',
+  migrate: (db) => db.exec(MIGRATION),
+  seed: (ctx) => seedAdvanceSalary(ctx),
+  routes: (app, { db, now }) => {
+    const base = '/mobile/advance_salary';
+
+    app.get(`${base}/introduce-information`, async (request) => {
+      const s = settings(db, caller(request).company_id);
+      return ok({ htmlDescription: s?.intro_html ?? '', button_link: s?.button_link ?? '' });
+    });
+
+    app.get(`${base}/packages`, async (request) =>
+      ok(
+        db
+          .prepare(
+            `SELECT ${PACKAGE_COLUMNS} FROM advance_packages p WHERE company_id = ? ORDER BY id`,
+          )
+          .all(caller(request).company_id),
+      ),
+    );
+
+    app.get(`${base}/banks`, async () =>
+      ok(db.prepare('SELECT code, name, short_name FROM advance_banks ORDER BY short_name').all()),
+    );
+
+    app.get(`${base}/current-package`, async (request, reply) => {
+      const user = caller(request);
+      const current = currentPackage(db, user.id, user.company_id);
+      const s = settings(db, user.company_id);
+      if (!current || !s) return fail(reply);
+      return ok(current, {
+        config: { max_day: s.max_day, start_date: s.start_date, bank_code: s.bank_code },
+      });
+    });
+
+    app.post(`${base}/set-package`, async (request, reply) => {
+      const body = accept(reply, { packageId: int }, request.body);
+      if (!body) return reply;
+      const user = caller(request);
+      const found = db
+        .prepare('SELECT id FROM advance_packages WHERE id = ? AND company_id = ?')
+        .get(body.packageId, user.company_id);
+      if (!found) return fail(reply);
+      db.prepare(
+        `INSERT INTO advance_user_packages (user_id, package_id, status) VALUES (?, ?, 'active')
+         ON CONFLICT(user_id) DO UPDATE SET package_id = excluded.package_id, status = 'active'`,
+      ).run(user.id, body.packageId);
+      return ok(null);
+    });
+
+    app.post(`${base}/create-request`, async (request, reply) => {
+      const body = accept(reply, requestShape, request.body);
+      if (!body) return reply;
+      const user = caller(request);
+      const current = currentPackage(db, user.id, user.company_id);
+      const s = settings(db, user.company_id);
+      const days = body.number_of_day;
+      const limit = Math.min(s?.max_day ?? 0, availableDays(s?.start_date ?? '', now()));
+      const fields = [
+        body.user_phone,
+        body.bank_name,
+        body.bank_account_number,
+        body.employee_code,
+      ];
+      if (
+        !current ||
+        current.status === 'pending' ||
+        body.advance_salary_package_id !== current.id ||
+        days < 1 ||
+        days > limit ||
+        fields.some((v) => v.trim() === '')
+      ) {
+        return fail(reply);
+      }
+      const amount = days * current.number_advance_money;
+      const fee = Math.round(
+        (amount * (current.percent_service_charge ?? 0)) / 100 +
+          (current.number_service_charge ?? 0),
+      );
+      const at = localTime(now());
+      const id = db.transaction(() => {
+        const row = db
+          .prepare(
+            `INSERT INTO advance_requests (company_id, user_id, package_id, request_uid, status,
+               created_at, updated_at, number_of_day, amount_excluding_fees, service_charge,
+               user_phone, employee_code, bank_account_number, bank_name)
+             VALUES (?, ?, ?, '', 'waiting_for_review', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            user.company_id,
+            user.id,
+            current.id,
+            at,
+            at,
+            days,
+            amount,
+            fee,
+            body.user_phone.trim(),
+            body.employee_code.trim(),
+            body.bank_account_number.trim(),
+            body.bank_name.trim(),
+          );
+        const newId = Number(row.lastInsertRowid);
+        db.prepare('UPDATE advance_requests SET request_uid = ? WHERE id = ?').run(
+          requestUid(newId),
+          newId,
+        );
+        addLog(db, newId, 'waiting_for_review', at);
+        return newId;
+      })();
+      return ok(requestRecord(ownRequest(db, request, id)!));
+    });
+
+    app.get(`${base}/requests`, async (request, reply) => {
+      const query = accept(reply, { from: text(19), to: text(19) }, request.query);
+      if (!query) return reply;
+      if (!TIME.test(query.from) || !TIME.test(query.to)) return fail(reply, 'fail', 400);
+      const user = caller(request);
+      const rows = db
+        .prepare(
+          `SELECT * FROM advance_requests WHERE user_id = ? AND company_id = ?
+           AND created_at >= ? AND created_at <= ? ORDER BY created_at DESC, id DESC`,
+        )
+        .all(user.id, user.company_id, query.from, query.to) as RequestRow[];
+      return ok(rows.map(requestRecord));
+    });
+
+    app.get(`${base}/request/:id`, async (request, reply) => {
+      const params = accept(reply, { id: int }, request.params);
+      if (!params) return reply;
+      const row = ownRequest(db, request, params.id);
+      if (!row) return fail(reply);
+      const logs = db
+        .prepare(
+          `SELECT updated_at, status, reason, transaction_code, file_url FROM advance_request_logs
+           WHERE request_id = ? ORDER BY updated_at, id`,
+        )
+        .all(row.id);
+      return ok({ advanceRequest: requestRecord(row), advanceRequestLogs: logs });
+    });
+
+    // A report that the money of a completed transfer has not arrived.
+    app.post(`${base}/report-request`, async (request, reply) => {
+      const body = accept(reply, { advance_request_id: int }, request.body);
+      if (!body) return reply;
+      const row = ownRequest(db, request, body.advance_request_id);
+      if (
+        !row ||
+        row.status !== 'completed_transaction' ||
+        row.report_count >= MAX_REPORTS ||
+        row.user_has_reported === 1
+      ) {
+        return fail(reply);
+      }
+      db.prepare(
+        'UPDATE advance_requests SET report_count = report_count + 1, user_has_reported = 1 WHERE id = ?',
+      ).run(row.id);
+      return ok(null);
+    });
+  },
+};

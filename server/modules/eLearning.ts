@@ -1,0 +1,109 @@
+import { caller, fail, type FeatureModule, ok } from '../context';
+import {
+  COMMENT_SELECT,
+  counts,
+  courseLists,
+  courseOf,
+  localTime,
+  MIGRATION,
+  stepRecord,
+  stepsOf,
+} from './eLearningData';
+import { seedELearning } from './eLearningSeed';
+import { accept, int, text } from './lib/validate';
+
+/** E-learning: the courses of the company, the user's progress, comments and likes. */
+export const eLearningModule: FeatureModule = {
+  name: 'eLearning',
+  migrate: (db) => db.exec(MIGRATION),
+  seed: (ctx) => seedELearning(ctx),
+  routes: (app, { db, now }) => {
+    const base = '/mobile/elearning';
+
+    app.get(`${base}/get-list-elearning`, async (request) => ok(courseLists(db, caller(request))));
+
+    app.get(`${base}/get-comment-react-elearning`, async (request, reply) => {
+      const q = accept(reply, { elearningId: int, limit: int, offset: int }, request.query);
+      if (!q) return reply;
+      const user = caller(request);
+      if (!courseOf(db, request, q.elearningId)) return fail(reply);
+      const page = db
+        .prepare(`${COMMENT_SELECT} WHERE c.course_id = ? ORDER BY c.id DESC LIMIT ? OFFSET ?`)
+        .all(q.elearningId, Math.min(Math.max(q.limit, 0), 100), Math.max(q.offset, 0));
+      return ok({ elearningComments: page, ...counts(db, q.elearningId, user.id) });
+    });
+
+    // A like that is there is taken back; one that is not is given.
+    app.post(`${base}/add-react`, async (request, reply) => {
+      const body = accept(reply, { elearningId: int }, request.body);
+      if (!body) return reply;
+      const user = caller(request);
+      if (!courseOf(db, request, body.elearningId)) return fail(reply);
+      const removed = db
+        .prepare('DELETE FROM elearning_reacts WHERE course_id = ? AND user_id = ?')
+        .run(body.elearningId, user.id).changes;
+      if (!removed) {
+        db.prepare('INSERT INTO elearning_reacts (course_id, user_id) VALUES (?, ?)').run(
+          body.elearningId,
+          user.id,
+        );
+      }
+      const { numOfReact, isReact } = counts(db, body.elearningId, user.id);
+      return ok({ numOfReact, isReact });
+    });
+
+    app.post(`${base}/add-comment`, async (request, reply) => {
+      const body = accept(reply, { elearningId: int, comment: text(5000) }, request.body);
+      if (!body) return reply;
+      const user = caller(request);
+      if (!courseOf(db, request, body.elearningId) || body.comment.trim() === '')
+        return fail(reply);
+      const id = db
+        .prepare(
+          'INSERT INTO elearning_comments (course_id, user_id, comment, updated_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(body.elearningId, user.id, body.comment, localTime(now())).lastInsertRowid;
+      return ok({
+        comment: db.prepare(`${COMMENT_SELECT} WHERE c.id = ?`).get(id),
+        numOfComment: counts(db, body.elearningId, user.id).numOfComment,
+      });
+    });
+
+    // Starts or continues a course: the first step not yet done opens.
+    app.post(`${base}/start-elearning`, async (request, reply) => {
+      const body = accept(reply, { elearningId: int }, request.body);
+      if (!body) return reply;
+      const user = caller(request);
+      const course = courseOf(db, request, body.elearningId);
+      const steps = course ? stepsOf(db, course.id) : [];
+      if (!course || steps.length === 0) return fail(reply);
+      db.prepare(
+        'INSERT OR IGNORE INTO elearning_enrolments (user_id, course_id, started_at) VALUES (?, ?, ?)',
+      ).run(user.id, course.id, localTime(now()));
+      const records = steps.map((step) => stepRecord(db, user.id, step));
+      const next = records.find((s) => s.status !== 'complete') ?? records[0]!;
+      if (next.status === '') {
+        db.prepare(
+          "INSERT INTO elearning_progress (user_id, step_id, status) VALUES (?, ?, 'pending')",
+        ).run(user.id, next.id);
+        next.status = 'pending';
+      }
+      return ok(next, { status: next.status });
+    });
+
+    app.get(`${base}/get-lesson-by-id`, async (request, reply) => {
+      const q = accept(reply, { elearningId: int, lessonId: int }, request.query);
+      if (!q) return reply;
+      const course = courseOf(db, request, q.elearningId);
+      const lesson =
+        course &&
+        db
+          .prepare(
+            `SELECT l.id, l.content FROM elearning_lessons l JOIN elearning_steps s ON s.id = l.step_id
+             WHERE s.id = ? AND s.course_id = ?`,
+          )
+          .get(q.lessonId, course.id);
+      return lesson ? ok(lesson) : fail(reply);
+    });
+  },
+};

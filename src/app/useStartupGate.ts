@@ -1,0 +1,153 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  type Company,
+  type FirstConfig,
+  getCompanyInfo,
+  getConfigSignUp,
+} from '@/services/companyService';
+import { sessionStore } from '@/services/sessionStore';
+import { storage, STORAGE_KEYS } from '@/services/storage';
+import { getMe } from '@/services/userService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { meOf, useUser } from '@/state/UserProvider';
+import { checkHtmlImage } from '@/ui/images';
+
+import { attachNotificationListener } from './notificationListener';
+
+/** The four routes the start-up gate can end on. */
+export type GateRoute = 'Login' | 'SetPin' | 'EnterPin' | 'MainPage';
+
+export type GateNavigation = { dispatch: (action: NavigationAction) => void };
+
+/** What the splash shows while the gate decides. */
+export type GateView = {
+  /** The tenant's own splash picture, when the pre-login configuration names one. */
+  remoteBackground: string | undefined;
+  /** The pre-login configuration could not be fetched: the gate waits for a retry. */
+  unreachable: boolean;
+  retry: () => void;
+};
+
+const isOn = (value: unknown) => value === true || value === 'true';
+
+function companyOf(reply: unknown): Company | undefined {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const company = isRecord(data) ? data.company : undefined;
+  return isRecord(company) ? (company as Company) : undefined;
+}
+
+/** The address of the tenant's splash picture, when the configuration switches one on. */
+export function remoteSplashOf(config: FirstConfig): string | undefined {
+  const splash = (config as { splash_screen?: unknown }).splash_screen;
+  if (!isRecord(splash) || !isOn(splash.isBgImage)) return undefined;
+  const image = splash.bgImg;
+  return typeof image === 'string' && image !== '' ? checkHtmlImage(image) : undefined;
+}
+
+/** True when the tenant switched the PIN lock off: only the exact text "false" does. */
+export function pinLockOff(config: FirstConfig): boolean {
+  const userInfo = (config as { user_info?: unknown }).user_info;
+  return isRecord(userInfo) && userInfo.isSetPin === 'false';
+}
+
+/**
+ * The start-up gate: fetches the pre-login configuration, reads the stored sign-in, restores the
+ * user and the company, and resets the outer stack to exactly one of its four routes once the
+ * user, the company, the route and the configuration are all known.
+ */
+export function useStartupGate(navigation: GateNavigation): GateView {
+  const { company, setCompany, firstConfig, setFirstConfig } = useCompany();
+  const { user, setUser, setAnnouncementNavigate } = useUser();
+  const [route, setRoute] = useState<GateRoute | undefined>(undefined);
+  const [remoteBackground, setRemoteBackground] = useState<string | undefined>(undefined);
+  const [unreachable, setUnreachable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const resetTo = useRef<GateRoute | undefined>(undefined);
+
+  useEffect(() => attachNotificationListener(setAnnouncementNavigate), [setAnnouncementNavigate]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let config: unknown;
+      try {
+        config = await getConfigSignUp();
+      } catch {
+        config = undefined;
+      }
+      if (!live) return;
+      // Without the configuration no route can be chosen: offer a retry instead of waiting forever.
+      if (!isRecord(config)) {
+        setUnreachable(true);
+        return;
+      }
+      const first = config as FirstConfig;
+      setFirstConfig(first);
+      setRemoteBackground(remoteSplashOf(first));
+
+      const [token, pin] = await Promise.all([
+        storage.getItem(STORAGE_KEYS.token),
+        storage.getItem(STORAGE_KEYS.pin),
+      ]);
+      const lockOff = pinLockOff(first);
+      const rememberPin = lockOff ? 'true' : await storage.getItem(STORAGE_KEYS.rememberPin);
+      if (!live) return;
+      const hasPin = lockOff || !!pin;
+      const remembered = lockOff || !!rememberPin;
+
+      if (!token) {
+        setRoute('Login');
+        setUser({});
+        void storage.clear();
+        setCompany({});
+        return;
+      }
+
+      sessionStore.setToken(token);
+      const signOut = (emptyRecord: () => void) => {
+        void storage.clear();
+        emptyRecord();
+        setRoute('Login');
+      };
+      const emptyUser = () => setUser({});
+      const emptyCompany = () => setCompany({});
+      getMe().then(
+        (reply) => {
+          const me = meOf(reply);
+          if (me) setUser(me);
+          else signOut(emptyUser);
+        },
+        () => signOut(emptyUser),
+      );
+      getCompanyInfo().then(
+        (reply) => {
+          const found = companyOf(reply);
+          if (found) setCompany(found);
+          else signOut(emptyCompany);
+        },
+        () => signOut(emptyCompany),
+      );
+      setRoute(!hasPin ? 'SetPin' : !remembered ? 'EnterPin' : 'MainPage');
+    })();
+    return () => {
+      live = false;
+    };
+  }, [attempt, setCompany, setFirstConfig, setUser]);
+
+  useEffect(() => {
+    if (!user || !company || !route || !firstConfig) return;
+    if (resetTo.current === route) return;
+    resetTo.current = route;
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  }, [user, company, route, firstConfig, navigation]);
+
+  const retry = useCallback(() => {
+    setUnreachable(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { remoteBackground, unreachable, retry };
+}

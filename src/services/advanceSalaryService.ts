@@ -1,0 +1,148 @@
+import dayjs from 'dayjs';
+
+import { type ApiReply, apiUrl, getAPI, postAPI } from './apiClient';
+import { queryValue } from './queryValue';
+
+/** A salary-advance package: what may be advanced per working day and what the service costs. */
+export type AdvancePackage = {
+  id: number;
+  name?: string;
+  /** "pending" while a change of the current package waits. */
+  status?: string;
+  min_salary?: number;
+  max_salary?: number;
+  min_completed_work_date?: number;
+  number_advance_money?: number;
+  number_service_charge?: number;
+  percent_service_charge?: number;
+};
+
+/** The configuration that comes with the current package. */
+export type AdvanceConfig = {
+  max_day?: number | string;
+  /** Day of the month on which the pay cycle starts. */
+  start_date?: string;
+  bank_code?: string | number;
+};
+
+export type AdvanceSalaryIntro = { htmlDescription?: string; button_link?: string };
+
+export type AdvanceBank = { code: string; name: string; short_name?: string };
+
+export type AdvanceRequestBody = {
+  number_of_day: number;
+  user_phone: string;
+  bank_name: string;
+  bank_account_number: string;
+  employee_code: string;
+  advance_salary_package_id: number;
+};
+
+export type AdvanceRequestStatus =
+  | 'waiting_for_review'
+  | 'company_approved'
+  | 'company_rejected'
+  | 'tamsu_approved'
+  | 'tamsu_rejected'
+  | 'completed_transaction'
+  | 'uncompleted_transaction'
+  | 'company_refunded';
+
+/** One salary-advance request. */
+export type advanceRequest = {
+  id: number;
+  request_uid: string;
+  status: AdvanceRequestStatus | string;
+  created_at: string;
+  updated_at?: string;
+  number_of_day: number;
+  amount_excluding_fees: number;
+  service_charge: number;
+  user_phone?: string;
+  employee_code?: string;
+  bank_account_number?: string;
+  bank_name?: string;
+  report_count?: number;
+  user_has_reported?: boolean;
+};
+
+/** One step of a request's status history. */
+export type advanceRequestLog = {
+  updated_at: string;
+  status: AdvanceRequestStatus | string;
+  reason?: string;
+  transaction_code?: string;
+  file_url?: string;
+};
+export type advanceRequestLogs = advanceRequestLog[];
+
+export type AdvanceRequestDetail = {
+  advanceRequest: advanceRequest;
+  advanceRequestLogs: advanceRequestLogs;
+};
+
+const path = (rest: string) => apiUrl(`mobile/advance_salary/${rest}`);
+
+export function getAdvanceSalaryIntro(): Promise<ApiReply<AdvanceSalaryIntro>> {
+  return getAPI(path('introduce-information'));
+}
+
+export function getAdvancePackages(): Promise<ApiReply<AdvancePackage[]>> {
+  return getAPI(path('packages'));
+}
+
+export function getBanks(): Promise<ApiReply<AdvanceBank[]>> {
+  return getAPI(path('banks'));
+}
+
+export function requestAdvance(body: AdvanceRequestBody): Promise<ApiReply<advanceRequest>> {
+  return postAPI(path('create-request'), { body });
+}
+
+/** The reply also carries `config`, the package's `AdvanceConfig`, beside `data`. */
+export function getCurrentAdvancePackage(): Promise<
+  ApiReply<AdvancePackage> & { config?: AdvanceConfig }
+> {
+  return getAPI(path('current-package'));
+}
+
+export function setCurrentAdvancePackage(body: { packageId: number }): Promise<ApiReply> {
+  return postAPI(path('set-package'), { body });
+}
+
+/** Requests made between two "YYYY-MM-DD HH:mm:ss" times (see `requestMonthSpan`). */
+export function getRequestsInMonth(from: string, to: string): Promise<ApiReply<advanceRequest[]>> {
+  return getAPI(path(`requests?from=${queryValue(from)}&to=${queryValue(to)}`));
+}
+
+export function getRequestDetail(id: number | string): Promise<ApiReply<AdvanceRequestDetail>> {
+  return getAPI(path(`request/${queryValue(id)}`));
+}
+
+/** `message` "success" when the report was taken, "fail" when it was not. */
+export function reportRequest(id: number): Promise<ApiReply> {
+  return postAPI(path('report-request'), { body: { advance_request_id: id } });
+}
+
+const SPAN_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** The first and the last second of a calendar month (month 1 to 12), in local time. */
+export function requestMonthSpan(year: number, month: number): { from: string; to: string } {
+  const start = dayjs(new Date(year, month - 1, 1, 0, 0, 0));
+  return {
+    from: start.format(SPAN_FORMAT),
+    to: start.add(1, 'month').subtract(1, 'second').format(SPAN_FORMAT),
+  };
+}
+
+export const AdvanceSalaryApi = {
+  getAdvanceSalaryIntro,
+  getAdvancePackages,
+  getBanks,
+  requestAdvance,
+  getCurrentAdvancePackage,
+  setCurrentAdvancePackage,
+  getRequestsInMonth,
+  getRequestDetail,
+  reportRequest,
+};

@@ -1,0 +1,43 @@
+import { buildChatGroups } from './chatGroups';
+
+const row = (group: number, user: number, extra: object = {}) => ({
+  group_chat_id: group,
+  group_chat_name: `Group ${group}`,
+  group_chat_created_by: 1,
+  user_id: user,
+  user_name: `User ${user}`,
+  user_email: `u${user}@x.vn`,
+  ...extra,
+});
+
+describe('buildChatGroups', () => {
+  it('builds groups in ascending order of id, with member count, e-mails and ids', () => {
+    const groups = buildChatGroups({
+      '12': [row(12, 1)],
+      '3': [row(3, 1), row(3, 2), row(3, 3)],
+      '7': [row(7, 4), row(7, 5)],
+    });
+    expect(groups.map((g) => g.groupId)).toEqual([3, 7, 12]);
+    expect(groups[0]).toMatchObject({
+      name: 'Group 3',
+      title: '3 members',
+      email: 'u1@x.vn, u2@x.vn, u3@x.vn',
+      listIds: [1, 2, 3],
+    });
+    expect(groups[0]!.listUser[1]).toMatchObject({ id: 2, user_name: 'User 2' });
+    expect(groups[2]!.title).toBe('1 member');
+  });
+
+  it.each([
+    ['an empty member list', { '4': [] }],
+    ['members that are not records', { '4': [null, 5, 'x'] }],
+    ['a key that is not a whole number', { abc: [row(1, 1)], '-2': [row(2, 1)] }],
+    ['a value that is not a list', { '4': { user_id: 1 } }],
+  ])('skips a group with %s', (_name, map) => {
+    expect(buildChatGroups(map)).toEqual([]);
+  });
+
+  it.each([null, undefined, 'text', 42, [[row(1, 1)]]])('reads %p as no groups', (map) => {
+    expect(buildChatGroups(map)).toEqual([]);
+  });
+});
