@@ -22,6 +22,8 @@ module.exports = {
       displayName: 'server',
       cacheDirectory,
       testEnvironment: 'node',
+      // Each file starts the servers and seeds a fresh company: give hooks room on a busy machine.
+      testTimeout: 30000,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
       transform: {
         '\\.[jt]sx?$': [

@@ -21,7 +21,12 @@ export type ServerContext = {
   io: () => SocketServer;
 };
 
-export type GraphQLContext = { user: AuthUser | undefined; ctx: ServerContext };
+export type GraphQLContext = {
+  user: AuthUser | undefined;
+  /** The caller's sign-in token, as sent. */
+  token: string;
+  ctx: ServerContext;
+};
 
 export type Resolver = (args: Record<string, unknown>, context: GraphQLContext) => unknown;
 

@@ -40,6 +40,21 @@ export function buildGraphQL(modules: FeatureModule[], ctx: ServerContext): Grap
   return { schema, rootValue, publicFields };
 }
 
+/** Variables arrive as a record in a JSON body, or as JSON text in the address. */
+function readVariables(raw: unknown): Record<string, unknown> | undefined {
+  let value = raw;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 function rootFields(operation: OperationDefinitionNode): string[] {
   return operation.selectionSet.selections.flatMap((s) =>
     s.kind === Kind.FIELD ? [s.name.value] : [],
@@ -54,7 +69,8 @@ function rootFields(operation: OperationDefinitionNode): string[] {
 export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: ServerContext) {
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     const body = request.body as { query?: unknown; variables?: unknown } | undefined;
-    const fromAddress = (request.query as { query?: unknown }).query;
+    const address = request.query as { query?: unknown; variables?: unknown };
+    const fromAddress = address.query;
     const text = typeof body?.query === 'string' ? body.query : fromAddress;
     if (typeof text !== 'string' || text.trim() === '') {
       return reply.code(400).send({ errors: [{ message: 'Must provide query string.' }] });
@@ -69,7 +85,9 @@ export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: 
     if (errors.length > 0) {
       return reply.code(400).send({ errors: errors.map((e) => ({ message: e.message })) });
     }
-    const user = userForToken(ctx.db, request.headers['x-auth-token']);
+    const header = request.headers['x-auth-token'];
+    const token = typeof header === 'string' ? header : '';
+    const user = userForToken(ctx.db, token);
     const operations = document.definitions.filter(
       (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
     );
@@ -79,11 +97,8 @@ export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: 
     if (needsUser && !user) {
       return reply.code(401).type('text/plain').send('Unauthorized');
     }
-    const contextValue: GraphQLContext = { user, ctx };
-    const variables =
-      body?.variables && typeof body.variables === 'object'
-        ? (body.variables as Record<string, unknown>)
-        : undefined;
+    const contextValue: GraphQLContext = { user, token, ctx };
+    const variables = readVariables(body?.variables ?? address.variables);
     const result = await execute({
       schema: setup.schema,
       document,

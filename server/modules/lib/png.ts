@@ -64,17 +64,39 @@ function memo(key: string, draw: () => Buffer): Buffer {
 export function gradientPicture(width: number, height: number, from: Rgb, to: Rgb): Buffer {
   return memo(`g${width}x${height}:${from.join()}:${to.join()}`, () => {
     const small = Math.min(width, height);
-    const c1 = { x: width * 0.8, y: height * 0.2, r2: (small * 0.35) ** 2 };
-    const c2 = { x: width * 0.15, y: height * 0.85, r2: (small * 0.25) ** 2 };
-    return encodePng(width, height, (x, y, out, o) => {
-      const t = (x / width + y / height) / 2;
-      const inside =
-        (x - c1.x) ** 2 + (y - c1.y) ** 2 < c1.r2 || (x - c2.x) ** 2 + (y - c2.y) ** 2 < c2.r2;
-      for (let i = 0; i < 3; i++) {
-        const base = from[i]! + (to[i]! - from[i]!) * t;
-        out[o + i] = Math.round(inside ? base + (255 - base) * 0.18 : base);
+    const ax = width * 0.8;
+    const ay = height * 0.2;
+    const ar = (small * 0.35) ** 2;
+    const bx = width * 0.15;
+    const by = height * 0.85;
+    const br = (small * 0.25) ** 2;
+    const stride = width * 3 + 1;
+    const raw = Buffer.alloc(stride * height);
+    const r0 = from[0];
+    const g0 = from[1];
+    const b0 = from[2];
+    const dr = to[0] - r0;
+    const dg = to[1] - g0;
+    const db = to[2] - b0;
+    for (let y = 0; y < height; y++) {
+      let o = y * stride + 1;
+      for (let x = 0; x < width; x++, o += 3) {
+        const t = (x / width + y / height) / 2;
+        let r = r0 + dr * t;
+        let g = g0 + dg * t;
+        let b = b0 + db * t;
+        const inA = (x - ax) * (x - ax) + (y - ay) * (y - ay) < ar;
+        if (inA || (x - bx) * (x - bx) + (y - by) * (y - by) < br) {
+          r += (255 - r) * 0.18;
+          g += (255 - g) * 0.18;
+          b += (255 - b) * 0.18;
+        }
+        raw[o] = r;
+        raw[o + 1] = g;
+        raw[o + 2] = b;
       }
-    });
+    }
+    return finish(width, height, raw);
   });
 }
 

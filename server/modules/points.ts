@@ -1,0 +1,141 @@
+import { caller, fail, type FeatureModule, ok } from '../context';
+import type { DB } from '../db';
+import { readJson } from '../db';
+import { accept, int, text } from './lib/validate';
+
+/**
+ * The point history: one row per movement of points (or per thanks), seen by its sender and its
+ * receiver. The other features write here when they move points.
+ */
+export type PointLogType =
+  | 'checklist'
+  | 'survey'
+  | 'award'
+  | 'topup'
+  | 'share_point'
+  | 'benefit'
+  | 'p2pcognition'
+  | 'say_thanks';
+
+export type PointLog = {
+  companyId: number;
+  type: PointLogType;
+  /** The sending colleague; none for points that the company or a program gives. */
+  fromUserId?: number;
+  fromName: string;
+  toUserId: number;
+  point: number;
+  moreInfo?: { name?: string; message?: string };
+  at: Date;
+};
+
+export function recordPointLog(db: DB, log: PointLog): number {
+  const toName = (
+    db.prepare('SELECT name FROM users WHERE id = ?').get(log.toUserId) as
+      { name: string } | undefined
+  )?.name;
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO point_logs (company_id, log_type, from_user_id, from_name, to_user_id, to_user_name, point, more_info, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        log.companyId,
+        log.type,
+        log.fromUserId ?? null,
+        log.fromName,
+        log.toUserId,
+        toName ?? '',
+        log.point,
+        JSON.stringify(log.moreInfo ?? {}),
+        log.at.toISOString(),
+      ).lastInsertRowid,
+  );
+}
+
+type PointLogRow = {
+  id: number;
+  log_type: string;
+  from_user_id: number | null;
+  from_name: string;
+  to_user_name: string;
+  point: number;
+  more_info: string;
+  created_at: string;
+};
+
+export const pointsModule: FeatureModule = {
+  name: 'points',
+  migrate: (db) => {
+    db.exec(`CREATE TABLE IF NOT EXISTS point_logs (
+      id INTEGER PRIMARY KEY,
+      company_id INTEGER NOT NULL REFERENCES companies(id),
+      log_type TEXT NOT NULL,
+      from_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+      from_name TEXT NOT NULL,
+      to_user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+      to_user_name TEXT NOT NULL,
+      point INTEGER NOT NULL,
+      more_info TEXT NOT NULL DEFAULT '{}',
+      created_at TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS point_logs_to ON point_logs (to_user_id, created_at);
+    CREATE INDEX IF NOT EXISTS point_logs_from ON point_logs (from_user_id, created_at)`);
+  },
+  routes: (app, { db, now }) => {
+    app.get('/mobile/point/history', async (request, reply) => {
+      const query = accept(reply, { offset: int, limit: int }, request.query);
+      if (!query) return reply;
+      const user = caller(request);
+      const rows = db
+        .prepare(
+          `SELECT id, log_type, from_user_id, from_name, to_user_name, point, more_info, created_at FROM point_logs
+           WHERE company_id = ? AND (to_user_id = ? OR from_user_id = ?)
+           ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(
+          user.company_id,
+          user.id,
+          user.id,
+          Math.min(Math.max(query.limit, 0), 200),
+          Math.max(query.offset, 0),
+        ) as PointLogRow[];
+      return ok(
+        rows.map((r) => ({
+          id: r.id,
+          log_type: r.log_type,
+          from: r.from_user_id === null ? 'system' : 'user',
+          from_id: r.from_user_id,
+          from_name: r.from_name,
+          to_user_name: r.to_user_name,
+          point: r.point,
+          created_at: r.created_at,
+          more_info: readJson(r.more_info, {}),
+        })),
+      );
+    });
+
+    app.post('/mobile/point/say-thank', async (request, reply) => {
+      const body = accept(reply, { toUserId: int, message: text(2000) }, request.body);
+      if (!body) return reply;
+      const user = caller(request);
+      const receiver = db
+        .prepare('SELECT id FROM users WHERE id = ? AND company_id = ? AND active = 1')
+        .get(body.toUserId, user.company_id);
+      if (!receiver || body.toUserId === user.id) return fail(reply);
+      const me = db.prepare('SELECT name FROM users WHERE id = ?').get(user.id) as { name: string };
+      const id = recordPointLog(db, {
+        companyId: user.company_id,
+        type: 'say_thanks',
+        fromUserId: user.id,
+        fromName: me.name,
+        toUserId: body.toUserId,
+        point: 0,
+        moreInfo: { message: body.message },
+        at: now(),
+      });
+      return ok({ id });
+    });
+  },
+};
