@@ -42,7 +42,9 @@ process.on('SIGTERM', () => stopAll(0));
 
 const server = start('server', bin('tsx'), ['server/main.ts']);
 server.stdout.once('data', () => {
-  start('web', bin('expo'), ['start', '--web', '--localhost', '--port', String(webPort)], {
+  // --clear: the server addresses are build settings inlined into the bundle; a cached bundle
+  // would keep the previous ones.
+  start('web', bin('expo'), ['start', '--web', '--localhost', '--clear', '--port', String(webPort)], {
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
