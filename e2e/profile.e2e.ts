@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { demoUsers } from '../server/modules/users';
+import { appUrl, expect, test } from './fixtures';
+import { forgiveOfflineFonts } from './offlineFonts';
+
+const PIN = '9753';
+/** The browser's own dialogs stand in for the phone's alerts: each is noted and answered. */
+function answerDialogs(page: Page, accept: (text: string) => boolean) {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void (accept(dialog.message()) ? dialog.accept() : dialog.dismiss());
+  });
+  return shown;
+}
+
+async function signInToProfile(page: Page) {
+  await page.goto(appUrl());
+  await expect(page).toHaveTitle('Login');
+  await page.getByTestId('login.username').fill(demoUsers.employee.username);
+  await page.getByTestId('login.password').fill(demoUsers.employee.password);
+  await page.getByTestId('login.policyBox').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page).toHaveTitle('SetPin');
+  await page.getByTestId('setPin.pin').fill(PIN);
+  await page.getByTestId('setPin.confirm').fill(PIN);
+  await page.getByTestId('setPin.submit').click();
+  await page.getByTestId('mainPage.tab.profile').click();
+  await expect(page.getByTestId('profile.info')).toBeVisible();
+}
+
+test('the profile shows the user, refuses a wrong old password and signs out', async ({
+  page,
+  appErrors,
+}) => {
+  const forgive = forgiveOfflineFonts(page);
+  let acceptSignOut = false;
+  const dialogs = answerDialogs(page, (text) => !text.startsWith('Logout') || acceptSignOut);
+  await signInToProfile(page);
+
+  await test.step('the rows the company allows carry the signed-in user', async () => {
+    await expect(page.getByTestId('profile.row.name')).toContainText(demoUsers.employee.name);
+    await expect(page.getByTestId('profile.row.userName')).toContainText('employee');
+  });
+
+  await test.step('the server refuses a wrong old password', async () => {
+    await page.getByTestId('profile.changePassword').click();
+    await expect(page).toHaveTitle('ChangePassword');
+    await page.getByTestId('changePassword.old').fill('not-my-password');
+    await page.getByTestId('changePassword.new').fill('new-secret-1');
+    await page.getByTestId('changePassword.confirm').fill('new-secret-1');
+    await page.getByTestId('changePassword.submit').click();
+    await expect.poll(() => dialogs.at(-1)).toContain('Something wrong, please contact admin.');
+    await expect(page).toHaveTitle('ChangePassword');
+    await page.getByTestId('changePassword.back').click();
+    await expect(page.getByTestId('profile.info')).toBeVisible();
+  });
+
+  await test.step('"Cancel" in the sign-out question keeps the user signed in', async () => {
+    await page.getByTestId('profile.logout').click();
+    await expect.poll(() => dialogs.at(-1)).toContain('Are you sure want to logout?');
+    await expect(page.getByTestId('profile.info')).toBeVisible();
+  });
+
+  await test.step('signing out returns to Login with the device storage cleared', async () => {
+    await page.evaluate(() => window.localStorage.setItem('app-language', 'en'));
+    acceptSignOut = true;
+    await page.getByTestId('profile.logout').click();
+    await expect(page).toHaveTitle('Login');
+    const left = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(left).toEqual([]);
+  });
+
+  forgive(appErrors);
+  expect(appErrors).toEqual([]);
+});

@@ -1,0 +1,104 @@
+import type { Dispatch, SetStateAction } from 'react';
+
+import { type Company, type FirstConfig, getCompanyInfo } from '@/services/companyService';
+import { sessionStore } from '@/services/sessionStore';
+import { storage, STORAGE_KEYS } from '@/services/storage';
+import { getMe, updateAppLanguage } from '@/services/userService';
+import type { CompanyRecord } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { meOf, type UserRecord } from '@/state/UserProvider';
+
+import { openRoute, type RouteOpener } from './openRoute';
+
+/** When the token goes onto the device. */
+export type TokenWrite =
+  /** Before the loading, waiting for the write. */
+  | 'firstAwaited'
+  /** Before the loading, not waiting. */
+  | 'first'
+  /** Only once the loading has succeeded, not waiting. */
+  | 'afterLoading';
+
+/** Each sign-in screen's own way through the completion. */
+export type SignInChoices = {
+  tokenWrite: TokenWrite;
+  /** Tell the server the app language once the user and company are loaded. */
+  reportLanguage: boolean;
+  /** Where a failed loading leaves the user: on the calling screen, or on `Login`. */
+  afterFailure: 'stay' | 'openLogin';
+};
+
+export type SignInContext = {
+  setUser: Dispatch<SetStateAction<UserRecord | undefined>>;
+  setCompany: Dispatch<SetStateAction<CompanyRecord | undefined>>;
+  firstConfig: FirstConfig | undefined;
+  navigation: RouteOpener;
+  /** Called once, when the sequence has finished either way (the screen's overlay comes down). */
+  onDone: () => void;
+};
+
+/** The sign-in token of a reply, unless the reply is the refusal or carries none. */
+export function signInTokenOf(reply: unknown, refusal: string): string | undefined {
+  if (!isRecord(reply) || reply.message === refusal) return undefined;
+  const data = reply.data;
+  const token = isRecord(data) ? data.token : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function companyOf(reply: unknown): Company | undefined {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const company = isRecord(data) ? data.company : undefined;
+  return isRecord(company) ? (company as Company) : undefined;
+}
+
+/** Only the exact text "false" turns the PIN lock off. */
+function pinLockOff(config: FirstConfig | undefined): boolean {
+  const userInfo = isRecord(config) ? config.user_info : undefined;
+  return isRecord(userInfo) && userInfo.isSetPin === 'false';
+}
+
+class LoadingFailed extends Error {}
+
+/**
+ * What every successful sign-in runs: the token into the token store, the user and the company
+ * into their stores, the token onto the device, then the PIN set-up (or the main page when the
+ * tenant has no PIN lock). A failed loading leaves the device store empty and the user signed out.
+ */
+export async function finishSignIn(
+  token: string,
+  choices: SignInChoices,
+  context: SignInContext,
+): Promise<void> {
+  const { setUser, setCompany, firstConfig, navigation, onDone } = context;
+  let pendingWrite: Promise<unknown> | undefined;
+  if (choices.tokenWrite !== 'afterLoading') {
+    pendingWrite = storage.setItem(STORAGE_KEYS.token, token);
+    if (choices.tokenWrite === 'firstAwaited') await pendingWrite;
+  }
+  sessionStore.setToken(token);
+
+  try {
+    const [meReply, companyReply] = await Promise.all([getMe(), getCompanyInfo()]);
+    const company = companyOf(companyReply);
+    if (!company) throw new LoadingFailed();
+    setCompany(company);
+    const me = meOf(meReply);
+    if (!me) throw new LoadingFailed();
+    setUser(me);
+  } catch {
+    onDone();
+    // A write still under way must land before the clear, or the token would outlive the failure.
+    await pendingWrite;
+    await storage.clear();
+    setUser({});
+    if (choices.afterFailure === 'openLogin') openRoute(navigation, 'Login');
+    setCompany({});
+    return;
+  }
+
+  if (choices.reportLanguage) void updateAppLanguage();
+  onDone();
+  if (choices.tokenWrite === 'afterLoading') void storage.setItem(STORAGE_KEYS.token, token);
+  if (pinLockOff(firstConfig)) openRoute(navigation, 'MainPage');
+  else openRoute(navigation, 'SetPin');
+}

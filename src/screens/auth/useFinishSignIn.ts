@@ -1,0 +1,18 @@
+import { useCallback } from 'react';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { useUser } from '@/state/UserProvider';
+
+import { finishSignIn, type SignInChoices } from './finishSignIn';
+import type { RouteOpener } from './openRoute';
+
+/** `finishSignIn` bound to the app-wide stores and the calling screen's navigation. */
+export function useFinishSignIn(navigation: RouteOpener) {
+  const { setCompany, firstConfig } = useCompany();
+  const { setUser } = useUser();
+  return useCallback(
+    (token: string, choices: SignInChoices, onDone: () => void) =>
+      finishSignIn(token, choices, { setUser, setCompany, firstConfig, navigation, onDone }),
+    [setUser, setCompany, firstConfig, navigation],
+  );
+}

@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
+import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
+import { openPrivacy } from '@/screens/auth/privacyLink';
+import { deviceInfo } from '@/services/deviceInfo';
+import { useCompany } from '@/state/CompanyProvider';
+import { useLanguageProvider } from '@/state/LanguageProvider';
+import { useUser } from '@/state/UserProvider';
+import { Avatar, Colors, IMG, ProfileRow, Text } from '@/ui';
+
+import { dialHotline } from './dialHotline';
+import { PhotoPopup } from './PhotoPopup';
+import { pickFromLibrary, takeCameraPhoto } from './pickPhoto';
+import { ProfileLinkRow } from './ProfileLinkRow';
+import { appSignOutSteps, type NestedNavigation, signOut } from './signOut';
+import { useProfileAvatar } from './useProfileAvatar';
+import { userInfoOf } from './userInfoSwitches';
+import { useSupportChatUser } from './useSupportChatUser';
+
+type DetailRow = { switch: string; label: string | undefined; value: unknown; testID: string };
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const noop = () => {};
+
+/** The user's picture and details as the company allows, and the user's own settings. */
+export function ProfileInfo() {
+  const navigation = useNavigation() as unknown as RouteOpener & NestedNavigation;
+  const company = useCompany();
+  const { listText, firstConfig } = company;
+  const { user } = useUser();
+  const { updateLanguage } = useLanguageProvider();
+  const { source, changeTo } = useProfileAvatar();
+  const [popupOpen, setPopupOpen] = useState(false);
+  useSupportChatUser();
+
+  const info = userInfoOf(company.company);
+  const details: DetailRow[] = [
+    { switch: 'isShowName', label: listText.fullname, value: user?.name, testID: 'name' },
+    { switch: 'isShowTitle', label: listText.title, value: user?.title, testID: 'title' },
+    { switch: 'isShowUserName', label: listText.userName, value: user?.uid, testID: 'userName' },
+    { switch: 'isShowPhone', label: listText.phone, value: user?.phone, testID: 'phone' },
+    { switch: 'isShowEmail', label: 'Email', value: user?.email, testID: 'email' },
+    { switch: 'isShowStaffId', label: listText.staffId, value: user?.staff_id, testID: 'staffId' },
+  ];
+  const hotline = company.company?.phone;
+
+  const dropCachedLists = () => {
+    company.setAnnouncements(undefined);
+    company.setLearnings(undefined);
+    company.setGuidelines(undefined);
+    company.setDocuments(undefined);
+    company.setActivities(undefined);
+    company.setWebinars(undefined);
+  };
+
+  const askSignOut = () =>
+    showAlert(listText.logout ?? '', listText.areYouSureWantToLogOut, [
+      {
+        text: 'Ok',
+        onPress: () => void signOut(appSignOutSteps(navigation, dropCachedLists)),
+      },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+
+  const openChat = () => NativeChatInterCom?.presenterChat(noop);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="profile.info">
+      <View style={styles.center}>
+        <Avatar src={source} width={70} height={70} />
+        <TouchableOpacity
+          onPress={() => setPopupOpen(true)}
+          style={styles.change}
+          testID="profile.changeAvatar"
+        >
+          <Text up semibold size={12} color="rgba(0, 0, 0, 0.5)">
+            {listText.change}
+          </Text>
+        </TouchableOpacity>
+      </View>
+      {details.map((row) =>
+        info[row.switch] === 'true' ? (
+          <View key={row.switch} testID={`profile.row.${row.testID}`}>
+            <ProfileRow label={row.label} value={textOf(row.value)} />
+          </View>
+        ) : null,
+      )}
+      <ProfileRow label={listText.appVersion} value={deviceInfo.appVersion} />
+      <TouchableOpacity onPress={() => void dialHotline(hotline)} testID="profile.hotline">
+        <ProfileRow label={listText.companyHotline} value={textOf(hotline)} />
+      </TouchableOpacity>
+      <ProfileLinkRow
+        text={listText.termsAndConditions}
+        onPress={() => openPrivacy(firstConfig)}
+        testID="profile.privacy"
+      />
+      {info.isSetPin !== 'false' ? (
+        <ProfileLinkRow
+          text={listText.changePin}
+          onPress={() => openRoute(navigation, 'ChangePin')}
+          testID="profile.changePin"
+        />
+      ) : null}
+      {info.isChangePassword === 'true' ? (
+        <ProfileLinkRow
+          text={listText.changePassword}
+          onPress={() => openRoute(navigation, 'ChangePassword')}
+          testID="profile.changePassword"
+        />
+      ) : null}
+      <ProfileLinkRow
+        text={listText.changeLanguage}
+        onPress={() => updateLanguage(strings.getLanguage() === 'en' ? 'vi' : 'en')}
+        testID="profile.language"
+      />
+      <ProfileLinkRow text={listText.logout} onPress={askSignOut} testID="profile.logout" />
+      <TouchableOpacity onPress={openChat} style={styles.support} testID="profile.support">
+        <Avatar src={IMG.intercom} width={50} height={50} />
+      </TouchableOpacity>
+      <TouchableOpacity onPress={openChat} testID="profile.supportText">
+        <Text up semibold size={12} color={Colors.colorPrimary} align="center" marginTop={8}>
+          {listText.chatForSupport}
+        </Text>
+      </TouchableOpacity>
+      <PhotoPopup
+        visible={popupOpen}
+        onClose={() => setPopupOpen(false)}
+        onCamera={() => {
+          setPopupOpen(false);
+          void takeCameraPhoto().then(changeTo);
+        }}
+        onLibrary={() => {
+          setPopupOpen(false);
+          void pickFromLibrary().then(changeTo);
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  center: { alignItems: 'center', paddingTop: 20 },
+  change: {
+    marginVertical: 15,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: 5,
+    paddingHorizontal: 30,
+    paddingVertical: 5,
+  },
+  support: { alignSelf: 'center', marginTop: 20 },
+});
