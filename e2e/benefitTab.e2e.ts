@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoUsers } from '../server/modules/users';
+import { appUrl, expect, test } from './fixtures';
+
+const PIN = '2580';
+
+async function signIn(page: Page) {
+  await page.goto(appUrl());
+  await expect(page).toHaveTitle('Login');
+  await page.getByTestId('login.username').fill(demoUsers.employee.username);
+  await page.getByTestId('login.password').fill(demoUsers.employee.password);
+  await page.getByTestId('login.policyBox').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page).toHaveTitle('SetPin');
+  await page.getByTestId('setPin.pin').fill(PIN);
+  await page.getByTestId('setPin.confirm').fill(PIN);
+  await page.getByTestId('setPin.submit').click();
+  await expect(page.getByTestId('mainPage')).toBeVisible();
+}
+
+/** A points line that starts with the balance ("1250 points "). */
+const balance = (points: number) => new RegExp(`^${points} points?\\s*$`);
+
+/** The card of a promotion row with that reward name. */
+const card = (tab: Locator, name: string) =>
+  tab.getByTestId(/^benefitTab\.section_1\.card\.\d+$/).filter({ hasText: name });
+
+test('claim a reward with a chosen wallet; the balance falls on the tab and on home', async ({
+  page,
+  appErrors,
+}) => {
+  // The app's alerts are the browser's own dialogs in this build.
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+
+  await signIn(page);
+  await expect(page.getByTestId('home.points')).toHaveText(balance(1250));
+  await page.getByTestId('mainPage.tab.reward').click();
+  const tab = page.getByTestId('mainPage.content.reward');
+  await expect(tab.getByTestId('walletView.points')).toHaveText(balance(1250));
+  const dialog = page.getByTestId('claimReward');
+  const remained = page.getByTestId('claimReward.remained');
+
+  const coffee = card(tab, 'Cà phê sữa đá size L');
+  await test.step('a limited wallet pays: the normal balance stays', async () => {
+    await coffee.getByTestId(/\.claim$/).click();
+    await expect(dialog).toContainText('Cà phê sữa đá size L');
+    await expect(page.getByTestId('claimReward.cost')).toHaveText('50');
+    await page.getByTestId('claimReward.wallet').click();
+    // Normal, Topup, then the limited wallets, the one that expires first first (80 points).
+    await page.getByTestId('claimReward.walletOption.2').click();
+    await expect(page.getByTestId('claimReward.wallet')).toContainText('Limited wallet');
+    await expect(remained).toHaveText('30');
+    await page.getByTestId('claimReward.submit').click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => alerts).toEqual(['Success\n\nVoucher was claimed successfully']);
+    await expect(tab.getByTestId('walletView.points')).toHaveText(balance(1250));
+  });
+
+  await test.step('reopened, the same wallet shows what is left of it and cannot pay again', async () => {
+    await coffee.getByTestId(/\.claim$/).click();
+    await expect(page.getByTestId('claimReward.wallet')).toContainText('Limited wallet');
+    await expect(remained).toHaveText('-20');
+    await expect(page.getByTestId('claimReward.submit')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('claimReward.cancel').click();
+    await expect(dialog).toBeHidden();
+  });
+
+  await test.step('the normal wallet pays: the balance falls on the tab and on home', async () => {
+    await card(tab, 'Phiếu ăn trưa 100.000đ')
+      .getByTestId(/\.claim$/)
+      .click();
+    await page.getByTestId('claimReward.wallet').click();
+    await page.getByTestId('claimReward.walletOption.0').click();
+    await expect(remained).toHaveText('1,150');
+    await page.getByTestId('claimReward.submit').click();
+    await expect.poll(() => alerts.length).toBe(2);
+    await expect(tab.getByTestId('walletView.points')).toHaveText(balance(1150));
+    await page.getByTestId('mainPage.tab.home').click();
+    await expect(page.getByTestId('home.points')).toHaveText(balance(1150));
+  });
+
+  expect(appErrors).toEqual([]);
+});
