@@ -17,7 +17,12 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    // Sandboxed frames (the HTML content views) kept in the page's process, so that the tests'
+    // request routing also answers what they load.
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [...chromiumArgs, '--disable-features=IsolateSandboxedIframes'],
+    },
     trace: 'off',
   },
 });

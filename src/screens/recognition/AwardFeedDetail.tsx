@@ -1,0 +1,139 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { AwardFeedById, type AwardFeedItem, commentAwardFeed } from '@/services/awardFeedService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { useUser } from '@/state/UserProvider';
+
+import { AwardFeedCommentInput } from './awardFeed/AwardFeedCommentInput';
+import { AwardFeedCommentRow } from './awardFeed/AwardFeedCommentRow';
+import { ErrorMessageView } from './awardFeed/ErrorMessageView';
+import { FeedItem } from './awardFeed/FeedItem';
+import { type AwardFeedParamList, DEFAULT_DETAIL_TITLE } from './awardFeed/feedRoutes';
+import { ModalUsersLike } from './awardFeed/ModalUsersLike';
+
+const NO_ENTRY: AwardFeedItem = Object.freeze({});
+
+export type AwardFeedDetailProps = {
+  navigation: Pick<StackNavigationProp<AwardFeedParamList, 'AwardFeedDetail'>, 'setOptions'>;
+  route: RouteProp<AwardFeedParamList, 'AwardFeedDetail'>;
+};
+
+/** One award-feed entry with its comments; the signed-in user comments on it here. */
+export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
+  const { index = 0, updateAwardFeedData, setIsLoadingInApp, title } = route.params ?? {};
+  // A notification whose entry is gone opens the screen with none: it says so instead of failing.
+  const given: unknown = route.params?.item;
+  const item: AwardFeedItem = isRecord(given) ? given : NO_ENTRY;
+  const { listText } = useCompany();
+  const { user } = useUser();
+  const [shown, setShown] = useState<AwardFeedItem>(item);
+  const [likersOpen, setLikersOpen] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title ?? DEFAULT_DETAIL_TITLE });
+  }, [navigation, title]);
+
+  // The opener's operations may change with its drawing; the latest ones are used.
+  const handBack = useRef(updateAwardFeedData);
+  useEffect(() => {
+    handBack.current = updateAwardFeedData;
+  }, [updateAwardFeedData]);
+
+  // Shows a fresh copy of the entry and hands it back to the opener; an answer without one
+  // leaves the entry as shown.
+  const fetchEntry = useCallback(async (): Promise<AwardFeedItem | undefined> => {
+    try {
+      const reply = await AwardFeedById(item.id ?? Number.NaN, item.award_feed_type);
+      const fresh: unknown = reply?.data?.award_feed_by_id;
+      return isRecord(fresh) ? (fresh as AwardFeedItem) : undefined;
+    } catch {
+      return undefined;
+    }
+  }, [item.id, item.award_feed_type]);
+
+  const live = useRef(true);
+  const show = useCallback((fresh: AwardFeedItem | undefined) => {
+    if (!fresh || !live.current) return;
+    setShown(fresh);
+    handBack.current?.(fresh);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    if (item === NO_ENTRY) return undefined;
+    fetchEntry().then(show);
+    return () => {
+      live.current = false;
+    };
+  }, [fetchEntry, show, item]);
+
+  const userId = user?.id;
+  const sendComment = useCallback(
+    async (text: string) => {
+      try {
+        await commentAwardFeed(
+          item.id ?? Number.NaN,
+          userId ?? Number.NaN,
+          item.award_feed_type,
+          text,
+        );
+      } catch {
+        // A refused comment simply does not show in the entry fetched next.
+      }
+      show(await fetchEntry());
+    },
+    [item.id, item.award_feed_type, userId, fetchEntry, show],
+  );
+
+  const updateFromCard = useCallback((entry: AwardFeedItem) => handBack.current?.(entry), []);
+  const openLikers = useCallback(() => setLikersOpen(true), []);
+  const closeLikers = useCallback(() => setLikersOpen(false), []);
+  const comments = useMemo(() => (shown.comments ?? []).slice().reverse(), [shown.comments]);
+
+  if (item === NO_ENTRY) {
+    return (
+      <View style={styles.screen}>
+        <ErrorMessageView message={listText.generalError} testID="awardFeedDetail.missing" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="awardFeedDetail.screen"
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View>
+          <FeedItem
+            item={shown}
+            index={index}
+            updateAwardFeedData={updateFromCard}
+            setIsLoadingInApp={setIsLoadingInApp}
+            onShowListUserLiked={openLikers}
+            noTouch
+          />
+          <AwardFeedCommentInput onSendMsg={(text) => void sendComment(text)} />
+          <View testID="awardFeedDetail.comments">
+            {comments.map((comment, position) => (
+              <AwardFeedCommentRow key={`comment-${position}`} item={comment} />
+            ))}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+      <ModalUsersLike visible={likersOpen} data={item} onClose={closeLikers} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, flexGrow: 1 },
+});

@@ -1,0 +1,6 @@
+import { AwardFeedContent } from './awardFeed/AwardFeedContent';
+
+/** The main page's award-feed tab: the company's feed. */
+export function AwardFeedTab() {
+  return <AwardFeedContent />;
+}

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { Fonts } from '@/ui/primitives/Text';
+
+export type AwardFeedCommentInputProps = { onSendMsg: (text: string) => void };
+
+/** The comment field and its send icon; any typed character, blanks too, can be sent. */
+export function AwardFeedCommentInput({ onSendMsg }: AwardFeedCommentInputProps) {
+  const { listText } = useCompany();
+  const [text, setText] = useState('');
+
+  const send = () => {
+    if (text === '') return;
+    setText('');
+    onSendMsg(text);
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={listText.imputComment}
+        placeholderTextColor="#8E8E93"
+        autoFocus={false}
+        style={styles.input}
+        testID="awardFeedDetail.commentInput"
+      />
+      <TouchableOpacity
+        onPress={send}
+        accessibilityRole="button"
+        style={styles.send}
+        testID="awardFeedDetail.send"
+      >
+        <Ionicons name="send-outline" size={30} color="#3b5998" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  input: {
+    width: '90%',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F0F1F3',
+    paddingHorizontal: 16,
+    fontSize: 14,
+    color: '#333333',
+    ...Fonts.default.regular,
+  },
+  send: { flex: 1, alignItems: 'center' },
+});

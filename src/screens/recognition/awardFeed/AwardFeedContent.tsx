@@ -1,0 +1,148 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { AwardFeedItem } from '@/services/awardFeedService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { Colors } from '@/ui';
+import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+
+import { ErrorMessageView } from './ErrorMessageView';
+import { FeedItem } from './FeedItem';
+import { GroupRow, type GroupRowHandle } from './GroupRow';
+import { ModalUsersLike } from './ModalUsersLike';
+import { SearchBar } from './SearchBar';
+import { TitledRefreshControl } from './TitledRefreshControl';
+import { useAwardFeedPaging } from './useAwardFeedPaging';
+
+export type AwardFeedContentProps = {
+  /** One person's feed (the route's `userId`) instead of the company's. */
+  searchByUser?: boolean;
+};
+
+const entryKey = (item: AwardFeedItem) => `feedAward-${item.id}`;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The award feed as a paged list of cards, by department, with pull to refresh. */
+export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps) {
+  const { listText } = useCompany();
+  const route = useRoute();
+  const params = isRecord(route.params) ? route.params : {};
+  const userId =
+    typeof params.userId === 'number' || typeof params.userId === 'string'
+      ? params.userId
+      : undefined;
+
+  const groupRow = useRef<GroupRowHandle>(null);
+  const paging = useAwardFeedPaging(searchByUser, userId, groupRow);
+  const { state, replaceEntry, refresh, endReached } = paging;
+  const { status, departments, data } = state;
+
+  const [sharing, setSharing] = useState(false);
+  const [likersEntry, setLikersEntry] = useState<AwardFeedItem | undefined>(undefined);
+  const closeLikers = useCallback(() => setLikersEntry(undefined), []);
+
+  const renderItem = useCallback<ListRenderItem<AwardFeedItem>>(
+    ({ item, index }) => (
+      <FeedItem
+        item={item}
+        index={index}
+        updateAwardFeedData={replaceEntry}
+        setIsLoadingInApp={setSharing}
+        onShowListUserLiked={setLikersEntry}
+      />
+    ),
+    [replaceEntry],
+  );
+
+  const spinning =
+    departments === undefined ||
+    (departments === true && (status === 'waiting' || status === 'firstPage'));
+  let empty = null;
+  if (spinning) {
+    empty = (
+      <ActivityIndicator
+        color={Colors.colorPrimary}
+        style={styles.spinner}
+        testID="awardFeed.loading"
+      />
+    );
+  } else if (departments === true) {
+    empty = (
+      <ErrorMessageView
+        message={state.error ? listText.generalError : listText.noAwardFound}
+        testID="awardFeed.empty"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="awardFeed.screen">
+      <SearchBar departmentId={state.selected ?? null} />
+      <FlatList
+        style={styles.list}
+        data={data}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={[styles.content, searchByUser && styles.personContent]}
+        ListHeaderComponent={
+          searchByUser ? undefined : (
+            <GroupRow
+              ref={groupRow}
+              selectedDepartment={state.selected}
+              setSelectedDepartment={paging.chooseDepartment}
+              allowChange={status !== 'firstPage' && status !== 'refreshing'}
+              setDepartmentsAvailable={paging.setDepartmentsAvailable}
+              setFeedStatus={paging.setFeedStatus}
+            />
+          )
+        }
+        stickyHeaderIndices={searchByUser ? undefined : [0]}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          status === 'nextPage' ? (
+            <ActivityIndicator
+              color={Colors.colorPrimary}
+              style={styles.more}
+              testID="awardFeed.more"
+            />
+          ) : null
+        }
+        onEndReached={endReached}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          <TitledRefreshControl
+            refreshing={status === 'refreshing' || status === 'refreshingDepartments'}
+            onRefresh={refresh}
+            testID="awardFeed.refresh"
+          />
+        }
+        windowSize={7}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        testID="awardFeed.list"
+      />
+      <ModalUsersLike
+        visible={likersEntry !== undefined}
+        data={likersEntry}
+        onClose={closeLikers}
+      />
+      <LoadingOverlay loading={sharing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingBottom: 20, flexGrow: 1 },
+  personContent: { paddingTop: 12 },
+  separator: { height: 4 },
+  spinner: { marginTop: 40 },
+  more: { marginVertical: 16 },
+});

@@ -1,0 +1,104 @@
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FeedPerson } from '@/services/awardFeedService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { Colors } from '@/ui';
+
+import { ErrorMessageView } from './ErrorMessageView';
+import type { AwardFeedParamList } from './feedRoutes';
+import { PersonRow } from './PersonRow';
+import { usePeopleSearch } from './usePeopleSearch';
+
+export type AwardFeedPeopleListProps = {
+  searchKeyword: string;
+  focusKB: () => void;
+};
+
+const personKey = (person: FeedPerson) => `search-${person.id}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function departmentOf(params: unknown): number | null | undefined {
+  const id = isRecord(params) ? params.departmentId : undefined;
+  return typeof id === 'number' ? id : null;
+}
+
+/** The people matching the keyword, paged; a person opens that person's feed. */
+export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleListProps) {
+  const { listText } = useCompany();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<AwardFeedParamList>>();
+  const route = useRoute();
+  // The department chosen in the feed holds for the whole search, also after coming back from a
+  // person's feed, which has no department of its own.
+  const [departmentId] = useState(() => departmentOf(route.params));
+  const title = isRecord(route.params) ? route.params.title : undefined;
+
+  const { state, refresh, endReached } = usePeopleSearch(searchKeyword, departmentId);
+  const { rows, status } = state;
+
+  const open = useCallback(
+    (person: FeedPerson) => {
+      if (typeof person.id !== 'number') return;
+      navigation.navigate('AwardFeedSearchFeed', {
+        userId: person.id,
+        title: typeof title === 'string' ? title : undefined,
+        focusKB,
+        userName: person.name,
+      });
+    },
+    [navigation, title, focusKB],
+  );
+
+  const empty =
+    status === 'firstLoad' ? (
+      <ActivityIndicator color={Colors.colorPrimary} testID="awardFeedSearch.loading" />
+    ) : (
+      <ErrorMessageView message={listText.noResultFound} testID="awardFeedSearch.empty" />
+    );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={personKey}
+      renderItem={({ item }) => <PersonRow person={item} onOpen={open} />}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        status === 'more' ? (
+          <ActivityIndicator
+            color={Colors.colorPrimary}
+            style={styles.more}
+            testID="awardFeedSearch.more"
+          />
+        ) : null
+      }
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom || 16 }]}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.1}
+      refreshControl={
+        <RefreshControl
+          refreshing={status === 'refreshing'}
+          onRefresh={refresh}
+          testID="awardFeedSearch.refresh"
+        />
+      }
+      keyboardShouldPersistTaps="handled"
+      testID="awardFeedSearch.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 16, marginHorizontal: -20 },
+  content: { paddingHorizontal: 20, flexGrow: 1 },
+  gap: { height: 12 },
+  more: { marginVertical: 16 },
+});

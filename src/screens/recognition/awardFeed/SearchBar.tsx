@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { Text } from '@/ui';
+
+import type { AwardFeedParamList } from './feedRoutes';
+
+export type SearchBarProps = { departmentId?: number | null };
+
+/**
+ * The bar above the feed that opens the people search. Over one person's feed it shows that
+ * person's name and leads back to the search below it in the stack.
+ */
+export function SearchBar({ departmentId = null }: SearchBarProps) {
+  const { listText } = useCompany();
+  const navigation = useNavigation<NavigationProp<AwardFeedParamList>>();
+  const route = useRoute();
+  const params = isRecord(route.params) ? route.params : {};
+  const userName = typeof params.userName === 'string' ? params.userName : undefined;
+  const focusKB = typeof params.focusKB === 'function' ? (params.focusKB as () => void) : undefined;
+
+  const open = () => {
+    focusKB?.();
+    // The search is below a person's feed in the stack: go back to it rather than open another.
+    navigation.navigate(
+      'AwardFeedSearch',
+      { title: listText.searchForName, departmentId },
+      { pop: true },
+    );
+  };
+
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.bar}
+      accessibilityRole="button"
+      testID="awardFeed.search"
+    >
+      <Ionicons name="search" size={16} color="#8E8E93" />
+      <Text size={12} color={userName ? 'black' : '#8E8E93'} style={styles.text} numberOfLines={1}>
+        {userName || listText.searchForName}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F0F1F3',
+    borderRadius: 20,
+    height: 36,
+    paddingHorizontal: 12,
+    marginHorizontal: 20,
+    marginVertical: 10,
+  },
+  text: { flex: 1, marginLeft: 8 },
+});
