@@ -275,3 +275,56 @@ describe('the development Microsoft directory', () => {
     expect(location.searchParams.get('code')).toBeNull();
   });
 });
+
+describe('the accounts the codes open', () => {
+  it('an account signed up with a phone only signs in by SMS at once', async () => {
+    const created = await post('mobile/user/sign-up', {
+      company_id: 2,
+      name: 'Đỗ Minh Quân',
+      phone: '912777000',
+    });
+    expect(messageOf(created)).toBe('Create account success');
+    const sent = await send('+84912777000');
+    const confirmed = await confirm(verificationOf(sent), s.lastCode('+84912777000')!);
+    const exchange = await post('user/sign-up-firebase-phone', {
+      company_id: 2,
+      uid: data(confirmed)?.uid,
+    });
+    const me = await s.gql('{ me { name phone } }', { token: data(exchange)?.token ?? '' });
+    expect(me.data?.me).toEqual({ name: 'Đỗ Minh Quân', phone: '0912777000' });
+  });
+
+  it('a password reset code works once, and not after its lifetime', async () => {
+    const email = 'reset.twice@ruqa.test';
+    s.addUser({
+      company_id: 2,
+      name: 'Reset Twice',
+      username: 'reset.twice',
+      password: 'first-pass',
+      email,
+    });
+    const reset = (otp: string, newPassword: string) =>
+      post('mobile/user/forgot-password', {
+        company_id: 2,
+        email,
+        otp,
+        newPassword,
+        confirmPassword: newPassword,
+      });
+    await post('mobile/user/get-otp-email', { company_id: 2, email });
+    const otp = s.lastCode(email)!;
+    expect(messageOf(await reset(otp, 'second-pass'))).toBe('success');
+    expect(messageOf(await reset(otp, 'third-pass'))).toBe('fail');
+
+    await post('mobile/user/get-otp-email', { company_id: 2, email });
+    const late = s.lastCode(email)!;
+    s.clock.advance(10 * 60_000 + 1);
+    expect(messageOf(await reset(late, 'third-pass'))).toBe('fail');
+    const signIn = await post('user/signin-username-password', {
+      company_id: 2,
+      username: 'reset.twice',
+      password: 'second-pass',
+    });
+    expect(messageOf(signIn)).toBe('success');
+  });
+});

@@ -204,7 +204,7 @@ export function microsoftDevRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.post(`${base}/authorize`, open, async (request, reply) => {
     const read = readAuthorize(request.body);
     if (typeof read === 'string') return sendPage(reply, 400, 'Sign-in request refused', '');
-    const state = read.state === undefined ? {} : { state: read.state };
+    const state: Record<string, string> = read.state === undefined ? {} : { state: read.state };
     if (read.cancel !== undefined || read.account === undefined) {
       return redirectWith(reply, read.redirect, {
         error: 'access_denied',

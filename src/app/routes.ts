@@ -98,6 +98,39 @@ export type ScreenLoader = () => ComponentType<any>;
  * stacks skip the names that have none yet. `MainPage` of the outer stack is the inner stack, and is
  * registered once the main page itself is.
  */
-export const rootScreens: Partial<Record<Exclude<RootRouteName, 'MainPage'>, ScreenLoader>> = {};
+export const rootScreens: Partial<Record<Exclude<RootRouteName, 'MainPage'>, ScreenLoader>> = {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  Splash: () => require('./Splash').Splash,
+  Login: () => require('@/screens/auth/Login').Login,
+  SetPin: () => require('@/screens/auth/SetPin').SetPin,
+  EnterPin: () => require('@/screens/auth/EnterPin').EnterPin,
+  ChangePin: () => require('@/screens/auth/ChangePin').ChangePin,
+  ChangePassword: () => require('@/screens/auth/ChangePassword').ChangePassword,
+  LoginWithSMS: () => require('@/screens/auth/LoginWithSMS').LoginWithSMS,
+  EnterOtpSMS: () => require('@/screens/auth/EnterOtpSMS').EnterOtpSMS,
+  LoginWithEmail: () => require('@/screens/auth/LoginWithEmail').LoginWithEmail,
+  EnterOtpEmail: () => require('@/screens/auth/EnterOtpEmail').EnterOtpEmail,
+  LoginWithMicrosoft: () => require('@/screens/auth/LoginWithMicrosoft').LoginWithMicrosoft,
+  SignUp: () => require('@/screens/auth/SignUp').SignUp,
+  ForgotPassword: () => require('@/screens/auth/ForgotPassword').ForgotPassword,
+  ForgotEmailPassword: () => require('@/screens/auth/ForgotEmailPassword').ForgotEmailPassword,
+  SetNewEmailPassword: () => require('@/screens/auth/SetNewEmailPassword').SetNewEmailPassword,
+  /* eslint-enable @typescript-eslint/no-require-imports */
+};
 
-export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {};
+export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  MainPage: () => require('@/screens/home/MainPage').MainPage,
+  GuidelineDetail: () => require('@/screens/home/GuidelineDetail').GuidelineDetail,
+  AnnouncementList: () => require('@/screens/home/AnnouncementList').AnnouncementList,
+  QRCode: () => require('@/screens/home/QRCode').QRCode,
+  SendPoint: () => require('@/screens/recognition/SendPoint').SendPoint,
+  ListWallet: () => require('@/screens/recognition/ListWallet').ListWallet,
+  PointHistory: () => require('@/screens/recognition/PointHistory').PointHistory,
+  AwardContainer: () => require('@/screens/recognition/AwardContainer').AwardContainer,
+  AwardFeedDetail: () => require('@/screens/recognition/AwardFeedDetail').AwardFeedDetail,
+  AwardFeedSearch: () => require('@/screens/recognition/AwardFeedSearch').AwardFeedSearch,
+  AwardFeedSearchFeed: () =>
+    require('@/screens/recognition/AwardFeedSearchFeed').AwardFeedSearchFeed,
+  /* eslint-enable @typescript-eslint/no-require-imports */
+};

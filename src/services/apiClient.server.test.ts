@@ -275,6 +275,8 @@ describe('against the tenant server itself', () => {
   it('an unknown path is an empty 404 and signs out', async () => {
     await expect(getAPI(url('no/such/path'))).rejects.toHaveProperty('status', 404);
     expect(openedLogin()).toBe(true);
+    // Let the delayed token reset run here, not in the next test.
+    await sleep(150);
   });
 
   it('a guarded route answers a valid token, and a stale one with an unreadable 401', async () => {
@@ -286,6 +288,7 @@ describe('against the tenant server itself', () => {
     sessionStore.setToken('stale');
     await expect(postAPI(url('probe/private'), { body: {} })).rejects.toHaveProperty('status', 401);
     expect(openedLogin()).toBe(true);
+    await sleep(150);
   });
 
   it('GraphQL answers in both forms, escaping text values', async () => {

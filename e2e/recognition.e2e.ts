@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+
+import { demoUsers } from '../server/modules/users';
+import { WEB_FONT_SERVICE } from '../src/utils/constants';
+import { appUrl, expect, test } from './fixtures';
+
+const PIN = '4826';
+const OFFLINE_FAILURE = 'console: Failed to load resource: net::ERR_NAME_NOT_RESOLVED';
+
+/**
+ * The tests run without the internet: the main page's content views link the public web-font
+ * stylesheet, whose failed loads are not the app's errors. Only those are taken out.
+ */
+function forgiveOfflineFonts(page: Page) {
+  let failures = 0;
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.location().url.startsWith(WEB_FONT_SERVICE)) {
+      failures += 1;
+    }
+  });
+  return (errors: string[]) => {
+    for (; failures > 0; failures--) {
+      const at = errors.indexOf(OFFLINE_FAILURE);
+      if (at >= 0) errors.splice(at, 1);
+    }
+  };
+}
+
+/** The browser's own dialogs stand in for the phone's alerts: each is noted and accepted. */
+function acceptDialogs(page: Page) {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  return shown;
+}
+
+async function signIn(page: Page, who: { username: string; password: string }) {
+  await page.goto(appUrl());
+  await expect(page).toHaveTitle('Login');
+  await page.getByTestId('login.username').fill(who.username);
+  await page.getByTestId('login.password').fill(who.password);
+  await page.getByTestId('login.policyBox').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page).toHaveTitle('SetPin');
+  await page.getByTestId('setPin.pin').fill(PIN);
+  await page.getByTestId('setPin.confirm').fill(PIN);
+  await page.getByTestId('setPin.submit').click();
+  await expect(page.getByTestId('mainPage')).toBeVisible();
+}
+
+/** Picks colleagues in a giving form's picker by their staff id. */
+async function pickColleagues(page: Page, form: string, staff: { id: number; staffId: string }[]) {
+  await page.getByTestId(`${form}.employees.add`).click();
+  const picker = page.getByTestId(`${form}.employees.picker`);
+  await expect(picker).toBeVisible();
+  for (const colleague of staff) {
+    await picker.getByTestId(`${form}.employees.picker.search.input`).fill(colleague.staffId);
+    await picker.getByTestId(`${form}.employees.picker.row.${colleague.id}`).click();
+  }
+  await picker.getByTestId(`${form}.employees.picker.add`).click();
+  await expect(picker).toBeHidden();
+}
+
+async function chooseCoreValue(page: Page, form: string, label: string) {
+  await page.getByTestId(`${form}.coreValue.select`).click();
+  await page.getByTestId(`${form}.coreValue.modal.option.${label}`).click();
+  await page.getByTestId(`${form}.coreValue.modal.confirm`).click();
+  await expect(page.getByTestId(`${form}.coreValue.chosen`)).toContainText(label);
+}
+
+test('send points to two colleagues, see the balance fall, the feed entry and the history with a thanks', async ({
+  page,
+  appErrors,
+}) => {
+  const forgive = forgiveOfflineFonts(page);
+  const dialogs = acceptDialogs(page);
+  const message = `Cảm ơn hai bạn đã hỗ trợ dự án! 🎉 ${Date.now()}`;
+  await signIn(page, demoUsers.employee);
+  const home = page.getByTestId('mainPage.content.home');
+  await expect(home.getByTestId('home.points').first()).toHaveText(/^1250 points/);
+
+  await test.step('the wallet list leads to the send-points form of the normal wallet', async () => {
+    await home.getByTestId('home.givePoints').click();
+    await expect(page).toHaveTitle('Wallet');
+    // The demo employee has wallets that expire: they come first, the others in their own tab.
+    await expect(page.getByTestId('wallet.tab.limited')).toBeVisible();
+    await page.getByTestId('wallet.tab.unlimited').click();
+    await expect(page.getByTestId('wallet.normal.balance')).toHaveText('1,250');
+    await page.getByTestId('wallet.normal.button').click();
+    await expect(page.getByTestId('sendPoint.balance')).toHaveText(/^1250 points/);
+  });
+
+  await test.step('a core value, two colleagues, 25 points each and a message', async () => {
+    const next = page.getByTestId('sendPoint.next');
+    await expect(page.getByTestId('sendPoint.hint')).toHaveText('Choose core values');
+    await chooseCoreValue(page, 'sendPoint', 'Share knowledge');
+    await pickColleagues(page, 'sendPoint', [
+      { id: 10, staffId: 'RQ0010' },
+      { id: 11, staffId: 'RQ0011' },
+    ]);
+    await expect(page.getByTestId('sendPoint.employees.count')).toHaveText('Selected 2');
+    await page.getByTestId('sendPoint.point').fill('25');
+    await expect(page.getByTestId('sendPoint.point.remaining')).toHaveText(
+      '1200 points left after giving',
+    );
+    // The company asks for a message of 10 characters, chosen first among its reasons.
+    await page.getByTestId('sendPoint.message.choose').click();
+    await page.getByTestId('sendPoint.message.reason.0').click();
+    await page.getByTestId('sendPoint.message').fill('Cảm ơn');
+    await expect(page.getByTestId('sendPoint.hint')).toHaveText(
+      'You need to fill 4 characters more to reach minimum 10',
+    );
+    await expect(next).toBeDisabled();
+    await page.getByTestId('sendPoint.message').fill(message);
+    await expect(next).toBeEnabled();
+    await next.click();
+  });
+
+  await test.step('the confirmation, the send, and back on the home page with the new balance', async () => {
+    const confirm = page.getByTestId('sendPoint.confirm');
+    await expect(confirm.getByTestId('sendPoint.confirm.total')).toHaveText('50');
+    await expect(confirm.getByTestId('sendPoint.confirm.remained')).toHaveText('1200');
+    await confirm.getByTestId('sendPoint.confirm.send').click();
+    await expect(home.getByTestId('home.points').first()).toHaveText(/^1200 points/);
+    expect(dialogs).toEqual(['Success\n\nThe point has been sent']);
+  });
+
+  await test.step('the gift is on the award feed', async () => {
+    await page.getByTestId('mainPage.tab.award-feed').click();
+    const feed = page.getByTestId('mainPage.content.award-feed');
+    await expect(feed.getByText(message).first()).toBeVisible();
+    await expect(feed.getByText(message)).toHaveCount(2);
+  });
+
+  await test.step('the history shows the gift sent, a thanks received, and a thanks can be sent', async () => {
+    await page.getByTestId('mainPage.tab.profile').click();
+    await page.getByTestId('profile.tab.history').click();
+    await page.getByTestId('profile.history').click();
+    await expect(page).toHaveTitle('History');
+    const history = page.getByTestId('history.points');
+    const sent = history.locator('[data-testid^="history.sent."]').filter({ hasText: message });
+    await expect(sent).toHaveCount(2);
+    await expect(sent.first()).toContainText('-25 points');
+    const thanks = history
+      .locator('[data-testid^="history.received."]')
+      .filter({ hasText: 'Say thanks' })
+      .filter({ hasText: 'Cảm ơn bạn đã giúp mình hôm qua!' });
+    await expect(thanks).toHaveCount(1);
+    await expect(thanks).not.toContainText('points');
+
+    const reply = `Không có gì, cảm ơn bạn! ${Date.now()}`;
+    await thanks.locator('[data-testid$=".thanks"]').click();
+    await page.getByTestId('history.thanks.input').fill(reply);
+    await page.getByTestId('history.thanks.ok').click();
+    await expect(page.getByTestId('history.thanks.input')).toBeHidden();
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByTestId('profile.history').click();
+    await expect(
+      page
+        .getByTestId('history.points')
+        .locator('[data-testid^="history.sent."]')
+        .filter({ hasText: reply }),
+    ).toContainText('Say thanks');
+  });
+
+  forgive(appErrors);
+});
+
+test('a manager gives an award to a team member and the budget falls', async ({
+  page,
+  appErrors,
+}) => {
+  const forgive = forgiveOfflineFonts(page);
+  const dialogs = acceptDialogs(page);
+  await signIn(page, demoUsers.manager);
+  await page.getByTestId('mainPage.tab.manager').click();
+  const manager = page.getByTestId('mainPage.content.manager');
+  const budget = manager.getByTestId('manager.award.2.left');
+  await expect(budget).toHaveText('5.000');
+
+  await test.step("the award form opens with the award's budget", async () => {
+    await manager.getByTestId('manager.award.2.give').click();
+    await expect(page.getByTestId('awardGiving.remaining')).toHaveText('5,000');
+  });
+
+  await test.step('a core value, one team member, 120 points and a reason', async () => {
+    await chooseCoreValue(page, 'awardGiving', 'Help colleagues');
+    await pickColleagues(page, 'awardGiving', [{ id: 1, staffId: 'RQ0001' }]);
+    await page.getByTestId('awardGiving.point').fill('120');
+    await page.getByTestId('awardGiving.message.choose').click();
+    await page.getByTestId('awardGiving.message.reason.1').click();
+    await page.getByTestId('awardGiving.next').click();
+    const confirm = page.getByTestId('awardGiving.confirm');
+    await expect(confirm.getByTestId('awardGiving.confirm.total')).toHaveText('120');
+    await confirm.getByTestId('awardGiving.confirm.send').click();
+  });
+
+  await test.step('back on the manager tab the award shows its new use', async () => {
+    await expect(manager).toBeVisible();
+    await expect(budget).toHaveText('4.880');
+    expect(dialogs).toEqual(['Success\n\nThe point has been sent']);
+  });
+
+  await test.step('the award is on the feed', async () => {
+    await page.getByTestId('mainPage.tab.award-feed').click();
+    await expect(
+      page.getByTestId('mainPage.content.award-feed').getByText('Great team spirit').first(),
+    ).toBeVisible();
+  });
+
+  forgive(appErrors);
+});

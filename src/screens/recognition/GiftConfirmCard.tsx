@@ -1,0 +1,141 @@
+import { Fragment } from 'react';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { tenant } from '@/config/tenant';
+import { Text } from '@/ui';
+
+import { CoreValueChips } from './CoreValueChips';
+import type { CoreValueSelection } from './coreValueSelection';
+
+/** One line of the summary; a `total` line is drawn large, below the divider. */
+export type ConfirmRow = { label: string; value: string | number; total?: boolean; key: string };
+
+export type GiftConfirmCardProps = {
+  visible: boolean;
+  title: string;
+  rows: readonly ConfirmRow[];
+  /** Every label bold; otherwise only the total lines are. */
+  boldLabels?: boolean;
+  coreValue: CoreValueSelection | undefined;
+  coreValueLabel: string;
+  messageLabel: string;
+  message: string;
+  backText: string;
+  sendText: string;
+  onBack: () => void;
+  onSend: () => void;
+  testID: string;
+};
+
+const VALUE_COLOR = '#515462';
+
+/** The summary of a gift that asks for the last word before it is sent. */
+export function GiftConfirmCard({
+  visible,
+  title,
+  rows,
+  boldLabels = false,
+  coreValue,
+  coreValueLabel,
+  messageLabel,
+  message,
+  backText,
+  sendText,
+  onBack,
+  onSend,
+  testID,
+}: GiftConfirmCardProps) {
+  const firstTotal = rows.findIndex((row) => row.total);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack}>
+      <View style={styles.root}>
+        <Pressable style={styles.backdrop} onPress={onBack} accessible={false} />
+        <View style={styles.card} testID={testID}>
+          <Text bold size={20} align="center" marginBottom={12}>
+            {title}
+          </Text>
+          {rows.map((row, i) => (
+            <Fragment key={row.key}>
+              {i === firstTotal ? <View style={styles.divider} /> : null}
+              <View style={styles.row}>
+                <Text bold={boldLabels || row.total} size={row.total ? 18 : 14}>
+                  {row.label}
+                </Text>
+                <Text
+                  bold
+                  size={row.total ? 18 : 14}
+                  color={VALUE_COLOR}
+                  testID={`${testID}.${row.key}`}
+                >
+                  {String(row.value)}
+                </Text>
+              </View>
+            </Fragment>
+          ))}
+          {coreValue ? (
+            <View style={styles.block}>
+              <Text bold={boldLabels}>{coreValueLabel}</Text>
+              <CoreValueChips value={coreValue} />
+            </View>
+          ) : null}
+          <View style={styles.block}>
+            <Text bold={boldLabels}>{messageLabel}</Text>
+            <Text numberOfLines={4} color={VALUE_COLOR} marginTop={4} testID={`${testID}.message`}>
+              {message}
+            </Text>
+          </View>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              onPress={onBack}
+              style={[styles.button, styles.back]}
+              accessibilityRole="button"
+              testID={`${testID}.back`}
+            >
+              <Text align="center">{backText}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={onSend}
+              style={[styles.button, styles.send]}
+              accessibilityRole="button"
+              testID={`${testID}.send`}
+            >
+              <Text align="center" color={tenant.textColor}>
+                {sendText}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 20,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  block: { marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  button: { width: '48%', height: 41, borderRadius: 5, justifyContent: 'center' },
+  back: { borderWidth: 1, borderColor: '#C4C4C4' },
+  send: { backgroundColor: tenant.btnColor },
+});

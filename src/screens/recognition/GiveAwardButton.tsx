@@ -1,0 +1,28 @@
+import { useCompany } from '@/state/CompanyProvider';
+import { Button, Colors, widthSc } from '@/ui';
+
+/** The give button of an award card; an award with a background cannot be given from the app. */
+export function GiveAwardButton({
+  background,
+  onPress,
+  testID,
+}: {
+  background: unknown;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { listText } = useCompany();
+  if (background !== undefined && background !== null && background !== '') return null;
+  return (
+    <Button
+      title={(listText.giveAward ?? '').toUpperCase()}
+      upText
+      textSize={13}
+      titleColor={Colors.colorText}
+      paddingVertical={8}
+      style={{ width: widthSc(3.2) }}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}

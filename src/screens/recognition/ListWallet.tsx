@@ -1,0 +1,128 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { tenant } from '@/config/tenant';
+import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
+import type { LimitedWallet } from '@/services/userService';
+import { useCompany } from '@/state/CompanyProvider';
+import { useUser } from '@/state/UserProvider';
+import { Text } from '@/ui';
+import { getFont } from '@/utils';
+
+import { LimitedWalletCard } from './LimitedWalletCard';
+import { UnlimitedWalletCard } from './UnlimitedWalletCard';
+import { limitedCards, type UnlimitedCard, unlimitedCards } from './walletCards';
+
+type Navigator = RouteOpener & { setOptions: (options: object) => void };
+type Tab = 'limited' | 'unlimited';
+
+const titleFont = tenant.font ? getFont('bold') : { fontFamily: 'Nunito-Bold' };
+
+/** The signed-in user's wallets; each card leads to sending points or to the top-up survey. */
+export function ListWallet() {
+  const navigation = useNavigation() as unknown as Navigator;
+  const params = (useRoute().params ?? {}) as { title?: string };
+  const { company, listText } = useCompany();
+  const { user, reFresh } = useUser();
+  const [tab, setTab] = useState<Tab>('limited');
+  const module = company?.company_module;
+  const wallet = user?.wallet;
+  const limited = Array.isArray(wallet?.limitedWallets) ? wallet.limitedWallets : [];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: params.title ?? 'Wallet' });
+  }, [navigation, params.title]);
+
+  const sendPoint = (walletType: string, point: number, walletId?: number) =>
+    navigation.navigate('SendPoint', {
+      company,
+      walletType,
+      point,
+      ...(walletId === undefined ? {} : { walletId }),
+      Multilanguage: listText,
+    });
+  const openCard = (card: UnlimitedCard) => {
+    if (card.type !== 'top-up') return sendPoint(card.type, card.balance);
+    const code = module?.survey_topup_code;
+    if (code) {
+      openRoute(navigation, 'SurveyDetail', {
+        survey: { survey_code: code },
+        fromScreen: 'wallet',
+      });
+    }
+  };
+  // The pull asks the user store for fresh balances; the lists redraw from it.
+  const refresh = <RefreshControl refreshing={false} onRefresh={reFresh} />;
+
+  const unlimitedList = (
+    <FlatList
+      data={unlimitedCards(wallet, module)}
+      keyExtractor={(card) => card.type}
+      renderItem={({ item }) => <UnlimitedWalletCard card={item} onPress={() => openCard(item)} />}
+      refreshControl={refresh}
+      contentContainerStyle={styles.content}
+      testID="wallet.unlimited"
+    />
+  );
+  if (limited.length === 0) return <View style={styles.screen}>{unlimitedList}</View>;
+
+  const limitedList = (
+    <FlatList
+      data={limited}
+      keyExtractor={(item: LimitedWallet, i) => String(item.id ?? `i${i}`)}
+      renderItem={({ item }) => (
+        <View>
+          {limitedCards(item).map((card) => (
+            <LimitedWalletCard
+              key={card.kind}
+              card={card}
+              onPress={() => sendPoint(`limited-${card.kind}`, card.amount, item.id)}
+            />
+          ))}
+        </View>
+      )}
+      refreshControl={refresh}
+      contentContainerStyle={styles.content}
+      testID="wallet.limited"
+    />
+  );
+  const tabs: { key: Tab; title: string | undefined }[] = [
+    { key: 'limited', title: listText.limited },
+    { key: 'unlimited', title: listText.unlimited },
+  ];
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {tabs.map(({ key, title }) => (
+          <TouchableOpacity
+            key={key}
+            onPress={() => setTab(key)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === key }}
+            style={[styles.tab, tab === key && { borderBottomColor: tenant.btnColor }]}
+            testID={`wallet.tab.${key}`}
+          >
+            <Text up size={14} color="#333333" style={titleFont}>
+              {title}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {tab === 'limited' ? limitedList : unlimitedList}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingVertical: 8 },
+  bar: { flexDirection: 'row', height: 50 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+});
