@@ -16,6 +16,20 @@ if (!bundleIds.includes(bundleId)) {
   console.warn(`APP_BUNDLE_ID "${bundleId}" is not in the tenant table.`);
 }
 
+/**
+ * Microsoft sign-in registrations by companyID (JSON). Their values are the tenants' own app
+ * registrations, so they are settings; the defaults are the quendal tenant's registration and, for
+ * the development entries, the local server's development directory.
+ */
+const defaultMicrosoftClientInfo = JSON.stringify({
+  2: { clientId: 'local-dev', tenantId: 'local', redirectUri: '' },
+  73: {
+    clientId: 'c42f08d2-4fab-457c-a49f-e6d7be81bc3e',
+    tenantId: 'd7eab7ed-9fdc-45b0-bf3d-2decb871712a',
+    redirectUri: 'msauth://com.tamsu.quendal/PZMhLMTuJPyVs9RoEmvfc6sLcUY%3D',
+  },
+});
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appNameFor(bundleId),
@@ -36,5 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     chatUrl: process.env.APP_CHAT_URL,
     requestTimeoutMs: process.env.APP_REQUEST_TIMEOUT_MS,
     productSiteUrl: process.env.APP_PRODUCT_SITE_URL,
+    microsoftClientInfo: process.env.APP_MICROSOFT_CLIENT_INFO || defaultMicrosoftClientInfo,
+    microsoftWebClientId: process.env.APP_MICROSOFT_WEB_CLIENT_ID || 'local-dev',
+    microsoftAuthorityHost: process.env.APP_MICROSOFT_AUTHORITY_HOST,
+    webMailUrl: process.env.APP_WEB_MAIL_URL,
   },
 });

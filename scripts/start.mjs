@@ -44,12 +44,17 @@ const server = start('server', bin('tsx'), ['server/main.ts']);
 server.stdout.once('data', () => {
   // --clear: the server addresses are build settings inlined into the bundle; a cached bundle
   // would keep the previous ones.
-  start('web', bin('expo'), ['start', '--web', '--localhost', '--clear', '--port', String(webPort)], {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    BROWSER: 'none',
-  });
+  start(
+    'web',
+    bin('expo'),
+    ['start', '--web', '--localhost', '--clear', '--port', String(webPort)],
+    {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      BROWSER: 'none',
+    },
+  );
   console.log(
     [
       '',

@@ -1,4 +1,3 @@
-
 import { revokeToken } from '../auth';
 import { caller, type FeatureModule, type GraphQLContext, ok } from '../context';
 import type { DB } from '../db';
@@ -140,7 +139,6 @@ export const usersModule: FeatureModule = {
     },
   },
   routes: (app, { db, now }) => {
-
     app.post('/user/fcm_token', async (request, reply) => {
       const query = accept(reply, { fcm_token: text(4096) }, request.query);
       if (!query) return reply;

@@ -5,7 +5,6 @@ import {
   injectScript,
   jsCode,
   metaMobile,
-  MICROSOFT_CLIENT_INFO,
 } from './constants';
 
 /** A minimal page: images with attributes, and a head that collects appended elements. */
@@ -95,18 +94,5 @@ describe('salary-advance steps', () => {
 
   it('lists the eight statuses in step order', () => {
     expect(ADVANCE_SALARY_STATUSES).toHaveLength(8);
-  });
-});
-
-describe('Microsoft sign-in settings', () => {
-  const guid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-  it('lists only companyID 73, with identifiers of the registered form', () => {
-    expect(Object.keys(MICROSOFT_CLIENT_INFO)).toEqual(['73']);
-    const info = MICROSOFT_CLIENT_INFO[73];
-    expect(info?.clientId).toMatch(guid);
-    expect(info?.tenantId).toMatch(guid);
-    expect(info?.redirectUri).toMatch(/^msauth:\/\/com\.tamsu\.quendal\/[A-Za-z0-9+/]{27}%3D$/);
-    expect(MICROSOFT_CLIENT_INFO[2]).toBeUndefined();
   });
 });

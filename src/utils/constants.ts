@@ -78,19 +78,3 @@ export function advanceSalaryStepIndex(status: string | null | undefined): numbe
 
 /** The upper end, in points, of the point-range filter of the benefit and voucher search. */
 export const MAX_BENEFIT_FILTER_POINT = 5000;
-
-/** A tenant's registration with the Microsoft identity platform. */
-export type MicrosoftClientInfo = { clientId: string; tenantId: string; redirectUri: string };
-
-/**
- * Microsoft sign-in settings by `companyID`; only the tenants listed here offer Microsoft sign-in.
- * These identifiers are public values of the tenant's app registration (no secret): replace them
- * with the registration's own when the tenant's directory is set up.
- */
-export const MICROSOFT_CLIENT_INFO: Readonly<Record<number, MicrosoftClientInfo>> = Object.freeze({
-  73: {
-    clientId: 'c42f08d2-4fab-457c-a49f-e6d7be81bc3e',
-    tenantId: 'd7eab7ed-9fdc-45b0-bf3d-2decb871712a',
-    redirectUri: 'msauth://com.tamsu.quendal/PZMhLMTuJPyVs9RoEmvfc6sLcUY%3D',
-  },
-});

@@ -21,8 +21,6 @@ export {
   jsCode,
   MAX_BENEFIT_FILTER_POINT,
   metaMobile,
-  MICROSOFT_CLIENT_INFO,
-  type MicrosoftClientInfo,
   VIETNAMESE_LOWERCASE_MAPPING,
   WEB_FONT_FAMILIES,
   WEB_FONT_SERVICE,

@@ -8,9 +8,11 @@ import {
   View,
 } from 'react-native';
 
+import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
+import { microsoftClientInfoFor } from '@/platform/microsoftAuthSettings';
 import { navigationService } from '@/services/navigationService';
-import { loginByUserName } from '@/services/userService';
+import { loginByUserName, verifyAccessTokenMS } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
@@ -23,6 +25,7 @@ import { LoginPolicyRow } from './LoginPolicyRow';
 import { LoginSignUpRow } from './LoginSignUpRow';
 import { LoginTopArea } from './LoginTopArea';
 import { LoginUserNameForm } from './LoginUserNameForm';
+import { MicrosoftSignInButton } from './MicrosoftSignInButton';
 import { openRoute, routeExists, type RouteOpener } from './openRoute';
 import { openPrivacy } from './privacyLink';
 import { useFinishSignIn } from './useFinishSignIn';
@@ -49,6 +52,7 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
   const textColor = loginTextColor(firstConfig);
   const linkColor = byUserName ? WHITE : textColor;
   const remote = loginRemoteBackground(firstConfig);
+  const microsoft = microsoftClientInfoFor(tenant.companyID);
 
   const refuse = () => {
     setLoading(false);
@@ -70,6 +74,29 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
     await finish(
       token,
       { tokenWrite: 'afterLoading', reportLanguage: false, afterFailure: 'stay' },
+      () => setLoading(false),
+    );
+  };
+
+  // The Microsoft button's token is turned into ours by the tenant's server, as on its own route.
+  const signInWithMicrosoft = async (accessToken: string) => {
+    setLoading(true);
+    let reply: unknown;
+    try {
+      reply = await verifyAccessTokenMS(accessToken);
+    } catch {
+      reply = undefined;
+    }
+    const token = signInTokenOf(reply, 'fail');
+    if (!token) {
+      setLoading(false);
+      setErrorText(strings.verify_code_message);
+      setErrorShown(true);
+      return;
+    }
+    await finish(
+      token,
+      { tokenWrite: 'first', reportLanguage: false, afterFailure: 'openLogin' },
       () => setLoading(false),
     );
   };
@@ -111,6 +138,13 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
             onPress={() => openRoute(navigation, 'LoginWithEmail')}
             testID="login.email"
           />
+          {microsoft ? (
+            <MicrosoftSignInButton
+              {...microsoft}
+              acceptPolicy={accepted}
+              onSignIn={(result) => void signInWithMicrosoft(result.accessToken)}
+            />
+          ) : null}
           <Text size={13} align="center" color={textColor} style={styles.description}>
             {strings.decriptionLogin}
           </Text>

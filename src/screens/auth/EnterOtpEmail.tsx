@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sendEmailOtp, verifyOtpCode } from '@/services/userService';
+import { useCompany } from '@/state/CompanyProvider';
+import { Button, View } from '@/ui';
+import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+
+import { AuthHeading, AuthSubtitle } from './AuthHeading';
+import { BackArrow } from './BackArrow';
+import { CodeField } from './CodeField';
+import { signInTokenOf } from './finishSignIn';
+import { GreyLink, resendTitle } from './GreyLink';
+import { openRoute, type RouteOpener } from './openRoute';
+import { openWebMail } from './openWebMail';
+import { messageOf } from './replies';
+import { useFinishSignIn } from './useFinishSignIn';
+import { useResendCountdown } from './useResendCountdown';
+
+/** The code the server sent by e-mail; the right one signs the user in. */
+export function EnterOtpEmail({
+  navigation,
+  route,
+}: {
+  navigation: RouteOpener & { goBack(): void };
+  route: { params?: { email?: string } };
+}) {
+  const { top } = useSafeAreaInsets();
+  const { listText } = useCompany();
+  const finish = useFinishSignIn(navigation);
+  const email = route.params?.email;
+  const [code, setCode] = useState('');
+  const [seconds, restartCountdown] = useResendCountdown();
+  const [loading, setLoading] = useState(false);
+  const [errorShown, setErrorShown] = useState(false);
+  const [errorText, setErrorText] = useState('');
+
+  useEffect(() => {
+    if (!email) openRoute(navigation, 'Login');
+  }, [email, navigation]);
+  if (!email) return null;
+
+  const showError = (text: string | undefined) => {
+    setLoading(false);
+    setErrorText(text ?? '');
+    setErrorShown(true);
+  };
+
+  const signIn = async () => {
+    setLoading(true);
+    let reply: unknown;
+    try {
+      reply = await verifyOtpCode(email, code);
+    } catch {
+      reply = undefined;
+    }
+    const token = signInTokenOf(reply, 'fail');
+    if (!token) return showError(listText.verify_code_message);
+    await finish(
+      token,
+      { tokenWrite: 'firstAwaited', reportLanguage: true, afterFailure: 'stay' },
+      () => setLoading(false),
+    );
+  };
+
+  const resend = async () => {
+    restartCountdown();
+    try {
+      if (messageOf(await sendEmailOtp(email)) !== 'fail') return;
+    } catch {
+      // No answer: told the same way as a refusal.
+    }
+    showError(listText.errorMessage);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="enterOtpEmail.screen">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <BackArrow onPress={() => navigation.goBack()} testID="enterOtpEmail.back" />
+        <AuthHeading title={listText.signin_verifi_email}>
+          <AuthSubtitle testID="enterOtpEmail.sentTo">
+            {`${listText.signin_verifi_email_content ?? ''}${email}.`}
+          </AuthSubtitle>
+        </AuthHeading>
+        <View style={styles.form}>
+          <CodeField value={code} onChangeText={setCode} autoFocus testID="enterOtpEmail.code" />
+          <Button
+            title={listText.signin_login}
+            upText
+            disabled={code === ''}
+            onPress={() => void signIn()}
+            style={styles.button}
+            testID="enterOtpEmail.submit"
+          />
+          <GreyLink
+            title={resendTitle(listText.signin_resencode, seconds)}
+            disabled={seconds !== undefined}
+            onPress={() => void resend()}
+            testID="enterOtpEmail.resend"
+          />
+          <GreyLink
+            title={listText.openEmail ?? ''}
+            onPress={openWebMail}
+            testID="enterOtpEmail.openEmail"
+          />
+        </View>
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+      <ErrorModal visible={errorShown} setVisible={setErrorShown} message={errorText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { marginHorizontal: 20, marginTop: 30 },
+  button: { width: '100%', marginTop: 20 },
+});

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PhoneAuth } from '@/platform/phoneAuth';
+import { OK_NO_CODE } from '@/platform/phoneAuth.types';
+import { checkAuthFirebase } from '@/services/userService';
+import { useCompany } from '@/state/CompanyProvider';
+import { Button, Text, View } from '@/ui';
+import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+
+import { AuthHeading, AuthSubtitle } from './AuthHeading';
+import { BackArrow } from './BackArrow';
+import { CodeField } from './CodeField';
+import { signInTokenOf } from './finishSignIn';
+import { GreyLink, resendTitle } from './GreyLink';
+import { internationalPhone } from './internationalPhone';
+import { openRoute, type RouteOpener } from './openRoute';
+import { useFinishSignIn } from './useFinishSignIn';
+import { useResendCountdown } from './useResendCountdown';
+
+type Params = { phoneNumber?: string; hasCode?: string };
+
+/** The SMS code of a phone sign-in; the verified number is exchanged for the app's token. */
+export function EnterOtpSMS({
+  navigation,
+  route,
+}: {
+  navigation: RouteOpener & { goBack(): void };
+  route: { params?: Params };
+}) {
+  const { top } = useSafeAreaInsets();
+  const { listText } = useCompany();
+  const finish = useFinishSignIn(navigation);
+  const phoneNumber = route.params?.phoneNumber;
+  const verifiedWithoutCode = route.params?.hasCode === OK_NO_CODE;
+  const [code, setCode] = useState('');
+  const [seconds, restartCountdown] = useResendCountdown();
+  const [loading, setLoading] = useState(false);
+  const [errorShown, setErrorShown] = useState(false);
+  const [errorText, setErrorText] = useState('');
+
+  useEffect(() => {
+    if (!phoneNumber) openRoute(navigation, 'Login');
+  }, [phoneNumber, navigation]);
+  if (!phoneNumber) return null;
+
+  const showError = (text: string | undefined) => {
+    setLoading(false);
+    setErrorText(text ?? '');
+    setErrorShown(true);
+  };
+
+  const exchange = async (uid: string) => {
+    let reply: unknown;
+    try {
+      reply = await checkAuthFirebase({ uid });
+    } catch {
+      reply = undefined;
+    }
+    const token = signInTokenOf(reply, 'fail');
+    if (!token) return showError(listText.verify_code_message);
+    await finish(
+      token,
+      { tokenWrite: 'firstAwaited', reportLanguage: true, afterFailure: 'openLogin' },
+      () => setLoading(false),
+    );
+  };
+
+  const signIn = () => {
+    setLoading(true);
+    PhoneAuth.signInWithCredential(
+      code,
+      (uid) => void exchange(uid),
+      () => showError(listText.verify_code_message),
+    );
+  };
+
+  const resend = () => {
+    restartCountdown();
+    PhoneAuth.verifyPhoneNumber(
+      internationalPhone(phoneNumber),
+      () => undefined,
+      () => showError(listText.errorMessage),
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="enterOtpSMS.screen">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <BackArrow onPress={() => navigation.goBack()} testID="enterOtpSMS.back" />
+        <AuthHeading title={listText.signin_verifi_phone}>
+          <AuthSubtitle>{listText.signin_enterPin}</AuthSubtitle>
+          {verifiedWithoutCode ? (
+            <Text marginTop={12} testID="enterOtpSMS.verified">
+              {listText.phone_is_verify}
+            </Text>
+          ) : null}
+        </AuthHeading>
+        {verifiedWithoutCode ? null : (
+          <View style={styles.form}>
+            <CodeField value={code} onChangeText={setCode} autoFocus testID="enterOtpSMS.code" />
+            <Button
+              title={listText.signin_login}
+              upText
+              disabled={code === ''}
+              onPress={signIn}
+              style={styles.button}
+              testID="enterOtpSMS.submit"
+            />
+            <GreyLink
+              title={resendTitle(listText.signin_resencode, seconds)}
+              disabled={seconds !== undefined}
+              onPress={resend}
+              testID="enterOtpSMS.resend"
+            />
+          </View>
+        )}
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+      <ErrorModal visible={errorShown} setVisible={setErrorShown} message={errorText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { marginHorizontal: 20, marginTop: 30 },
+  button: { width: '100%', marginTop: 20 },
+});

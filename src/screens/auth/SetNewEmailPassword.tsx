@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tenant } from '@/config/tenant';
+import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { navigationService } from '@/services/navigationService';
+import { forgotEmailPassword, sendForgotEmailPasswordOtp } from '@/services/userService';
+import { Button, Text, View } from '@/ui';
+import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { capitalizeString } from '@/utils';
+
+import { AuthHeading, AuthSubtitle } from './AuthHeading';
+import { BackArrow } from './BackArrow';
+import { CodeField } from './CodeField';
+import { GreyLink, resendTitle } from './GreyLink';
+import { LightField } from './LightField';
+import { openRoute, type RouteOpener } from './openRoute';
+import { openWebMail } from './openWebMail';
+import { messageOf } from './replies';
+import { useResendCountdown } from './useResendCountdown';
+
+const failAlert = (message: string) =>
+  showAlert(capitalizeString(strings.fail), message, [{ text: 'OK' }]);
+
+/** Password recovery by e-mail, second step: the code that was sent and the new password. */
+export function SetNewEmailPassword({
+  navigation,
+  route,
+}: {
+  navigation: RouteOpener & { goBack(): void };
+  route: { params?: { email?: string } };
+}) {
+  const { top } = useSafeAreaInsets();
+  const email = route.params?.email;
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [seconds, restartCountdown] = useResendCountdown();
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    if (!email) openRoute(navigation, 'Login');
+  }, [email, navigation]);
+  if (!email) return null;
+
+  const submit = async () => {
+    setLoading(true);
+    let reply: unknown;
+    try {
+      reply = await forgotEmailPassword(email, tenant.companyID, code, password, confirm);
+    } catch {
+      setLoading(false);
+      return failAlert(strings.errorMessageChangePassword);
+    }
+    setLoading(false);
+    if (messageOf(reply).toLowerCase() === 'fail') {
+      return failAlert(strings.errorMessageChangePassword);
+    }
+    showAlert(capitalizeString(strings.success), strings.changePasswordSuccess, [
+      { text: 'OK', onPress: () => navigationService.navigate('Login') },
+    ]);
+  };
+
+  const resend = async () => {
+    restartCountdown();
+    try {
+      const reply = await sendForgotEmailPasswordOtp(email, tenant.companyID);
+      if (messageOf(reply) !== 'fail') return;
+    } catch {
+      // No answer: told as a refusal.
+    }
+    failAlert(strings.errorMessage);
+  };
+
+  const label = (text: string) => (
+    <Text size={14} color="#000" marginTop={15} marginBottom={6}>
+      {text}
+    </Text>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="setNewEmailPassword.screen"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <BackArrow onPress={() => navigation.goBack()} testID="setNewEmailPassword.back" />
+        <AuthHeading title={strings.changePassword}>
+          <AuthSubtitle testID="setNewEmailPassword.sentTo">
+            {`${strings.verify_email_content}${email}.`}
+          </AuthSubtitle>
+        </AuthHeading>
+        <View marginHorizontal={20} marginTop={15}>
+          {label(strings.verificationCode)}
+          <CodeField value={code} onChangeText={setCode} testID="setNewEmailPassword.code" />
+          {label(strings.password)}
+          <LightField
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            testID="setNewEmailPassword.password"
+          />
+          {label(strings.confirmPassword)}
+          <LightField
+            value={confirm}
+            onChangeText={setConfirm}
+            secureTextEntry
+            autoCapitalize="none"
+            testID="setNewEmailPassword.confirm"
+          />
+          <Button
+            title={strings.confirm}
+            upText
+            disabled={code === '' || password === '' || confirm === ''}
+            onPress={() => void submit()}
+            style={styles.button}
+            testID="setNewEmailPassword.submit"
+          />
+          <GreyLink
+            title={resendTitle(strings.signin_resencode, seconds)}
+            disabled={seconds !== undefined}
+            onPress={() => void resend()}
+            testID="setNewEmailPassword.resend"
+          />
+          <GreyLink
+            title={strings.openEmail}
+            onPress={openWebMail}
+            testID="setNewEmailPassword.openEmail"
+          />
+        </View>
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 30 },
+  button: { width: '100%', marginTop: 25 },
+});
