@@ -191,8 +191,9 @@ export function demoPreLogin(splashImage: string, loginImage: string) {
       isForgotPasswordByBirthday: 'true',
     },
     login_style: { isTextColor: 'false', textColor: '#111111' },
-    // The login screen keeps the app's own pictures; the start-up picture comes from the server.
-    login_screen: { isBgImage: 'false', bgImg: loginImage },
+    // The login screen keeps the app's own pictures (any value of `isBgImage`, even "false",
+    // would switch the server's picture on); the start-up picture comes from the server.
+    login_screen: { bgImg: loginImage },
     splash_screen: { isBgImage: 'true', bgImg: splashImage },
     // Completed with the tenant server's own base when the record is read.
     link_privacy: { en: 'pages/privacy?lang=en', vi: 'pages/privacy?lang=vi' },
