@@ -7,6 +7,8 @@ const cacheDirectory = '<rootDir>/.jest-cache';
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Server test files start the servers and seed a fresh company: hooks get room on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -22,8 +24,6 @@ module.exports = {
       displayName: 'server',
       cacheDirectory,
       testEnvironment: 'node',
-      // Each file starts the servers and seeds a fresh company: give hooks room on a busy machine.
-      testTimeout: 30000,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
       transform: {
         '\\.[jt]sx?$': [

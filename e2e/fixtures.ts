@@ -7,7 +7,17 @@ import { WEB_FONT_SERVICE } from '../src/utils/constants';
  * without the internet: the public web-font stylesheet that HTML content links is answered with an
  * empty sheet, as a page whose fonts fall back to the system's would look.
  */
-export const test = base.extend<{ appErrors: string[] }>({
+export const test = base.extend<{ appErrors: string[]; freshCompany: void }>({
+  // Every test starts from the freshly seeded demo company.
+  freshCompany: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture uses no other fixture
+    async ({}, provide) => {
+      const reply = await fetch(`${process.env.E2E_TENANT_URL}dev/reset`, { method: 'POST' });
+      expect(reply.status, 'resetting the demo company').toBe(200);
+      await provide();
+    },
+    { auto: true },
+  ],
   context: async ({ context }, provide) => {
     await context.route(`${WEB_FONT_SERVICE}**`, (route) =>
       route.fulfill({ status: 200, contentType: 'text/css', body: '' }),

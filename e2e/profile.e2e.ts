@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { appUrl, expect, test } from './fixtures';
-import { forgiveOfflineFonts } from './offlineFonts';
 
 const PIN = '9753';
 /** The browser's own dialogs stand in for the phone's alerts: each is noted and answered. */
@@ -34,7 +33,6 @@ test('the profile shows the user, refuses a wrong old password and signs out', a
   page,
   appErrors,
 }) => {
-  const forgive = forgiveOfflineFonts(page);
   let acceptSignOut = false;
   const dialogs = answerDialogs(page, (text) => !text.startsWith('Logout') || acceptSignOut);
   await signInToProfile(page);
@@ -72,6 +70,5 @@ test('the profile shows the user, refuses a wrong old password and signs out', a
     expect(left).toEqual([]);
   });
 
-  forgive(appErrors);
   expect(appErrors).toEqual([]);
 });

@@ -1,30 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
-import { WEB_FONT_SERVICE } from '../src/utils/constants';
 import { appUrl, expect, test } from './fixtures';
 
 const PIN = '4826';
-const OFFLINE_FAILURE = 'console: Failed to load resource: net::ERR_NAME_NOT_RESOLVED';
-
-/**
- * The tests run without the internet: the main page's content views link the public web-font
- * stylesheet, whose failed loads are not the app's errors. Only those are taken out.
- */
-function forgiveOfflineFonts(page: Page) {
-  let failures = 0;
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.location().url.startsWith(WEB_FONT_SERVICE)) {
-      failures += 1;
-    }
-  });
-  return (errors: string[]) => {
-    for (; failures > 0; failures--) {
-      const at = errors.indexOf(OFFLINE_FAILURE);
-      if (at >= 0) errors.splice(at, 1);
-    }
-  };
-}
 
 /** The browser's own dialogs stand in for the phone's alerts: each is noted and accepted. */
 function acceptDialogs(page: Page) {
@@ -74,7 +53,6 @@ test('send points to two colleagues, see the balance fall, the feed entry and th
   page,
   appErrors,
 }) => {
-  const forgive = forgiveOfflineFonts(page);
   const dialogs = acceptDialogs(page);
   const message = `Cảm ơn hai bạn đã hỗ trợ dự án! 🎉 ${Date.now()}`;
   await signIn(page, demoUsers.employee);
@@ -164,15 +142,12 @@ test('send points to two colleagues, see the balance fall, the feed entry and th
         .filter({ hasText: reply }),
     ).toContainText('Say thanks');
   });
-
-  forgive(appErrors);
 });
 
 test('a manager gives an award to a team member and the budget falls', async ({
   page,
   appErrors,
 }) => {
-  const forgive = forgiveOfflineFonts(page);
   const dialogs = acceptDialogs(page);
   await signIn(page, demoUsers.manager);
   await page.getByTestId('mainPage.tab.manager').click();
@@ -209,6 +184,4 @@ test('a manager gives an award to a team member and the budget falls', async ({
       page.getByTestId('mainPage.content.award-feed').getByText('Great team spirit').first(),
     ).toBeVisible();
   });
-
-  forgive(appErrors);
 });

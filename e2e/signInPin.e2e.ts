@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { appUrl, expect, test } from './fixtures';
-import { forgiveOfflineFonts } from './offlineFonts';
 
 const PIN = '2468';
 
@@ -16,7 +15,6 @@ test('user-name sign-in, PIN set-up, the PIN lock and a remembered PIN', async (
   page,
   appErrors,
 }) => {
-  const forgive = forgiveOfflineFonts(page);
   await page.goto(appUrl());
 
   await test.step('a fresh start opens Login', async () => {
@@ -89,6 +87,5 @@ test('user-name sign-in, PIN set-up, the PIN lock and a remembered PIN', async (
     await expect(page.getByTestId('enterPin.screen')).toHaveCount(0);
   });
 
-  forgive(appErrors);
   expect(appErrors).toEqual([]);
 });

@@ -62,6 +62,27 @@ function baseApp(ctx: ServerContext): FastifyInstance {
   return app;
 }
 
+const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
+
+/** Empties every table (and the id sequences), keeping the schema. */
+function resetDatabase(db: DB): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  const hasSequence = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'")
+    .get();
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const { name } of tables) db.prepare(`DELETE FROM "${name.replace(/"/g, '""')}"`).run();
+      if (hasSequence) db.prepare('DELETE FROM sqlite_sequence').run();
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
 export async function startServers(options: ServerOptions = {}): Promise<RunningServers> {
   const host = options.host ?? '127.0.0.1';
   const db = openDatabase(options.database ?? ':memory:');
@@ -84,12 +105,23 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
 
   for (const m of modules) m.migrate?.(db);
   migrateAuth(db);
+  const seed = () => db.transaction(() => modules.forEach((m) => m.seed?.(ctx)))();
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number };
-  if (seeded.n === 0) db.transaction(() => modules.forEach((m) => m.seed?.(ctx)))();
+  if (seeded.n === 0) seed();
 
   const tenant = baseApp(ctx);
   registerGraphQL(tenant, buildGraphQL(modules, ctx), ctx);
   for (const m of modules) m.routes?.(tenant, ctx);
+  if (ctx.dev) {
+    // Development only, and only from this machine: back to the freshly seeded demo company, so
+    // that browser tests do not depend on one another's changes.
+    tenant.post('/dev/reset', { config: { public: true } }, async (request, reply) => {
+      if (!isLoopback(request.ip)) return reply.code(403).send({ message: 'fail', data: null });
+      resetDatabase(db);
+      seed();
+      return { message: 'success', data: null };
+    });
+  }
   options.configure?.(tenant, ctx);
 
   const chat = baseApp(ctx);

@@ -1,0 +1,66 @@
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
+import { DEMO_CHECKIN_CODES } from '../server/modules/announcementsSeed';
+import { demoUsers } from '../server/modules/users';
+import { writeQrVideo } from './fakeCamera';
+import { appUrl, expect, test } from './fixtures';
+import { announcements, employeeToken } from './homeServer';
+
+const PIN = '7391';
+const EVENT = 'Year End Party';
+
+// A fake camera that shows the event's QR code: the app's own scanner reads it from the stream.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${writeQrVideo(DEMO_CHECKIN_CODES.yearEnd)}`,
+    ],
+  },
+  permissions: ['camera'],
+});
+
+test('an event check-in by scanning its QR code with the camera', async ({ page, appErrors }) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+
+  await page.goto(appUrl());
+  await expect(page).toHaveTitle('Login');
+  await page.getByTestId('login.username').fill(demoUsers.employee.username);
+  await page.getByTestId('login.password').fill(demoUsers.employee.password);
+  await page.getByTestId('login.policyBox').click();
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('setPin.pin').fill(PIN);
+  await page.getByTestId('setPin.confirm').fill(PIN);
+  await page.getByTestId('setPin.submit').click();
+
+  await test.step('the event is found in the announcement list', async () => {
+    await page.getByTestId('home.carousel.viewAll').click();
+    await page.getByTestId('announcementList.search').locator('input').fill(EVENT);
+    await page.getByTestId('announcementList.row.0').click();
+    await expect(page).toHaveTitle('Detail');
+  });
+
+  await test.step('the camera reads the code and the server records the check-in', async () => {
+    const token = await employeeToken();
+    const event = (await announcements(token)).find((a) => a.name.startsWith(EVENT));
+    const sent = page.waitForRequest(/\/mobile\/checkin_event\/create$/);
+    await page.getByTestId('guidelineDetail.checkIn').click();
+    await expect(page.getByTestId('qrCode.camera')).toBeVisible();
+    const request = await sent;
+    expect(request.postDataJSON()).toEqual({
+      qr_code: DEMO_CHECKIN_CODES.yearEnd,
+      announcement_id: event?.id,
+    });
+    expect(await (await request.response())?.json()).toMatchObject({ message: 'Success' });
+    await expect.poll(() => alerts).toEqual(['Success\n\nCheck In Success']);
+    await expect(page).toHaveTitle('Detail');
+  });
+
+  expect(appErrors).toEqual([]);
+});

@@ -1,0 +1,103 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { openRoute } from '@/screens/auth/openRoute';
+import type { announcement } from '@/services/announcementRecords';
+import { trackUserAction } from '@/services/trackingService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { convertCategories } from '@/utils/bilingualLines';
+
+import { filterAnnouncements, listKind } from './announcementListKinds';
+import { AnnouncementListRow } from './AnnouncementListRow';
+import { CategoryChips } from './CategoryChips';
+import { cacheOfKind } from './newsCache';
+
+type Props = StackScreenProps<ParamListBase, 'AnnouncementList'>;
+
+type Params = { type?: unknown; titleConfig?: unknown; company?: unknown; user?: unknown };
+
+/** Every item of one kind, narrowed by a category and a search text. */
+export function AnnouncementList({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Params;
+  const { kind, categoryField, tracked } = listKind(params.type);
+  const store = useCompany();
+  const source = cacheOfKind(store, kind).list;
+  const [category, setCategory] = useState('');
+  const [search, setSearch] = useState('');
+
+  useLayoutEffect(() => {
+    const title = params.titleConfig;
+    navigation.setOptions({
+      title: typeof title === 'string' && title !== '' ? title : strings.viewall,
+    });
+  }, [navigation, params.titleConfig]);
+
+  const { company } = params;
+  const chips = useMemo(() => {
+    const text = isRecord(company) ? company[categoryField] : undefined;
+    return convertCategories(typeof text === 'string' ? text : '');
+  }, [company, categoryField]);
+
+  const shown = useMemo(
+    () =>
+      filterAnnouncements(
+        Array.isArray(source) ? (source.filter(isRecord) as announcement[]) : [],
+        category,
+        search,
+      ),
+    [source, category, search],
+  );
+
+  const { user } = params;
+  const open = useCallback(
+    (item: announcement) => {
+      setCategory('');
+      setSearch('');
+      if (item.id !== undefined) trackUserAction(item.id, tracked(item));
+      if (kind === 1) openRoute(navigation, 'ProgramDetail', { item });
+      else openRoute(navigation, 'GuidelineDetail', { item, user });
+    },
+    [navigation, kind, tracked, user],
+  );
+
+  const header = (
+    <View style={styles.top}>
+      <TextInputIcon
+        placeholder={strings.searchForName}
+        searchText={search}
+        onChangeText={setSearch}
+        testID="announcementList.search"
+      />
+      <CategoryChips chips={chips} selected={category} onSelect={setCategory} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="announcementList">
+      <FlatList
+        data={shown}
+        keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => (
+          <AnnouncementListRow
+            item={item}
+            withCover={kind !== 0}
+            onPress={open}
+            testID={`announcementList.row.${index}`}
+          />
+        )}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  top: { padding: 10 },
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AnnouncementComment } from '@/services/announcementRecords';
+import { updateCommentAnnouncement } from '@/services/announcementService';
+import { isRecord } from '@/state/records';
+
+import { CommentItem, type CommentPaths } from './CommentItem';
+
+export type CommentSectionProps = {
+  itemId: number | undefined;
+  comments: unknown;
+  currentComment: AnnouncementComment | undefined;
+  /** Reloads the cached list of the item's kind. */
+  reloadCache: () => void;
+};
+
+const PATHS: CommentPaths = {
+  avatar: 'user.0.avatar',
+  name: 'user.0.name',
+  text: 'content_html',
+  time: 'created_at',
+};
+
+const timeOf = (comment: unknown) =>
+  isRecord(comment) && typeof comment.created_at === 'number' ? comment.created_at : undefined;
+
+/** The item's comments, newest first; a comment just written goes on top and to the server. */
+export function CommentSection({
+  itemId,
+  comments,
+  currentComment,
+  reloadCache,
+}: CommentSectionProps) {
+  const [rows, setRows] = useState<unknown[]>(() => (Array.isArray(comments) ? comments : []));
+  const latest = useRef({ rows, itemId, reloadCache });
+  useEffect(() => {
+    latest.current = { rows, itemId, reloadCache };
+  });
+
+  const time = currentComment?.created_at;
+  useEffect(() => {
+    if (time === undefined || !currentComment) return;
+    const { rows: list, itemId: id, reloadCache: reload } = latest.current;
+    const newest = timeOf(list[0]);
+    if (list.length > 0 && newest !== undefined && time <= newest) return;
+    setRows([currentComment, ...list]);
+    if (id === undefined) return;
+    // A post that fails keeps the comment on this screen; nothing is reported.
+    updateCommentAnnouncement(id, currentComment.content_html ?? '').then(reload, () => undefined);
+    // Only a new time makes a new comment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [time]);
+
+  return (
+    <View style={styles.list} testID="guidelineDetail.comments">
+      {rows.map((comment, i) => (
+        <CommentItem
+          key={`${timeOf(comment) ?? 'x'}-${rows.length - i}`}
+          comment={comment}
+          paths={PATHS}
+          testID={`guidelineDetail.comment.${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ list: { marginVertical: 5 } });

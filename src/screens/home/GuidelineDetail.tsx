@@ -1,0 +1,81 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+
+import { strings } from '@/i18n';
+import type { announcement, AnnouncementComment } from '@/services/announcementRecords';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+
+import { fetchListAnnouncementConfigByType } from './fetchListAnnouncementConfigByType';
+import { GuidelineDetailBody } from './GuidelineDetailBody';
+import { GuidelineDetailFooter } from './GuidelineDetailFooter';
+import { GuidelineDetailHeaderButtons } from './GuidelineDetailHeaderButtons';
+
+type Props = StackScreenProps<ParamListBase, 'GuidelineDetail'>;
+
+const ZOOM_STEP = 0.2;
+
+/** One news item of any kind but programs: its body, files, likes and comments. */
+export function GuidelineDetail({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as { item?: unknown; user?: unknown };
+  const item = isRecord(params.item) ? (params.item as announcement) : undefined;
+  const user = params.user;
+  const store = useCompany();
+  const { listText } = store;
+  const [zoom, setZoom] = useState(1);
+  const [currentComment, setCurrentComment] = useState<AnnouncementComment | undefined>();
+
+  const storeRef = useRef(store);
+  useEffect(() => {
+    storeRef.current = store;
+  });
+  const type = item?.announcement_type;
+  const reloadCache = useCallback(() => {
+    void fetchListAnnouncementConfigByType(storeRef.current, type);
+  }, [type]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: strings.detail,
+      headerRight: () => (
+        <GuidelineDetailHeaderButtons onZoom={(step) => setZoom((z) => z + step * ZOOM_STEP)} />
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (item && user !== undefined) reloadCache();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!item) return null;
+
+  const sendComment = (html: string) =>
+    setCurrentComment({
+      content_html: html,
+      created_at: Date.now() / 1000,
+      user: isRecord(user) ? [user] : [],
+    });
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="guidelineDetail"
+    >
+      <GuidelineDetailBody
+        item={item}
+        listText={listText}
+        zoom={zoom}
+        currentComment={currentComment}
+        reloadCache={reloadCache}
+      />
+      <GuidelineDetailFooter item={item} listText={listText} onSendComment={sendComment} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

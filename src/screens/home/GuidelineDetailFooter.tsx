@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { announcement } from '@/services/announcementRecords';
+import type { ListText } from '@/state/listText';
+import { MentionInput } from '@/ui/mention/MentionInput';
+
+import { EventCheckInButton } from './EventCheckInButton';
+
+export type GuidelineDetailFooterProps = {
+  item: announcement;
+  listText: ListText;
+  onSendComment: (html: string) => void;
+};
+
+/** The comment input, when comments are on, and the check-in button of an event. */
+export function GuidelineDetailFooter({
+  item,
+  listText,
+  onSendComment,
+}: GuidelineDetailFooterProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: bottom }]} testID="guidelineDetail.footer">
+      {item.is_show_comment === true ? <MentionInput onSendMessage={onSendComment} /> : null}
+      <EventCheckInButton item={item} listText={listText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ footer: { backgroundColor: '#fff' } });

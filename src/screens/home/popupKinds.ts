@@ -1,0 +1,50 @@
+import { isRecord } from '@/state/records';
+
+export type PopupType =
+  'share_point' | 'give_award' | 'activity' | 'say_thanks' | 'event' | 'elearning';
+
+/** One pop-up of the user's node; `key` is its child key, which only tells pop-ups apart. */
+export type HomePopup = { type: PopupType; data: Record<string, unknown>; key: string };
+
+export const POPUP_TYPES: readonly PopupType[] = [
+  'share_point',
+  'give_award',
+  'activity',
+  'say_thanks',
+  'event',
+  'elearning',
+];
+
+export const POPUP_ACCENT = '#DA678E';
+export const POPUP_SEPARATOR = '---------------------------';
+
+const isPopupType = (value: unknown): value is PopupType =>
+  typeof value === 'string' && (POPUP_TYPES as readonly string[]).includes(value);
+
+/** The node's children in key order, split into the pop-ups the app shows and the keys of the rest. */
+export function readPopupNode(value: unknown): { popups: HomePopup[]; unknownKeys: string[] } {
+  const popups: HomePopup[] = [];
+  const unknownKeys: string[] = [];
+  if (!isRecord(value)) return { popups, unknownKeys };
+  for (const key of Object.keys(value).sort()) {
+    const child = value[key];
+    if (isRecord(child) && isPopupType(child.type)) {
+      popups.push({ type: child.type, data: isRecord(child.data) ? child.data : {}, key });
+    } else unknownKeys.push(key);
+  }
+  return { popups, unknownKeys };
+}
+
+/** Points and thanks pages hold the thanks input, so every page of such a list is taller. */
+export function popupHeight(popups: readonly HomePopup[]): number {
+  return popups.some((p) => p.type === 'share_point' || p.type === 'give_award') ? 410 : 330;
+}
+
+/** A whole number of points from a pop-up's data; 0 when it holds none. */
+export function popupPoint(data: Record<string, unknown>): number {
+  const n = Number(data.point);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const popupText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
