@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './scripts/lib/chromium.mjs';
+import { findChromium, testChromiumArgs } from './scripts/lib/chromium.mjs';
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,12 +20,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
-    // Sandboxed frames (the HTML content views) kept in the page's process, so that the tests'
-    // request routing also answers what they load.
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [...chromiumArgs, '--disable-features=IsolateSandboxedIframes'],
-    },
+    launchOptions: { executablePath: findChromium(), args: testChromiumArgs },
     trace: 'off',
   },
 });

@@ -1,4 +1,4 @@
-import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
+import { findChromium, testChromiumArgs } from '../scripts/lib/chromium.mjs';
 import { DEMO_CHECKIN_CODES } from '../server/modules/announcementsSeed';
 import { demoUsers } from '../server/modules/users';
 import { writeQrVideo } from './fakeCamera';
@@ -13,7 +13,7 @@ test.use({
   launchOptions: {
     executablePath: findChromium(),
     args: [
-      ...chromiumArgs,
+      ...testChromiumArgs,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${writeQrVideo(DEMO_CHECKIN_CODES.yearEnd)}`,

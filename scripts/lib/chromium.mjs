@@ -46,3 +46,9 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * Browser tests also keep sandboxed frames (the app's HTML content views) in the page's process,
+ * so that request routing answers what those frames load too.
+ */
+export const testChromiumArgs = [...chromiumArgs, '--disable-features=IsolateSandboxedIframes'];
