@@ -10,6 +10,8 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { startServers } from '../server/app.ts';
+import { medianSearchKeystrokeMs, searchIndexBuildMs } from '../src/ui/inputs/searchBench.ts';
+import { benchMentionMatching } from '../src/ui/mention/mentionBench.ts';
 import { buildWeb } from './lib/buildWeb.mjs';
 import { chromiumArgs, ensureChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
@@ -67,7 +69,19 @@ async function measure(browser, url, selector) {
   return { ms: median(runs.map((r) => r.ms)), gzip: runs[0].gzip };
 }
 
+/** One keystroke's filtering over the whole company, as the search box and mentions do it. */
+function typingBench() {
+  const search = medianSearchKeystrokeMs();
+  const mention = benchMentionMatching({});
+  console.log("typing over 5,000 colleagues (node, median of one keystroke's filtering):");
+  console.log(
+    `  search input:  ${search.toFixed(3)} ms (list prepared once: ${searchIndexBuildMs().toFixed(1)} ms)`,
+  );
+  console.log(`  mention input: ${mention.toFixed(3)} ms`);
+}
+
 async function main() {
+  typingBench();
   const executablePath = ensureChromium();
   const servers = await startServers({});
   const appOut = path.join(tmp, 'app');

@@ -9,7 +9,7 @@ import type { FirstConfig } from '@/services/companyService';
 import { getCompanyInfo } from '@/services/companyService';
 import { navigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
-import { getMe, loginByUserName } from '@/services/userService';
+import { getMe, loginByUserName, verifyAccessTokenMS } from '@/services/userService';
 import { Policy } from '@/ui';
 
 import { Login } from './Login';
@@ -20,7 +20,26 @@ jest.mock('@/services/userService', () => ({
   loginByUserName: jest.fn(),
   getMe: jest.fn(),
   updateAppLanguage: jest.fn(),
+  verifyAccessTokenMS: jest.fn(),
 }));
+let mockMicrosoftEntry: object | undefined;
+jest.mock('@/platform/microsoftAuthSettings', () => ({
+  microsoftClientInfoFor: () => mockMicrosoftEntry,
+}));
+// The button's own library work is tested with it; here it stands for a token the library got.
+jest.mock('./MicrosoftSignInButton', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    MicrosoftSignInButton: (props: { clientId: string; onSignIn: (r: object) => void }) => (
+      <Pressable
+        testID="login.microsoft"
+        onPress={() => props.onSignIn({ accessToken: 'ms-token' })}
+      >
+        <Text>{props.clientId}</Text>
+      </Pressable>
+    ),
+  };
+});
 jest.mock('@/services/companyService', () => ({ getCompanyInfo: jest.fn() }));
 
 const userNameForm: FirstConfig = {
@@ -206,5 +225,27 @@ describe('Login, privacy policy link', () => {
     fireEvent.press(await screen.findByTestId('login.policyLink'));
     await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalled());
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Microsoft button of the method form', () => {
+  afterEach(() => {
+    mockMicrosoftEntry = undefined;
+  });
+
+  it('is placed only for a tenant with a Microsoft registration', () => {
+    open(methodForm({ phone: 'true', microsoft: 'true' }));
+    expect(screen.getByTestId('login.sms')).toBeTruthy();
+    expect(screen.queryByTestId('login.microsoft')).toBeNull();
+  });
+
+  it('hands the token it got to the server, and a refusal shows the verification text', async () => {
+    mockMicrosoftEntry = { clientId: 'app-1', tenantId: 'dir-1', redirectUri: '' };
+    jest.mocked(verifyAccessTokenMS).mockResolvedValue({ message: 'fail' });
+    open(methodForm({ phone: 'true', microsoft: 'true' }));
+    expect(screen.getByText('app-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login.microsoft'));
+    await waitFor(() => expect(verifyAccessTokenMS).toHaveBeenCalledWith('ms-token'));
+    expect(await screen.findByText(strings.verify_code_message)).toBeTruthy();
   });
 });
