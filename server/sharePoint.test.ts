@@ -88,6 +88,33 @@ describe('sharing points', () => {
     });
   });
 
+  it('tells each receiver on the home page, and a refused share tells no one', async () => {
+    const popups = (userId: number) =>
+      (
+        s.db.prepare('SELECT type, data FROM popups WHERE user_id = ?').all(userId) as {
+          type: string;
+          data: string;
+        }[]
+      ).map((row) => ({ type: row.type, data: JSON.parse(row.data) as unknown }));
+    await share({ ids: '10', point: 999_999 });
+    expect(popups(10)).toEqual([]);
+    await share({ ids: '10,11', point: 40 });
+    for (const id of [10, 11]) {
+      expect(popups(id)).toEqual([
+        {
+          type: 'share_point',
+          data: expect.objectContaining({
+            point: 40,
+            fromUserId: 1,
+            fromUser: 'Nguyễn Văn An',
+            message: 'Cảm ơn bạn rất nhiều vì đã hỗ trợ! 🎉',
+          }),
+        },
+      ]);
+    }
+    expect(popups(1)).toEqual([]);
+  });
+
   it('pays from a limited wallet named by its id', async () => {
     const reply = await share({
       ids: '10,11',

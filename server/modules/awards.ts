@@ -3,6 +3,7 @@ import type { FeatureModule, GraphQLContext } from '../context';
 import { nominate, type NominateArgs } from './awardsNominate';
 import { seedAwards } from './awardsSeed';
 import { awardRecord, awardsOf, managersOf, teamOf } from './awardsStore';
+import { pushGiftPopups } from './popups';
 
 /**
  * Managers' award budgets and their teams. A budget belongs to one or more managers (a shared
@@ -131,7 +132,10 @@ export const awardsModule: FeatureModule = {
       ),
   },
   mutation: {
-    nominateAwardV2: (args, { user, ctx }: GraphQLContext) =>
-      nominate(ctx.db, signedIn(user), args as NominateArgs, ctx.now()),
+    nominateAwardV2: (args, { user, ctx }: GraphQLContext) => {
+      const result = nominate(ctx.db, signedIn(user), args as NominateArgs, ctx.now());
+      pushGiftPopups(ctx, 'give_award', result.gifts);
+      return result;
+    },
   },
 };

@@ -6,6 +6,7 @@ import { companyModuleOf } from './company';
 import type { CoreValueGroup } from './companySeed';
 import { decodeBase64Utf8, readIdList } from './lib/validate';
 import { recordPointLog } from './points';
+import type { Gift } from './popups';
 import { isCoreValue } from './sharePoint';
 
 /**
@@ -105,10 +106,18 @@ export function nominate(db: DB, manager: AuthUser, args: NominateArgs, now: Dat
       name: string;
     };
     const credit = db.prepare('UPDATE wallets SET normal = normal + ? WHERE user_id = ?');
+    const gifts: Gift[] = [];
     for (const receiver of receivers) {
       if (credit.run(args.point, receiver).changes !== 1) {
         throw new AwardRefused('receiver has no wallet');
       }
+      gifts.push({
+        to: receiver,
+        point: args.point,
+        fromUser: sender.name,
+        fromUserId: manager.id,
+        message,
+      });
       recordPointLog(db, {
         companyId: manager.company_id,
         type: 'award',
@@ -131,6 +140,6 @@ export function nominate(db: DB, manager: AuthUser, args: NominateArgs, now: Dat
         at: now,
       });
     }
-    return { message: 'success', point: args.point, total, receivers: receivers.length };
+    return { message: 'success', point: args.point, total, receivers: receivers.length, gifts };
   })();
 }

@@ -2,6 +2,7 @@ import { caller, fail, type FeatureModule, ok } from '../context';
 import type { DB } from '../db';
 import { readJson } from '../db';
 import { accept, int, text } from './lib/validate';
+import { pushGiftPopups } from './popups';
 
 /**
  * The point history: one row per movement of points (or per thanks), seen by its sender and its
@@ -83,7 +84,8 @@ export const pointsModule: FeatureModule = {
     CREATE INDEX IF NOT EXISTS point_logs_to ON point_logs (to_user_id, created_at);
     CREATE INDEX IF NOT EXISTS point_logs_from ON point_logs (from_user_id, created_at)`);
   },
-  routes: (app, { db, now }) => {
+  routes: (app, ctx) => {
+    const { db, now } = ctx;
     app.get('/mobile/point/history', async (request, reply) => {
       const query = accept(reply, { offset: int, limit: int }, request.query);
       if (!query) return reply;
@@ -135,6 +137,15 @@ export const pointsModule: FeatureModule = {
         moreInfo: { message: body.message },
         at: now(),
       });
+      pushGiftPopups(ctx, 'say_thanks', [
+        {
+          to: body.toUserId,
+          point: 0,
+          fromUser: me.name,
+          fromUserId: user.id,
+          message: body.message,
+        },
+      ]);
       return ok({ id });
     });
   },

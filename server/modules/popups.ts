@@ -56,6 +56,25 @@ function publish(db: DB, userId: number): void {
 }
 
 /** Adds a pop-up to a user's node and tells the user's listeners. */
+/** What the receiver of points, an award or thanks is told on the home page. */
+export type Gift = {
+  to: number;
+  point: number;
+  fromUser: string;
+  fromUserId: number;
+  message: string;
+};
+
+export function pushGiftPopups(
+  ctx: ServerContext,
+  type: 'share_point' | 'give_award' | 'say_thanks',
+  gifts: Gift[],
+): void {
+  for (const { to, ...data } of gifts) {
+    pushPopup(ctx, to, { type, data: { icon: '', background: '', ...data } });
+  }
+}
+
 export function pushPopup(ctx: ServerContext, userId: number, popup: Popup): string {
   const id = Number(
     ctx.db

@@ -7,6 +7,7 @@ import type { CoreValueGroup } from './companySeed';
 import { localDayStart, localMonthStart } from './lib/time';
 import { decodeBase64Utf8, readIdList } from './lib/validate';
 import { recordPointLog } from './points';
+import { type Gift, pushGiftPopups } from './popups';
 
 /**
  * Points shared between colleagues. A share moves the same number of points from one of the
@@ -169,9 +170,17 @@ function share(db: DB, user: AuthUser, args: ShareArgs, now: Date) {
     const sender = db.prepare('SELECT name FROM users WHERE id = ?').get(user.id) as {
       name: string;
     };
+    const gifts: Gift[] = [];
     for (const receiver of receivers) {
       if (credit.run(args.point, receiver.id).changes !== 1)
         throw new ShareRefused('receiver has no wallet');
+      gifts.push({
+        to: receiver.id,
+        point: args.point,
+        fromUser: sender.name,
+        fromUserId: user.id,
+        message,
+      });
       recordPointLog(db, {
         companyId: user.company_id,
         type: 'share_point',
@@ -194,7 +203,7 @@ function share(db: DB, user: AuthUser, args: ShareArgs, now: Date) {
         at: now,
       });
     }
-    return { message: 'success', point: args.point, total, receivers: receivers.length };
+    return { message: 'success', point: args.point, total, receivers: receivers.length, gifts };
   })();
 }
 
@@ -236,7 +245,10 @@ export const sharePointModule: FeatureModule = {
         ),
       };
     },
-    sharePointWithWallet: (args, { user, ctx }: GraphQLContext) =>
-      share(ctx.db, signedIn(user), args as ShareArgs, ctx.now()),
+    sharePointWithWallet: (args, { user, ctx }: GraphQLContext) => {
+      const result = share(ctx.db, signedIn(user), args as ShareArgs, ctx.now());
+      pushGiftPopups(ctx, 'share_point', result.gifts);
+      return result;
+    },
   },
 };
