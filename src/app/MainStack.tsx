@@ -1,3 +1,4 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { mainRouteNames, mainScreens } from './routes';
@@ -11,13 +12,22 @@ export const mainStackScreenOptions: StackNavigationOptions = {
   headerBackTitleStyle: { color: '#fff' },
 };
 
-/** The stack of everything opened after sign-in; the tabbed main page is its first screen. */
-export function MainStack() {
+/**
+ * The stack of everything opened after sign-in; the tabbed main page is its first screen. The
+ * parameters the outer stack's `MainPage` route is opened with (such as `activeTab`) are the main
+ * page's own first parameters.
+ */
+export function MainStack({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <Stack.Navigator initialRouteName="MainPage" screenOptions={mainStackScreenOptions}>
       {mainRouteNames.map((name) => {
         const load = mainScreens[name];
-        return load ? <Stack.Screen key={name} name={name} getComponent={load} /> : null;
+        if (!load) return null;
+        const initialParams =
+          name === 'MainPage' ? (route.params as object | undefined) : undefined;
+        return (
+          <Stack.Screen key={name} name={name} getComponent={load} initialParams={initialParams} />
+        );
       })}
     </Stack.Navigator>
   );
