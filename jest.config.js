@@ -31,9 +31,16 @@ module.exports = {
           { presets: [['babel-preset-expo', { enableBabelRuntime: false }]] },
         ],
       },
+      // App modules that read the platform get node stand-ins (jest/node); tests point them at
+      // their servers with pointAppAt.
+      moduleNameMapper: {
+        '^@/config/tenant$': '<rootDir>/jest/node/tenant.ts',
+        '^@/config/buildSettings$': '<rootDir>/jest/node/buildSettings.ts',
+        '^(\\.\\.?|@/services)/deviceInfo$': '<rootDir>/jest/node/deviceInfo.ts',
+        ...moduleNameMapper,
+      },
       // App modules under test may pull in ES-module-only packages.
       transformIgnorePatterns: ['/node_modules/(?!(@react-navigation)/)'],
-      moduleNameMapper,
     },
   ],
 };

@@ -1,31 +1,14 @@
 import { sessionStore } from '@/services/sessionStore';
 
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import { type NativeMessageEvent, NOTIFICATION_EVENT } from './nativeMessage.types';
 import { createPollingEmitter, pollDevPushTaps } from './nativeMessage.web';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 5000 }));
-jest.mock('@/services/deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1',
-    buildVersion: '1',
-    bundleIdentifier: 'x',
-    os: 'web',
-    platformVersion: '',
-    deviceName: '',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
-
 let s: TestServers;
 beforeAll(async () => {
   s = await startTestServers();
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
 }, 120_000); // the demo seed takes a while under Jest
 afterAll(() => s.close());
 beforeEach(() => sessionStore.setToken(s.token(1)));

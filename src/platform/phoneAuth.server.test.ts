@@ -1,20 +1,12 @@
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import { makePhoneAuth } from './phoneAuth';
 import { CODE_SENT, type PhoneAuthService } from './phoneAuth.types';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 3000 }));
-jest.mock('@/services/deviceInfo', () => ({ deviceInfo: {} }));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
-
 let s: TestServers;
 beforeAll(async () => {
   s = await startTestServers();
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
 }, 120_000);
 afterAll(() => s.close());
 
@@ -71,12 +63,12 @@ describe('PhoneAuth over the local verification service', () => {
     expect(refused).toEqual({ ok: false, value: expect.stringContaining('Too many codes') });
 
     expect(await confirm(makePhoneAuth(), '123456')).toEqual({ ok: false, value: '' });
-    const saved = mockApi;
-    mockApi = 'http://127.0.0.1:1/';
+    const saved = tenant.API;
+    tenant.API = 'http://127.0.0.1:1/';
     try {
       expect(await verify(makePhoneAuth(), '+84901111222')).toEqual({ ok: false, value: '' });
     } finally {
-      mockApi = saved;
+      tenant.API = saved;
     }
   });
 });

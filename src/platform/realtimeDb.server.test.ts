@@ -3,8 +3,6 @@ import { issueToken, revokeToken } from '../../server/auth';
 import { popupNode } from '../../server/modules/popups';
 import { createRealtimeDb, type NodeValue } from './realtimeDb';
 
-jest.mock('@/config/tenant', () => ({ tenant: { API: 'http://127.0.0.1:1/', companyID: 2 } }));
-
 const NOW = new Date('2025-03-12T03:00:00.000Z');
 let servers: RunningServers;
 let employee = 0;

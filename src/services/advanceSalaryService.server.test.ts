@@ -1,4 +1,5 @@
 // Month spans are calendar months of the device's zone.
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import {
   getAdvancePackages,
@@ -16,24 +17,6 @@ import { sessionStore } from './sessionStore';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 5000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1',
-    buildVersion: '1',
-    bundleIdentifier: 'x',
-    os: 'web',
-    platformVersion: '',
-    deviceName: '',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
-
 let s: TestServers;
 const EMPLOYEE = 1;
 const MANAGER = 2;
@@ -45,7 +28,7 @@ const MARCH_14 = '2025-03-14T03:00:00.000Z';
 beforeAll(async () => {
   // 14 March 2025, 10:00 in Vietnam; the pay cycle starts on the 1st, so 14 days are available.
   s = await startTestServers({}, MARCH_14);
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
 }, 120_000); // the demo seed takes a while under Jest
 afterAll(() => s.close());
 beforeEach(() => {

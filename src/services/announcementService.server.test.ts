@@ -1,3 +1,4 @@
+import { tenant } from '../../jest/node/tenant';
 import { type RunningServers, startServers } from '../../server/app';
 import { issueToken } from '../../server/auth';
 import { DEMO_CHECKIN_CODES } from '../../server/modules/announcementsSeed';
@@ -20,24 +21,6 @@ import {
 import type { ApiReply } from './apiClient';
 import { sessionStore } from './sessionStore';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 10_000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'com.tamsu.ruqa.dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'jest',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
-
 // A Wednesday, 10:00 in Vietnam.
 const NOW = new Date('2025-03-12T03:00:00.000Z');
 let servers: RunningServers;
@@ -50,7 +33,7 @@ const userId = (username: string) =>
 
 beforeAll(async () => {
   servers = await startServers({ now: () => NOW });
-  mockApi = servers.tenantUrl;
+  tenant.API = servers.tenantUrl;
   ids.employee = userId('employee');
   ids.manager = userId('manager');
   servers.db.prepare(`INSERT INTO companies (id, name) VALUES (46, 'Công ty khác')`).run();

@@ -1,3 +1,4 @@
+import { tenant } from '../../jest/node/tenant';
 import { insertAnnouncement } from '../../server/modules/announcementStore';
 import { insertChecklist, insertChecklistRequest } from '../../server/modules/programStore';
 import { startTestServers, type TestServers } from '../../server/testSupport';
@@ -11,24 +12,6 @@ import {
   readApprovalItems,
 } from './approvalService';
 import { sessionStore } from './sessionStore';
-
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 5000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1',
-    buildVersion: '1',
-    bundleIdentifier: 'x',
-    os: 'web',
-    platformVersion: '',
-    deviceName: '',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
 
 let s: TestServers;
 const EMPLOYEE = 1;
@@ -77,7 +60,7 @@ function submission(companyId: number, userId: number, name: string) {
 
 beforeAll(async () => {
   s = await startTestServers();
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
   s.addCompany(3);
   otherManager = s.addUser({ company_id: 3, name: 'Quản lý công ty khác' });
   s.db.prepare('UPDATE users SET is_general_manager = 1 WHERE id = ?').run(otherManager);

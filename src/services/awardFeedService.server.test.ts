@@ -1,3 +1,4 @@
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import {
   AwardFeedById,
@@ -12,24 +13,6 @@ import {
 } from './awardFeedService';
 import { sessionStore } from './sessionStore';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 2000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'test',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
-
 let s: TestServers;
 const seen: { url: string; query: Record<string, unknown>; body: unknown }[] = [];
 beforeAll(async () => {
@@ -43,7 +26,7 @@ beforeAll(async () => {
         });
       }),
   });
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
   sessionStore.setTokenUserId(s.token(1), '1');
 });
 afterAll(() => s.close());

@@ -1,3 +1,4 @@
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import {
   COMPANY_QUERY,
@@ -6,24 +7,6 @@ import {
   GetListCompanyRewards,
 } from './companyService';
 import { sessionStore } from './sessionStore';
-
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 2000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'test',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
 
 let s: TestServers;
 const seen: { url: string; token: unknown; body: unknown }[] = [];
@@ -34,7 +17,7 @@ beforeAll(async () => {
         seen.push({ url: request.url, token: request.headers['x-auth-token'], body: request.body });
       }),
   });
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
 });
 afterAll(() => s.close());
 

@@ -1,3 +1,4 @@
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import {
   addELearningComment,
@@ -11,24 +12,6 @@ import {
 } from './eLearningService';
 import { sessionStore } from './sessionStore';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 5000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1',
-    buildVersion: '1',
-    bundleIdentifier: 'x',
-    os: 'web',
-    platformVersion: '',
-    deviceName: '',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
-
 let s: TestServers;
 const EMPLOYEE = 1;
 const MANAGER = 2;
@@ -36,7 +19,7 @@ const asUser = (id: number) => sessionStore.setToken(s.token(id));
 
 beforeAll(async () => {
   s = await startTestServers();
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
   // A colleague of another company, whose courses the demo users must never see.
   s.addCompany(90);
   const outsider = s.addUser({ company_id: 90, name: 'Outsider' });

@@ -1,3 +1,4 @@
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import {
   getGroupsByIds,
@@ -8,24 +9,6 @@ import {
   getUsersByIds,
 } from './employeeService';
 import { sessionStore } from './sessionStore';
-
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 2000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'test',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
 
 let s: TestServers;
 const seen: { method: string; url: string; query: unknown; body: unknown }[] = [];
@@ -41,7 +24,7 @@ beforeAll(async () => {
         });
       }),
   });
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
   sessionStore.setTokenUserId(s.token(1), '1');
 });
 afterAll(() => s.close());

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { tenant } from '../../jest/node/tenant';
 import { NoAnswerError } from './apiClient';
 import * as awardFeed from './awardFeedService';
 import * as company from './companyService';
@@ -11,23 +12,6 @@ import * as sharePoint from './sharePointService';
 import { trackUserAction } from './trackingService';
 import * as user from './userService';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 2000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'test',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
 jest.mock('@/i18n', () => ({ strings: { getLanguage: () => 'en' } }));
 
 /** A server that answers every request with the reply of the case under test. */
@@ -41,7 +25,7 @@ beforeAll(async () => {
     );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockApi = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  tenant.API = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   sessionStore.setTokenUserId('token', '1');
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));

@@ -1,24 +1,7 @@
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import { getManagerAwards, managerTeam, nominateAward } from './managerService';
 import { sessionStore } from './sessionStore';
-
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 5000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1',
-    buildVersion: '1',
-    bundleIdentifier: 'x',
-    os: 'web',
-    platformVersion: '',
-    deviceName: '',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
 
 let s: TestServers;
 const sent: string[] = [];
@@ -26,7 +9,7 @@ const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   s = await startTestServers();
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     if (typeof init?.body === 'string')
       sent.push((JSON.parse(init.body) as { query: string }).query);

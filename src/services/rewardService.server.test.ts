@@ -1,5 +1,6 @@
 import { parse, validate } from 'graphql';
 
+import { tenant } from '../../jest/node/tenant';
 import { buildGraphQL } from '../../server/graphql';
 import { featureModules } from '../../server/modules';
 import { DEMO_CASHIER_PASSWORD } from '../../server/modules/rewardsSeed';
@@ -39,24 +40,6 @@ import {
 } from './rewardService';
 import { sessionStore } from './sessionStore';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 5000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1',
-    buildVersion: '1',
-    bundleIdentifier: 'x',
-    os: 'web',
-    platformVersion: '',
-    deviceName: '',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
-
 let s: TestServers;
 const EMPLOYEE = 1;
 const asUser = (id: number) => sessionStore.setToken(s.token(id));
@@ -68,7 +51,7 @@ const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   s = await startTestServers();
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = String(input);
     sentUrls.push(url);

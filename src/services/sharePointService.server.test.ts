@@ -1,28 +1,12 @@
 import { Kind, type OperationDefinitionNode, parse, print } from 'graphql';
 
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import { readLimitUsers } from './replyReaders';
 import { sessionStore } from './sessionStore';
 import { base64Utf8, sharePointEmployee, validateSharePoint } from './sharePointService';
 import { getMe } from './userService';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 2000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'test',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
 jest.mock('@/i18n', () => ({ strings: { getLanguage: () => 'vi' } }));
 
 let s: TestServers;
@@ -35,7 +19,7 @@ beforeAll(async () => {
       }),
   });
   s.clock.set('2025-04-02T02:00:00.000Z');
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
   sessionStore.setTokenUserId(s.token(1), '1');
 });
 afterAll(() => s.close());

@@ -1,29 +1,12 @@
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import { sessionStore } from './sessionStore';
 import { type TrackedType, trackUserAction } from './trackingService';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 2000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'test',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
-
 let s: TestServers;
 beforeAll(async () => {
   s = await startTestServers();
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
   sessionStore.setTokenUserId(s.token(1), '1');
 });
 afterAll(() => s.close());
@@ -62,7 +45,7 @@ it('records each view with the item and its kind for the caller', async () => {
 it('a failed recording that nobody waits for does not surface as an unhandled rejection', async () => {
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
-  mockApi = 'http://127.0.0.1:9/';
+  tenant.API = 'http://127.0.0.1:9/';
   try {
     void trackUserAction(1, 'event');
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -70,6 +53,6 @@ it('a failed recording that nobody waits for does not surface as an unhandled re
     await expect(trackUserAction(1, 'event')).rejects.toHaveProperty('status', 0);
   } finally {
     process.off('unhandledRejection', unhandled);
-    mockApi = s.tenantUrl;
+    tenant.API = s.tenantUrl;
   }
 });

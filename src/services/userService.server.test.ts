@@ -1,3 +1,4 @@
+import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import { sessionStore } from './sessionStore';
 import {
@@ -24,23 +25,6 @@ import {
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 2000 }));
-jest.mock('./deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'test',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-}));
 let mockLanguage: string | undefined = 'en';
 jest.mock('@/i18n', () => ({ strings: { getLanguage: () => mockLanguage } }));
 
@@ -56,7 +40,7 @@ beforeAll(async () => {
         seen.push({ method: request.method, url: request.url, body: request.body });
       }),
   });
-  mockApi = s.tenantUrl;
+  tenant.API = s.tenantUrl;
 });
 afterAll(() => s.close());
 beforeEach(() => {
@@ -251,11 +235,11 @@ describe('user calls', () => {
   it('updateAppLanguage never fails towards its caller', async () => {
     sessionStore.setToken('stale');
     await expect(updateAppLanguage()).resolves.toBeUndefined();
-    mockApi = 'http://127.0.0.1:9/';
+    tenant.API = 'http://127.0.0.1:9/';
     try {
       await expect(updateAppLanguage()).resolves.toBeUndefined();
     } finally {
-      mockApi = s.tenantUrl;
+      tenant.API = s.tenantUrl;
     }
   });
 });

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { pointAppAt } from '../../../jest/node/tenant';
 import { type RunningServers, startServers } from '../../../server/app';
 import { issueToken } from '../../../server/auth';
 import { sessionStore } from '../sessionStore';
@@ -7,28 +8,6 @@ import { countUnreadMessage, unreadCountOf } from './chatApi';
 import { joinChat, onUnreadMessage, onUnreadMessageGroup } from './chatEvents';
 import { chatSocket, createChatSocket } from './chatSocket';
 import { directRoomName, groupRoomName, unreadGroupIds, unreadPartnerIds } from './roomNames';
-
-jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 10_000 }));
-jest.mock('@/services/deviceInfo', () => ({
-  deviceInfo: {
-    appVersion: '1.0.0',
-    buildVersion: '1',
-    bundleIdentifier: 'com.tamsu.ruqa.dev',
-    os: 'web',
-    platformVersion: '1',
-    deviceName: 'jest',
-  },
-}));
-let mockApi = 'http://127.0.0.1:1/';
-let mockChat = 'http://127.0.0.1:1';
-jest.mock('@/config/tenant', () => ({
-  get tenant() {
-    return { API: mockApi, companyID: 2 };
-  },
-  get chatAPI() {
-    return mockChat;
-  },
-}));
 
 const NOW = new Date('2025-03-12T03:00:00.000Z');
 let servers: RunningServers;
@@ -107,8 +86,7 @@ const lastMessageId = () =>
 
 beforeAll(async () => {
   servers = await startServers({ now: () => NOW });
-  mockApi = servers.tenantUrl;
-  mockChat = servers.chatUrl;
+  pointAppAt(servers);
   const id = (username: string) =>
     (servers.db.prepare('SELECT id FROM users WHERE username = ?').get(username) as { id: number })
       .id;
