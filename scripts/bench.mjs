@@ -88,9 +88,7 @@ async function main() {
   const blankOut = path.join(tmp, 'blank');
   console.log('building the app and the blank page...');
   buildWeb(appOut, { APP_DEV_API_URL: servers.tenantUrl, APP_DEV_CHAT_URL: servers.chatUrl });
-  process.chdir(path.join(root, 'scripts', 'bench-blank'));
-  buildWeb(blankOut);
-  process.chdir(root);
+  buildWeb(blankOut, {}, path.join(root, 'scripts', 'bench-blank'));
   const app = await serveStatic(appOut);
   const blank = await serveStatic(blankOut);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
