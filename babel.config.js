@@ -1,6 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  const test = api.env('test');
+  api.cache.using(() => test);
   return {
     presets: ['babel-preset-expo'],
+    // Jest runs CommonJS: screens and libraries loaded on demand with import() become requires.
+    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
+
 /** Every route of the outer stack, in table order. */
 export const rootRouteNames = [
   'Splash',
@@ -101,36 +103,54 @@ export type ScreenLoader = () => ComponentType<any>;
 export const rootScreens: Partial<Record<Exclude<RootRouteName, 'MainPage'>, ScreenLoader>> = {
   /* eslint-disable @typescript-eslint/no-require-imports */
   Splash: () => require('./Splash').Splash,
-  Login: () => require('@/screens/auth/Login').Login,
-  SetPin: () => require('@/screens/auth/SetPin').SetPin,
-  EnterPin: () => require('@/screens/auth/EnterPin').EnterPin,
-  ChangePin: () => require('@/screens/auth/ChangePin').ChangePin,
-  ChangePassword: () => require('@/screens/auth/ChangePassword').ChangePassword,
-  LoginWithSMS: () => require('@/screens/auth/LoginWithSMS').LoginWithSMS,
-  EnterOtpSMS: () => require('@/screens/auth/EnterOtpSMS').EnterOtpSMS,
-  LoginWithEmail: () => require('@/screens/auth/LoginWithEmail').LoginWithEmail,
-  EnterOtpEmail: () => require('@/screens/auth/EnterOtpEmail').EnterOtpEmail,
-  LoginWithMicrosoft: () => require('@/screens/auth/LoginWithMicrosoft').LoginWithMicrosoft,
-  SignUp: () => require('@/screens/auth/SignUp').SignUp,
-  ForgotPassword: () => require('@/screens/auth/ForgotPassword').ForgotPassword,
-  ForgotEmailPassword: () => require('@/screens/auth/ForgotEmailPassword').ForgotEmailPassword,
-  SetNewEmailPassword: () => require('@/screens/auth/SetNewEmailPassword').SetNewEmailPassword,
+  Login: lazyScreen(() => import('@/screens/auth/Login'), 'Login'),
+  SetPin: lazyScreen(() => import('@/screens/auth/SetPin'), 'SetPin'),
+  EnterPin: lazyScreen(() => import('@/screens/auth/EnterPin'), 'EnterPin'),
+  ChangePin: lazyScreen(() => import('@/screens/auth/ChangePin'), 'ChangePin'),
+  ChangePassword: lazyScreen(() => import('@/screens/auth/ChangePassword'), 'ChangePassword'),
+  LoginWithSMS: lazyScreen(() => import('@/screens/auth/LoginWithSMS'), 'LoginWithSMS'),
+  EnterOtpSMS: lazyScreen(() => import('@/screens/auth/EnterOtpSMS'), 'EnterOtpSMS'),
+  LoginWithEmail: lazyScreen(() => import('@/screens/auth/LoginWithEmail'), 'LoginWithEmail'),
+  EnterOtpEmail: lazyScreen(() => import('@/screens/auth/EnterOtpEmail'), 'EnterOtpEmail'),
+  LoginWithMicrosoft: lazyScreen(
+    () => import('@/screens/auth/LoginWithMicrosoft'),
+    'LoginWithMicrosoft',
+  ),
+  SignUp: lazyScreen(() => import('@/screens/auth/SignUp'), 'SignUp'),
+  ForgotPassword: lazyScreen(() => import('@/screens/auth/ForgotPassword'), 'ForgotPassword'),
+  ForgotEmailPassword: lazyScreen(
+    () => import('@/screens/auth/ForgotEmailPassword'),
+    'ForgotEmailPassword',
+  ),
+  SetNewEmailPassword: lazyScreen(
+    () => import('@/screens/auth/SetNewEmailPassword'),
+    'SetNewEmailPassword',
+  ),
   /* eslint-enable @typescript-eslint/no-require-imports */
 };
 
 export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  MainPage: () => require('@/screens/home/MainPage').MainPage,
-  GuidelineDetail: () => require('@/screens/home/GuidelineDetail').GuidelineDetail,
-  AnnouncementList: () => require('@/screens/home/AnnouncementList').AnnouncementList,
-  QRCode: () => require('@/screens/home/QRCode').QRCode,
-  SendPoint: () => require('@/screens/recognition/SendPoint').SendPoint,
-  ListWallet: () => require('@/screens/recognition/ListWallet').ListWallet,
-  PointHistory: () => require('@/screens/recognition/PointHistory').PointHistory,
-  AwardContainer: () => require('@/screens/recognition/AwardContainer').AwardContainer,
-  AwardFeedDetail: () => require('@/screens/recognition/AwardFeedDetail').AwardFeedDetail,
-  AwardFeedSearch: () => require('@/screens/recognition/AwardFeedSearch').AwardFeedSearch,
-  AwardFeedSearchFeed: () =>
-    require('@/screens/recognition/AwardFeedSearchFeed').AwardFeedSearchFeed,
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  MainPage: lazyScreen(() => import('@/screens/home/MainPage'), 'MainPage'),
+  GuidelineDetail: lazyScreen(() => import('@/screens/home/GuidelineDetail'), 'GuidelineDetail'),
+  AnnouncementList: lazyScreen(() => import('@/screens/home/AnnouncementList'), 'AnnouncementList'),
+  QRCode: lazyScreen(() => import('@/screens/home/QRCode'), 'QRCode'),
+  SendPoint: lazyScreen(() => import('@/screens/recognition/SendPoint'), 'SendPoint'),
+  ListWallet: lazyScreen(() => import('@/screens/recognition/ListWallet'), 'ListWallet'),
+  PointHistory: lazyScreen(() => import('@/screens/recognition/PointHistory'), 'PointHistory'),
+  AwardContainer: lazyScreen(
+    () => import('@/screens/recognition/AwardContainer'),
+    'AwardContainer',
+  ),
+  AwardFeedDetail: lazyScreen(
+    () => import('@/screens/recognition/AwardFeedDetail'),
+    'AwardFeedDetail',
+  ),
+  AwardFeedSearch: lazyScreen(
+    () => import('@/screens/recognition/AwardFeedSearch'),
+    'AwardFeedSearch',
+  ),
+  AwardFeedSearchFeed: lazyScreen(
+    () => import('@/screens/recognition/AwardFeedSearchFeed'),
+    'AwardFeedSearchFeed',
+  ),
 };

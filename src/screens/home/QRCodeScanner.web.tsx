@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRDecoder from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,12 +38,17 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
     let last = 0;
     let canvas: HTMLCanvasElement | undefined;
     let context: CanvasRenderingContext2D | null = null;
+    // The decoder is loaded with the scanner, not with the app's start.
+    let jsQR: typeof jsQRDecoder | undefined;
+    void import('jsqr').then((loaded) => {
+      jsQR = loaded.default;
+    });
 
     const decode = (now: number) => {
       frame = requestAnimationFrame(decode);
       const video = videoRef.current;
-      if (!canvas || !context || !video || video.readyState < 2 || now - last < DECODE_EVERY_MS)
-        return;
+      if (!jsQR || !canvas || !context || !video || video.readyState < 2) return;
+      if (now - last < DECODE_EVERY_MS) return;
       last = now;
       const scale = Math.min(1, MAX_DECODE_WIDTH / (video.videoWidth || MAX_DECODE_WIDTH));
       const width = Math.max(1, Math.round(video.videoWidth * scale));

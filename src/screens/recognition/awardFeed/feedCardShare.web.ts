@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { CaptureCard, SharePicture } from './feedCardShare.types';
 
 const FILE_NAME = 'award.png';
@@ -9,9 +7,14 @@ type BrowserShare = {
   share?: (data: { files: File[] }) => Promise<void>;
 };
 
-/** In the browser the card is drawn onto a canvas and comes back as a data address. */
-export const captureCard: CaptureCard = async (view) =>
-  captureRef(view, { format: 'png', quality: 0.8, result: 'data-uri' });
+/**
+ * In the browser the card is drawn onto a canvas and comes back as a data address. The drawing
+ * library is large and loaded on the first share, not at start.
+ */
+export const captureCard: CaptureCard = async (view) => {
+  const { captureRef } = await import('react-native-view-shot');
+  return captureRef(view, { format: 'png', quality: 0.8, result: 'data-uri' });
+};
 
 function download(address: string): void {
   const link = document.createElement('a');
