@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+// Scripts and tests run from the repository's root (npm runs them there).
+const root = process.cwd();
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 
 /**
