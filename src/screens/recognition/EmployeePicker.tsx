@@ -17,6 +17,7 @@ import { capitalizeString } from '@/utils';
 
 import { allFilteredSelected, selectAllFiltered, toggleEmployee } from './employeeSelection';
 import { SendPointEmployeeRow } from './SendPointEmployeeRow';
+import { sheetStyles } from './sheetStyles';
 
 export type PickerTexts = Partial<Record<TextKey, string>>;
 
@@ -161,26 +162,13 @@ export function EmployeePicker({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  panel: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 16,
-    height: '85%',
-  },
+  root: sheetStyles.root,
+  backdrop: sheetStyles.backdrop,
+  panel: { ...sheetStyles.panel, height: '85%' },
   selectAll: { alignSelf: 'flex-end', paddingVertical: 8 },
   list: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  button: { width: '48%', height: 41, borderRadius: 5, justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#C4C4C4' },
-  add: { backgroundColor: tenant.btnColor },
+  buttons: sheetStyles.buttons,
+  button: sheetStyles.button,
+  cancel: sheetStyles.outlined,
+  add: sheetStyles.filled,
 });

@@ -6,6 +6,7 @@ import { Text } from '@/ui';
 
 import { CoreValueChips } from './CoreValueChips';
 import type { CoreValueSelection } from './coreValueSelection';
+import { sheetStyles } from './sheetStyles';
 
 /** One line of the summary; a `total` line is drawn large, below the divider. */
 export type ConfirmRow = { label: string; value: string | number; total?: boolean; key: string };
@@ -111,15 +112,8 @@ export function GiftConfirmCard({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  root: sheetStyles.root,
+  backdrop: sheetStyles.backdrop,
   card: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 12,
@@ -134,8 +128,8 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
   block: { marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  button: { width: '48%', height: 41, borderRadius: 5, justifyContent: 'center' },
-  back: { borderWidth: 1, borderColor: '#C4C4C4' },
-  send: { backgroundColor: tenant.btnColor },
+  buttons: { ...sheetStyles.buttons, marginTop: 20 },
+  button: sheetStyles.button,
+  back: sheetStyles.outlined,
+  send: sheetStyles.filled,
 });

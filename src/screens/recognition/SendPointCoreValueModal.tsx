@@ -7,6 +7,7 @@ import type { CoreValueGroup } from '@/services/companyService';
 import { Text } from '@/ui';
 
 import { type CoreValueSelection, labelOf } from './coreValueSelection';
+import { sheetStyles } from './sheetStyles';
 
 export type SendPointCoreValueModalProps = {
   visible: boolean;
@@ -140,22 +141,9 @@ export function SendPointCoreValueModal({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  panel: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 16,
-    maxHeight: '80%',
-  },
+  root: sheetStyles.root,
+  backdrop: sheetStyles.backdrop,
+  panel: { ...sheetStyles.panel, maxHeight: '80%' },
   list: { flexGrow: 0 },
   group: { marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -169,9 +157,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   chipOn: { backgroundColor: tenant.btnColor },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  button: { width: '48%', height: 41, borderRadius: 5, justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#C4C4C4' },
-  select: { backgroundColor: tenant.btnColor },
+  buttons: sheetStyles.buttons,
+  button: sheetStyles.button,
+  cancel: sheetStyles.outlined,
+  select: sheetStyles.filled,
   off: { opacity: 0.6 },
 });
