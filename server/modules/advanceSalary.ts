@@ -3,7 +3,6 @@ import {
   addLog,
   availableDays,
   currentPackage,
-  localTime,
   MAX_REPORTS,
   MIGRATION,
   ownRequest,
@@ -15,6 +14,7 @@ import {
   TIME,
 } from './advanceSalaryData';
 import { seedAdvanceSalary } from './advanceSalarySeed';
+import { localTime } from './lib/time';
 import { accept, int, text } from './lib/validate';
 
 const requestShape = {

@@ -3,18 +3,11 @@ import type { FastifyRequest } from 'fastify';
 
 import { caller } from '../context';
 import type { DB } from '../db';
-import { COMPANY_UTC_OFFSET_MINUTES, localDate } from './lib/time';
+import { localDate } from './lib/time';
 
 /** The most money-not-received reports a request takes. */
 export const MAX_REPORTS = 3;
 export const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-/** The company's local "YYYY-MM-DD HH:mm:ss" of an instant: the form the app sends and reads. */
-export const localTime = (d: Date) =>
-  new Date(d.getTime() + COMPANY_UTC_OFFSET_MINUTES * 60_000)
-    .toISOString()
-    .slice(0, 19)
-    .replace('T', ' ');
 
 export const requestUid = (id: number) => `AS${String(id).padStart(6, '0')}`;
 

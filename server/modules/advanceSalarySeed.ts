@@ -1,7 +1,8 @@
 import type { ServerContext } from '../context';
-import { addLog, localTime, requestUid } from './advanceSalaryData';
+import { addLog, requestUid } from './advanceSalaryData';
 import { DEMO_COMPANY_ID } from './company';
 import { gradientPicture } from './lib/png';
+import { localTime } from './lib/time';
 import { saveMedia } from './media';
 
 // The salary-advance data of the demo company.

@@ -4,12 +4,12 @@ import {
   counts,
   courseLists,
   courseOf,
-  localTime,
   MIGRATION,
   stepRecord,
   stepsOf,
 } from './eLearningData';
 import { seedELearning } from './eLearningSeed';
+import { localTime } from './lib/time';
 import { accept, int, text } from './lib/validate';
 
 /** E-learning: the courses of the company, the user's progress, comments and likes. */

@@ -4,14 +4,6 @@ import type { FastifyRequest } from 'fastify';
 import type { AuthUser } from '../auth';
 import { caller } from '../context';
 import { type DB, readJson } from '../db';
-import { COMPANY_UTC_OFFSET_MINUTES } from './lib/time';
-
-/** The company's local "YYYY-MM-DD HH:mm:ss" of an instant. */
-export const localTime = (d: Date) =>
-  new Date(d.getTime() + COMPANY_UTC_OFFSET_MINUTES * 60_000)
-    .toISOString()
-    .slice(0, 19)
-    .replace('T', ' ');
 
 export const MIGRATION = `
   CREATE TABLE IF NOT EXISTS elearning_categories (

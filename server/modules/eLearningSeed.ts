@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { DEMO_COMPANY_ID } from './company';
-import { localTime } from './eLearningData';
 import { gradientPicture, type Rgb } from './lib/png';
+import { localTime } from './lib/time';
 import { saveMedia } from './media';
 
 // The e-learning courses of the demo company.

@@ -25,6 +25,14 @@ export function localDate(instant: Date, offsetMinutes = COMPANY_UTC_OFFSET_MINU
   return new Date(instant.getTime() + offsetMs(offsetMinutes)).toISOString().slice(0, 10);
 }
 
+/** The company's local "YYYY-MM-DD HH:mm:ss" of an instant: the form the app sends and reads. */
+export function localTime(instant: Date, offsetMinutes = COMPANY_UTC_OFFSET_MINUTES): string {
+  return new Date(instant.getTime() + offsetMs(offsetMinutes))
+    .toISOString()
+    .slice(0, 19)
+    .replace('T', ' ');
+}
+
 export const unixSeconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 const pad = (n: number) => String(n).padStart(2, '0');
