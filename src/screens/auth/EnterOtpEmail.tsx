@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendEmailOtp, verifyOtpCode } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
-import { Button, View } from '@/ui';
+import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
 import { BackArrow } from './BackArrow';
-import { CodeField } from './CodeField';
+import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
-import { GreyLink, resendTitle } from './GreyLink';
+import { GreyLink } from './GreyLink';
 import { openRoute, type RouteOpener } from './openRoute';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
@@ -84,28 +84,22 @@ export function EnterOtpEmail({
             {`${listText.signin_verifi_email_content ?? ''}${email}.`}
           </AuthSubtitle>
         </AuthHeading>
-        <View style={styles.form}>
-          <CodeField value={code} onChangeText={setCode} autoFocus testID="enterOtpEmail.code" />
-          <Button
-            title={listText.signin_login}
-            upText
-            disabled={code === ''}
-            onPress={() => void signIn()}
-            style={styles.button}
-            testID="enterOtpEmail.submit"
-          />
-          <GreyLink
-            title={resendTitle(listText.signin_resencode, seconds)}
-            disabled={seconds !== undefined}
-            onPress={() => void resend()}
-            testID="enterOtpEmail.resend"
-          />
+        <CodeForm
+          testID="enterOtpEmail"
+          code={code}
+          onChangeCode={setCode}
+          submitTitle={listText.signin_login}
+          onSubmit={() => void signIn()}
+          resendLabel={listText.signin_resencode}
+          seconds={seconds}
+          onResend={() => void resend()}
+        >
           <GreyLink
             title={listText.openEmail ?? ''}
             onPress={openWebMail}
             testID="enterOtpEmail.openEmail"
           />
-        </View>
+        </CodeForm>
       </ScrollView>
       <LoadingOverlay loading={loading} />
       <ErrorModal visible={errorShown} setVisible={setErrorShown} message={errorText} />
@@ -115,6 +109,4 @@ export function EnterOtpEmail({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  form: { marginHorizontal: 20, marginTop: 30 },
-  button: { width: '100%', marginTop: 20 },
 });

@@ -6,15 +6,14 @@ import { PhoneAuth } from '@/platform/phoneAuth';
 import { OK_NO_CODE } from '@/platform/phoneAuth.types';
 import { checkAuthFirebase } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
-import { Button, Text, View } from '@/ui';
+import { Text, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
 import { BackArrow } from './BackArrow';
-import { CodeField } from './CodeField';
+import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
-import { GreyLink, resendTitle } from './GreyLink';
 import { internationalPhone } from './internationalPhone';
 import { openRoute, type RouteOpener } from './openRoute';
 import { useFinishSignIn } from './useFinishSignIn';
@@ -99,23 +98,16 @@ export function EnterOtpSMS({
           ) : null}
         </AuthHeading>
         {verifiedWithoutCode ? null : (
-          <View style={styles.form}>
-            <CodeField value={code} onChangeText={setCode} autoFocus testID="enterOtpSMS.code" />
-            <Button
-              title={listText.signin_login}
-              upText
-              disabled={code === ''}
-              onPress={signIn}
-              style={styles.button}
-              testID="enterOtpSMS.submit"
-            />
-            <GreyLink
-              title={resendTitle(listText.signin_resencode, seconds)}
-              disabled={seconds !== undefined}
-              onPress={resend}
-              testID="enterOtpSMS.resend"
-            />
-          </View>
+          <CodeForm
+            testID="enterOtpSMS"
+            code={code}
+            onChangeCode={setCode}
+            submitTitle={listText.signin_login}
+            onSubmit={signIn}
+            resendLabel={listText.signin_resencode}
+            seconds={seconds}
+            onResend={resend}
+          />
         )}
       </ScrollView>
       <LoadingOverlay loading={loading} />
@@ -126,6 +118,4 @@ export function EnterOtpSMS({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  form: { marginHorizontal: 20, marginTop: 30 },
-  button: { width: '100%', marginTop: 20 },
 });
