@@ -15,6 +15,7 @@ module.exports = {
       cacheDirectory,
       preset: 'jest-expo',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup-mocks.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-rntl.js'],
       testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.server\\.test\\.'],
       moduleNameMapper,
