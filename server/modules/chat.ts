@@ -3,6 +3,7 @@ import type { Server as SocketServer, Socket } from 'socket.io';
 import { type AuthUser, userForToken } from '../auth';
 import { caller, type FeatureModule, type ServerContext } from '../context';
 import { readJson } from '../db';
+import { chatImageRoutes, mayAttach, migrateChatImages, recordAttachments } from './chatImages';
 import {
   insertMessage,
   markRead,
@@ -138,7 +139,12 @@ function handleSocket(io: SocketServer, socket: Socket, ctx: ServerContext) {
       user && joined?.userId === user.id ? roomFor(ctx.db, user, joined.room.name) : undefined;
     const content = readContent(payload);
     if (!user || !room || !content) return refuse('chat');
+    // A group change notice belongs to a group; pictures must be the sender's own or the room's.
+    if (content.updateGroupInfo !== undefined && room.kind !== 'group') return refuse('chat');
+    const images = content.images as unknown[];
+    if (!mayAttach(ctx.db, user, room, images)) return refuse('chat');
     const chatId = insertMessage(ctx.db, room, user.id, content, ctx.now());
+    recordAttachments(ctx.db, room, images);
     const listeners = [...(io.sockets.adapter.rooms.get(roomKey(room.name)) ?? [])]
       .map((id) => io.sockets.sockets.get(id))
       .filter((s): s is Socket => s !== undefined);
@@ -166,10 +172,14 @@ function handleSocket(io: SocketServer, socket: Socket, ctx: ServerContext) {
 
 export const chatModule: FeatureModule = {
   name: 'chat',
-  migrate: migrateChat,
+  migrate: (db) => {
+    migrateChat(db);
+    migrateChatImages(db);
+  },
   seed: (ctx) => seedChat(ctx),
   chat: (app, io, ctx) => {
     io.on('connection', (socket) => handleSocket(io, socket, ctx));
+    chatImageRoutes(app, ctx);
 
     // The unread count of the messenger tile; a user asks only for their own.
     app.get('/message/unread-count/:userId', async (request, reply) => {

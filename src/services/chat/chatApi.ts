@@ -1,6 +1,7 @@
-import { chatAPI } from '@/config/tenant';
-import { type ApiReply, getAPI } from '@/services/apiClient';
+import { chatAPI, tenant } from '@/config/tenant';
+import { type ApiReply, apiUrl, getAPI, postAPI, uploadPhotoMessage } from '@/services/apiClient';
 import { queryValue } from '@/services/queryValue';
+import { sessionStore } from '@/services/sessionStore';
 
 /** The number of the user's unread chat messages, as the reply's `count`. */
 export function countUnreadMessage(
@@ -13,4 +14,94 @@ export function countUnreadMessage(
 export function unreadCountOf(reply: unknown): number {
   const count = reply && typeof reply === 'object' ? (reply as { count?: unknown }).count : 0;
   return typeof count === 'number' && Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
+
+/**
+ * A page of a room's history: a bare list of rows, newest first; `skip` counts rows from the
+ * newest message.
+ */
+export function getUnreadMessageByRoom(
+  room: string,
+  limit: number,
+  skip: number,
+): Promise<unknown> {
+  return getAPI(
+    `${chatAPI}/${queryValue(room)}/message?skip=${queryValue(skip)}&limit=${queryValue(limit)}`,
+  );
+}
+
+/** What the photo picker hands back; only its first asset is sent. */
+export type PickedPhotos = {
+  canceled?: boolean;
+  assets?: readonly { uri: string; mimeType?: string | null; fileName?: string | null }[] | null;
+};
+
+/** Uploads a picked photo for a message; a "success" reply carries the `path` to send. */
+export function uploadImageMessage(
+  userId: number | string,
+  picked: PickedPhotos,
+): Promise<ApiReply & { path?: unknown }> {
+  const asset = picked.assets?.[0];
+  if (!asset) return Promise.reject(new Error('no photo picked'));
+  return uploadPhotoMessage(
+    `${chatAPI}/image/${queryValue(tenant.companyID)}/${queryValue(userId)}`,
+    {
+      uri: asset.uri,
+      type: asset.mimeType || 'image/jpeg',
+      fileName: asset.fileName || 'image.jpg',
+    },
+  );
+}
+
+/** The upload path of a "success" reply, else undefined. */
+export function uploadedPathOf(reply: unknown): string | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const { message, path } = reply as { message?: unknown; path?: unknown };
+  return message === 'success' && typeof path === 'string' && path !== '' ? path : undefined;
+}
+
+/** The image view's source of a chat picture: the chat server's address, with the token. */
+export function chatImageSource(path: string): { uri: string; headers: Record<string, string> } {
+  return { uri: chatImageUrl(path), headers: { 'x-auth-token': sessionStore.token ?? '' } };
+}
+
+/** A chat picture's address: the path follows the chat server's base address directly. */
+export const chatImageUrl = (path: string) => `${chatAPI}${path}`;
+
+export function removeMemberGroup(body: {
+  group_chat_id: number | string;
+  user_id: number | string;
+  room_name: string;
+}): Promise<ApiReply> {
+  return postAPI(`${chatAPI}/group/remove-member`, { body });
+}
+
+export function createGroupChat(body: {
+  group_name: string;
+  user_ids: (number | string)[];
+}): Promise<ApiReply> {
+  return postAPI(apiUrl('mobile/group_chat/create'), { body });
+}
+
+export function addMemberGroup(body: {
+  group_chat_id: number | string;
+  user_ids: (number | string)[];
+}): Promise<ApiReply> {
+  return postAPI(apiUrl('mobile/group_chat/add-member'), { body });
+}
+
+export function renameGroup(body: {
+  group_chat_id: number | string;
+  group_chat_name: string;
+}): Promise<ApiReply> {
+  return postAPI(apiUrl('mobile/group_chat/rename-group'), { body });
+}
+
+export function deleteGroup(body: { group_chat_id: number | string }): Promise<ApiReply> {
+  return postAPI(apiUrl('mobile/group_chat/delete-group'), { body });
+}
+
+/** Leaves the group. */
+export function outGroup(body: { group_chat_id: number | string }): Promise<ApiReply> {
+  return postAPI(apiUrl('mobile/group_chat/out-group'), { body });
 }

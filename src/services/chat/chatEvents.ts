@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io-client';
 
 import { sessionStore } from '@/services/sessionStore';
 
+import type { ChatMessageContent } from './chatMessages';
 import { personalChatName } from './roomNames';
 
 /**
@@ -37,3 +38,59 @@ export const onUnreadMessage = (socket: Socket, listener: RoomNamesListener) =>
 /** The group rooms with messages the user has not read; returns the detach function. */
 export const onUnreadMessageGroup = (socket: Socket, listener: RoomNamesListener) =>
   onRoomNames(socket, UNREAD_GROUP_EVENT, listener);
+
+/** Joins a conversation's room (or a group's, for its member list). */
+export function joinRoom(
+  socket: Socket,
+  userId: number | string,
+  roomname: string,
+  userIds: readonly (number | string | undefined)[],
+): void {
+  socket.emit('joinRoom', { userId, roomname, userIds: [...userIds] }, sessionStore.token ?? '');
+}
+
+/** Sends a message to the room the connection has joined. */
+export function emitChat(socket: Socket, content: ChatMessageContent): void {
+  socket.emit('chat', content, sessionStore.token ?? '');
+}
+
+/** Leaves the conversation (or the hub's lists) on this connection. */
+export const disconnectChat = (socket: Socket) => {
+  socket.emit('disconnectChat');
+};
+
+/** The messenger hub stops listening to its lists just before a conversation opens. */
+export const disconnectListChat = (socket: Socket) => {
+  socket.emit('disconnectListChat');
+};
+
+/** The messages of the joined room, the sender's own included; returns the detach function. */
+export function onChatMessage(socket: Socket, listener: (payload: unknown) => void): () => void {
+  socket.on('message', listener);
+  return () => {
+    socket.off('message', listener);
+  };
+}
+
+/**
+ * While a conversation is open: a dropped connection is asked to connect again at once, and once
+ * it is back, `rejoin` runs (a new connection is in no room). Returns the detach function.
+ */
+export function keepConversationConnected(socket: Socket, rejoin: () => void): () => void {
+  let dropped = false;
+  const onDisconnect = () => {
+    dropped = true;
+    socket.connect();
+  };
+  const onConnect = () => {
+    if (!dropped) return;
+    dropped = false;
+    rejoin();
+  };
+  socket.on('disconnect', onDisconnect);
+  socket.on('connect', onConnect);
+  return () => {
+    socket.off('disconnect', onDisconnect);
+    socket.off('connect', onConnect);
+  };
+}

@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
+
+import { sessionStore } from '@/services/sessionStore';
+
+type Props = {
+  /** The picture's full address; none hides the viewer. */
+  uri: string | undefined;
+  onClose: () => void;
+};
+
+/** A picture on black, fitted inside the window, fetched with the sign-in token. */
+export function ChatImageViewer({ uri, onClose }: Props) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <Modal
+      visible={uri !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      onShow={() => setLoading(true)}
+    >
+      <Pressable style={styles.screen} onPress={onClose} testID="chat.viewer">
+        {uri ? (
+          <Image
+            source={{ uri, headers: { 'x-auth-token': sessionStore.token ?? '' } }}
+            contentFit="contain"
+            style={styles.picture}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            testID="chat.viewer.picture"
+          />
+        ) : null}
+        {loading ? <ActivityIndicator style={styles.spinner} size="large" color="#fff" /> : null}
+        <Pressable style={styles.close} onPress={onClose} testID="chat.viewer.close">
+          <Ionicons name="close" size={28} color="#fff" />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  spinner: { position: 'absolute' },
+  close: {
+    position: 'absolute',
+    top: 30,
+    right: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

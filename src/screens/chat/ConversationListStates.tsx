@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { IMG } from '@/ui';
+import { Colors } from '@/ui/theme';
+
+import { chatStyles } from './chatStyles';
+
+/** The foot of a list while it loads. */
+export const ListLoading = () => (
+  <ActivityIndicator size="small" color={Colors.colorPrimary} style={styles.spinner} />
+);
+
+/** A list with nothing to show. */
+export const ListEmpty = () => (
+  <View style={chatStyles.containerEmpty} testID="chat.list.empty">
+    <Image source={IMG.emptyChat} style={chatStyles.imageEmpty} contentFit="contain" />
+    <RNText allowFontScaling={false} style={styles.emptyText}>
+      {strings.noResultToShow}
+    </RNText>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 12 },
+  emptyText: { color: '#403D67', fontSize: 12, marginTop: 8 },
+});

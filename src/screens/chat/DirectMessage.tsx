@@ -1,0 +1,49 @@
+import type { Socket } from 'socket.io-client';
+
+import { disconnectListChat } from '@/services/chat/chatEvents';
+import type { Employee } from '@/services/employeeService';
+import { navigationService } from '@/services/navigationService';
+import { screenNames } from '@/services/screenNames';
+
+import { ConversationList } from './ConversationList';
+import { ListEmpty, ListLoading } from './ConversationListStates';
+import { ConversationRow } from './ConversationRow';
+import { useDirectList } from './useDirectList';
+
+type Props = {
+  socket: Socket;
+  /** Already settled: the hub waits until typing pauses. */
+  searchTerm: string;
+  listUnread: readonly Employee[];
+};
+
+/** Colleagues to chat with: those with unread messages, then recent partners, then everyone. */
+export function DirectMessage({ socket, searchTerm, listUnread }: Props) {
+  const { rows, loading, loadMore } = useDirectList(searchTerm);
+  const openConversation = (item: Employee) => {
+    disconnectListChat(socket);
+    navigationService.navigate(screenNames.ChatDirectoryDetail, { item });
+  };
+  return (
+    <ConversationList
+      testID="chat.directList"
+      data={rows}
+      dataUnread={listUnread}
+      loading={loading}
+      renderFooter={ListLoading}
+      renderEmptyComponent={ListEmpty}
+      onLoadMore={loadMore}
+      renderItem={(item, index) => (
+        <ConversationRow item={item} onPress={openConversation} testID={`chat.direct.${index}`} />
+      )}
+      renderUnread={(item, index) => (
+        <ConversationRow
+          item={item}
+          onPress={openConversation}
+          isUnread
+          testID={`chat.directUnread.${index}`}
+        />
+      )}
+    />
+  );
+}
