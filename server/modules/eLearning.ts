@@ -1,4 +1,5 @@
 import { caller, fail, type FeatureModule, ok } from '../context';
+import { completionRoutes } from './eLearningComplete';
 import {
   COMMENT_SELECT,
   counts,
@@ -9,6 +10,7 @@ import {
   stepsOf,
 } from './eLearningData';
 import { seedELearning } from './eLearningSeed';
+import { surveyPageRoutes } from './eLearningSurveyPage';
 import { localTime } from './lib/time';
 import { accept, int, text } from './lib/validate';
 
@@ -17,8 +19,11 @@ export const eLearningModule: FeatureModule = {
   name: 'eLearning',
   migrate: (db) => db.exec(MIGRATION),
   seed: (ctx) => seedELearning(ctx),
-  routes: (app, { db, now }) => {
+  routes: (app, ctx) => {
+    const { db, now } = ctx;
     const base = '/mobile/elearning';
+    completionRoutes(app, ctx);
+    if (ctx.dev) surveyPageRoutes(app);
 
     app.get(`${base}/get-list-elearning`, async (request) => ok(courseLists(db, caller(request))));
 

@@ -1,0 +1,79 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { completeELearningSurvey } from '@/services/eLearningSteps';
+import { useELearning } from '@/state/ELearningProvider';
+
+import { SurveyCompleteButton } from './SurveyCompleteButton';
+import { SurveyPage } from './SurveyPage';
+import { surveyPageAddress } from './surveyPageAddress';
+
+type Props = StackScreenProps<ParamListBase, 'SurveyLinkScreen'>;
+
+type Params = {
+  url?: unknown;
+  title?: unknown;
+  completeTitle?: unknown;
+  courseId?: number | string;
+  /** The survey's id. */
+  lessonId?: number | string;
+};
+
+const FALLBACK_TITLE = 'Survey Link';
+
+/**
+ * A course test hosted on an outside page. What the user does on the page is not looked at:
+ * the test is complete when the user says so.
+ */
+export function SurveyLinkScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Params;
+  const { updateCourseList } = useELearning();
+  const [pressed, setPressed] = useState(false);
+  const sending = useRef(false);
+  const { courseId, lessonId, title, completeTitle } = params;
+
+  const complete = useCallback(() => {
+    if (sending.current) return;
+    sending.current = true;
+    setPressed(true);
+    const again = () => {
+      sending.current = false;
+      setPressed(false);
+    };
+    completeELearningSurvey({
+      elearningId: courseId ?? '',
+      surveyId: lessonId ?? '',
+      answers: [],
+    }).then((reply) => {
+      if (reply?.message !== 'success') {
+        again();
+        return;
+      }
+      updateCourseList();
+      navigation.goBack();
+    }, again);
+  }, [courseId, lessonId, updateCourseList, navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: typeof title === 'string' && title !== '' ? title : FALLBACK_TITLE,
+      headerRight: () => (
+        <SurveyCompleteButton
+          title={typeof completeTitle === 'string' ? completeTitle : ''}
+          disabled={pressed}
+          onPress={complete}
+        />
+      ),
+    });
+  }, [navigation, title, completeTitle, pressed, complete]);
+
+  return (
+    <View style={styles.screen} testID="surveyLink">
+      <SurveyPage url={surveyPageAddress(params.url)} testID="surveyLink.page" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

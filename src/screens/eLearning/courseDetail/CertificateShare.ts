@@ -1,0 +1,2 @@
+// Builds without a platform of their own (type checking, Node) use the browser's layer.
+export { shareCertificate } from './CertificateShare.web';

@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { Colors } from '@/ui';
+
+/**
+ * The comment field. A press of the send icon closes the keyboard and, when the field holds any
+ * text (blanks too), empties it at once and hands the text on unchanged.
+ */
+export function IntroCommentInput({ onSend }: { onSend: (text: string) => void }) {
+  const { listText } = useCompany();
+  const [text, setText] = useState('');
+  const send = () => {
+    Keyboard.dismiss();
+    if (text === '') return;
+    setText('');
+    onSend(text);
+  };
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={listText.imputComment}
+        style={styles.field}
+        testID="courseIntro.input"
+      />
+      <Pressable onPress={send} hitSlop={6} accessibilityRole="button" testID="courseIntro.send">
+        <Ionicons name="send" size={30} color="#3b5998" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
+  field: {
+    flex: 1,
+    height: 40,
+    borderRadius: 30,
+    backgroundColor: '#F0F1F3',
+    paddingHorizontal: 16,
+    color: Colors.textColor,
+  },
+});

@@ -1,0 +1,22 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { openRoute } from '@/screens/auth/openRoute';
+import type { Course } from '@/services/eLearningService';
+import { trackUserAction } from '@/services/trackingService';
+import { useCompany } from '@/state/CompanyProvider';
+
+/** Opens a course's detail after recording the view. */
+export function useOpenCourse(): (course: Pick<Course, 'id'>) => void {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { listText } = useCompany();
+  const title = listText.course;
+  return useCallback(
+    (course) => {
+      trackUserAction(course.id, 'elearning');
+      openRoute(navigation, 'CourseDetail', { title, id: course.id });
+    },
+    [navigation, title],
+  );
+}
