@@ -14,6 +14,7 @@ import {
   TIME,
 } from './advanceSalaryData';
 import { seedAdvanceSalary } from './advanceSalarySeed';
+import { isOwnPhone, takeVerification } from './advanceSalaryVerification';
 import { localTime } from './lib/time';
 import { accept, int, text } from './lib/validate';
 
@@ -98,7 +99,8 @@ export const advanceSalaryModule: FeatureModule = {
         body.advance_salary_package_id !== current.id ||
         days < 1 ||
         days > limit ||
-        fields.some((v) => v.trim() === '')
+        fields.some((v) => v.trim() === '') ||
+        !isOwnPhone(db, user.id, body.user_phone)
       ) {
         return fail(reply);
       }
@@ -109,6 +111,8 @@ export const advanceSalaryModule: FeatureModule = {
       );
       const at = localTime(now());
       const id = db.transaction(() => {
+        // Without a confirmed SMS code of the caller's own, nothing is created.
+        if (!takeVerification(db, user.id, now())) return undefined;
         const row = db
           .prepare(
             `INSERT INTO advance_requests (company_id, user_id, package_id, request_uid, status,
@@ -138,6 +142,7 @@ export const advanceSalaryModule: FeatureModule = {
         addLog(db, newId, 'waiting_for_review', at);
         return newId;
       })();
+      if (id === undefined) return fail(reply, 'unverified');
       return ok(requestRecord(ownRequest(db, request, id)!));
     });
 

@@ -1,6 +1,7 @@
 // Month spans are calendar months of the device's zone.
 import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
+import { makePhoneAuth } from '../platform/phoneAuth';
 import {
   getAdvancePackages,
   getAdvanceSalaryIntro,
@@ -35,6 +36,21 @@ beforeEach(() => {
   s.clock.set(MARCH_14);
   asUser(EMPLOYEE);
 });
+
+const phoneAuth = makePhoneAuth();
+
+/** Confirms an SMS code of the employee's number, as the code screen does before a request. */
+function confirmSmsCode(phone = '+84901234567') {
+  // Tests ask at the same moment of the clock: forget earlier codes so the rate limit does not meet.
+  s.db.prepare('DELETE FROM phone_codes').run();
+  return new Promise<void>((resolve, reject) =>
+    phoneAuth.verifyPhoneNumber(
+      phone,
+      () => phoneAuth.signInWithCredential(s.lastCode(phone) ?? '', () => resolve(), reject),
+      reject,
+    ),
+  );
+}
 
 const body = (extra: object = {}) => ({
   number_of_day: 3,
@@ -114,6 +130,7 @@ describe('salary advance: reading', () => {
 
 describe('salary advance: requesting and reporting', () => {
   it("a request is created with the server's amounts and appears first in the month", async () => {
+    await confirmSmsCode();
     const created = await requestAdvance(body());
     expect(created.message).toBe('success');
     // 3 days × 150 000 = 450 000; fee 2 % of it + 10 000 = 19 000.
@@ -134,12 +151,14 @@ describe('salary advance: requesting and reporting', () => {
     ['no days', { number_of_day: 0 }],
     ['another package than the current one', { advance_salary_package_id: 2 }],
     ['an empty account', { bank_account_number: ' ' }],
-  ])('refuses %s', async (_name, extra) => {
+  ])('refuses %s, even after a confirmed code', async (_name, extra) => {
+    await confirmSmsCode();
     expect((await requestAdvance(body(extra))).message).toBe('fail');
   });
 
   it('refuses more days than have passed since the pay cycle started', async () => {
     s.clock.set('2025-03-03T03:00:00.000Z'); // the 3rd: three days available
+    await confirmSmsCode();
     expect((await requestAdvance(body({ number_of_day: 4 }))).message).toBe('fail');
     expect((await requestAdvance(body({ number_of_day: 3 }))).message).toBe('success');
   });

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { Button } from '@/ui';
+
+/** Chooses the package in the middle of the carousel. */
+export function AdvancePackageSelectButton({ onPress }: { onPress: () => void }) {
+  const { listText } = useCompany();
+  return (
+    <Button
+      title={listText.select}
+      upText
+      onPress={onPress}
+      style={styles.button}
+      testID="packageCarousel.select"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: '#2F80ED', marginHorizontal: 64 },
+});

@@ -1,0 +1,171 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+} from 'react-native';
+
+import { PhoneAuth } from '@/platform/phoneAuth';
+import { internationalPhone } from '@/screens/auth/internationalPhone';
+import { openRoute } from '@/screens/auth/openRoute';
+import { useResendCountdown } from '@/screens/auth/useResendCountdown';
+import { requestAdvance } from '@/services/advanceSalaryService';
+import { useCompany } from '@/state/CompanyProvider';
+import { useUser } from '@/state/UserProvider';
+import { Button, Text } from '@/ui';
+import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { capitalizeString } from '@/utils/text';
+
+import { advanceRequestBody } from './advanceRequestBody';
+import type { AdvanceRequestValues } from './advanceRequestRules';
+import { useScreenTitle } from './screenTitle';
+
+type Props = StackScreenProps<ParamListBase, 'PayrollServiceOtp'>;
+type Params = {
+  title?: unknown;
+  phoneNumber?: string;
+  data?: Omit<AdvanceRequestValues, 'confirmed'>;
+};
+
+const CODE_LENGTH = 6;
+
+/** The SMS code of a new request; only a confirmed code lets the request be created. */
+export function PayrollServiceOtpScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Params;
+  const phoneNumber = params.phoneNumber ?? '';
+  useScreenTitle(navigation, params.title, 'Kiểm tra bảo mật');
+  const { listText } = useCompany();
+  const { currentAdvancePackage } = useUser();
+  const [code, setCode] = useState('');
+  const [seconds, restartCountdown] = useResendCountdown();
+  const [loading, setLoading] = useState(false);
+  const [errorShown, setErrorShown] = useState(false);
+  const [errorText, setErrorText] = useState('');
+
+  const showError = (text: string | undefined) => {
+    setLoading(false);
+    setErrorText(text ?? '');
+    setErrorShown(true);
+  };
+
+  const create = async () => {
+    const packageId = currentAdvancePackage?.id;
+    if (!params.data || packageId === undefined) return showError(listText.errorMessage);
+    try {
+      const reply = await requestAdvance(advanceRequestBody(params.data, phoneNumber, packageId));
+      if (reply?.message !== 'success') return showError(listText.errorMessage);
+      setLoading(false);
+      setCode('');
+      openRoute(navigation, 'PayrollServiceRequestSuccessInfo', {
+        codeData: reply.data,
+        title: listText.requestSuccess,
+      });
+    } catch {
+      showError(listText.errorMessage);
+    }
+  };
+
+  // A code works once: after a confirmed code whose request failed, sending the same code again
+  // retries the request on the confirmation the server still holds.
+  const confirmedCode = useRef<string | undefined>(undefined);
+  const send = () => {
+    setLoading(true);
+    if (confirmedCode.current === code) {
+      void create();
+      return;
+    }
+    PhoneAuth.signInWithCredential(
+      code,
+      () => {
+        confirmedCode.current = code;
+        void create();
+      },
+      () => showError(listText.verify_code_message),
+    );
+  };
+
+  const resend = () => {
+    restartCountdown();
+    PhoneAuth.verifyPhoneNumber(
+      internationalPhone(phoneNumber),
+      () => undefined,
+      () => showError(listText.errorMessage),
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text size={26} bold>
+          {listText.confrirmPhoneNumber}
+        </Text>
+        <Text marginTop={12} testID="advanceOtp.sentTo">
+          {`${listText.otpSentTo ?? ''} `}
+          <Text bold>{phoneNumber}</Text>
+        </Text>
+        <TextInput
+          style={styles.code}
+          value={code}
+          onChangeText={(text) => setCode(text.slice(0, CODE_LENGTH))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          returnKeyType="done"
+          maxLength={CODE_LENGTH}
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          testID="advanceOtp.code"
+        />
+        <Button
+          title={capitalizeString(listText.send)}
+          upText
+          disabled={code === ''}
+          accessibilityState={{ disabled: code === '' }}
+          onPress={send}
+          style={[styles.send, code !== '' && styles.sendEnabled]}
+          testID="advanceOtp.send"
+        />
+        {seconds === undefined ? (
+          <Pressable onPress={resend} style={styles.resend} testID="advanceOtp.resend">
+            <Text color="#2F80ED" align="center">
+              {listText.resendOtp}
+            </Text>
+          </Pressable>
+        ) : (
+          <Text color="#748290" align="center" style={styles.resend} testID="advanceOtp.waiting">
+            {`${listText.waiting ?? ''} ${seconds}`}
+          </Text>
+        )}
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+      <ErrorModal visible={errorShown} setVisible={setErrorShown} message={errorText} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 24 },
+  code: {
+    marginTop: 32,
+    height: 50,
+    borderBottomWidth: 1,
+    borderColor: '#DEE8E9',
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: 'bold',
+    letterSpacing: 8,
+    color: '#000',
+  },
+  send: { marginTop: 32 },
+  sendEnabled: { backgroundColor: '#2F80ED' },
+  resend: { marginTop: 24, paddingVertical: 8 },
+});

@@ -1,0 +1,99 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '@/screens/auth/openRoute';
+import type { advanceRequest } from '@/services/advanceSalaryService';
+import { useCompany } from '@/state/CompanyProvider';
+import { useUser } from '@/state/UserProvider';
+import { Button, Text } from '@/ui';
+import { formatMoney } from '@/utils/format';
+
+import { AdvanceUserInfo } from './AdvanceUserInfo';
+import { InfoRow } from './InfoRow';
+import { useScreenTitle } from './screenTitle';
+
+type Props = StackScreenProps<ParamListBase, 'PayrollServiceRequestSuccessInfo'>;
+type Params = { title?: unknown; codeData?: Partial<advanceRequest> };
+
+const number = (value: unknown) => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A phone as the request shows it: in its national form with the leading "0". */
+export const localPhone = (phone: unknown) => {
+  const value = text(phone);
+  return value === '' || value.startsWith('0') ? value : `0${value}`;
+};
+
+/** The request as the server created it, with the way back to the main page. */
+export function PayrollServiceRequestSuccessInfoScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Params;
+  useScreenTitle(navigation, params.title, 'Advance Salary', true);
+  const { listText } = useCompany();
+  const { currentAdvancePackage } = useUser();
+  const data = params.codeData ?? {};
+  const amount = number(data.amount_excluding_fees);
+  const fee = number(data.service_charge);
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text align="center" testID="advanceSuccess.code">
+          {`${listText.requestSuccessText ?? ''}: `}
+          <Text bold>{text(data.request_uid)}</Text>
+        </Text>
+        <View style={styles.card}>
+          <View style={styles.user}>
+            <AdvanceUserInfo showCompanyTitle />
+          </View>
+          <InfoRow
+            title={listText.txtPhoneNumber}
+            value={localPhone(data.user_phone)}
+            testID="advanceSuccess.phoneNumber"
+          />
+          <InfoRow title={listText.employeeNumber} value={text(data.employee_code)} />
+        </View>
+        <View style={styles.card}>
+          <InfoRow title={listText.beneficiaryAccount} value={text(data.bank_account_number)} />
+          <InfoRow title={listText.bank} value={text(data.bank_name)} />
+        </View>
+        <View style={styles.card}>
+          <InfoRow
+            title={listText.numberOfRequestWorkingDays}
+            value={String(number(data.number_of_day))}
+          />
+          <InfoRow
+            title={listText.advanceRequestAmount}
+            value={`${formatMoney(amount)} VNĐ`}
+            testID="advanceSuccess.amount"
+          />
+          <InfoRow title={listText.averageSalaryGroup} value={currentAdvancePackage?.name ?? ''} />
+          <InfoRow
+            title={listText.advanceRequestFee}
+            value={`${formatMoney(fee)} VNĐ`}
+            testID="advanceSuccess.fee"
+          />
+          <InfoRow
+            title={listText.advanceRequestActual}
+            value={`${formatMoney(amount - fee)} VNĐ`}
+            testID="advanceSuccess.actual"
+          />
+        </View>
+        <Button
+          title={listText.backToHome}
+          upText
+          onPress={() => openRoute(navigation, 'MainPage')}
+          style={styles.home}
+          testID="advanceSuccess.home"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F5F7' },
+  content: { padding: 16 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, paddingTop: 0, marginTop: 16 },
+  user: { marginTop: 16 },
+  home: { marginTop: 24, marginBottom: 32, backgroundColor: '#2F80ED' },
+});

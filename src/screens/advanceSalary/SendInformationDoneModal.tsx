@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { Button, Text } from '@/ui';
+
+export type SendInformationDoneModalProps = { visible: boolean; onConfirm: () => void };
+
+/** Three hearts drawn with the icon font, in the picture's place. */
+function Hearts() {
+  return (
+    <View style={styles.hearts}>
+      <Ionicons name="heart" size={28} color="#F2994A" style={styles.side} />
+      <Ionicons name="heart" size={44} color="#EB5757" />
+      <Ionicons name="heart" size={28} color="#BB6BD9" style={styles.side} />
+    </View>
+  );
+}
+
+/** The thanks shown when the user returns from the contact page. */
+export function SendInformationDoneModal({ visible, onConfirm }: SendInformationDoneModalProps) {
+  const { listText } = useCompany();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onConfirm}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="sendInformationDone">
+          <Hearts />
+          <Text size={14} semibold align="center" marginVertical={16}>
+            {listText.send_information_complete_message}
+          </Text>
+          <Button
+            title={listText.done}
+            upText
+            onPress={onConfirm}
+            style={styles.button}
+            testID="sendInformationDone.done"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '80%', backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  hearts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  side: { marginHorizontal: 6 },
+  button: { backgroundColor: '#2F80ED', alignSelf: 'stretch', paddingVertical: 12 },
+});

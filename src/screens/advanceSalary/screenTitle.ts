@@ -1,0 +1,16 @@
+import { useLayoutEffect } from 'react';
+
+const NO_BACK = { headerLeft: () => null, gestureEnabled: false };
+
+/** Sets the header title from the route's `title`, else the screen's own fallback. */
+export function useScreenTitle(
+  navigation: { setOptions(options: object): void },
+  title: unknown,
+  fallback: string,
+  noBack = false,
+) {
+  const shown = typeof title === 'string' && title !== '' ? title : fallback;
+  useLayoutEffect(() => {
+    navigation.setOptions(noBack ? { title: shown, ...NO_BACK } : { title: shown });
+  }, [navigation, shown, noBack]);
+}
