@@ -1,6 +1,7 @@
 import type { DB } from '../db';
 import { readJson } from '../db';
 import { localDayStart, localMonthStart, unixSeconds } from './lib/time';
+import { type ChecklistItemRow, checklistItems } from './programStore';
 
 /** Program tasks as the app reads them, with the signed-in user's latest results. */
 export type ChecklistRow = {
@@ -30,6 +31,8 @@ export type RequestRow = {
   checklist_id: number;
   user_id: number;
   proofs: string;
+  /** The items ticked in the submission (all of them: the app submits only a full checklist). */
+  items: string;
   status: 'pending' | 'approved' | 'rejected';
   reject_reason: string | null;
   created_at: number;
@@ -63,13 +66,20 @@ function periodStart(frequency: string | null, now: Date): number {
   return 0;
 }
 
-function itemsOf(db: DB, checklistId: number) {
-  return db
-    .prepare(
-      'SELECT id, uid, description FROM checklist_items WHERE checklist_id = ? ORDER BY position, id',
-    )
-    .all(checklistId);
+/** What a submission ticked; requests stored before the items were kept show today's items. */
+function tickedItems(db: DB, request: RequestRow): ChecklistItemRow[] {
+  const ticked = readJson<ChecklistItemRow[]>(request.items, []);
+  return Array.isArray(ticked) && ticked.length > 0
+    ? ticked
+    : checklistItems(db, request.checklist_id);
 }
+
+/**
+ * Whether the user is done with a checklist for now: a submission waits for review or was
+ * approved. A rejected one is open again, so that the user can send a better proof.
+ */
+const finishedBy = (request: RequestRow | undefined) =>
+  request !== undefined && request.status !== 'rejected';
 
 /** The user's latest submission of a checklist; for recurring ones, within the running period. */
 export function latestRequest(
@@ -111,7 +121,7 @@ function checklistRecord(db: DB, c: ChecklistRow, userId: number, now: Date) {
     difficulty: c.difficulty,
     cover: c.cover,
     status: c.status,
-    is_finished: latest !== undefined,
+    is_finished: finishedBy(latest),
     expire_date: c.expire_date,
     is_recurring: c.is_recurring === 1,
     last_status: latest?.status ?? null,
@@ -122,7 +132,7 @@ function checklistRecord(db: DB, c: ChecklistRow, userId: number, now: Date) {
     is_retake: c.is_retake === 1,
     text: c.text,
     link: c.link,
-    checklist_items: itemsOf(db, c.id),
+    checklist_items: checklistItems(db, c.id),
   };
 }
 
@@ -190,7 +200,7 @@ export function programLists(
             text: c.text,
             link: c.link,
             proofs: readJson<string[]>(latest.proofs, []),
-            checklist_items: itemsOf(db, c.id),
+            checklist_items: tickedItems(db, latest),
           },
         ];
       }),

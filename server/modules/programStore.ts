@@ -37,6 +37,7 @@ export function migratePrograms(db: DB): void {
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     comment TEXT NOT NULL DEFAULT '',
     proofs TEXT NOT NULL DEFAULT '[]',
+    items TEXT NOT NULL DEFAULT '[]',
     status TEXT NOT NULL CHECK (status IN ('pending', 'approved', 'rejected')),
     reject_reason TEXT,
     processed_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
@@ -64,7 +65,23 @@ export function migratePrograms(db: DB): void {
     respondent_id INTEGER NOT NULL,
     created_at INTEGER NOT NULL
   )`);
+  // Databases made before submissions kept their ticked items get the column, empty.
+  const columns = db.prepare('PRAGMA table_info(checklist_requests)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'items')) {
+    db.exec(`ALTER TABLE checklist_requests ADD COLUMN items TEXT NOT NULL DEFAULT '[]'`);
+  }
 }
+
+/** The items of a checklist in their order, as the app reads them. */
+export function checklistItems(db: DB, checklistId: number): ChecklistItemRow[] {
+  return db
+    .prepare(
+      'SELECT id, uid, description FROM checklist_items WHERE checklist_id = ? ORDER BY position, id',
+    )
+    .all(checklistId) as ChecklistItemRow[];
+}
+
+export type ChecklistItemRow = { id: number; uid: string; description: string };
 
 export type NewChecklist = {
   announcementId: number;
@@ -169,13 +186,14 @@ export function insertChecklistRequest(
   return Number(
     db
       .prepare(
-        `INSERT INTO checklist_requests (checklist_id, user_id, comment, status, reject_reason, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO checklist_requests (checklist_id, user_id, comment, items, status, reject_reason, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         r.checklistId,
         r.userId,
         r.comment ?? '',
+        JSON.stringify(checklistItems(db, r.checklistId)),
         r.status,
         r.rejectReason ?? null,
         unixSeconds(r.at),

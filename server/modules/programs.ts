@@ -6,7 +6,7 @@ import type { DB } from '../db';
 import { companyAnnouncement } from './announcementStore';
 import { companyRow } from './company';
 import { unixSeconds } from './lib/time';
-import { saveMedia, sniffImage } from './media';
+import { type ImageType, saveMedia, sniffImage } from './media';
 import { recordPointLog } from './points';
 import { pushPopup } from './popups';
 import {
@@ -18,7 +18,7 @@ import {
   type SurveyRow,
 } from './programRecords';
 import { seedPrograms } from './programsSeed';
-import { migratePrograms } from './programStore';
+import { checklistItems, migratePrograms } from './programStore';
 
 /**
  * The tasks of programs: checklists (ticked items, maybe with photo proofs, reviewed by a manager)
@@ -51,8 +51,12 @@ const signedIn = (user: AuthUser | undefined): AuthUser => {
   return user;
 };
 
-// The photos of a checklist submission, read from its multipart body before the query runs.
-type Upload = { photos?: Buffer[] };
+/** The most proof photos that one submission may carry. */
+export const MAX_PROOFS = 6;
+
+// The photos of a checklist submission, read from its multipart body before the query runs. Photos
+// past the limit are counted, not kept: the submission is refused anyway.
+type Upload = { photos?: Buffer[]; count?: number };
 const uploads = new AsyncLocalStorage<Upload>();
 
 function credit(
@@ -112,7 +116,7 @@ const typeDefs = `
   extend type Mutation {
     submitChecklist(checklist_id: Int!, comment: String): JSON
     processChecklist(checklist_request_id: Int!, status: String!, reject_reason: String): JSON
-    "The survey service's respondent id; a call without a known survey is refused."
+    "The survey service's respondent id, when it gives one; a call without a known survey is refused."
     submitSurvey(survey_id: Int, respondent_id: Float): JSON
   }
 `;
@@ -141,34 +145,40 @@ export const programsModule: FeatureModule = {
         throw new Error('reach_checklist_limit_submitter');
       }
       const current = latestRequest(ctx.db, checklist, me.id, now, true);
-      if (current && current.status !== 'pending' && checklist.is_retake !== 1) {
+      if (current?.status === 'approved' && checklist.is_retake !== 1) {
         throw new Error('checklist_finished');
       }
-      const photos = (uploads.getStore()?.photos ?? []).flatMap((bytes) => {
-        const type = sniffImage(bytes);
-        return type ? [saveMedia(ctx.db, me.company_id, type, bytes, now)] : [];
-      });
-      if (checklist.have_proof === 1 && photos.length === 0) throw new Error('proof_required');
+      const upload = uploads.getStore() ?? {};
+      if ((upload.count ?? 0) > MAX_PROOFS) throw new Error('too_many_proofs');
+      const pictures = (upload.photos ?? []).map((bytes) => ({ bytes, type: sniffImage(bytes) }));
+      if (pictures.some((p) => p.type === undefined)) throw new Error('invalid_proof');
+      if (checklist.have_proof === 1 && pictures.length === 0) throw new Error('proof_required');
       const comment = typeof args.comment === 'string' ? args.comment.slice(0, 2000) : '';
-      // A new submission while one waits for review replaces it.
-      if (current?.status === 'pending') {
-        ctx.db
-          .prepare(
-            'UPDATE checklist_requests SET comment = ?, proofs = ?, created_at = ? WHERE id = ?',
-          )
-          .run(comment, JSON.stringify(photos), unixSeconds(now), current.id);
-        return { message: 'success', checklist_request_id: current.id };
-      }
-      const id = Number(
-        ctx.db
-          .prepare(
-            `INSERT INTO checklist_requests (checklist_id, user_id, comment, proofs, status, created_at)
-             VALUES (?, ?, ?, ?, 'pending', ?)`,
-          )
-          .run(checklist.id, me.id, comment, JSON.stringify(photos), unixSeconds(now))
-          .lastInsertRowid,
-      );
-      return { message: 'success', checklist_request_id: id };
+      // Only a full checklist can be sent from the app: the submission ticks every item.
+      const items = JSON.stringify(checklistItems(ctx.db, checklist.id));
+      return ctx.db.transaction(() => {
+        const photos = JSON.stringify(
+          pictures.map((p) => saveMedia(ctx.db, me.company_id, p.type as ImageType, p.bytes, now)),
+        );
+        // A new submission while one waits for review replaces it.
+        if (current?.status === 'pending') {
+          ctx.db
+            .prepare(
+              'UPDATE checklist_requests SET comment = ?, proofs = ?, items = ?, created_at = ? WHERE id = ?',
+            )
+            .run(comment, photos, items, unixSeconds(now), current.id);
+          return { message: 'success', checklist_request_id: current.id };
+        }
+        const id = Number(
+          ctx.db
+            .prepare(
+              `INSERT INTO checklist_requests (checklist_id, user_id, comment, proofs, items, status, created_at)
+               VALUES (?, ?, ?, ?, ?, 'pending', ?)`,
+            )
+            .run(checklist.id, me.id, comment, photos, items, unixSeconds(now)).lastInsertRowid,
+        );
+        return { message: 'success', checklist_request_id: id };
+      })();
     },
     processChecklist: (args, { user, ctx }: GraphQLContext) => {
       const me = signedIn(user);
@@ -217,7 +227,10 @@ export const programsModule: FeatureModule = {
       const me = signedIn(user);
       const survey = companySurvey(ctx.db, me, args.survey_id);
       if (!survey) throw new Error('no such survey');
-      if (!Number.isSafeInteger(args.respondent_id)) throw new Error('respondent_id is required');
+      // The local survey page reports no respondent id (a real survey service does): 0 stands
+      // for "not given". A given one must be a whole number.
+      const respondent = args.respondent_id ?? 0;
+      if (!Number.isSafeInteger(respondent)) throw new Error('respondent_id is not a whole number');
       const now = ctx.now();
       if (survey.expire_date !== null && survey.expire_date < unixSeconds(now)) {
         throw new Error('survey_expired');
@@ -229,7 +242,7 @@ export const programsModule: FeatureModule = {
           .prepare(
             'INSERT INTO survey_logs (survey_id, user_id, respondent_id, created_at) VALUES (?, ?, ?, ?)',
           )
-          .run(survey.id, me.id, args.respondent_id, unixSeconds(now));
+          .run(survey.id, me.id, respondent, unixSeconds(now));
         // Points come with the first completed response only.
         if (!before) credit(ctx, me, survey.point, 'survey', survey.name);
       })();
@@ -241,12 +254,16 @@ export const programsModule: FeatureModule = {
     app.addHook('preHandler', async (request) => {
       if (request.routeOptions.url !== '/graphql' || !request.isMultipart()) return;
       const photos: Buffer[] = [];
+      let count = 0;
       for await (const part of request.parts()) {
-        if (part.type === 'file' && part.fieldname === 'images[]')
+        if (part.type !== 'file') continue;
+        if (part.fieldname === 'images[]') count += 1;
+        if (part.fieldname === 'images[]' && count <= MAX_PROOFS)
           photos.push(await part.toBuffer());
+        else part.file.resume();
       }
       const store = uploads.getStore();
-      if (store) store.photos = photos;
+      if (store) Object.assign(store, { photos, count });
     });
   },
 };

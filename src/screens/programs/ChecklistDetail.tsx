@@ -1,0 +1,131 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import type { Checklist, ChecklistItem, ChecklistLog } from '@/services/announcementRecords';
+import { submitChecklist } from '@/services/announcementService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { LoadingMask } from '@/ui/overlays/LoadingMask';
+
+import { limitMessage as composeLimitMessage } from './challengeText';
+import { type ChecklistCommentHandle, ChecklistCommentInput } from './ChecklistCommentInput';
+import { ChecklistCover } from './ChecklistCover';
+import { ChecklistHeader } from './ChecklistHeader';
+import { ChecklistItemList } from './ChecklistItemList';
+import { ChecklistLinkRow } from './ChecklistLinkRow';
+import { ChecklistProofs, type ChecklistProofsHandle } from './ChecklistProofs';
+import { ChecklistSubmitButton } from './ChecklistSubmitButton';
+import { refreshActivities } from './refreshActivities';
+
+type Props = StackScreenProps<ParamListBase, 'ChecklistDetail'>;
+
+type ChecklistRecord = Checklist & Pick<ChecklistLog, 'proofs' | 'message'>;
+
+const LIMIT_REACHED = 'reach_checklist_limit_submitter';
+
+/** The message of the reply's first GraphQL error, if any. */
+function firstError(reply: unknown): unknown {
+  const errors = isRecord(reply) ? reply.errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  return isRecord(first) ? first.message : undefined;
+}
+
+/** One checklist: ticked, proved and sent here, or shown read-only as last submitted. */
+export function ChecklistDetail({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as { checklist?: unknown; checklistFinish?: unknown };
+  const checklist = useMemo<ChecklistRecord>(
+    () => (isRecord(params.checklist) ? (params.checklist as ChecklistRecord) : {}),
+    [params.checklist],
+  );
+  const finished = params.checklistFinish === true;
+  const { listText, setActivities } = useCompany();
+  const [allItemsTicked, setAllItemsTicked] = useState(false);
+  const [hasImage, setHasImage] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const commentRef = useRef<ChecklistCommentHandle>(null);
+  const proofsRef = useRef<ChecklistProofsHandle>(null);
+
+  const haveProof = checklist.have_proof === true;
+  const proofSatisfied = !haveProof || hasImage;
+  const name = typeof checklist.name === 'string' ? checklist.name : '';
+  const limitMessage = useMemo(() => composeLimitMessage(listText, name), [listText, name]);
+  const items = useMemo<ChecklistItem[]>(
+    () => (Array.isArray(checklist.checklist_items) ? checklist.checklist_items : []),
+    [checklist],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name });
+  }, [navigation, name]);
+
+  const submit = async () => {
+    const comment = commentRef.current?.comment ?? '';
+    const photos = haveProof ? [...(proofsRef.current?.proofs ?? [])] : [];
+    setSubmitting(true);
+    try {
+      const reply = await submitChecklist(checklist.id as number, comment, photos);
+      if (firstError(reply) === LIMIT_REACHED) {
+        setSubmitting(false);
+        showAlert(listText.warning ?? '', limitMessage, [{ text: 'OK' }]);
+        return;
+      }
+      await refreshActivities(setActivities);
+      setSubmitting(false);
+      showAlert(listText.success ?? '', listText.submitChecklistSuccess ?? '', [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
+    } catch {
+      // Ticks, photos and comment stay, so the user can send again.
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="checklistDetail"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ChecklistCover cover={checklist.cover} />
+        <ChecklistHeader
+          name={checklist.name}
+          expireDate={checklist.expire_date}
+          point={checklist.point}
+          finished={checklist.is_finished}
+          lastStatus={checklist.last_status}
+          description={checklist.description}
+          shortDescriptionHTML={checklist.short_description_html}
+        />
+        <ChecklistLinkRow text={checklist.text} link={checklist.link} />
+        <ChecklistItemList items={items} checkCompleted={setAllItemsTicked} finished={finished} />
+        <ChecklistProofs
+          ref={proofsRef}
+          visible={haveProof}
+          finished={finished}
+          checklistProofs={checklist.proofs}
+          checkHasImage={setHasImage}
+        />
+        <ChecklistCommentInput ref={commentRef} visible={!finished} />
+        <ChecklistSubmitButton
+          visible={!finished}
+          disabled={!(allItemsTicked && proofSatisfied)}
+          onSubmit={() => void submit()}
+        />
+      </ScrollView>
+      {submitting ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingMask />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f0f0f0' },
+  content: { paddingBottom: 20 },
+});

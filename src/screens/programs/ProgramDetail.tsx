@@ -1,0 +1,184 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { tenant } from '@/config/tenant';
+import { openRoute } from '@/screens/auth/openRoute';
+import {
+  type Activity,
+  type AnnouncementComment,
+  likeCount as likeCountOf,
+  likedByMe,
+} from '@/services/announcementRecords';
+import { commentAnnouncement } from '@/services/announcementService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord, recordsOf } from '@/state/records';
+import { useUser } from '@/state/UserProvider';
+import { checkHtmlImage, Text } from '@/ui';
+import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+
+import { ProgramComment } from './ProgramComment';
+import { ProgramCommentBar } from './ProgramCommentBar';
+import { ProgramReactionRow } from './ProgramReactionRow';
+import { refreshActivities } from './refreshActivities';
+import { useKeyboardShown } from './useKeyboardShown';
+import { useProgramLike } from './useProgramLike';
+
+type Props = StackScreenProps<ParamListBase, 'ProgramDetail'>;
+
+const START_HEIGHT = 56;
+
+const commentsOf = (item: Activity | undefined): AnnouncementComment[] =>
+  item && Array.isArray(item.comments) ? recordsOf<AnnouncementComment>(item.comments) : [];
+
+/** The front page of a program: cover, summary, likes and comments, and the way to its challenges. */
+export function ProgramDetail({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as { item?: unknown };
+  const item = isRecord(params.item) ? (params.item as Activity) : undefined;
+  const { listText, setActivities } = useCompany();
+  const { user } = useUser();
+  const { width } = useWindowDimensions();
+  const keyboardShown = useKeyboardShown();
+  const [commentText, setCommentText] = useState('');
+  const [comments, setComments] = useState(() => commentsOf(item));
+  const [commentsFrom, setCommentsFrom] = useState(item);
+  if (commentsFrom !== item) {
+    setCommentsFrom(item);
+    setComments(commentsOf(item));
+  }
+
+  const setActivitiesRef = useRef(setActivities);
+  useEffect(() => {
+    setActivitiesRef.current = setActivities;
+  });
+  const refresh = useCallback(() => {
+    refreshActivities(setActivitiesRef.current).catch(() => undefined);
+  }, []);
+
+  const like = useProgramLike(
+    typeof item?.id === 'number' ? item.id : undefined,
+    { liked: item ? likedByMe(item) : false, likeCount: item ? likeCountOf(item) : 0 },
+    refresh,
+  );
+
+  const name = typeof item?.name === 'string' ? item.name : '';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name });
+  }, [navigation, name]);
+
+  // Once, as soon as the screen has a signed-in user and a program: the challenges are then
+  // current by the time the user goes on to them.
+  const signedIn = isRecord(user) && user.id !== undefined;
+  const hasItem = item !== undefined;
+  const refreshed = useRef(false);
+  useEffect(() => {
+    if (refreshed.current || !signedIn || !hasItem) return;
+    refreshed.current = true;
+    refresh();
+  }, [signedIn, hasItem, refresh]);
+
+  if (!item) return null;
+
+  const send = () => {
+    if (commentText === '') return;
+    const text = commentText;
+    setCommentText('');
+    setComments((list) => [
+      { content: text, created_at: Date.now() / 1000, user: user ? [user] : [] },
+      ...list,
+    ]);
+    refresh();
+    if (item.id !== undefined) {
+      // The comment stays on screen whatever the server answers.
+      commentAnnouncement(item.id, text).catch(() => undefined);
+    }
+    Keyboard.dismiss();
+  };
+
+  const cover = typeof item.cover === 'string' ? item.cover : '';
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="programDetail"
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: START_HEIGHT }}
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          {cover !== '' ? (
+            <CompanyModuleImage
+              imagePath="default-cover"
+              defaultPath="defaultCover"
+              extSource={{ uri: checkHtmlImage(cover) }}
+              resizeMode="cover"
+              style={{ width, height: width / 2 }}
+              testID="programDetail.cover"
+            />
+          ) : null}
+          <Text margin={15} testID="programDetail.description">
+            {typeof item.short_description === 'string' ? item.short_description : ''}
+          </Text>
+          <ProgramReactionRow
+            liked={like.liked}
+            likeCount={like.likeCount}
+            commentCount={comments.length}
+            listText={listText}
+            onLike={like.toggle}
+          />
+        </Pressable>
+        <ProgramCommentBar
+          value={commentText}
+          placeholder={listText.imputComment ?? ''}
+          onChangeText={setCommentText}
+          onSend={send}
+        />
+        <View testID="programDetail.comments">
+          {comments.map((comment, i) => (
+            <ProgramComment
+              key={`${comments.length - i}`}
+              comment={comment}
+              testID={`programDetail.comment.${i}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {keyboardShown ? null : (
+        <TouchableOpacity
+          style={[styles.start, { backgroundColor: tenant.btnColor }]}
+          onPress={() => openRoute(navigation, 'OpenAndFinishTab', { item })}
+          testID="programDetail.start"
+        >
+          <Text up bold color={tenant.textColor || '#fff'}>
+            {listText.startActivities ?? ''}
+          </Text>
+        </TouchableOpacity>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  start: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: START_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

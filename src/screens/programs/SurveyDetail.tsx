@@ -1,0 +1,90 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { SurveyView } from '@/platform/surveyView';
+import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
+import type { Survey, SurveyLog } from '@/services/announcementRecords';
+import { submitSurvey } from '@/services/announcementService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+
+import { refreshActivities } from './refreshActivities';
+import { SurveyStartPrompt } from './SurveyStartPrompt';
+
+type Props = StackScreenProps<ParamListBase, 'SurveyDetail'>;
+
+type SurveyRecord = Survey | SurveyLog | { survey_code?: string | null };
+
+/** Runs one survey in the survey service and reports a completed response to the server. */
+export function SurveyDetail({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as { survey?: unknown; fromScreen?: unknown };
+  const survey: SurveyRecord = isRecord(params.survey) ? (params.survey as SurveyRecord) : {};
+  const fromWallet = params.fromScreen === 'wallet';
+  const { listText, setActivities } = useCompany();
+  const [promptVisible, setPromptVisible] = useState(true);
+  const [ended, setEnded] = useState(false);
+  const view = useRef<SurveyViewHandle>(null);
+
+  const latest = useRef({ survey, fromWallet, listText, setActivities, navigation });
+  useEffect(() => {
+    latest.current = { survey, fromWallet, listText, setActivities, navigation };
+  });
+
+  const name = 'name' in survey && typeof survey.name === 'string' ? survey.name : '';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name });
+  }, [navigation, name]);
+
+  const onEnd = useCallback((report: SurveyEndReport) => {
+    const {
+      survey: record,
+      fromWallet: wallet,
+      listText: texts,
+      setActivities: store,
+      navigation: nav,
+    } = latest.current;
+    setEnded(true);
+    const back = [{ text: 'OK', onPress: () => nav.goBack() }];
+    if (report.respondent?.completion_status !== 'completed') {
+      showAlert(texts.Unfinishedsurvey ?? '', report.error?.description ?? '', back);
+      return;
+    }
+    const id = 'id' in record ? record.id : undefined;
+    // Whatever the server answers, the survey is done; a failed call leaves the spinner.
+    submitSurvey(id, report.respondent?.respondent_id)
+      .then(() => refreshActivities(store))
+      .then(
+        () => showAlert(texts.success ?? '', wallet ? (texts.submitSurveySuccess ?? '') : '', back),
+        () => undefined,
+      );
+  }, []);
+
+  const start = () => {
+    setPromptVisible(false);
+    const code = 'survey_code' in survey ? survey.survey_code : undefined;
+    // A result without a code is handed on as it is: the survey service decides what it shows.
+    view.current?.showSurvey(typeof code === 'string' ? code : '');
+  };
+  const cancel = () => {
+    setPromptVisible(false);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="surveyDetail">
+      <SurveyStartPrompt visible={promptVisible} onCancel={cancel} onOk={start} />
+      <SurveyView ref={view} onRespondentDidEndSurvey={onEnd} />
+      {ended ? (
+        <ActivityIndicator color="#C4C4C4" style={styles.spinner} testID="surveyDetail.spinner" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+  spinner: { alignSelf: 'center' },
+});

@@ -1,0 +1,60 @@
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { Colors, Text } from '@/ui';
+
+/** "Start survey" with Cancel and OK; only a button closes it. */
+export function SurveyStartPrompt({
+  visible,
+  onCancel,
+  onOk,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  const { listText } = useCompany();
+  return (
+    // A back press on Android does not dismiss it either: it stays until a button is chosen.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="surveyDetail.prompt">
+          <Text size={16} align="center" marginVertical={20}>
+            {listText.startSurvey ?? ''}
+          </Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              testID="surveyDetail.cancel"
+            >
+              <Text>{listText.cancel ?? ''}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, { backgroundColor: Colors.colorPrimary }]}
+              onPress={onOk}
+              testID="surveyDetail.ok"
+            >
+              <Text bold color={Colors.colorText || '#fff'}>
+                {listText.ok ?? ''}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 8, padding: 15 },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd', marginRight: 10 },
+});
