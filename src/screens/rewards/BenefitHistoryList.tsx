@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { useCompany } from '@/state/CompanyProvider';
+import { Text } from '@/ui/primitives/Text';
+import { Colors } from '@/ui/theme';
+
+import type { BenefitHistoryPages } from './useBenefitHistoryPages';
+
+export type BenefitHistoryListProps<T extends { id?: number; created_at?: number }> = {
+  pages: BenefitHistoryPages<T>;
+  renderItem: ListRenderItem<T>;
+  /** Follows the "No record" text: the two tabs end it differently. */
+  emptySuffix: string;
+  testID: string;
+};
+
+const Gap = () => <View style={styles.gap} />;
+const keyOf = (row: { id?: number; created_at?: number }) =>
+  `${row.created_at ?? ''}${row.id ?? ''}`;
+
+/** One tab of the benefit history: paged at its end, with its own empty view. */
+export function BenefitHistoryList<T extends { id?: number; created_at?: number }>({
+  pages,
+  renderItem,
+  emptySuffix,
+  testID,
+}: BenefitHistoryListProps<T>) {
+  const { listText } = useCompany();
+  const { rows, loading, loadingMore, end, onEndReached } = pages;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      showsVerticalScrollIndicator={false}
+      ListEmptyComponent={
+        loading ? (
+          <ActivityIndicator color={Colors.colorPrimary} testID={`${testID}.loading`} />
+        ) : (
+          <View style={styles.empty} testID={`${testID}.empty`}>
+            <Ionicons name="sad-outline" size={40} color={Colors.textBlur} />
+            <Text
+              color={Colors.textBlur}
+              marginTop={8}
+            >{`${listText.noRecord ?? ''}${emptySuffix}`}</Text>
+          </View>
+        )
+      }
+      ListFooterComponent={
+        !end && loadingMore ? (
+          <ActivityIndicator
+            color={Colors.colorPrimary}
+            style={styles.more}
+            testID={`${testID}.more`}
+          />
+        ) : null
+      }
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 16 },
+  gap: { height: 16 },
+  empty: { alignItems: 'center', paddingVertical: 32 },
+  more: { marginVertical: 16 },
+});

@@ -1,0 +1,77 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CompanyRewardRequest } from '@/services/companyService';
+import { HtmlWebView } from '@/ui/html/HtmlWebView';
+import { checkHtmlImage } from '@/ui/images/serverImage';
+import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { Text } from '@/ui/primitives/Text';
+
+import { routeItem } from './routeItem';
+import { useHeaderTitle } from './useHeaderTitle';
+
+type Props = StackScreenProps<ParamListBase, 'DetailCompanyReward'>;
+
+/** The request's reward as far as the server describes it; `logo` is read when present. */
+type RequestedReward = NonNullable<CompanyRewardRequest['reward']> & { logo?: string };
+
+/** A company reward request, read only. */
+export function DetailCompanyReward({ navigation, route }: Props) {
+  const item = routeItem<CompanyRewardRequest>(route.params);
+  const reward: RequestedReward = item?.reward ?? {};
+  const { width, height } = useWindowDimensions();
+  useHeaderTitle(navigation, reward.name ?? '');
+  if (!item) return null;
+  const cover = checkHtmlImage(reward.cover);
+  const logo = checkHtmlImage(reward.logo);
+  return (
+    <View style={styles.screen} testID="detailCompanyReward">
+      <CompanyModuleImage
+        imageBackground
+        extSource={cover ? { uri: cover } : undefined}
+        imagePath="default-cover"
+        defaultPath="defaultCover"
+        resizeMode="cover"
+        style={{ width, height: height * 0.23 }}
+        testID="detailCompanyReward.cover"
+      >
+        {logo ? (
+          <View style={styles.logoRow} testID="detailCompanyReward.logo">
+            <View style={[styles.logoBox, { width: width / 5, height: width / 5 }]}>
+              <CompanyModuleImage
+                extSource={{ uri: logo }}
+                resizeMode="contain"
+                style={styles.logo}
+              />
+            </View>
+            <Text bold size={15} color="#fff" numberOfLines={2} style={styles.name}>
+              {reward.name}
+            </Text>
+          </View>
+        ) : null}
+      </CompanyModuleImage>
+      <HtmlWebView
+        content={reward.description ?? ''}
+        disableHorizontal
+        scrollViewStyle={styles.body}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  logoRow: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logoBox: { backgroundColor: '#fff', padding: 4 },
+  logo: { width: '100%', height: '100%' },
+  name: { flex: 1, marginLeft: 12 },
+  body: { backgroundColor: '#F8F8F8' },
+});

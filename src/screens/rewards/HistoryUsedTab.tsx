@@ -1,0 +1,51 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+
+import { openRoute } from '@/screens/auth/openRoute';
+import { readTransactions, type TransactionEntry } from '@/services/rewardRecords';
+import { AssignedHistoryList } from '@/services/rewardService';
+import { useCompany } from '@/state/CompanyProvider';
+import { Text } from '@/ui/primitives/Text';
+import { formatDateFromUnix } from '@/utils/format';
+
+import { BenefitHistoryList } from './BenefitHistoryList';
+import { BenefitHistoryRow } from './BenefitHistoryRow';
+import { HISTORY_PAGE_SIZE, useBenefitHistoryPages } from './useBenefitHistoryPages';
+
+const fetchPage = (offset: number) =>
+  AssignedHistoryList(HISTORY_PAGE_SIZE, offset).then(readTransactions);
+
+/** The voucher codes the user was given, with the day each was used; a row opens its code. */
+export function HistoryUsedTab() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { listText } = useCompany();
+  const pages = useBenefitHistoryPages<TransactionEntry>(fetchPage);
+  return (
+    <BenefitHistoryList
+      pages={pages}
+      emptySuffix="!"
+      testID="benefitHistory.used"
+      renderItem={({ item }) => {
+        const redeemed = item.voucher_code?.date_redeemed;
+        return (
+          <BenefitHistoryRow
+            cover={item.voucher?.cover}
+            name={item.voucher?.name}
+            onPress={() =>
+              openRoute(navigation, 'DetailHistoryVoucher', {
+                item,
+                title: item.voucher?.name,
+              })
+            }
+            testID={`benefitHistory.used.${item.id ?? ''}`}
+          >
+            <Text size={12} color="#EB5757" marginTop={4}>
+              {redeemed
+                ? `${listText.used ?? ''} ${formatDateFromUnix(redeemed, 'DD/MM/YYYY')}`
+                : ''}
+            </Text>
+          </BenefitHistoryRow>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+
+import {
+  readClaimedRewardId,
+  readVoucherCodeInfo,
+  type VoucherCodeInfo,
+} from '@/services/rewardRecords';
+import { claimRewardInAllowance, getCode } from '@/services/rewardService';
+
+/** What the code screen loads: the code of a claimed voucher, or a denomination of an allowance. */
+export type VoucherCodeRequest =
+  | { type: 'reward'; voucherId: unknown }
+  | { type: 'allowance'; userAllowanceId: unknown; rewardId: unknown }
+  | { type: 'other' };
+
+export type VoucherCodeState =
+  { kind: 'loading' } | { kind: 'none' } | { kind: 'code'; info: VoucherCodeInfo };
+
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+async function loadCode(request: VoucherCodeRequest): Promise<VoucherCodeInfo | undefined> {
+  if (request.type === 'reward') {
+    const id = idOf(request.voucherId);
+    return id === undefined ? undefined : readVoucherCodeInfo(await getCode(id));
+  }
+  if (request.type === 'allowance') {
+    const allowance = idOf(request.userAllowanceId);
+    const reward = idOf(request.rewardId);
+    if (allowance === undefined || reward === undefined) return undefined;
+    const claimed = readClaimedRewardId(await claimRewardInAllowance(allowance, reward));
+    return claimed === undefined ? undefined : readVoucherCodeInfo(await getCode(claimed));
+  }
+  return undefined;
+}
+
+/**
+ * Loads the code once per opening of the screen. An allowance is spent by that load, so it is
+ * never repeated for the same opening, not even when the effect runs twice.
+ */
+export function useVoucherCodeLoad(request: VoucherCodeRequest): VoucherCodeState {
+  const [state, setState] = useState<VoucherCodeState>({ kind: 'loading' });
+  const started = useRef(false);
+  const mounted = useRef(false);
+  const first = useRef(request);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      loadCode(first.current).then(
+        (info) => {
+          if (mounted.current) setState(info ? { kind: 'code', info } : { kind: 'none' });
+        },
+        () => {
+          if (mounted.current) setState({ kind: 'none' });
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return state;
+}
