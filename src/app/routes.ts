@@ -126,14 +126,57 @@ export const rootScreens: Partial<Record<Exclude<RootRouteName, 'MainPage'>, Scr
     () => import('@/screens/auth/SetNewEmailPassword'),
     'SetNewEmailPassword',
   ),
+  ELearning: lazyScreen(() => import('@/screens/eLearning/ELearning'), 'ELearning'),
+  CourseList: lazyScreen(() => import('@/screens/eLearning/CourseList'), 'CourseList'),
+  CourseDetail: lazyScreen(() => import('@/screens/eLearning/CourseDetail'), 'CourseDetail'),
   /* eslint-enable @typescript-eslint/no-require-imports */
 };
 
 export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
+  ELearning: lazyScreen(() => import('@/screens/eLearning/ELearning'), 'ELearning'),
+  CourseList: lazyScreen(() => import('@/screens/eLearning/CourseList'), 'CourseList'),
+  LessonDetailScreen: lazyScreen(
+    () => import('@/screens/eLearning/LessonDetailScreen'),
+    'LessonDetailScreen',
+  ),
+  SurveyLinkScreen: lazyScreen(
+    () => import('@/screens/eLearning/SurveyLinkScreen'),
+    'SurveyLinkScreen',
+  ),
+  MultipleChoice: lazyScreen(() => import('@/screens/eLearning/MultipleChoice'), 'MultipleChoice'),
+  CourseDetail: lazyScreen(() => import('@/screens/eLearning/CourseDetail'), 'CourseDetail'),
   MainPage: lazyScreen(() => import('@/screens/home/MainPage'), 'MainPage'),
   GuidelineDetail: lazyScreen(() => import('@/screens/home/GuidelineDetail'), 'GuidelineDetail'),
   AnnouncementList: lazyScreen(() => import('@/screens/home/AnnouncementList'), 'AnnouncementList'),
   QRCode: lazyScreen(() => import('@/screens/home/QRCode'), 'QRCode'),
+  DetailRewardVoucher: lazyScreen(
+    () => import('@/screens/rewards/DetailRewardVoucher'),
+    'DetailRewardVoucher',
+  ),
+  DetailMyReward: lazyScreen(() => import('@/screens/rewards/DetailMyReward'), 'DetailMyReward'),
+  DetailCompanyReward: lazyScreen(
+    () => import('@/screens/rewards/DetailCompanyReward'),
+    'DetailCompanyReward',
+  ),
+  VoucherCode: lazyScreen(() => import('@/screens/rewards/VoucherCode'), 'VoucherCode'),
+  AllowanceRewardSelect: lazyScreen(
+    () => import('@/screens/rewards/AllowanceRewardSelect'),
+    'AllowanceRewardSelect',
+  ),
+  BenefitMyVoucher: lazyScreen(
+    () => import('@/screens/rewards/BenefitMyVoucher'),
+    'BenefitMyVoucher',
+  ),
+  BenefitSearch: lazyScreen(() => import('@/screens/rewards/BenefitSearch'), 'BenefitSearch'),
+  BenefitCategoryDetail: lazyScreen(
+    () => import('@/screens/rewards/BenefitCategoryDetail'),
+    'BenefitCategoryDetail',
+  ),
+  BenefitHistory: lazyScreen(() => import('@/screens/rewards/BenefitHistory'), 'BenefitHistory'),
+  DetailHistoryVoucher: lazyScreen(
+    () => import('@/screens/rewards/DetailHistoryVoucher'),
+    'DetailHistoryVoucher',
+  ),
   SendPoint: lazyScreen(() => import('@/screens/recognition/SendPoint'), 'SendPoint'),
   ListWallet: lazyScreen(() => import('@/screens/recognition/ListWallet'), 'ListWallet'),
   PointHistory: lazyScreen(() => import('@/screens/recognition/PointHistory'), 'PointHistory'),
@@ -152,5 +195,44 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
   AwardFeedSearchFeed: lazyScreen(
     () => import('@/screens/recognition/AwardFeedSearchFeed'),
     'AwardFeedSearchFeed',
+  ),
+  PayrollServiceWelcome: lazyScreen(
+    () => import('@/screens/advanceSalary/PayrollServiceWelcome'),
+    'PayrollServiceWelcomeScreen',
+  ),
+  PayrollServiceMain: lazyScreen(
+    () => import('@/screens/advanceSalary/PayrollServiceMain'),
+    'PayrollServiceMainScreen',
+  ),
+  PayrollServiceRequest: lazyScreen(
+    () => import('@/screens/advanceSalary/PayrollServiceRequest'),
+    'PayrollServiceRequestScreen',
+  ),
+  PayrollServiceRequestConfirm: lazyScreen(
+    () => import('@/screens/advanceSalary/PayrollServiceRequestConfirm'),
+    'PayrollServiceRequestConfirmScreen',
+  ),
+  PayrollServiceOtp: lazyScreen(
+    () => import('@/screens/advanceSalary/PayrollServiceOtp'),
+    'PayrollServiceOtpScreen',
+  ),
+  PayrollServiceRequestSuccessInfo: lazyScreen(
+    () => import('@/screens/advanceSalary/PayrollServiceRequestSuccessInfo'),
+    'PayrollServiceRequestSuccessInfoScreen',
+  ),
+  ChecklistDetail: lazyScreen(
+    () => import('@/screens/programs/ChecklistDetail'),
+    'ChecklistDetail',
+  ),
+  ProgramDetail: lazyScreen(() => import('@/screens/programs/ProgramDetail'), 'ProgramDetail'),
+  OpenAndFinishTab: lazyScreen(
+    () => import('@/screens/programs/OpenAndFinishTab'),
+    'OpenAndFinishTab',
+  ),
+  SurveyDetail: lazyScreen(() => import('@/screens/programs/SurveyDetail'), 'SurveyDetail'),
+  MessagesScreen: lazyScreen(() => import('@/screens/chat/MessagesScreen'), 'MessagesScreen'),
+  ChatDirectoryDetail: lazyScreen(
+    () => import('@/screens/chat/ChatDirectoryDetail'),
+    'ChatDirectoryDetail',
   ),
 };
