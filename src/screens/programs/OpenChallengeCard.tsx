@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { openRoute } from '@/screens/auth/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
-import { Text, View } from '@/ui';
+import { Text } from '@/ui';
 
-import { type ChallengeOpener, challengeRoute, type OpenChallenge } from './challengeLists';
-import { deadlineLine, pointLine } from './challengeText';
+import { ChallengeCardFrame } from './ChallengeCardFrame';
+import type { ChallengeOpener, OpenChallenge } from './challengeLists';
+import { deadlineLine } from './challengeText';
 
 /** The renewal of a recurring challenge, by its frequency; fixed English texts. */
 const RENEWAL: Readonly<Record<string, string>> = {
@@ -32,38 +31,14 @@ function OpenChallengeCardView({
       ? RENEWAL[frequency]
       : ''
     : deadlineLine(listText, item.expire_date);
-  const open = () => {
-    const route = challengeRoute(item, false);
-    openRoute(navigation, route.name, route.params);
-  };
   return (
-    <Pressable style={styles.card} onPress={open} testID={testID}>
-      <View style={styles.left}>
-        <Text size={16}>{item.name ?? ''}</Text>
-        <Text size={12} color="grey" marginTop={5} testID={testID ? `${testID}.line` : undefined}>
-          {line}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        <Text color="#46b85a" testID={testID ? `${testID}.point` : undefined}>
-          {pointLine(listText, item.point, (n) => n > 1)}
-        </Text>
-      </View>
-    </Pressable>
+    <ChallengeCardFrame item={item} finished={false} navigation={navigation} testID={testID}>
+      <Text size={16}>{item.name ?? ''}</Text>
+      <Text size={12} color="grey" marginTop={5} testID={testID ? `${testID}.line` : undefined}>
+        {line}
+      </Text>
+    </ChallengeCardFrame>
   );
 }
 
 export const OpenChallengeCard = memo(OpenChallengeCardView);
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 15,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
-  left: { flex: 7 },
-  right: { flex: 3, alignItems: 'flex-end', justifyContent: 'center' },
-});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { openRoute } from '@/screens/auth/openRoute';
+import { useCompany } from '@/state/CompanyProvider';
+import { Text, View } from '@/ui';
+
+import {
+  type ChallengeOpener,
+  challengeRoute,
+  type FinishedChallenge,
+  type OpenChallenge,
+} from './challengeLists';
+import { pointLine } from './challengeText';
+
+/**
+ * A challenge card: its texts on the left, its points on the right; a press opens the
+ * challenge's screen, read-only for a finished one.
+ */
+export function ChallengeCardFrame({
+  item,
+  finished,
+  navigation,
+  testID,
+  children,
+}: {
+  item: OpenChallenge | FinishedChallenge;
+  finished: boolean;
+  navigation: ChallengeOpener;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { listText } = useCompany();
+  const open = () => {
+    const route = challengeRoute(item, finished);
+    openRoute(navigation, route.name, route.params);
+  };
+  return (
+    <Pressable style={styles.card} onPress={open} testID={testID}>
+      <View style={styles.left}>{children}</View>
+      <View style={styles.right}>
+        <Text color="#46b85a" testID={testID ? `${testID}.point` : undefined}>
+          {pointLine(listText, item.point, (n) => n > 1)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 15,
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  left: { flex: 7 },
+  right: { flex: 3, alignItems: 'flex-end', justifyContent: 'center' },
+});
