@@ -10,6 +10,7 @@ import {
   migrateChat,
   personalChannel,
   type Room,
+  roomChannel,
   roomFor,
   unreadOf,
 } from './chatRooms';
@@ -29,7 +30,6 @@ type ChatSocketData = {
 };
 
 const personalKey = (userId: number) => `personal:${userId}`;
-const roomKey = (name: string) => `room:${name}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -92,7 +92,7 @@ function readContent(payload: unknown): Record<string, unknown> | undefined {
 
 function leaveConversation(socket: Socket) {
   const data = dataOf(socket);
-  if (data.room) void socket.leave(roomKey(data.room.room.name));
+  if (data.room) void socket.leave(roomChannel(data.room.room.name));
   data.room = undefined;
 }
 
@@ -126,7 +126,7 @@ function handleSocket(io: SocketServer, socket: Socket, ctx: ServerContext) {
     if (!user || !room) return refuse('joinRoom');
     leaveConversation(socket);
     dataOf(socket).room = { room, userId: user.id, token: String(token) };
-    void socket.join(roomKey(room.name));
+    void socket.join(roomChannel(room.name));
     markRead(ctx.db, user.id, room.name);
     sendUnread(io, ctx, user.id);
   });
@@ -139,21 +139,27 @@ function handleSocket(io: SocketServer, socket: Socket, ctx: ServerContext) {
       user && joined?.userId === user.id ? roomFor(ctx.db, user, joined.room.name) : undefined;
     const content = readContent(payload);
     if (!user || !room || !content) return refuse('chat');
-    // A group change notice belongs to a group; pictures must be the sender's own or the room's.
-    if (content.updateGroupInfo !== undefined && room.kind !== 'group') return refuse('chat');
+    // A group's system line is written by the server itself when the change happens, naming the
+    // actor from its own records; no client may post one. Pictures must be the sender's own or
+    // already the room's.
+    if (content.updateGroupInfo !== undefined) return refuse('chat');
     const images = content.images as unknown[];
     if (!mayAttach(ctx.db, user, room, images)) return refuse('chat');
     const chatId = insertMessage(ctx.db, room, user.id, content, ctx.now());
     recordAttachments(ctx.db, room, images);
-    const listeners = [...(io.sockets.adapter.rooms.get(roomKey(room.name)) ?? [])]
+    const listeners = [...(io.sockets.adapter.rooms.get(roomChannel(room.name)) ?? [])]
       .map((id) => io.sockets.sockets.get(id))
       .filter((s): s is Socket => s !== undefined);
     const present = new Set<number>();
+    const members = new Set(room.members);
     for (const s of listeners) {
       const there = dataOf(s).room;
+      // A listener hears the room only while its sign-in holds and it is still one of the room's
+      // members: someone removed from a group, or who left it, stops hearing it at once.
       if (
         !there ||
         there.room.name !== room.name ||
+        !members.has(there.userId) ||
         userForToken(ctx.db, there.token)?.id !== there.userId
       ) {
         continue;

@@ -31,6 +31,9 @@ export function migrateChat(db: DB): void {
   )`);
 }
 
+/** The Socket.IO channel that the sockets of an open conversation of the room have joined. */
+export const roomChannel = (name: string) => `room:${name}`;
+
 export const personalChannel = (user: { id: number; company_id: number }) =>
   `${user.company_id}_LS${user.id}`;
 

@@ -12,6 +12,7 @@ import { useUser } from '@/state/UserProvider';
 import { ConversationList } from './ConversationList';
 import { ListEmpty, ListLoading } from './ConversationListStates';
 import { ConversationRow } from './ConversationRow';
+import { GroupCreateSheet } from './GroupCreateSheet';
 
 type HubNavigation = RouteOpener & {
   addListener: (event: 'focus', listener: () => void) => () => void;
@@ -49,25 +50,28 @@ export function GroupMessage({ socket, searchTerm, listUnreadGroup, navigation }
   };
 
   return (
-    <ConversationList
-      testID="chat.groupList"
-      data={listGroupMessage}
-      dataUnread={listUnreadGroup}
-      loading={loadingGroup}
-      renderFooter={ListLoading}
-      renderEmptyComponent={ListEmpty}
-      renderItem={(item, index) => (
-        <ConversationRow item={item} onPress={openGroup} isGroup testID={`chat.group.${index}`} />
-      )}
-      renderUnread={(item, index) => (
-        <ConversationRow
-          item={item}
-          onPress={openGroup}
-          isGroup
-          isUnread
-          testID={`chat.groupUnread.${index}`}
-        />
-      )}
-    />
+    <>
+      <ConversationList
+        testID="chat.groupList"
+        data={listGroupMessage}
+        dataUnread={listUnreadGroup}
+        loading={loadingGroup}
+        renderFooter={ListLoading}
+        renderEmptyComponent={ListEmpty}
+        renderItem={(item, index) => (
+          <ConversationRow item={item} onPress={openGroup} isGroup testID={`chat.group.${index}`} />
+        )}
+        renderUnread={(item, index) => (
+          <ConversationRow
+            item={item}
+            onPress={openGroup}
+            isGroup
+            isUnread
+            testID={`chat.groupUnread.${index}`}
+          />
+        )}
+      />
+      <GroupCreateSheet />
+    </>
   );
 }

@@ -47,6 +47,7 @@ export function useConversation({
 }: ConversationOptions) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
+  const [firstPageIn, setFirstPageIn] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
   const paging = useRef({ page: -1, loading: false, more: true, alive: true });
   const latest = useRef({ senderOf, now, userIds });
@@ -74,6 +75,7 @@ export function useConversation({
           state.page = page;
           state.more = hasMorePages((reply as unknown[]).length);
           setMessages((list) => withOlderPage(list, rows));
+          if (page === 0) setFirstPageIn(true);
         }
         settle();
       }, settle);
@@ -112,5 +114,9 @@ export function useConversation({
     if (!loading && more) loadPage(page + 1);
   }, [loadPage]);
 
-  return { messages, firstLoad, pageLoading, loadOlder };
+  /**
+   * `firstLoad` ends with the first answer to page 0, whatever it was; `firstPageIn` once page 0
+   * has actually been read.
+   */
+  return { messages, firstLoad, firstPageIn, pageLoading, loadOlder };
 }

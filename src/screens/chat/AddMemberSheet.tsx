@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+
+import type { Employee } from '@/services/employeeService';
+import { Fonts } from '@/ui/primitives/Text';
+
+import { ChatBottomSheet } from './ChatBottomSheet';
+import { chatStyles } from './chatStyles';
+import { MemberPicker } from './MemberPicker';
+import type { MemberSelection } from './MemberPickerRow';
+import { ThrottledTouchable } from './ThrottledTouchable';
+
+type Props = {
+  isShowModal: boolean;
+  onClose: () => void;
+  /** The group's current members, left out of the picker. */
+  selectedMembers: readonly { id?: number | string }[];
+  selectedMember: MemberSelection;
+  countSelected: number;
+  onChangeCheckbox: (item: Employee, checked: boolean) => void;
+  handleAddMember: () => void;
+};
+
+/** A group holds at most 20 members. */
+const MAX_MEMBERS = 20;
+
+/** The sheet that adds colleagues to a group. */
+export function AddMemberSheet({
+  isShowModal,
+  onClose,
+  selectedMembers,
+  selectedMember,
+  countSelected,
+  onChangeCheckbox,
+  handleAddMember,
+}: Props) {
+  return (
+    <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.addMember">
+      <View style={chatStyles.bottomModalContainer}>
+        <View style={chatStyles.headerModal}>
+          <RNText allowFontScaling={false} style={chatStyles.modalTitle}>
+            Add Member
+          </RNText>
+          <Pressable style={chatStyles.btnCloseModal} onPress={onClose} hitSlop={10}>
+            <Ionicons name="close" size={20} color="#515462" />
+          </Pressable>
+        </View>
+        <MemberPicker
+          maxMember={MAX_MEMBERS}
+          countSelected={countSelected}
+          selectedMember={selectedMember}
+          onChangeCheckbox={onChangeCheckbox}
+          selectedMembers={selectedMembers}
+          marginTop={22}
+        />
+        <View style={styles.buttons}>
+          <Pressable style={chatStyles.btnCancel} onPress={onClose} testID="chat.addMember.cancel">
+            <RNText style={[styles.buttonText, styles.cancelText]}>Cancel</RNText>
+          </Pressable>
+          <ThrottledTouchable
+            style={chatStyles.btnCreate}
+            onPress={handleAddMember}
+            testID="chat.addMember.add"
+          >
+            <RNText style={[styles.buttonText, styles.addText]}>Add</RNText>
+          </ThrottledTouchable>
+        </View>
+      </View>
+    </ChatBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  buttonText: { ...Fonts.default.bold, fontSize: 14 },
+  cancelText: { color: '#2F80ED' },
+  addText: { color: '#fff' },
+});

@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { createGroupChat } from '@/services/chat/chatApi';
+import type { Employee } from '@/services/employeeService';
+import { useUser } from '@/state/UserProvider';
+import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { Fonts } from '@/ui/primitives/Text';
+
+import { ChatBottomSheet } from './ChatBottomSheet';
+import { chatStyles } from './chatStyles';
+import { MemberPicker } from './MemberPicker';
+import type { MemberSelection } from './MemberPickerRow';
+import { checkedEntries } from './memberSelection';
+import { useGroupReload } from './useGroupReload';
+
+/** The creator and 19 others. */
+const MAX_OTHERS = 19;
+
+/** The group list's floating button and the New Group sheet it opens. */
+export function GroupCreateSheet() {
+  const { user } = useUser();
+  const reloadGroups = useGroupReload();
+  const [shown, setShown] = useState(false);
+  const [name, setName] = useState('');
+  const [selection, setSelection] = useState<MemberSelection>({});
+  const [nameError, setNameError] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const checked = checkedEntries(selection);
+
+  const onChangeCheckbox = (item: Employee, value: boolean) =>
+    setSelection((map) => ({ ...map, [String(item.id)]: { checked: value, name: item.name } }));
+
+  const reset = () => {
+    setName('');
+    setSelection({});
+    setShown(false);
+  };
+
+  const create = () => {
+    if (name === '') {
+      setNameError(true);
+      return;
+    }
+    setNameError(false);
+    setCreating(true);
+    const ownId = user && 'id' in user ? Number(user.id) : undefined;
+    const ids = checked.map((entry) => entry.id);
+    createGroupChat({
+      group_name: name,
+      user_ids: ownId === undefined ? ids : [ownId, ...ids],
+    }).then(
+      (reply) => {
+        reset();
+        if (reply?.message === 'success') reloadGroups(() => setCreating(false));
+        else setCreating(false);
+      },
+      () => {
+        reset();
+        setCreating(false);
+      },
+    );
+  };
+
+  return (
+    <>
+      <Pressable
+        style={chatStyles.viewFloatButton}
+        onPress={() => setShown(true)}
+        accessibilityRole="button"
+        testID="chat.newGroup"
+      >
+        <View style={chatStyles.floatButtonCenter}>
+          <Ionicons name="person-add" size={22} color="#fff" />
+        </View>
+      </Pressable>
+      <ChatBottomSheet isShowModal={shown} testID="chat.newGroup.sheet">
+        <View style={chatStyles.bottomModalContainer}>
+          <View style={chatStyles.headerModal}>
+            <RNText allowFontScaling={false} style={chatStyles.modalTitle}>
+              New Group
+            </RNText>
+            <Pressable
+              style={chatStyles.btnCloseModal}
+              onPress={() => setShown(false)}
+              hitSlop={10}
+              testID="chat.newGroup.close"
+            >
+              <Ionicons name="close" size={20} color="#515462" />
+            </Pressable>
+          </View>
+          <View style={styles.field}>
+            <RNText allowFontScaling={false} style={styles.label}>
+              Name
+            </RNText>
+            <TextInput
+              style={chatStyles.txtInputGroup}
+              value={name}
+              onChangeText={setName}
+              placeholder="Group's name"
+              allowFontScaling={false}
+              testID="chat.newGroup.name"
+            />
+            {nameError ? (
+              <RNText style={styles.error} testID="chat.newGroup.nameError">
+                {strings.groupNameValidate}
+              </RNText>
+            ) : null}
+            <RNText allowFontScaling={false} style={[styles.label, styles.memberLabel]}>
+              Member
+            </RNText>
+          </View>
+          <MemberPicker
+            maxMember={MAX_OTHERS}
+            countSelected={checked.length}
+            selectedMember={selection}
+            onChangeCheckbox={onChangeCheckbox}
+          />
+          <View style={styles.buttons}>
+            <Pressable style={chatStyles.btnCancel} onPress={reset} testID="chat.newGroup.cancel">
+              <RNText style={[styles.buttonText, styles.cancelText]}>{strings.cancel}</RNText>
+            </Pressable>
+            <Pressable style={chatStyles.btnCreate} onPress={create} testID="chat.newGroup.create">
+              <RNText style={[styles.buttonText, styles.createText]}>{strings.create}</RNText>
+            </Pressable>
+          </View>
+        </View>
+      </ChatBottomSheet>
+      <LoadingOverlay loading={creating} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 20, paddingTop: 16 },
+  label: { ...Fonts.default.medium, fontSize: 14, marginBottom: 6 },
+  memberLabel: { marginTop: 14 },
+  error: { color: 'red', fontSize: 10, marginTop: 4 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderTopWidth: 1,
+    borderTopColor: '#E7E7E7',
+  },
+  buttonText: { ...Fonts.default.bold, fontSize: 14 },
+  cancelText: { color: '#2F80ED' },
+  createText: { color: '#fff' },
+});

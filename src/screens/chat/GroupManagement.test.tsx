@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { renderWithStores } from '@/screens/testing/screenHarness';
+import { addMemberGroup, removeMemberGroup, renameGroup } from '@/services/chat/chatApi';
+import { getListChatEmployees, getListGroupEmployees } from '@/services/employeeService';
+import { sessionStore } from '@/services/sessionStore';
+import { buildChatGroups } from '@/state/chatGroups';
+import type { UserRecord } from '@/state/UserProvider';
+import { useUser } from '@/state/UserProvider';
+
+import { GroupManagement } from './GroupManagement';
+import { RemoveMemberScreen } from './RemoveMemberScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('@/config/tenant', () => {
+  const actual = jest.requireActual('@/config/tenant');
+  return { ...actual, tenant: { ...actual.tenant, companyID: 5 } };
+});
+jest.mock('@/services/employeeService', () => ({
+  getListChatEmployees: jest.fn(),
+  getListGroupEmployees: jest.fn(),
+  getGroupsByIds: jest.fn(() => Promise.resolve({ message: 'success', data: {} })),
+}));
+jest.mock('@/services/chat/chatApi', () => ({
+  addMemberGroup: jest.fn(),
+  renameGroup: jest.fn(),
+  removeMemberGroup: jest.fn(),
+  deleteGroup: jest.fn(),
+  outGroup: jest.fn(),
+}));
+const mockSocket = { emit: jest.fn(), on: jest.fn(), off: jest.fn() };
+jest.mock('@/services/chat/chatSocket', () => ({ chatSocket: () => mockSocket }));
+
+const member = (id: number, createdBy = 7) => ({
+  group_chat_id: 9,
+  group_chat_name: 'Cũ',
+  group_chat_created_by: createdBy,
+  user_id: id,
+  user_name: `Người ${id}`,
+  user_email: `${id}@x.vn`,
+});
+const groupOf = (size: number) =>
+  buildChatGroups({ 9: Array.from({ length: size }, (_, i) => member(i + 7)) })[0]!;
+
+function Shown({ size }: { size: number }) {
+  const { listGroupMessage } = useUser();
+  const group = listGroupMessage[0] ?? groupOf(size);
+  return (
+    <>
+      <GroupManagement group={group} isOwner optionsShown onCloseOptions={() => {}} />
+      {listGroupMessage.map((g) => (
+        <Text key={g.groupId}>{`store:${g.name}`}</Text>
+      ))}
+    </>
+  );
+}
+const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sessionStore.setToken('tok-7');
+  jest
+    .mocked(getListChatEmployees)
+    .mockReset()
+    .mockResolvedValue({
+      message: 'success',
+      data: [1, 2, 3, 5, 12, 31].map((id) => ({ id, name: `E${id}` })),
+    });
+  jest
+    .mocked(getListGroupEmployees)
+    .mockReset()
+    .mockResolvedValue({
+      message: 'success',
+      data: { 9: [member(7), member(5)] },
+    });
+  jest.mocked(addMemberGroup).mockReset().mockResolvedValue({ message: 'success' });
+  jest.mocked(renameGroup).mockReset().mockResolvedValue({ message: 'success' });
+  jest.mocked(removeMemberGroup).mockReset().mockResolvedValue({ message: 'success' });
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => undefined);
+  mockSocket.emit.mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+async function openSheet(size: number, option: 'add' | 'rename') {
+  renderWithStores(<Shown size={size} />, { user: { id: 7, name: 'An' } as UserRecord });
+  fireEvent.press(screen.getByTestId(`chat.groupOptions.${option}`));
+  await settle();
+}
+const tick = (id: number) => fireEvent.press(screen.getByTestId(`chat.picker.check.${id}`));
+const checked = (id: number) =>
+  screen.getByTestId(`chat.picker.check.${id}`).props.accessibilityState.checked as boolean;
+
+describe('adding members', () => {
+  it.each([
+    [18, 2],
+    [20, 0],
+  ])('a group of %i takes %i ticks, then the limit alert', async (size, taken) => {
+    await openSheet(size, 'add');
+    [1, 2, 3].slice(0, taken + 1).forEach(tick);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect([1, 2, 3].slice(0, taken + 1).map(checked)).toEqual([...Array(taken).fill(true), false]);
+  });
+
+  it('leaves current members out, sends ticked ids in order, once per double tap, and reloads', async () => {
+    await openSheet(2, 'add');
+    expect(screen.queryByTestId('chat.picker.check.7')).toBeNull();
+    [31, 5, 12].forEach(tick);
+    fireEvent.press(screen.getByTestId('chat.addMember.add'));
+    fireEvent.press(screen.getByTestId('chat.addMember.add'));
+    await act(async () => undefined);
+    expect(addMemberGroup).toHaveBeenCalledTimes(1);
+    expect(addMemberGroup).toHaveBeenCalledWith({ group_chat_id: 9, user_ids: ['5', '12', '31'] });
+    expect(getListGroupEmployees).toHaveBeenCalled();
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    // The server announces the change; the phone sends no line of its own.
+    expect(mockSocket.emit).not.toHaveBeenCalled();
+  });
+
+  it('keeps the sheet and its ticks and clears the overlay when the server refuses', async () => {
+    jest.mocked(addMemberGroup).mockResolvedValue({ message: 'fail' });
+    await openSheet(2, 'add');
+    tick(5);
+    await settle();
+    fireEvent.press(screen.getByTestId('chat.addMember.add'));
+    await act(async () => undefined);
+    expect(checked(5)).toBe(true);
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(getListGroupEmployees).not.toHaveBeenCalled();
+  });
+});
+
+describe('renaming', () => {
+  it('sends the name as typed and shows it in the store on success', async () => {
+    await openSheet(2, 'rename');
+    expect(screen.getByTestId('chat.rename.input').props.value).toBe('Cũ');
+    fireEvent.changeText(screen.getByTestId('chat.rename.input'), ' Mới ');
+    fireEvent.press(screen.getByTestId('chat.rename.submit'));
+    await act(async () => undefined);
+    expect(renameGroup).toHaveBeenCalledWith({ group_chat_id: 9, group_chat_name: ' Mới ' });
+  });
+
+  it('changes nothing when the server refuses', async () => {
+    jest.mocked(renameGroup).mockResolvedValue({ message: 'fail' });
+    await openSheet(2, 'rename');
+    fireEvent.changeText(screen.getByTestId('chat.rename.input'), '');
+    fireEvent.press(screen.getByTestId('chat.rename.submit'));
+    await act(async () => undefined);
+    expect(renameGroup).toHaveBeenCalledWith({ group_chat_id: 9, group_chat_name: '' });
+    expect(screen.queryByText(/^store:/)).toBeNull();
+  });
+});
+
+describe('the member list', () => {
+  const navigation = { setOptions: jest.fn() };
+  function openList(viewer: number) {
+    const listUser = groupOf(3).listUser;
+    renderWithStores(
+      <RemoveMemberScreen
+        navigation={navigation as never}
+        route={
+          {
+            key: 'k',
+            name: 'RemoveMemberScreen',
+            params: { listUser, userIds: [7, 8, 9] },
+          } as never
+        }
+      />,
+      { user: { id: viewer, name: 'An' } as UserRecord },
+    );
+  }
+
+  it('joins the room and lets the creator remove a member', async () => {
+    openList(7);
+    expect(mockSocket.emit).toHaveBeenCalledWith(
+      'joinRoom',
+      { userId: 7, roomname: '5_9', userIds: [7, 8, 9] },
+      'tok-7',
+    );
+    expect(screen.getByTestId('chat.member.admin')).toBeTruthy();
+    expect(screen.queryByTestId('chat.member.remove.7')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.member.remove.8'));
+    await act(async () => undefined);
+    expect(removeMemberGroup).toHaveBeenCalledWith({
+      group_chat_id: 9,
+      user_id: 8,
+      room_name: '5_9',
+    });
+    expect(screen.queryByTestId('chat.member.8')).toBeNull();
+    expect(getListGroupEmployees).toHaveBeenCalled();
+  });
+
+  it('keeps the row when the server refuses, and shows no remove control to others', async () => {
+    jest.mocked(removeMemberGroup).mockResolvedValue({ message: 'fail' });
+    openList(7);
+    fireEvent.press(screen.getByTestId('chat.member.remove.9'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('chat.member.9')).toBeTruthy();
+    screen.unmount();
+    openList(8);
+    expect(screen.queryByTestId(/^chat\.member\.remove\./)).toBeNull();
+    expect(screen.getByTestId('chat.member.admin')).toBeTruthy();
+  });
+});

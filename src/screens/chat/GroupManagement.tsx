@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { strings } from '@/i18n';
+import { addMemberGroup, deleteGroup, outGroup, renameGroup } from '@/services/chat/chatApi';
+import type { Employee } from '@/services/employeeService';
+import { navigationService } from '@/services/navigationService';
+import type { ChatGroup } from '@/state/chatGroups';
+import { useUser } from '@/state/UserProvider';
+import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
+import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+
+import { AddMemberSheet } from './AddMemberSheet';
+import { ChangeGroupNameSheet } from './ChangeGroupNameSheet';
+import { GroupOptionsSheet } from './GroupOptionsSheet';
+import type { MemberSelection } from './MemberPickerRow';
+import { checkedEntries } from './memberSelection';
+import { useGroupReload } from './useGroupReload';
+
+type Props = {
+  /** The group as the conversation currently has it. */
+  group: ChatGroup;
+  isOwner: boolean;
+  /** The options sheet's visibility, held by the conversation (its header button opens it). */
+  optionsShown: boolean;
+  onCloseOptions: () => void;
+};
+
+/** The two follow-up sheets open once the options sheet has gone. */
+const SHEET_DELAY = 500;
+
+const succeeded = (reply: unknown) =>
+  !!reply && typeof reply === 'object' && (reply as { message?: unknown }).message === 'success';
+
+/**
+ * Renaming, adding members, deleting and leaving a group, from inside its conversation. The
+ * servers announce additions and renames in the group themselves.
+ */
+export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }: Props) {
+  const { setListGroupMessage } = useUser();
+  const reloadGroups = useGroupReload();
+  const [renameShown, setRenameShown] = useState(false);
+  const [name, setName] = useState(group.name);
+  const [addShown, setAddShown] = useState(false);
+  const [selection, setSelection] = useState<MemberSelection>({});
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const later = (open: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(open, SHEET_DELAY);
+  };
+  const countSelected = group.listUser.length + checkedEntries(selection).length;
+
+  const onChangeCheckbox = (item: Employee, checked: boolean) =>
+    setSelection((map) => ({ ...map, [String(item.id)]: { checked, name: item.name } }));
+
+  const closeAdd = () => {
+    setSelection({});
+    setAddShown(false);
+  };
+
+  const handleAddMember = () => {
+    setBusy(true);
+    const ids = checkedEntries(selection).map((entry) => entry.id);
+    addMemberGroup({ group_chat_id: group.groupId, user_ids: ids }).then(
+      (reply) => {
+        if (!succeeded(reply)) {
+          setBusy(false);
+          return;
+        }
+        closeAdd();
+        reloadGroups(() => setBusy(false));
+      },
+      () => setBusy(false),
+    );
+  };
+
+  const submitRename = () => {
+    const newName = name;
+    renameGroup({ group_chat_id: group.groupId, group_chat_name: newName }).then((reply) => {
+      if (!succeeded(reply)) return;
+      setListGroupMessage((list) =>
+        list.map((g) => (g.groupId === group.groupId ? { ...g, name: newName } : g)),
+      );
+    }, noop);
+  };
+
+  const leaveWith = (call: typeof outGroup) => {
+    call({ group_chat_id: group.groupId }).then((reply) => {
+      if (succeeded(reply)) navigationService.goBack();
+    }, noop);
+  };
+
+  return (
+    <>
+      <GroupOptionsSheet
+        isOwner={isOwner}
+        isShowModal={optionsShown}
+        onClose={onCloseOptions}
+        onPressChangeGroupName={() => later(() => setRenameShown(true))}
+        onPressAddMember={() => later(() => setAddShown(true))}
+        onPressDeleteGroup={() => setConfirmShown(true)}
+        onPressLeaveGroup={() => leaveWith(outGroup)}
+      />
+      <ChangeGroupNameSheet
+        isShowModal={renameShown}
+        onClose={() => setRenameShown(false)}
+        onSubmit={submitRename}
+        groupName={name}
+        onChangeGroupName={setName}
+      />
+      <AddMemberSheet
+        isShowModal={addShown}
+        onClose={closeAdd}
+        selectedMembers={group.listUser}
+        selectedMember={selection}
+        countSelected={countSelected}
+        onChangeCheckbox={onChangeCheckbox}
+        handleAddMember={handleAddMember}
+      />
+      <ConfirmModal
+        visible={confirmShown}
+        setVisible={setConfirmShown}
+        message={strings.msgConfirmDeleteGroup}
+        btnCancel="Cancel"
+        btnOk="Delete"
+        handleOk={() => {
+          setConfirmShown(false);
+          leaveWith(deleteGroup);
+        }}
+      />
+      <LoadingOverlay loading={busy} />
+    </>
+  );
+}
+
+const noop = () => {};

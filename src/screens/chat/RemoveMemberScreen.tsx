@@ -1,0 +1,88 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { removeMemberGroup } from '@/services/chat/chatApi';
+import { joinRoom } from '@/services/chat/chatEvents';
+import { sameId } from '@/services/chat/chatMessages';
+import { chatSocket } from '@/services/chat/chatSocket';
+import { groupRoomName } from '@/services/chat/roomNames';
+import { isRecord } from '@/state/records';
+import { useUser } from '@/state/UserProvider';
+
+import { type GroupMember, GroupMemberRow } from './GroupMemberRow';
+
+type Props = StackScreenProps<ParamListBase, 'RemoveMemberScreen'>;
+
+const NONE: never[] = [];
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : NONE);
+
+/** A group's members; its creator can remove the others from here. */
+export function RemoveMemberScreen({ navigation, route }: Props) {
+  const params = isRecord(route.params) ? route.params : {};
+  const { user, getListGroupMessage } = useUser();
+  const [rows, setRows] = useState(() => listOf<GroupMember>(params.listUser));
+  const ownId = user && 'id' in user ? user.id : undefined;
+  const groupId = rows[0]?.group_chat_id;
+  const userIds = useRef(listOf<number>(params.userIds));
+  const joined = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: strings.memberTitle,
+      headerTitleAlign: 'center',
+      headerTitleStyle: styles.title,
+      headerRight: () => <View />,
+    });
+  }, [navigation]);
+
+  // Once, as soon as the signed-in user is known: the room of the group the screen opened with.
+  useEffect(() => {
+    if (joined.current || ownId === undefined || groupId === undefined) return;
+    joined.current = true;
+    joinRoom(chatSocket('members'), ownId, groupRoomName(groupId), userIds.current);
+  }, [ownId, groupId]);
+
+  const isAdminGroup = sameId(rows[0]?.group_chat_created_by, ownId);
+
+  const handleRemoveUser = (item: GroupMember) => {
+    if (item.group_chat_id === undefined || item.user_id === undefined) return;
+    removeMemberGroup({
+      group_chat_id: item.group_chat_id,
+      user_id: item.user_id,
+      room_name: groupRoomName(item.group_chat_id),
+    }).then(
+      (reply) => {
+        if (reply?.message !== 'success') return;
+        getListGroupMessage();
+        setRows((list) => list.filter((row) => !sameId(row.user_id, item.user_id)));
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => String(item.user_id ?? `row-${index}`)}
+        renderItem={({ item }) => (
+          <GroupMemberRow
+            item={item}
+            handleRemoveUser={handleRemoveUser}
+            isAdmin={sameId(item.group_chat_created_by, item.id)}
+            isAdminGroup={isAdminGroup}
+          />
+        )}
+        testID="chat.members"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', paddingTop: 10 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+});
