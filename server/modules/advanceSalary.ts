@@ -1,12 +1,12 @@
 import { caller, fail, type FeatureModule, ok } from '../context';
 import {
-  addLog,
   availableDays,
   currentPackage,
   MAX_REPORTS,
   MIGRATION,
   ownRequest,
   PACKAGE_COLUMNS,
+  REPORTABLE,
   requestRecord,
   type RequestRow,
   requestUid,
@@ -139,7 +139,6 @@ export const advanceSalaryModule: FeatureModule = {
           requestUid(newId),
           newId,
         );
-        addLog(db, newId, 'waiting_for_review', at);
         return newId;
       })();
       if (id === undefined) return fail(reply, 'unverified');
@@ -174,23 +173,50 @@ export const advanceSalaryModule: FeatureModule = {
       return ok({ advanceRequest: requestRecord(row), advanceRequestLogs: logs });
     });
 
-    // A report that the money of a completed transfer has not arrived.
+    // The transfer-proof picture, to the owner of its request only.
+    app.get(`${base}/transfer-proof/:id`, async (request, reply) => {
+      const params = accept(reply, { id: int }, request.params);
+      if (!params) return reply;
+      const user = caller(request);
+      const proof = db
+        .prepare(
+          `SELECT t.content_type, t.bytes FROM advance_transfer_proofs t
+           JOIN advance_requests r ON r.id = t.request_id
+           WHERE t.id = ? AND r.user_id = ? AND r.company_id = ?`,
+        )
+        .get(params.id, user.id, user.company_id) as
+        { content_type: string; bytes: Buffer } | undefined;
+      if (!proof) return reply.code(404).send('');
+      return reply
+        .header('cache-control', 'private, max-age=3600')
+        .header('x-content-type-options', 'nosniff')
+        .type(proof.content_type)
+        .send(proof.bytes);
+    });
+
+    // A report that the money of a transfer has not arrived: by the owner, once while it is open.
     app.post(`${base}/report-request`, async (request, reply) => {
       const body = accept(reply, { advance_request_id: int }, request.body);
       if (!body) return reply;
+      const user = caller(request);
       const row = ownRequest(db, request, body.advance_request_id);
-      if (
-        !row ||
-        row.status !== 'completed_transaction' ||
-        row.report_count >= MAX_REPORTS ||
-        row.user_has_reported === 1
-      ) {
-        return fail(reply);
-      }
-      db.prepare(
-        'UPDATE advance_requests SET report_count = report_count + 1, user_has_reported = 1 WHERE id = ?',
-      ).run(row.id);
-      return ok(null);
+      if (!row || !REPORTABLE.has(row.status)) return fail(reply);
+      const taken = db.transaction(() => {
+        // The conditions are checked again in the update itself, so two reports sent at once
+        // cannot both pass.
+        const changed = db
+          .prepare(
+            `UPDATE advance_requests SET report_count = report_count + 1, user_has_reported = 1
+             WHERE id = ? AND report_count < ? AND user_has_reported = 0`,
+          )
+          .run(row.id, MAX_REPORTS).changes;
+        if (changed !== 1) return false;
+        db.prepare(
+          'INSERT INTO advance_request_reports (request_id, user_id, created_at) VALUES (?, ?, ?)',
+        ).run(row.id, user.id, localTime(now()));
+        return true;
+      })();
+      return taken ? ok(null) : fail(reply);
     });
   },
 };

@@ -78,6 +78,27 @@ export function availableDays(startDay: string, now: Date): number {
   return Math.round((today - start) / 86_400_000) + 1;
 }
 
+/** Statuses in which the money has been sent, so that the owner may report it has not arrived. */
+export const REPORTABLE = new Set(['completed_transaction', 'company_refunded']);
+
+/**
+ * Keeps a transfer-proof picture of a request and gives the path a log's `file_url` holds. The
+ * picture is served only to the request's owner (the route checks the token), never publicly.
+ */
+export function saveTransferProof(
+  db: DB,
+  requestId: number,
+  contentType: string,
+  bytes: Buffer,
+): string {
+  const row = db
+    .prepare(
+      'INSERT INTO advance_transfer_proofs (request_id, content_type, bytes) VALUES (?, ?, ?)',
+    )
+    .run(requestId, contentType, bytes);
+  return `mobile/advance_salary/transfer-proof/${Number(row.lastInsertRowid)}`;
+}
+
 export function addLog(
   db: DB,
   requestId: number,
@@ -125,4 +146,12 @@ export const MIGRATION = `
     request_id INTEGER NOT NULL REFERENCES advance_requests(id) ON DELETE CASCADE,
     status TEXT NOT NULL, updated_at TEXT NOT NULL, reason TEXT NOT NULL,
     transaction_code TEXT NOT NULL, file_url TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS advance_transfer_proofs (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    request_id INTEGER NOT NULL REFERENCES advance_requests(id) ON DELETE CASCADE,
+    content_type TEXT NOT NULL, bytes BLOB NOT NULL);
+  CREATE TABLE IF NOT EXISTS advance_request_reports (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    request_id INTEGER NOT NULL REFERENCES advance_requests(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, created_at TEXT NOT NULL);
 `;

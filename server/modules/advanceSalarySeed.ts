@@ -1,9 +1,8 @@
 import type { ServerContext } from '../context';
-import { addLog, requestUid } from './advanceSalaryData';
+import { addLog, requestUid, saveTransferProof } from './advanceSalaryData';
 import { DEMO_COMPANY_ID } from './company';
 import { gradientPicture } from './lib/png';
 import { localTime } from './lib/time';
-import { saveMedia } from './media';
 
 // The salary-advance data of the demo company.
 
@@ -89,14 +88,7 @@ export function seedAdvanceSalary({ db, now }: ServerContext) {
     "INSERT INTO advance_user_packages (user_id, package_id, status) VALUES (?, ?, 'active')",
   ).run(employee.id, packageId);
 
-  const proof = saveMedia(
-    db,
-    company,
-    'image/png',
-    gradientPicture(180, 320, [47, 128, 237], [39, 174, 96]),
-    now(),
-    'advance-transfer-proof',
-  );
+  const proofPicture = gradientPicture(180, 320, [47, 128, 237], [39, 174, 96]);
   const [, , , , perDay, fixed, percent] = PACKAGES[0];
   const insertRequest = db.prepare(
     `INSERT INTO advance_requests (company_id, user_id, package_id, request_uid, status, created_at,
@@ -127,13 +119,15 @@ export function seedAdvanceSalary({ db, now }: ServerContext) {
       ).lastInsertRowid,
     );
     db.prepare('UPDATE advance_requests SET request_uid = ? WHERE id = ?').run(requestUid(id), id);
-    steps.forEach((status, step) =>
+    // The creation itself is no log entry: the request's `created_at` stands for it.
+    steps.forEach((status, step) => {
+      if (step === 0) return;
+      const paid = status === 'completed_transaction';
       addLog(db, id, status, at(step), {
         reason: status.endsWith('_rejected') ? 'Vượt quá hạn mức ứng lương trong kỳ' : '',
-        transaction_code:
-          status === 'completed_transaction' ? `FT${String(id).padStart(8, '0')}` : '',
-        file_url: status === 'completed_transaction' ? proof : '',
-      }),
-    );
+        transaction_code: paid ? `FT${String(id).padStart(8, '0')}` : '',
+        file_url: paid ? saveTransferProof(db, id, 'image/png', proofPicture) : '',
+      });
+    });
   }
 }

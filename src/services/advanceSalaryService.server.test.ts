@@ -117,7 +117,6 @@ describe('salary advance: reading', () => {
       report_count: 0,
     });
     expect(detail.data?.advanceRequestLogs.map((l) => l.status)).toEqual([
-      'waiting_for_review',
       'company_approved',
       'tamsu_approved',
       'completed_transaction',

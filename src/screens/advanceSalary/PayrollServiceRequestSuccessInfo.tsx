@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/screens/auth/openRoute';
 import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
@@ -81,7 +80,9 @@ export function PayrollServiceRequestSuccessInfoScreen({ navigation, route }: Pr
         <Button
           title={listText.backToHome}
           upText
-          onPress={() => openRoute(navigation, 'MainPage')}
+          // Back to the main page under the salary-advance screens, which all close; a plain
+          // navigate would stack a second main page on top of them.
+          onPress={() => navigation.navigate('MainPage', undefined, { pop: true })}
           style={styles.home}
           testID="advanceSuccess.home"
         />

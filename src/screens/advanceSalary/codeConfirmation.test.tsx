@@ -230,6 +230,6 @@ describe('PayrollServiceRequestSuccessInfo', () => {
       expect.objectContaining({ title: 'Advance Salary', headerLeft: expect.any(Function) }),
     );
     press('advanceSuccess.home');
-    expect(navigation.navigate).toHaveBeenCalledWith('MainPage', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('MainPage', undefined, { pop: true });
   });
 });

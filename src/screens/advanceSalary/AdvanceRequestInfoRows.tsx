@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { advanceRequest } from '@/services/advanceSalaryService';
+import { useCompany } from '@/state/CompanyProvider';
+import { useUser } from '@/state/UserProvider';
+import { Text } from '@/ui';
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function Row({ title, value, testID }: { title?: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} color="#4F4F4F">
+        {title}
+      </Text>
+      <Text bold align="right" style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Who is paid and where: phone, employee number, account, bank and the package. */
+export function AdvanceRequestInfoRows({ item }: { item: advanceRequest }) {
+  const { listText } = useCompany();
+  const { currentAdvancePackage } = useUser();
+  const phone = textOf(item.user_phone).replace(/^0/, '');
+  return (
+    <View style={styles.frame} testID="requestInfo.rows">
+      <Row
+        title={listText.txtPhoneNumber}
+        value={`(+84)${phone}`}
+        testID="requestInfo.phoneNumber"
+      />
+      <Row
+        title={listText.employeeNumber}
+        value={textOf(item.employee_code)}
+        testID="requestInfo.employeeNo"
+      />
+      <Row
+        title={listText.beneficiaryAccount}
+        value={textOf(item.bank_account_number)}
+        testID="requestInfo.beneficiaryAccount"
+      />
+      <Row title={listText.bank} value={textOf(item.bank_name)} testID="requestInfo.bankName" />
+      <Row
+        title={listText.averageSalaryGroup}
+        value={textOf(currentAdvancePackage?.name)}
+        testID="requestInfo.packageName"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 12 },
+  row: { flexDirection: 'row', marginTop: 5 },
+  title: { flex: 6 },
+  value: { flex: 4 },
+});
