@@ -13,6 +13,7 @@ import {
   toggleReaction,
 } from './announcementStore';
 import { announcementRecord, fileBytes, inCategory } from './announcementView';
+import { reviewableAnnouncement } from './approvalsStore';
 import { unixSeconds } from './lib/time';
 import { accept, int, text } from './lib/validate';
 import { programLists } from './programRecords';
@@ -116,7 +117,10 @@ export const announcementsModule: FeatureModule = {
     },
     announcement: (args, { user, ctx }: GraphQLContext) => {
       const me = signedIn(user);
-      const row = companyAnnouncement(ctx.db, me.company_id, args.id);
+      // A manager also reads the items waiting for their decision, or already decided.
+      const row =
+        companyAnnouncement(ctx.db, me.company_id, args.id) ??
+        reviewableAnnouncement(ctx.db, me, args.id);
       return row ? record(ctx, row, me.id) : null;
     },
   },

@@ -1,4 +1,6 @@
+import type { AuthUser } from '../auth';
 import type { DB } from '../db';
+import type { AnnouncementRow } from './announcementStore';
 
 /**
  * Managers' decisions on announcements. An announcement that waits for approval is stored with
@@ -81,4 +83,27 @@ export function announcementDecision(
       )
       .get(companyId, announcementId) as { status: Decision } | undefined
   )?.status;
+}
+
+/**
+ * An announcement in the approvals of the manager's company: one waiting for a decision, or one
+ * already decided. Such items stay hidden from everyone else (a rejected one for good), but the
+ * manager who looks at the request must see what is decided on. Undefined for anyone who is not
+ * a general manager of that company.
+ */
+export function reviewableAnnouncement(
+  db: DB,
+  user: AuthUser,
+  id: unknown,
+): AnnouncementRow | undefined {
+  if (user.is_general_manager !== 1 || typeof id !== 'number') return undefined;
+  return db
+    .prepare(
+      `SELECT a.* FROM announcements a
+       WHERE a.id = ? AND a.company_id = ?
+         AND (a.status = ? OR EXISTS (
+           SELECT 1 FROM announcement_approvals d
+           WHERE d.announcement_id = a.id AND d.company_id = a.company_id))`,
+    )
+    .get(id, user.company_id, AWAITING_APPROVAL) as AnnouncementRow | undefined;
 }

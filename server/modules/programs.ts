@@ -196,6 +196,7 @@ export const programsModule: FeatureModule = {
       const reason =
         typeof args.reject_reason === 'string' ? args.reject_reason.trim().slice(0, 2000) : '';
       const approved = args.status === 'approved';
+      if (!approved && reason === '') throw new Error('reject_reason_required');
       ctx.db.transaction(() => {
         ctx.db
           .prepare(

@@ -4,11 +4,22 @@ import { Image } from 'react-native';
 
 type Size = { width: number; height: number };
 
-/** A photo's pixel size; rejects when the platform cannot read it. */
-export async function photoSize(uri: string): Promise<Size> {
-  const size = await Image.getSize(uri);
-  if (!(size.width > 0 && size.height > 0)) throw new Error('no size');
-  return size;
+/**
+ * A photo's pixel size; rejects when the platform cannot read it. Asked with callbacks: the
+ * browser build's `getSize` knows no other form (called without them it throws). An answer that
+ * comes back as a promise instead is taken too.
+ */
+export function photoSize(uri: string): Promise<Size> {
+  return new Promise((resolve, reject) => {
+    const settle = (width: number, height: number) => {
+      if (width > 0 && height > 0) resolve({ width, height });
+      else reject(new Error('no size'));
+    };
+    const answer: unknown = Image.getSize(uri, settle, reject);
+    if (answer instanceof Promise) {
+      (answer as Promise<Size>).then((size) => settle(size.width, size.height), reject);
+    }
+  });
 }
 
 /** The size a photo of w × h pixels is drawn at: the window's width, or less for a tall photo. */

@@ -1,0 +1,191 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { tenant } from '@/config/tenant';
+import { openRoute } from '@/screens/auth/openRoute';
+import { LoopCarousel } from '@/screens/home/LoopCarousel';
+import type { announcement } from '@/services/announcementRecords';
+import { getAnnouncementById } from '@/services/announcementService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { Text } from '@/ui';
+
+import { AnnouncementApprovalPreview } from './AnnouncementApprovalPreview';
+import { AnnouncementApprovalTimes } from './AnnouncementApprovalTimes';
+import { ApprovalCardStyles } from './ApprovalCardStyles';
+import { ApprovalDecisionBar } from './ApprovalDecisionBar';
+import { ApprovalConfirmDialog, ApprovalReasonDialog } from './ApprovalDecisionDialogs';
+import { useAnnouncementApprovalDecision } from './useAnnouncementApprovalDecision';
+
+type Props = StackScreenProps<ParamListBase, 'AnnouncementApprovalInHome'>;
+
+type Params = {
+  announcementId?: unknown;
+  announcement?: unknown;
+  title?: unknown;
+  status?: unknown;
+  setIsRefresh?: unknown;
+};
+
+/** Seconds from the server to the milliseconds this screen works in; an absent time stays so. */
+const toMilliseconds = (seconds: unknown) =>
+  typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : null;
+
+/** An announcement waiting for approval, as the home page would show it, with the decision. */
+export function AnnouncementApprovalInHome({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Params;
+  const given = isRecord(params.announcement) ? (params.announcement as announcement) : undefined;
+  const lookupId = given ? given.id : params.announcementId;
+  const status = params.status;
+  const { listText } = useCompany();
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState<announcement[]>([]);
+  const [slideIndex, setSlideIndex] = useState(0);
+  const [approveDialogVisible, setApproveDialogVisible] = useState(false);
+  const [rejectDialogVisible, setRejectDialogVisible] = useState(false);
+  const [reason, setReason] = useState('');
+  const decide = useAnnouncementApprovalDecision({
+    goBack: () => navigation.goBack(),
+    setIsRefresh: params.setIsRefresh,
+    successText: false,
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: typeof params.title === 'string' ? params.title : '' });
+  }, [navigation, params.title]);
+
+  useEffect(() => {
+    if (typeof lookupId !== 'number' && typeof lookupId !== 'string') return;
+    let live = true;
+    getAnnouncementById(lookupId).then(
+      (reply) => {
+        const found = reply.data?.announcement;
+        if (!live || !isRecord(found)) return;
+        setShown([
+          {
+            ...found,
+            start_date: toMilliseconds(found.start_date),
+            expire_date: toMilliseconds(found.expire_date),
+          },
+        ]);
+      },
+      // Without the announcement the screen keeps only the decision buttons.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // Fetched once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const item = shown[0];
+  const approve = () => {
+    setApproveDialogVisible(false);
+    void decide(params.announcementId ?? given?.id, 'approved', '');
+  };
+  const reject = () => {
+    setRejectDialogVisible(false);
+    void decide(params.announcementId ?? given?.id, 'rejected', reason);
+  };
+
+  return (
+    <View style={styles.screen} testID="announcementApproval">
+      <ScrollView contentContainerStyle={styles.content}>
+        {item ? (
+          <>
+            <Text bold up style={[ApprovalCardStyles.heading, styles.heading]}>
+              {listText.announcementInHome ?? ''}
+            </Text>
+            <LinearGradient
+              colors={[tenant.btnColor, '#ffffff']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.band}
+            >
+              <LoopCarousel
+                data={shown}
+                keyOf={(a, i) => `${a.id ?? i}`}
+                index={slideIndex}
+                onIndexChange={setSlideIndex}
+                width={width}
+                itemWidth={width}
+                height={width / 2}
+                renderItem={(a) => <AnnouncementApprovalPreview item={a} />}
+              />
+              <View style={ApprovalCardStyles.dots} testID="announcementApproval.dots">
+                {shown.map((a, i) => (
+                  <View
+                    key={`${a.id ?? i}`}
+                    style={[ApprovalCardStyles.dot, styles.dot, i !== slideIndex && styles.dimDot]}
+                  />
+                ))}
+              </View>
+            </LinearGradient>
+            <AnnouncementApprovalTimes start={item.start_date} end={item.expire_date} />
+            <Pressable
+              style={styles.detailRow}
+              onPress={() =>
+                openRoute(navigation, 'AnnouncementDetailApproval', {
+                  item,
+                  status,
+                  setIsRefresh: params.setIsRefresh,
+                })
+              }
+              accessibilityRole="button"
+              testID="announcementApproval.viewDetail"
+            >
+              <Text semibold up color="#3598dc">
+                {listText.viewDetail ?? ''}
+              </Text>
+              <Ionicons name="chevron-forward" size={18} color="#3598dc" />
+            </Pressable>
+          </>
+        ) : null}
+      </ScrollView>
+      {status === 'pending' ? (
+        <ApprovalDecisionBar
+          onReject={() => setRejectDialogVisible(true)}
+          onApprove={() => setApproveDialogVisible(true)}
+          testID="announcementApproval.bar"
+        />
+      ) : null}
+      <ApprovalConfirmDialog
+        visible={approveDialogVisible}
+        title={listText.areYouSureAcceptThisAnnouncement ?? ''}
+        onCancel={() => setApproveDialogVisible(false)}
+        onOk={approve}
+        testID="announcementApproval.approveDialog"
+      />
+      <ApprovalReasonDialog
+        visible={rejectDialogVisible}
+        reason={reason}
+        setReason={setReason}
+        onCancel={() => setRejectDialogVisible(false)}
+        onOk={reject}
+        testID="announcementApproval.rejectDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 20 },
+  heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 10 },
+  band: { paddingVertical: 10 },
+  dot: { backgroundColor: '#fff' },
+  dimDot: { opacity: 0.4 },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 15,
+    marginTop: 20,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,108 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  InteractionManager,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { announcement } from '@/services/announcementRecords';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { HtmlWebView } from '@/ui/html/HtmlWebView';
+
+import { AnnouncementDetailApprovalReactions } from './AnnouncementDetailApprovalReactions';
+import { ApprovalDecisionBar } from './ApprovalDecisionBar';
+import { ApprovalConfirmDialog, ApprovalReasonDialog } from './ApprovalDecisionDialogs';
+import { useAnnouncementApprovalDecision } from './useAnnouncementApprovalDecision';
+
+type Props = StackScreenProps<ParamListBase, 'AnnouncementDetailApproval'>;
+
+type Params = { item?: unknown; status?: unknown; setIsRefresh?: unknown };
+
+/** The full text of an announcement waiting for approval, with the decision. */
+export function AnnouncementDetailApproval({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Params;
+  const item = isRecord(params.item) ? (params.item as announcement) : undefined;
+  const { listText } = useCompany();
+  const window = useWindowDimensions();
+  const [approveDialogVisible, setApproveDialogVisible] = useState(false);
+  const [rejectDialogVisible, setRejectDialogVisible] = useState(false);
+  const [reason, setReason] = useState('');
+  // The description is built a second time once the screen is up, so it measures its height.
+  const [viewKey, setViewKey] = useState('webview');
+  const decide = useAnnouncementApprovalDecision({
+    goBack: () => navigation.goBack(),
+    setIsRefresh: params.setIsRefresh,
+    successText: true,
+  });
+
+  const name = typeof item?.name === 'string' ? item.name : '';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name !== '' ? name : (listText.announcementDetail ?? '') });
+  }, [navigation, name, listText.announcementDetail]);
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setViewKey('webview-complete'));
+    return () => task.cancel();
+  }, []);
+
+  if (!item) return null;
+  const description = typeof item.description === 'string' ? item.description : '';
+  // The typed reason goes with an approval too.
+  const send = (status: 'approved' | 'rejected') => {
+    setApproveDialogVisible(false);
+    setRejectDialogVisible(false);
+    void decide(item.id, status, reason);
+  };
+
+  return (
+    <View style={styles.screen} testID="announcementDetailApproval">
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        <View
+          style={[styles.body, description === '' && { height: window.height * 0.7 }]}
+          testID="announcementDetailApproval.body"
+        >
+          <HtmlWebView
+            key={viewKey}
+            content={description}
+            justWebView
+            scrollEnabled={false}
+            webViewStyle={{ width: window.width - 12 }}
+          />
+        </View>
+        <AnnouncementDetailApprovalReactions item={item} />
+      </ScrollView>
+      {params.status === 'pending' ? (
+        <ApprovalDecisionBar
+          onReject={() => setRejectDialogVisible(true)}
+          onApprove={() => setApproveDialogVisible(true)}
+          testID="announcementDetailApproval.bar"
+        />
+      ) : null}
+      <ApprovalConfirmDialog
+        visible={approveDialogVisible}
+        title={listText.areYouSureAcceptThisAnnouncement ?? ''}
+        onCancel={() => setApproveDialogVisible(false)}
+        onOk={() => send('approved')}
+        testID="announcementDetailApproval.approveDialog"
+      />
+      <ApprovalReasonDialog
+        visible={rejectDialogVisible}
+        reason={reason}
+        setReason={setReason}
+        onCancel={() => setRejectDialogVisible(false)}
+        onOk={() => send('rejected')}
+        testID="announcementDetailApproval.rejectDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { margin: 5 },
+});

@@ -1,0 +1,173 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { approveCheckList } from '@/services/announcementService';
+import type { ChecklistRequest } from '@/services/approvalService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { Text } from '@/ui';
+import { LoadingMask } from '@/ui/overlays/LoadingMask';
+
+import { ApprovalDecisionBar } from './ApprovalDecisionBar';
+import { ApprovalConfirmDialog, ApprovalReasonDialog } from './ApprovalDecisionDialogs';
+import { ChecklistApprovalDetailHeader } from './ChecklistApprovalDetailHeader';
+import { ChecklistApprovalDetailProofs } from './ChecklistApprovalDetailProofs';
+import { ChecklistCover } from './ChecklistCover';
+import { ChecklistItemList } from './ChecklistItemList';
+
+type Props = StackScreenProps<ParamListBase, 'ChecklistApprovalDetail'>;
+
+type Params = { checklist?: unknown; proofs?: unknown; status?: unknown; setIsRefresh?: unknown };
+
+const doNothing = () => {};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The server refused the decision (not a manager of the company, or decided already). */
+const refused = (reply: unknown) =>
+  isRecord(reply) && Array.isArray(reply.errors) && reply.errors.length > 0;
+
+/** A checklist an employee submitted, with its proofs and comment, and the manager's decision. */
+export function ChecklistApprovalDetail({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as Params;
+  const checklist = useMemo<ChecklistRequest>(
+    () => (isRecord(params.checklist) ? (params.checklist as ChecklistRequest) : {}),
+    [params.checklist],
+  );
+  const proofs = useMemo(
+    () =>
+      Array.isArray(params.proofs)
+        ? (params.proofs as unknown[]).filter((p) => typeof p === 'string')
+        : [],
+    [params.proofs],
+  ) as string[];
+  const { listText } = useCompany();
+  const [submitting, setSubmitting] = useState(false);
+  const [approveDialogVisible, setApproveDialogVisible] = useState(false);
+  const [rejectDialogVisible, setRejectDialogVisible] = useState(false);
+  const [reason, setReason] = useState('');
+  const sending = useRef(false);
+
+  const name = textOf(checklist.name) ?? '';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name });
+  }, [navigation, name]);
+
+  const items = Array.isArray(checklist.checklist_items) ? checklist.checklist_items : [];
+
+  const toMainPage = () => {
+    if (typeof params.setIsRefresh === 'function') {
+      (params.setIsRefresh as (stamp: string) => void)(new Date().toISOString());
+    }
+    navigation.navigate('MainPage', undefined, { pop: true });
+  };
+
+  // The reason goes with an approval too: whatever was typed in the reject dialog before.
+  const decide = async (status: 'approved' | 'rejected') => {
+    if (sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const reply = await approveCheckList(checklist.id ?? '', status, reason);
+      setSubmitting(false);
+      if (refused(reply)) {
+        showAlert(listText.fail ?? '', listText.errorMessage ?? '', [
+          { text: 'OK', onPress: toMainPage },
+        ]);
+      } else {
+        toMainPage();
+      }
+    } catch {
+      // No answer: the mask stays, and the header's back control leaves the screen.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const approve = () => {
+    setApproveDialogVisible(false);
+    void decide('approved');
+  };
+  const reject = () => {
+    setRejectDialogVisible(false);
+    if (reason.trim() === '') {
+      showAlert(listText.fail ?? '', listText.rejectedText ?? '', [
+        { text: 'OK', onPress: () => setRejectDialogVisible(true) },
+      ]);
+      return;
+    }
+    void decide('rejected');
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="checklistApproval"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ChecklistCover cover={checklist.cover} />
+        <ChecklistApprovalDetailHeader
+          name={checklist.name}
+          point={checklist.point}
+          description={checklist.description}
+          text={checklist.text}
+          link={checklist.link}
+        />
+        <ChecklistItemList items={items} checkCompleted={doNothing} finished />
+        {checklist.have_proof === true ? <ChecklistApprovalDetailProofs proofs={proofs} /> : null}
+        <View style={styles.comment}>
+          <Text bold size={14}>
+            {listText.comment ?? ''}
+          </Text>
+          <View style={styles.commentBox}>
+            <Text testID="checklistApproval.comment">{textOf(checklist.comment) ?? ''}</Text>
+          </View>
+        </View>
+      </ScrollView>
+      {params.status === 'pending' ? (
+        <ApprovalDecisionBar
+          onReject={() => setRejectDialogVisible(true)}
+          onApprove={() => setApproveDialogVisible(true)}
+          testID="checklistApproval.bar"
+        />
+      ) : null}
+      <ApprovalConfirmDialog
+        visible={approveDialogVisible}
+        title={listText.areYouSureAcceptThisChecklist ?? ''}
+        onCancel={() => setApproveDialogVisible(false)}
+        onOk={approve}
+        testID="checklistApproval.approveDialog"
+      />
+      <ApprovalReasonDialog
+        visible={rejectDialogVisible}
+        reason={reason}
+        setReason={setReason}
+        onCancel={() => setRejectDialogVisible(false)}
+        onOk={reject}
+        testID="checklistApproval.rejectDialog"
+      />
+      {submitting ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingMask />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f0f0f0' },
+  content: { paddingBottom: 20 },
+  comment: { marginTop: 15, marginHorizontal: 15 },
+  commentBox: {
+    marginTop: 8,
+    minHeight: 100,
+    backgroundColor: '#fff',
+    padding: 10,
+    borderRadius: 5,
+  },
+});
