@@ -1,0 +1,124 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { EmptyListNotice } from '@/screens/forms/EmptyListNotice';
+import { navigationService } from '@/services/navigationService';
+import { useCompany } from '@/state/CompanyProvider';
+import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { Text } from '@/ui/primitives/Text';
+import { Colors } from '@/ui/theme';
+
+import { DocumentCategoryTile } from './DocumentCategoryTile';
+import { allDocuments, categoryName, documentsOf } from './documents';
+import { RecentDocuments } from './RecentDocuments';
+import { useDocumentData } from './useDocumentData';
+
+type Props = StackScreenProps<ParamListBase, 'FileCategory'>;
+
+/** iPhones with a notch (a status bar taller than the classic 20 points). */
+const notched = Platform.OS === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > 20;
+
+/** The company's documents: the recently updated ones and the categories as picture tiles. */
+export function FileCategory({ navigation, route }: Props) {
+  const { titleConfig } = (route.params ?? {}) as { titleConfig?: unknown };
+  const { listText } = useCompany();
+  const { loading, refreshing, failed, categories, recents, refresh } = useDocumentData();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title:
+        typeof titleConfig === 'string' && titleConfig !== '' ? titleConfig : listText.document,
+    });
+  }, [navigation, titleConfig, listText.document]);
+
+  const language = listText.keysLang;
+  const searchAll = () =>
+    navigationService.navigate('FileList', {
+      data: allDocuments(categories),
+      titleConfig: listText.searchForName,
+    });
+
+  const header = (
+    <View>
+      {categories.length > 0 ? (
+        <TextInputIcon
+          edittable={false}
+          placeholder={listText.searchForName}
+          onPress={searchAll}
+          rootStyle={styles.search}
+          testID="fileCategory.search"
+        />
+      ) : null}
+      {recents.length > 0 ? <RecentDocuments recents={recents} listText={listText} /> : null}
+      {categories.length > 0 ? (
+        <Text bold size={18} style={styles.title}>
+          {listText.category ?? ''}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, notched && styles.notch]} testID="fileCategory">
+      <FlatList
+        data={categories}
+        keyExtractor={(category, i) => String(category.id ?? i)}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => {
+          const name = categoryName(item, language);
+          return (
+            <DocumentCategoryTile
+              name={name}
+              cover={item.category_cover}
+              onPress={() =>
+                navigationService.navigate('FileList', {
+                  data: documentsOf(item),
+                  titleConfig: name,
+                })
+              }
+              testID={`fileCategory.category.${index}`}
+            />
+          );
+        }}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator color={Colors.colorPrimary} testID="fileCategory.loading" />
+          ) : (
+            <EmptyListNotice
+              text={failed ? listText.generalError : listText.noResultFound}
+              testID="fileCategory.empty"
+            />
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            title={listText.pullToRefresh}
+            tintColor="black"
+            titleColor="black"
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  notch: { paddingTop: 30 },
+  content: { paddingBottom: 24 },
+  search: { marginHorizontal: 12, marginTop: 12 },
+  title: { marginHorizontal: 12, marginTop: 16, marginBottom: 12 },
+});

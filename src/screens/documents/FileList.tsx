@@ -1,0 +1,90 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { DocumentFile } from '@/services/formDocumentService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { Text } from '@/ui/primitives/Text';
+
+import { filterDocuments, openDocument } from './documents';
+import { FileRow } from './FileRow';
+
+type Props = StackScreenProps<ParamListBase, 'FileList'>;
+
+/** The quiet time after the last keystroke before the list follows. */
+export const FILE_FILTER_DELAY_MS = 300;
+
+/** A list of documents it is given, narrowed by name. */
+export function FileList({ navigation, route }: Props) {
+  const { data, titleConfig } = (route.params ?? {}) as { data?: unknown; titleConfig?: unknown };
+  const { listText } = useCompany();
+  // The list the screen opened with; the filter always works on it.
+  const [documents] = useState<DocumentFile[]>(() =>
+    Array.isArray(data) ? (data.filter(isRecord) as DocumentFile[]) : [],
+  );
+  const [shown, setShown] = useState(documents);
+  const [search, setSearch] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: typeof titleConfig === 'string' ? titleConfig : '' });
+  }, [navigation, titleConfig]);
+
+  useEffect(() => {
+    const text = search.trim().toLowerCase();
+    const timer = setTimeout(
+      () => setShown(filterDocuments(documents, text)),
+      FILE_FILTER_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [documents, search]);
+
+  return (
+    <View style={styles.screen} testID="fileList">
+      <View style={styles.top}>
+        <TextInputIcon
+          placeholder={listText.searchForName}
+          searchText={search}
+          onChangeText={setSearch}
+          testID="fileList.search"
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(file, i) => String(file.id ?? i)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <FileRow
+            file={item}
+            first={index === 0}
+            listText={listText}
+            onOpen={openDocument}
+            testID={`fileList.row.${index}`}
+          />
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="fileList.empty">
+            <CompanyModuleImage
+              imagePath="no_document_found"
+              defaultPath="no_document_found"
+              style={styles.picture}
+            />
+            <Text bold size={18} color="#b8b8b8" align="center">
+              {listText.noResultFound ?? ''}
+            </Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  top: { paddingHorizontal: 12, paddingTop: 12 },
+  empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
+  picture: { width: 200, height: 182, marginBottom: 12 },
+});

@@ -1,0 +1,60 @@
+import type { BilingualName, DocumentCategory, DocumentFile } from '@/services/formDocumentService';
+import { navigationService } from '@/services/navigationService';
+import { trackUserAction } from '@/services/trackingService';
+import type { ListText } from '@/state/listText';
+import { isRecord } from '@/state/records';
+import { formatDate } from '@/utils/format';
+
+const records = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/** The categories and recent documents of a reply, or null when it has no `data`. */
+export function readDocumentData(
+  reply: unknown,
+): { categories: DocumentCategory[]; recents: DocumentFile[] } | null {
+  if (!isRecord(reply) || !isRecord(reply.data)) return null;
+  return { categories: records(reply.data.data), recents: records(reply.data.recents) };
+}
+
+/** A category's documents (none when absent). */
+export function documentsOf(category: DocumentCategory): DocumentFile[] {
+  return records(category.documentAndFiles);
+}
+
+/** Every category's documents, category by category; a document in two categories comes twice. */
+export function allDocuments(categories: readonly DocumentCategory[]): DocumentFile[] {
+  return categories.flatMap(documentsOf);
+}
+
+/** The category's name in the app's language (English when the text table names none). */
+export function categoryName(category: DocumentCategory, language: string | undefined): string {
+  const name: BilingualName | null | undefined = isRecord(category.category_name)
+    ? category.category_name
+    : undefined;
+  const member = language ?? 'en';
+  const value = member === 'en' || member === 'vi' ? name?.[member] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The documents whose lower-cased name holds the text; the text comes trimmed and lower-cased. No
+ * folding of Vietnamese letters takes place.
+ */
+export function filterDocuments(documents: readonly DocumentFile[], text: string): DocumentFile[] {
+  if (text === '') return [...documents];
+  return documents.filter((file) =>
+    (typeof file.name === 'string' ? file.name : '').toLowerCase().includes(text),
+  );
+}
+
+/** "Uploaded" and the upload day. */
+export function uploadedLine(listText: ListText, updatedAt: unknown): string {
+  const day = typeof updatedAt === 'string' ? formatDate(updatedAt, 'DD/MM/YYYY') : '';
+  return `${listText.uploaded ?? ''} ${day}`;
+}
+
+/** Records the view of a document and opens it in the reader. */
+export function openDocument(file: DocumentFile): void {
+  if (file.id !== undefined && file.id !== null) trackUserAction(file.id, 'document_and_file');
+  navigationService.navigate('PdfReader', { item: file });
+}
