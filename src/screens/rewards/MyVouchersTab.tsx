@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { type CompanyRewardRequest, GetListCompanyRewards } from '@/services/companyService';
+import { readUserRewardList, type UserReward } from '@/services/rewardRecords';
+import { ListMyReward } from '@/services/rewardService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { useUser } from '@/state/UserProvider';
+import { Text } from '@/ui/primitives/Text';
+import { Colors } from '@/ui/theme';
+
+import { CompanyRewardCard } from './CompanyRewardCard';
+import { MyRewardCard } from './MyRewardCard';
+import { RewardsTabEmpty } from './RewardsTabEmpty';
+import type { RefreshVouchers } from './routeItem';
+
+type Entry = UserReward | CompanyRewardRequest;
+const NOTICE_MS = 2000;
+
+/** The user's own rewards followed by the company's reward requests, reloaded on request. */
+export function MyVouchersTab({
+  isRefreshVouchers,
+  setIsRefreshVouchers,
+}: {
+  isRefreshVouchers: number;
+  setIsRefreshVouchers: RefreshVouchers;
+}) {
+  const { listText } = useCompany();
+  const { rewards, setRewards, companyRewards, setCompanyRewards } = useUser();
+  const [loading, setLoading] = useState(true);
+  // Each reload request marks the list as loading in the render that sees it.
+  const [seenRefresh, setSeenRefresh] = useState(isRefreshVouchers);
+  if (seenRefresh !== isRefreshVouchers) {
+    setSeenRefresh(isRefreshVouchers);
+    setLoading(true);
+  }
+  const [mine, setMine] = useState<Entry[]>(() => (rewards ?? []).filter(isRecord));
+  const [requests, setRequests] = useState<Entry[]>(() => (companyRewards ?? []).filter(isRecord));
+  const [notice, setNotice] = useState(false);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const refresh = useCallback(() => {
+    ListMyReward().then(
+      (reply) => {
+        const list = readUserRewardList(reply);
+        if (list === undefined) {
+          setNotice(true);
+          clearTimeout(noticeTimer.current);
+          noticeTimer.current = setTimeout(() => setNotice(false), NOTICE_MS);
+          return;
+        }
+        setLoading(false);
+        setRewards(list);
+        setMine(list);
+      },
+      () => setNotice(true),
+    );
+    GetListCompanyRewards().then(
+      (reply) => {
+        const list = reply?.data?.reward_company_requests;
+        if (!Array.isArray(list)) return;
+        setLoading(false);
+        setCompanyRewards(list);
+        setRequests(list);
+      },
+      () => {},
+    );
+  }, [setRewards, setCompanyRewards]);
+
+  useEffect(() => {
+    refresh();
+  }, [isRefreshVouchers, refresh]);
+  useEffect(() => () => clearTimeout(noticeTimer.current), []);
+
+  return (
+    <View style={styles.root} testID="myVouchersTab">
+      <FlatList
+        data={[...mine, ...requests]}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            {'type' in item && item.type !== undefined ? (
+              <MyRewardCard item={item} setIsRefreshVouchers={setIsRefreshVouchers} />
+            ) : (
+              <CompanyRewardCard item={item} />
+            )}
+          </View>
+        )}
+        refreshControl={
+          <RefreshControl
+            // Cleared as soon as both requests are out: the spinner of the list shows the wait.
+            refreshing={false}
+            title={listText.pullToRefresh}
+            onRefresh={() => {
+              setLoading(true);
+              refresh();
+            }}
+          />
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator color={Colors.colorPrimary} style={styles.spinner} />
+          ) : (
+            <RewardsTabEmpty text={listText.voucherNotFound} testID="myVouchersTab.empty" />
+          )
+        }
+        testID="myVouchersTab.list"
+      />
+      {notice ? (
+        <View style={styles.notice} pointerEvents="none" testID="myVouchersTab.notice">
+          <Text size={13} color="#fff">
+            Something wrong!
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 5 },
+  item: { margin: 5 },
+  spinner: { marginTop: 40 },
+  notice: {
+    position: 'absolute',
+    bottom: 32,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});

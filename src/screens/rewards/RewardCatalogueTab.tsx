@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { readRewardList } from '@/services/rewardRecords';
+import { ListReward } from '@/services/rewardService';
+import { useCompany } from '@/state/CompanyProvider';
+import { Text } from '@/ui/primitives/Text';
+import { Colors } from '@/ui/theme';
+import { type BilingualOption, convertCategoriesReward } from '@/utils/bilingualLines';
+
+import { CatalogueRewardItem } from './CatalogueRewardItem';
+import { defaultCatalogueFilter, type RewardCatalogueFilter } from './rewardCatalogueTables';
+import { RewardCategoryModal } from './RewardCategoryModal';
+import { RewardFilterModal } from './RewardFilterModal';
+import { RewardsTabEmpty } from './RewardsTabEmpty';
+import { CATALOGUE_PAGE_SIZE, useRewardCataloguePages } from './useRewardCataloguePages';
+
+/** The reward catalogue by category, sorted and filtered by points, in pages of 10. */
+export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: number) => void }) {
+  const { company, listText } = useCompany();
+  const lang = listText.keysLang === 'vi' ? 'vi' : 'en';
+  const categories = useMemo(
+    () => convertCategoriesReward(company?.reward_category),
+    [company?.reward_category],
+  );
+  // A company without categories sends the empty category: the whole catalogue.
+  const [selected, setSelected] = useState<BilingualOption | undefined>(categories[0]);
+  const [filter, setFilter] = useState<RewardCatalogueFilter>(() =>
+    defaultCatalogueFilter(listText),
+  );
+  const [showCategories, setShowCategories] = useState(false);
+  const [showFilter, setShowFilter] = useState(false);
+  const key = selected?.key ?? '';
+
+  const fetchPage = useCallback(
+    (offset: number) =>
+      ListReward(
+        key,
+        CATALOGUE_PAGE_SIZE,
+        offset,
+        '',
+        filter.sortByValue,
+        filter.fromValue,
+        filter.toValue,
+      ).then(readRewardList),
+    [key, filter],
+  );
+  const { rows, loading, onEndReached } = useRewardCataloguePages(fetchPage, false);
+  const points = listText.pointsNew ?? '';
+
+  return (
+    <View style={styles.root} testID="rewardCatalogue">
+      <View style={styles.bar}>
+        <TouchableOpacity
+          style={styles.half}
+          onPress={() => setShowCategories(true)}
+          testID="rewardCatalogue.category"
+        >
+          <Text size={12} color={Colors.textGray}>
+            {listText.category}
+          </Text>
+          <View style={styles.value}>
+            <Text semibold size={14} numberOfLines={1} style={styles.grow}>
+              {selected?.[lang] ?? ''}
+            </Text>
+            <Ionicons name="chevron-down" size={16} color="#111" />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.divider} />
+        <TouchableOpacity
+          style={styles.half}
+          onPress={() => setShowFilter(true)}
+          testID="rewardCatalogue.filter"
+        >
+          <Text size={12} color={Colors.textGray}>
+            {listText.filter}
+          </Text>
+          <View style={styles.value}>
+            <Text semibold size={14} numberOfLines={1} style={styles.grow}>
+              {`${filter.sortByName} ${filter.fromValue} ${points} - ${filter.toValue} ${points}`}
+            </Text>
+            <Ionicons name="chevron-down" size={16} color="#111" />
+          </View>
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${item.id ?? index}${item.name ?? ''}`}
+        renderItem={({ item }) => <CatalogueRewardItem item={item} setActiveTab={setActiveTab} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        bounces={false}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          loading && rows.length > 0 ? (
+            <ActivityIndicator color={Colors.colorPrimary} style={styles.more} />
+          ) : null
+        }
+        ListEmptyComponent={
+          loading ? null : (
+            <RewardsTabEmpty text={listText.rewardNotFound} testID="rewardCatalogue.empty" />
+          )
+        }
+        testID="rewardCatalogue.list"
+      />
+      <RewardCategoryModal
+        visible={showCategories}
+        setVisible={setShowCategories}
+        categories={categories}
+        selectedCategory={selected}
+        setSelectedCategory={setSelected}
+      />
+      <RewardFilterModal
+        visible={showFilter}
+        setVisible={setShowFilter}
+        filter={filter}
+        setFilter={setFilter}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  half: { flex: 1, paddingHorizontal: 12 },
+  value: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  grow: { flex: 1 },
+  divider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#C6C6C6' },
+  content: { paddingHorizontal: 12, paddingBottom: 16 },
+  more: { marginVertical: 16 },
+});

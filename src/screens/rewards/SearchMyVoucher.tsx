@@ -1,0 +1,88 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { CompanyRewardRequest } from '@/services/companyService';
+import type { UserReward } from '@/services/rewardRecords';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { useUser } from '@/state/UserProvider';
+import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { convertToSlug } from '@/utils/text';
+
+import { CompanyRewardCard } from './CompanyRewardCard';
+import { MyRewardCard } from './MyRewardCard';
+import { RewardsTabEmpty } from './RewardsTabEmpty';
+import { routeText } from './routeItem';
+import { useHeaderTitle } from './useHeaderTitle';
+
+type Props = StackScreenProps<ParamListBase, 'SearchMyVoucher'>;
+type Entry = UserReward | CompanyRewardRequest;
+
+const records = (list: unknown[] | undefined): Entry[] =>
+  (list ?? []).filter((entry): entry is Entry => isRecord(entry));
+
+/**
+ * The entries whose name holds the text, accents and case aside; every entry for an empty text.
+ * Company requests keep their name under `reward`, so any text leaves them out.
+ */
+export function matchVouchers(entries: readonly Entry[], text: string): Entry[] {
+  if (text === '') return [...entries];
+  const wanted = convertToSlug(text);
+  return entries.filter((entry) => {
+    const name = (entry as UserReward).name;
+    return typeof name === 'string' && convertToSlug(name).includes(wanted);
+  });
+}
+
+const keyOf = (entry: Entry, index: number) => String(entry.id ?? `i${index}`);
+
+/** Searches, on the phone, the user's own rewards and the company's reward requests. */
+export function SearchMyVoucher({ navigation, route }: Props) {
+  const { listText } = useCompany();
+  const { rewards, companyRewards } = useUser();
+  const [text, setText] = useState('');
+  useHeaderTitle(navigation, routeText(route.params, 'titleConfig') || (listText.viewall ?? ''));
+  const shown = useMemo(
+    () => matchVouchers([...records(rewards), ...records(companyRewards)], text),
+    [rewards, companyRewards, text],
+  );
+  return (
+    <View style={styles.screen} testID="searchMyVoucher">
+      <TextInputIcon
+        placeholder={listText.searchForName}
+        searchText={text}
+        onChangeText={setText}
+        rootStyle={styles.search}
+        testID="searchMyVoucher.search"
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            {'type' in item && item.type !== undefined ? (
+              <MyRewardCard item={item} />
+            ) : (
+              <CompanyRewardCard item={item} />
+            )}
+          </View>
+        )}
+        ListEmptyComponent={
+          <RewardsTabEmpty text={listText.voucherNotFound} testID="searchMyVoucher.empty" />
+        }
+        keyboardShouldPersistTaps="handled"
+        testID="searchMyVoucher.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  search: { margin: 10 },
+  content: { paddingHorizontal: 5, paddingBottom: 16 },
+  item: { margin: 5 },
+});

@@ -1,0 +1,90 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import type { Reward } from '@/services/rewardRecords';
+import { readRewardList } from '@/services/rewardRecords';
+import { ListReward } from '@/services/rewardService';
+import { useCompany } from '@/state/CompanyProvider';
+import { isRecord } from '@/state/records';
+import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { Colors } from '@/ui/theme';
+
+import { CatalogueRewardItem } from './CatalogueRewardItem';
+import { RewardsTabEmpty } from './RewardsTabEmpty';
+import { routeText } from './routeItem';
+import { useHeaderTitle } from './useHeaderTitle';
+import { CATALOGUE_PAGE_SIZE, useRewardCataloguePages } from './useRewardCataloguePages';
+
+type Props = StackScreenProps<ParamListBase, 'SearchRewards'>;
+
+const keyOf = (reward: Reward, index: number) => `${reward.created_at ?? ''}-${index}`;
+
+/** Searches the reward catalogue on the server, in pages of 10, anew at every keystroke. */
+export function SearchRewards({ navigation, route }: Props) {
+  const { listText } = useCompany();
+  const [text, setText] = useState('');
+  const params: unknown = route.params;
+  const tabSetter = isRecord(params) ? params.setActiveTab : undefined;
+  const setActiveTab =
+    typeof tabSetter === 'function' ? (tabSetter as (index: number) => void) : undefined;
+  useHeaderTitle(navigation, routeText(params, 'titleConfig') || (listText.viewall ?? ''));
+
+  const fetchPage = useCallback(
+    (offset: number) =>
+      ListReward('', CATALOGUE_PAGE_SIZE, offset, text, '', '', '').then(readRewardList),
+    [text],
+  );
+  const { rows, loading, hasMore, onEndReached } = useRewardCataloguePages(fetchPage, true);
+
+  return (
+    <View style={styles.screen} testID="searchRewards">
+      <TextInputIcon
+        placeholder={listText.searchForName}
+        searchText={text}
+        onChangeText={setText}
+        rootStyle={styles.search}
+        testID="searchRewards.search"
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <CatalogueRewardItem item={item} setActiveTab={setActiveTab} />
+          </View>
+        )}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          !loading && hasMore && rows.length > 0 ? (
+            <ActivityIndicator
+              color={Colors.colorPrimary}
+              style={styles.more}
+              testID="searchRewards.more"
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator color={Colors.colorPrimary} testID="searchRewards.loading" />
+          ) : (
+            <RewardsTabEmpty text={listText.rewardNotFound} testID="searchRewards.empty" />
+          )
+        }
+        keyboardShouldPersistTaps="handled"
+        testID="searchRewards.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  search: { margin: 10 },
+  content: { paddingHorizontal: 5, paddingBottom: 16 },
+  item: { margin: 5 },
+  more: { marginVertical: 16 },
+});

@@ -1,0 +1,111 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tenant } from '@/config/tenant';
+import { openRoute } from '@/screens/auth/openRoute';
+import { readTransactions, type TransactionEntry } from '@/services/rewardRecords';
+import { AssignedHistoryList } from '@/services/rewardService';
+import { useCompany } from '@/state/CompanyProvider';
+import { checkHtmlImage } from '@/ui/images/serverImage';
+import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { Text } from '@/ui/primitives/Text';
+import { formatDateFromUnix } from '@/utils/format';
+
+import { HISTORY_PAGE_SIZE, useBenefitHistoryPages } from './useBenefitHistoryPages';
+import { VoucherHistoryList } from './VoucherHistoryList';
+
+const fetchPage = (offset: number) =>
+  AssignedHistoryList(HISTORY_PAGE_SIZE, offset).then(readTransactions);
+
+/** The voucher codes assigned to the user; a card opens the code's detail. */
+export function VoucherHistoryAssignedTab() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { listText } = useCompany();
+  const pages = useBenefitHistoryPages<TransactionEntry>(fetchPage);
+  return (
+    <VoucherHistoryList
+      pages={pages}
+      emptySuffix="!"
+      testID="voucherHistory.assigned"
+      renderItem={({ item }) => {
+        const id = `voucherHistory.assigned.${item.id ?? ''}`;
+        const logo = checkHtmlImage(item.merchant?.logo);
+        const code = item.voucher_code;
+        return (
+          <View style={styles.row}>
+            <Text bold size={13} color="#333333" marginBottom={6}>
+              {formatDateFromUnix(item.created_at, 'DD/MM/YYYY • HH:mm')}
+            </Text>
+            <Pressable
+              style={styles.card}
+              onPress={() =>
+                openRoute(navigation, 'DetailHistoryVoucher', { item, title: item.voucher?.name })
+              }
+              testID={id}
+            >
+              <CompanyModuleImage
+                extSource={logo ? { uri: logo } : undefined}
+                imagePath="default-logo"
+                defaultPath="defauultLogo"
+                resizeMode="contain"
+                style={styles.logo}
+                testID={`${id}.logo`}
+              />
+              <View style={styles.body}>
+                <Text size={14} color="#000" numberOfLines={2} testID={`${id}.name`}>
+                  {item.voucher?.name ?? ''}
+                </Text>
+                {code?.code ? (
+                  <Text size={12} marginTop={6} testID={`${id}.code`}>
+                    {`${listText.voucherCode ?? ''} `}
+                    <Text size={12} color={tenant.btnColor}>
+                      {code.code}
+                    </Text>
+                  </Text>
+                ) : null}
+              </View>
+              {code?.is_used === true ? (
+                <View
+                  style={[styles.badge, { backgroundColor: tenant.btnColor }]}
+                  testID={`${id}.used`}
+                >
+                  <Text size={10} color="#fff">
+                    {listText.used}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 12 },
+  card: {
+    height: 110,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  logo: { width: 94, height: 94 },
+  body: { flex: 1, marginLeft: 12, paddingRight: 40 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
+});

@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tenant } from '@/config/tenant';
+import type { TextKey } from '@/i18n';
+import { type LogRewardEntry, readLogRewards } from '@/services/rewardRecords';
+import { getHistoryReward } from '@/services/rewardService';
+import { useCompany } from '@/state/CompanyProvider';
+import type { ListText } from '@/state/listText';
+import { Text } from '@/ui/primitives/Text';
+import { formatDateFromUnix } from '@/utils/format';
+
+import { useBenefitHistoryPages } from './useBenefitHistoryPages';
+import { VoucherCover } from './VoucherCover';
+import { VoucherHistoryList } from './VoucherHistoryList';
+
+const fetchPage = (offset: number) => getHistoryReward(offset).then(readLogRewards);
+
+/** The text of a claim status; a status that names no text shows nothing. */
+function statusText(status: string, listText: ListText): string {
+  return Object.hasOwn(listText, status) ? (listText[status as TextKey] ?? '') : '';
+}
+
+/** "-", the points paid and the point word, with the plural ending above one point. */
+export function spentPointText(point: number | undefined, listText: ListText): string {
+  const count = point ?? 0;
+  const plural = Math.abs(count) > 1 ? (listText.s ?? '') : '';
+  return `-${count} ${listText.point ?? ''}${plural}`;
+}
+
+/** The rewards the user claimed with points; the rows open nothing. */
+export function VoucherHistoryClaimedTab() {
+  const { listText } = useCompany();
+  const pages = useBenefitHistoryPages<LogRewardEntry>(fetchPage);
+  return (
+    <VoucherHistoryList
+      pages={pages}
+      emptySuffix=" !"
+      testID="voucherHistory.claimed"
+      renderItem={({ item }) => {
+        const id = `voucherHistory.claimed.${item.id ?? ''}`;
+        const shown = item.reward ?? item.voucher;
+        const status = item.others?.status;
+        const hasStatus = typeof status === 'string' && status !== '';
+        return (
+          <View style={styles.row} testID={id}>
+            <Text bold size={13} color="#333333" marginBottom={6}>
+              {formatDateFromUnix(item.created_at, 'DD/MM/YYYY • HH:mm')}
+            </Text>
+            <View style={styles.card}>
+              <View style={styles.coverBox}>
+                <VoucherCover path={shown?.cover} style={styles.cover} testID={`${id}.cover`} />
+              </View>
+              <View style={styles.body}>
+                <Text size={14} color="#000" numberOfLines={2} testID={`${id}.name`}>
+                  {shown?.name ?? ''}
+                </Text>
+                <Text size={12} color={tenant.btnColor} marginTop={4} testID={`${id}.point`}>
+                  {spentPointText(item.reward?.point, listText)}
+                </Text>
+                {hasStatus ? (
+                  <Text
+                    size={12}
+                    color={status === 'rejected' ? 'red' : 'green'}
+                    marginTop={2}
+                    testID={`${id}.status`}
+                  >
+                    {statusText(status, listText)}
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 110, marginTop: 12 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  coverBox: { width: '20%', aspectRatio: 1 },
+  cover: { width: '100%', height: '100%', borderRadius: 6 },
+  body: { flex: 1, marginLeft: 12 },
+});

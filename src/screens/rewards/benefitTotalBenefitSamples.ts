@@ -1,0 +1,96 @@
+/** One kind of benefit in the overview: its slice of the inner ring and its own figures. */
+export type BenefitKindSample = {
+  type: string;
+  title: string;
+  /** The slice's size. */
+  pieValue: number;
+  /** The slice's colour. */
+  svgValue: string;
+  /** Figures of the kind; the overview does not show them. */
+  value: Record<string, string | number>;
+};
+
+/** A fixed sample of benefit kinds, in slice order. */
+export const BENEFIT_KIND_SAMPLES: readonly BenefitKindSample[] = [
+  {
+    type: 'Maternity',
+    title: 'Maternity',
+    pieValue: 2000,
+    svgValue: '#AD99C9',
+    value: { available: 180, annualLeave: 12 },
+  },
+  {
+    type: 'Company trip',
+    title: 'Company trip',
+    pieValue: 2000,
+    svgValue: '#D3BA7A',
+    value: { time: '06/2026', location: 'Da Nang' },
+  },
+  {
+    type: 'Meal',
+    title: 'Meal allowance',
+    pieValue: 3000,
+    svgValue: '#B3E7BA',
+    value: { total: 3000, used: 1200 },
+  },
+  {
+    type: 'Annual benefits',
+    title: 'Annual flexible benefits',
+    pieValue: 2350,
+    svgValue: '#C2DBFF',
+    value: { claimed: 900 },
+  },
+  {
+    type: 'Clinic',
+    title: 'Clinic',
+    pieValue: 1000,
+    svgValue: '#D3BBB5',
+    value: { address: 'District 1', registered: 'yes' },
+  },
+  {
+    type: 'Transportation',
+    title: 'Transportation fee',
+    pieValue: 400,
+    svgValue: '#B7E8EF',
+    value: { total: 400, used: 150 },
+  },
+  {
+    type: 'Birthday',
+    title: 'Birthday',
+    pieValue: 400,
+    svgValue: '#FEC9B8',
+    value: { time: '15/08', received: 'no' },
+  },
+  {
+    type: 'Leave',
+    title: 'Leave',
+    pieValue: 200,
+    svgValue: '#FDDDA0',
+    value: { annual: 12, used: 4, remaining: 8 },
+  },
+  {
+    type: 'Insurance',
+    title: 'Insurance',
+    pieValue: 1200,
+    svgValue: '#FFA4C2',
+    value: { social: 'yes', health: 'yes', accident: 'yes' },
+  },
+];
+
+/** The whole benefit budget that the outer ring splits. */
+export const TOTAL_BENEFIT_BUDGET = 15000;
+
+export const ACTIVE_COLOUR = '#FF8C4B';
+export const INACTIVE_COLOUR = '#DFDFDF';
+
+/** The outer ring: the part of the budget the kinds take (each counted once), then the rest. */
+export function budgetSlices(
+  kinds: readonly BenefitKindSample[],
+  budget: number,
+): { value: number; color: string }[] {
+  const active = kinds.reduce((sum, kind) => sum + kind.pieValue, 0);
+  return [
+    { value: active, color: ACTIVE_COLOUR },
+    { value: Math.max(0, budget - active), color: INACTIVE_COLOUR },
+  ];
+}
