@@ -6,10 +6,13 @@ import { authCodesModule } from './authCodes';
 import { awardFeedModule } from './awardFeed';
 import { awardsModule } from './awards';
 import { chatModule } from './chat';
+import { chatGroupsModule } from './chatGroups';
 import { companyModule } from './company';
 import { devPushModule } from './devPush';
+import { documentsModule } from './documents';
 import { eLearningModule } from './eLearning';
 import { employeesModule } from './employees';
+import { formRequestsModule } from './formRequests';
 import { mediaModule } from './media';
 import { pagesModule } from './pages';
 import { pointsModule } from './points';
@@ -38,10 +41,13 @@ export const featureModules: FeatureModule[] = [
   programsModule,
   popupsModule,
   chatModule,
+  chatGroupsModule,
   pagesModule,
   advanceSalaryModule,
   eLearningModule,
   rewardsModule,
   approvalsModule,
+  formRequestsModule,
+  documentsModule,
   devPushModule,
 ];

@@ -173,6 +173,17 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
     'BenefitCategoryDetail',
   ),
   BenefitHistory: lazyScreen(() => import('@/screens/rewards/BenefitHistory'), 'BenefitHistory'),
+  BenefitHistoryDetail: lazyScreen(
+    () => import('@/screens/rewards/BenefitHistoryDetail'),
+    'BenefitHistoryDetail',
+  ),
+  BenefitTotalBenefit: lazyScreen(
+    () => import('@/screens/rewards/BenefitTotalBenefit'),
+    'BenefitTotalBenefit',
+  ),
+  VoucherHistory: lazyScreen(() => import('@/screens/rewards/VoucherHistory'), 'VoucherHistory'),
+  SearchMyVoucher: lazyScreen(() => import('@/screens/rewards/SearchMyVoucher'), 'SearchMyVoucher'),
+  SearchRewards: lazyScreen(() => import('@/screens/rewards/SearchRewards'), 'SearchRewards'),
   DetailHistoryVoucher: lazyScreen(
     () => import('@/screens/rewards/DetailHistoryVoucher'),
     'DetailHistoryVoucher',
@@ -220,6 +231,10 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
     () => import('@/screens/advanceSalary/PayrollServiceRequestSuccessInfo'),
     'PayrollServiceRequestSuccessInfoScreen',
   ),
+  PayrollServiceRequestInfo: lazyScreen(
+    () => import('@/screens/advanceSalary/PayrollServiceRequestInfo'),
+    'PayrollServiceRequestInfoScreen',
+  ),
   ChecklistDetail: lazyScreen(
     () => import('@/screens/programs/ChecklistDetail'),
     'ChecklistDetail',
@@ -230,9 +245,38 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
     'OpenAndFinishTab',
   ),
   SurveyDetail: lazyScreen(() => import('@/screens/programs/SurveyDetail'), 'SurveyDetail'),
+  AnnouncementApprovalInHome: lazyScreen(
+    () => import('@/screens/programs/AnnouncementApprovalInHome'),
+    'AnnouncementApprovalInHome',
+  ),
+  AnnouncementDetailApproval: lazyScreen(
+    () => import('@/screens/programs/AnnouncementDetailApproval'),
+    'AnnouncementDetailApproval',
+  ),
+  ChecklistApprovalDetail: lazyScreen(
+    () => import('@/screens/programs/ChecklistApprovalDetail'),
+    'ChecklistApprovalDetail',
+  ),
   MessagesScreen: lazyScreen(() => import('@/screens/chat/MessagesScreen'), 'MessagesScreen'),
   ChatDirectoryDetail: lazyScreen(
     () => import('@/screens/chat/ChatDirectoryDetail'),
     'ChatDirectoryDetail',
   ),
+  FormRequestList: lazyScreen(() => import('@/screens/forms/FormRequestList'), 'FormRequestList'),
+  SearchFormRequest: lazyScreen(
+    () => import('@/screens/forms/SearchFormRequest'),
+    'SearchFormRequest',
+  ),
+  FormRequestDetail: lazyScreen(
+    () => import('@/screens/forms/FormRequestDetail'),
+    'FormRequestDetail',
+  ),
+  FileCategory: lazyScreen(() => import('@/screens/documents/FileCategory'), 'FileCategory'),
+  FileList: lazyScreen(() => import('@/screens/documents/FileList'), 'FileList'),
+  PdfReader: lazyScreen(() => import('@/screens/documents/PdfReader'), 'PdfReader'),
+  RemoveMemberScreen: lazyScreen(
+    () => import('@/screens/chat/RemoveMemberScreen'),
+    'RemoveMemberScreen',
+  ),
+  ChatGroupDetail: lazyScreen(() => import('@/screens/chat/ChatGroupDetail'), 'ChatGroupDetail'),
 };
