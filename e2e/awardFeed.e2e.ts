@@ -1,9 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
-import { appUrl, expect, test } from './fixtures';
-
-const PIN = '1357';
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 /** The number at the start of a count line ("3 Likes", "1 Comment"). */
 async function countOf(line: Locator): Promise<number> {
@@ -11,20 +10,6 @@ async function countOf(line: Locator): Promise<number> {
   const n = Number.parseInt(text, 10);
   if (Number.isNaN(n)) throw new Error(`no count in "${text}"`);
   return n;
-}
-
-async function signIn(page: Page) {
-  await page.goto(appUrl());
-  await expect(page).toHaveTitle('Login');
-  await page.getByTestId('login.username').fill(demoUsers.employee.username);
-  await page.getByTestId('login.password').fill(demoUsers.employee.password);
-  await page.getByTestId('login.policyBox').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page).toHaveTitle('SetPin');
-  await page.getByTestId('setPin.pin').fill(PIN);
-  await page.getByTestId('setPin.confirm').fill(PIN);
-  await page.getByTestId('setPin.submit').click();
-  await expect(page.getByTestId('mainPage')).toBeVisible();
 }
 
 test('like and comment an award-feed entry', async ({ page, appErrors }) => {

@@ -1,23 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { demoUsers } from '../server/modules/users';
-import { appUrl, expect, test } from './fixtures';
-
-const PIN = '2580';
-
-async function signIn(page: Page) {
-  await page.goto(appUrl());
-  await expect(page).toHaveTitle('Login');
-  await page.getByTestId('login.username').fill(demoUsers.employee.username);
-  await page.getByTestId('login.password').fill(demoUsers.employee.password);
-  await page.getByTestId('login.policyBox').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page).toHaveTitle('SetPin');
-  await page.getByTestId('setPin.pin').fill(PIN);
-  await page.getByTestId('setPin.confirm').fill(PIN);
-  await page.getByTestId('setPin.submit').click();
-  await expect(page.getByTestId('mainPage')).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import { acceptDialogs, signIn } from './signIn';
 
 /** A points line that starts with the balance ("1250 points "). */
 const balance = (points: number) => new RegExp(`^${points} points?\\s*$`);
@@ -31,11 +15,7 @@ test('claim a reward with a chosen wallet; the balance falls on the tab and on h
   appErrors,
 }) => {
   // The app's alerts are the browser's own dialogs in this build.
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = acceptDialogs(page);
 
   await signIn(page);
   await expect(page.getByTestId('home.points')).toHaveText(balance(1250));

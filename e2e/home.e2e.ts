@@ -1,28 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { demoUsers } from '../server/modules/users';
-import { appUrl, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { announcements, devRoutes, employeeToken, graphql } from './homeServer';
+import { goBack, signIn } from './signIn';
 
-const PIN = '4826';
 const COLLEAGUE = demoUsers.manager.name;
-
-async function signIn(page: Page) {
-  await page.goto(appUrl());
-  await expect(page).toHaveTitle('Login');
-  await page.getByTestId('login.username').fill(demoUsers.employee.username);
-  await page.getByTestId('login.password').fill(demoUsers.employee.password);
-  await page.getByTestId('login.policyBox').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page).toHaveTitle('SetPin');
-  await page.getByTestId('setPin.pin').fill(PIN);
-  await page.getByTestId('setPin.confirm').fill(PIN);
-  await page.getByTestId('setPin.submit').click();
-  await expect(page.getByTestId('mainPage')).toBeVisible();
-}
-
-/** The stack header's back control. */
-const back = (page: Page) => page.locator('[aria-label="Go back"]:visible').click();
 
 test('the main page, the home tab, an announcement, a pop-up and a tapped notification', async ({
   page,
@@ -90,7 +71,7 @@ test('the main page, the home tab, an announcement, a pop-up and a tapped notifi
         return now?.comments[0]?.content_html;
       })
       .toBe(`Great news <b>${COLLEAGUE}</b> see you there`);
-    await back(page);
+    await goBack(page);
     await expect(home.getByTestId('home.carousel.current')).toBeVisible();
   });
 
@@ -118,7 +99,7 @@ test('the main page, the home tab, an announcement, a pop-up and a tapped notifi
     await expect(
       detail.frameLocator('iframe').getByText('Chính sách làm việc linh hoạt được cập nhật.'),
     ).toBeVisible();
-    await back(page);
+    await goBack(page);
     await expect(home.getByTestId('home.carousel.current')).toBeVisible();
   });
 

@@ -1,11 +1,10 @@
 import { findChromium, testChromiumArgs } from '../scripts/lib/chromium.mjs';
 import { DEMO_CHECKIN_CODES } from '../server/modules/announcementsSeed';
-import { demoUsers } from '../server/modules/users';
 import { writeQrVideo } from './fakeCamera';
-import { appUrl, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { announcements, employeeToken } from './homeServer';
+import { signIn } from './signIn';
 
-const PIN = '7391';
 const EVENT = 'Year End Party';
 
 // A fake camera that shows the event's QR code: the app's own scanner reads it from the stream.
@@ -29,15 +28,7 @@ test('an event check-in by scanning its QR code with the camera', async ({ page,
     void dialog.accept();
   });
 
-  await page.goto(appUrl());
-  await expect(page).toHaveTitle('Login');
-  await page.getByTestId('login.username').fill(demoUsers.employee.username);
-  await page.getByTestId('login.password').fill(demoUsers.employee.password);
-  await page.getByTestId('login.policyBox').click();
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('setPin.pin').fill(PIN);
-  await page.getByTestId('setPin.confirm').fill(PIN);
-  await page.getByTestId('setPin.submit').click();
+  await signIn(page);
 
   await test.step('the event is found in the announcement list', async () => {
     await page.getByTestId('home.carousel.viewAll').click();

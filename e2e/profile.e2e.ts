@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
-import { appUrl, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
-const PIN = '9753';
 /** The browser's own dialogs stand in for the phone's alerts: each is noted and answered. */
 function answerDialogs(page: Page, accept: (text: string) => boolean) {
   const shown: string[] = [];
@@ -15,16 +15,7 @@ function answerDialogs(page: Page, accept: (text: string) => boolean) {
 }
 
 async function signInToProfile(page: Page) {
-  await page.goto(appUrl());
-  await expect(page).toHaveTitle('Login');
-  await page.getByTestId('login.username').fill(demoUsers.employee.username);
-  await page.getByTestId('login.password').fill(demoUsers.employee.password);
-  await page.getByTestId('login.policyBox').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page).toHaveTitle('SetPin');
-  await page.getByTestId('setPin.pin').fill(PIN);
-  await page.getByTestId('setPin.confirm').fill(PIN);
-  await page.getByTestId('setPin.submit').click();
+  await signIn(page);
   await page.getByTestId('mainPage.tab.profile').click();
   await expect(page.getByTestId('profile.info')).toBeVisible();
 }

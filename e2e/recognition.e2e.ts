@@ -1,33 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
-import { appUrl, expect, test } from './fixtures';
-
-const PIN = '4826';
-
-/** The browser's own dialogs stand in for the phone's alerts: each is noted and accepted. */
-function acceptDialogs(page: Page) {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
-  });
-  return shown;
-}
-
-async function signIn(page: Page, who: { username: string; password: string }) {
-  await page.goto(appUrl());
-  await expect(page).toHaveTitle('Login');
-  await page.getByTestId('login.username').fill(who.username);
-  await page.getByTestId('login.password').fill(who.password);
-  await page.getByTestId('login.policyBox').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page).toHaveTitle('SetPin');
-  await page.getByTestId('setPin.pin').fill(PIN);
-  await page.getByTestId('setPin.confirm').fill(PIN);
-  await page.getByTestId('setPin.submit').click();
-  await expect(page.getByTestId('mainPage')).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import { acceptDialogs, signIn } from './signIn';
 
 /** Picks colleagues in a giving form's picker by their staff id. */
 async function pickColleagues(page: Page, form: string, staff: { id: number; staffId: string }[]) {
