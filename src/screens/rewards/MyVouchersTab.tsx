@@ -40,22 +40,24 @@ export function MyVouchersTab({
   const [notice, setNotice] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  // A refusal and a request that got no answer alike show the short notice, which hides itself.
+  const showNotice = useCallback(() => {
+    setNotice(true);
+    clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => setNotice(false), NOTICE_MS);
+  }, []);
+
   const refresh = useCallback(() => {
-    ListMyReward().then(
-      (reply) => {
-        const list = readUserRewardList(reply);
-        if (list === undefined) {
-          setNotice(true);
-          clearTimeout(noticeTimer.current);
-          noticeTimer.current = setTimeout(() => setNotice(false), NOTICE_MS);
-          return;
-        }
-        setLoading(false);
-        setRewards(list);
-        setMine(list);
-      },
-      () => setNotice(true),
-    );
+    ListMyReward().then((reply) => {
+      const list = readUserRewardList(reply);
+      if (list === undefined) {
+        showNotice();
+        return;
+      }
+      setLoading(false);
+      setRewards(list);
+      setMine(list);
+    }, showNotice);
     GetListCompanyRewards().then(
       (reply) => {
         const list = reply?.data?.reward_company_requests;
@@ -66,7 +68,7 @@ export function MyVouchersTab({
       },
       () => {},
     );
-  }, [setRewards, setCompanyRewards]);
+  }, [setRewards, setCompanyRewards, showNotice]);
 
   useEffect(() => {
     refresh();

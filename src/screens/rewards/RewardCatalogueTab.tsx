@@ -10,7 +10,11 @@ import { Colors } from '@/ui/theme';
 import { type BilingualOption, convertCategoriesReward } from '@/utils/bilingualLines';
 
 import { CatalogueRewardItem } from './CatalogueRewardItem';
-import { defaultCatalogueFilter, type RewardCatalogueFilter } from './rewardCatalogueTables';
+import {
+  catalogueSortName,
+  defaultCatalogueFilter,
+  type RewardCatalogueFilter,
+} from './rewardCatalogueTables';
 import { RewardCategoryModal } from './RewardCategoryModal';
 import { RewardFilterModal } from './RewardFilterModal';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
@@ -24,8 +28,10 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
     () => convertCategoriesReward(company?.reward_category),
     [company?.reward_category],
   );
-  // A company without categories sends the empty category: the whole catalogue.
-  const [selected, setSelected] = useState<BilingualOption | undefined>(categories[0]);
+  // Until a category is picked the first one ("All") is shown, also when the company record
+  // arrives after the tab; a company without categories sends the empty one: the whole catalogue.
+  const [picked, setSelected] = useState<BilingualOption>();
+  const selected = picked ?? categories[0];
   const [filter, setFilter] = useState<RewardCatalogueFilter>(() =>
     defaultCatalogueFilter(listText),
   );
@@ -78,7 +84,7 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
           </Text>
           <View style={styles.value}>
             <Text semibold size={14} numberOfLines={1} style={styles.grow}>
-              {`${filter.sortByName} ${filter.fromValue} ${points} - ${filter.toValue} ${points}`}
+              {`${catalogueSortName(filter, listText)} ${filter.fromValue} ${points} - ${filter.toValue} ${points}`}
             </Text>
             <Ionicons name="chevron-down" size={16} color="#111" />
           </View>

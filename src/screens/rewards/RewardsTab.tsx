@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
@@ -26,6 +26,15 @@ export function RewardsTab() {
   const { user, rewards, companyRewards } = useUser();
   const [activeTab, setShownTab] = useState(0);
   const [isRefreshVouchers, setIsRefreshVouchers] = useState(() => Date.now());
+  // The first frame waits until the user record has been read, whatever it holds.
+  const [waiting, setWaiting] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve().then(() => live && setWaiting(false));
+    return () => {
+      live = false;
+    };
+  }, [user]);
   // Every showing of a sub-tab asks the voucher list to reload.
   const setActiveTab = useCallback((index: number) => {
     setShownTab(index);
@@ -70,7 +79,7 @@ export function RewardsTab() {
           <Ionicons name="search" size={24} color="#000" />
         </TouchableOpacity>
       </View>
-      {user === undefined ? (
+      {waiting ? (
         <ActivityIndicator color={Colors.colorPrimary} testID="rewardsTab.loading" />
       ) : (
         <>

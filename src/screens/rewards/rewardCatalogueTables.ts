@@ -29,3 +29,12 @@ export function defaultCatalogueFilter(listText: ListText): RewardCatalogueFilte
     sortByName: listText.latest ?? '',
   };
 }
+
+/**
+ * The label of the filter's sort in the wording in force: the record's own label was taken when the
+ * filter was made, which may be before the texts arrived or in an earlier language.
+ */
+export function catalogueSortName(filter: RewardCatalogueFilter, listText: ListText): string {
+  const option = CATALOGUE_SORT_OPTIONS.find((entry) => entry.value === filter.sortByValue);
+  return (option && listText[option.textKey]) || filter.sortByName;
+}
