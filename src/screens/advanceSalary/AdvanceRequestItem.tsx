@@ -8,35 +8,9 @@ import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { ADVANCE_SALARY_STEPS_LIST } from '@/utils/constants';
-import { formatMoney } from '@/utils/format';
 
+import { AdvanceRequestFigures } from './AdvanceRequestFigures';
 import { AdvanceStepBar } from './AdvanceStepBar';
-import { requestDate } from './requestStatus';
-
-const num = (value: unknown) => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
-
-function Column({
-  title,
-  value,
-  color,
-  testID,
-}: {
-  title?: string;
-  value: string;
-  color?: string;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.column}>
-      <Text size={12} color="#828282" align="center">
-        {title}
-      </Text>
-      <Text bold align="center" color={color} marginTop={4} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** One request of the month: its date, days and sum, its code and its step bar. */
 export const AdvanceRequestItem = memo(
@@ -54,20 +28,11 @@ export const AdvanceRequestItem = memo(
         }
         testID={`advanceRequest.${item.id}`}
       >
-        <View style={styles.top}>
-          <Column
-            title={listText.requestDay}
-            value={requestDate(item.created_at)}
-            testID={`advanceRequest.${item.id}.date`}
-          />
-          <Column title={listText.numberOfDays} value={String(num(item.number_of_day))} />
-          <Column
-            title={listText.amount}
-            value={`${formatMoney(num(item.amount_excluding_fees) - num(item.service_charge))} VNĐ`}
-            color="#67BD09"
-            testID={`advanceRequest.${item.id}.amount`}
-          />
-        </View>
+        <AdvanceRequestFigures
+          item={item}
+          dateTestID={`advanceRequest.${item.id}.date`}
+          amountTestID={`advanceRequest.${item.id}.amount`}
+        />
         <View style={styles.bottom}>
           <View style={styles.codeRow}>
             <Text>{listText.status}</Text>
@@ -83,8 +48,6 @@ export const AdvanceRequestItem = memo(
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
-  top: { flexDirection: 'row', backgroundColor: '#F2F9FF', paddingVertical: 12 },
-  column: { flex: 1, paddingHorizontal: 4 },
   bottom: { padding: 12 },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

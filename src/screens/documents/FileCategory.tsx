@@ -1,22 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { EmptyListNotice } from '@/screens/forms/EmptyListNotice';
+import { RefreshableList } from '@/screens/forms/RefreshableList';
 import { navigationService } from '@/services/navigationService';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { Text } from '@/ui/primitives/Text';
-import { Colors } from '@/ui/theme';
 
 import { DocumentCategoryTile } from './DocumentCategoryTile';
 import { allDocuments, categoryName, documentsOf } from './documents';
@@ -70,7 +62,7 @@ export function FileCategory({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, notched && styles.notch]} testID="fileCategory">
-      <FlatList
+      <RefreshableList
         data={categories}
         keyExtractor={(category, i) => String(category.id ?? i)}
         ListHeaderComponent={header}
@@ -91,25 +83,12 @@ export function FileCategory({ navigation, route }: Props) {
             />
           );
         }}
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator color={Colors.colorPrimary} testID="fileCategory.loading" />
-          ) : (
-            <EmptyListNotice
-              text={failed ? listText.generalError : listText.noResultFound}
-              testID="fileCategory.empty"
-            />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            title={listText.pullToRefresh}
-            tintColor="black"
-            titleColor="black"
-          />
-        }
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText={failed ? listText.generalError : listText.noResultFound}
+        loadingTestID="fileCategory.loading"
+        emptyTestID="fileCategory.empty"
       />
     </View>
   );

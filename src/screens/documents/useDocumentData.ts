@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useRefreshableLoad } from '@/screens/forms/useRefreshableLoad';
 import type { DocumentCategory, DocumentFile } from '@/services/formDocumentService';
 import { getFiles } from '@/services/formDocumentService';
 
@@ -10,39 +11,14 @@ import { readDocumentData } from './documents';
  * earlier load; pull to refresh is ignored while the first load runs.
  */
 export function useDocumentData() {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   const [categories, setCategories] = useState<DocumentCategory[]>([]);
   const [recents, setRecents] = useState<DocumentFile[]>([]);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    const settle = (reply: unknown) => {
-      if (!mounted.current) return;
-      const data = readDocumentData(reply);
-      setRefreshing(false);
-      setLoading(false);
-      setFailed(data === null);
-      setCategories(data?.categories ?? []);
-      if (data) setRecents(data.recents);
-    };
-    getFiles().then(settle, () => settle(undefined));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    if (loading) return;
-    setRefreshing(true);
-    load();
-  }, [loading, load]);
-
+  const { loading, refreshing, refresh } = useRefreshableLoad(getFiles, (reply) => {
+    const data = readDocumentData(reply);
+    setFailed(data === null);
+    setCategories(data?.categories ?? []);
+    if (data) setRecents(data.recents);
+  });
   return { loading, refreshing, failed, categories, recents, refresh };
 }

@@ -1,16 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { isValidElement, useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FormRequestGroup } from '@/services/formDocumentService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
-import { Colors } from '@/ui/theme';
 
-import { EmptyListNotice } from './EmptyListNotice';
 import { FormRequestGroupList } from './FormRequestGroupList';
 import { formsOf, groupTitle, openForm } from './formRequests';
+import { RefreshableList } from './RefreshableList';
 import { useFormRequests } from './useFormRequests';
 
 type Props = StackScreenProps<ParamListBase, 'FormRequestList'>;
@@ -37,7 +36,7 @@ export function FormRequestList({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="formRequestList">
-      <FlatList
+      <RefreshableList
         data={groups}
         keyExtractor={(group, i) =>
           group.key !== undefined && group.key !== null ? String(group.key) : String(i)
@@ -53,25 +52,12 @@ export function FormRequestList({ navigation, route }: Props) {
             />
           </View>
         )}
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator color={Colors.colorPrimary} testID="formRequestList.loading" />
-          ) : (
-            <EmptyListNotice
-              text={failed ? listText.generalError : listText.noFormRequest}
-              testID="formRequestList.empty"
-            />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            title={listText.pullToRefresh}
-            tintColor="black"
-            titleColor="black"
-          />
-        }
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        emptyText={failed ? listText.generalError : listText.noFormRequest}
+        loadingTestID="formRequestList.loading"
+        emptyTestID="formRequestList.empty"
       />
     </View>
   );

@@ -17,9 +17,9 @@ import { Text } from '@/ui';
 import { AnnouncementApprovalPreview } from './AnnouncementApprovalPreview';
 import { AnnouncementApprovalTimes } from './AnnouncementApprovalTimes';
 import { ApprovalCardStyles } from './ApprovalCardStyles';
-import { ApprovalDecisionBar } from './ApprovalDecisionBar';
-import { ApprovalConfirmDialog, ApprovalReasonDialog } from './ApprovalDecisionDialogs';
+import { ApprovalDecisionControls } from './ApprovalDecisionControls';
 import { useAnnouncementApprovalDecision } from './useAnnouncementApprovalDecision';
+import { useApprovalDialogs } from './useApprovalDialogs';
 
 type Props = StackScreenProps<ParamListBase, 'AnnouncementApprovalInHome'>;
 
@@ -45,9 +45,7 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState<announcement[]>([]);
   const [slideIndex, setSlideIndex] = useState(0);
-  const [approveDialogVisible, setApproveDialogVisible] = useState(false);
-  const [rejectDialogVisible, setRejectDialogVisible] = useState(false);
-  const [reason, setReason] = useState('');
+  const dialogs = useApprovalDialogs();
   const decide = useAnnouncementApprovalDecision({
     goBack: () => navigation.goBack(),
     setIsRefresh: params.setIsRefresh,
@@ -84,14 +82,7 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
   }, []);
 
   const item = shown[0];
-  const approve = () => {
-    setApproveDialogVisible(false);
-    void decide(params.announcementId ?? given?.id, 'approved', '');
-  };
-  const reject = () => {
-    setRejectDialogVisible(false);
-    void decide(params.announcementId ?? given?.id, 'rejected', reason);
-  };
+  const decisionId = params.announcementId ?? given?.id;
 
   return (
     <View style={styles.screen} testID="announcementApproval">
@@ -147,27 +138,13 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
           </>
         ) : null}
       </ScrollView>
-      {status === 'pending' ? (
-        <ApprovalDecisionBar
-          onReject={() => setRejectDialogVisible(true)}
-          onApprove={() => setApproveDialogVisible(true)}
-          testID="announcementApproval.bar"
-        />
-      ) : null}
-      <ApprovalConfirmDialog
-        visible={approveDialogVisible}
-        title={listText.areYouSureAcceptThisAnnouncement ?? ''}
-        onCancel={() => setApproveDialogVisible(false)}
-        onOk={approve}
-        testID="announcementApproval.approveDialog"
-      />
-      <ApprovalReasonDialog
-        visible={rejectDialogVisible}
-        reason={reason}
-        setReason={setReason}
-        onCancel={() => setRejectDialogVisible(false)}
-        onOk={reject}
-        testID="announcementApproval.rejectDialog"
+      <ApprovalDecisionControls
+        dialogs={dialogs}
+        pending={status === 'pending'}
+        approveTitle={listText.areYouSureAcceptThisAnnouncement ?? ''}
+        onApprove={() => void decide(decisionId, 'approved', '')}
+        onReject={() => void decide(decisionId, 'rejected', dialogs.reason)}
+        testID="announcementApproval"
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { approveCheckList } from '@/services/announcementService';
@@ -9,14 +9,13 @@ import type { ChecklistRequest } from '@/services/approvalService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
-import { LoadingMask } from '@/ui/overlays/LoadingMask';
 
-import { ApprovalDecisionBar } from './ApprovalDecisionBar';
-import { ApprovalConfirmDialog, ApprovalReasonDialog } from './ApprovalDecisionDialogs';
+import { ApprovalDecisionControls } from './ApprovalDecisionControls';
 import { ChecklistApprovalDetailHeader } from './ChecklistApprovalDetailHeader';
 import { ChecklistApprovalDetailProofs } from './ChecklistApprovalDetailProofs';
-import { ChecklistCover } from './ChecklistCover';
+import { ChecklistFrame } from './ChecklistFrame';
 import { ChecklistItemList } from './ChecklistItemList';
+import { useApprovalDialogs } from './useApprovalDialogs';
 
 type Props = StackScreenProps<ParamListBase, 'ChecklistApprovalDetail'>;
 
@@ -46,9 +45,8 @@ export function ChecklistApprovalDetail({ navigation, route }: Props) {
   ) as string[];
   const { listText } = useCompany();
   const [submitting, setSubmitting] = useState(false);
-  const [approveDialogVisible, setApproveDialogVisible] = useState(false);
-  const [rejectDialogVisible, setRejectDialogVisible] = useState(false);
-  const [reason, setReason] = useState('');
+  const dialogs = useApprovalDialogs();
+  const { reason } = dialogs;
   const sending = useRef(false);
 
   const name = textOf(checklist.name) ?? '';
@@ -87,15 +85,10 @@ export function ChecklistApprovalDetail({ navigation, route }: Props) {
     }
   };
 
-  const approve = () => {
-    setApproveDialogVisible(false);
-    void decide('approved');
-  };
   const reject = () => {
-    setRejectDialogVisible(false);
     if (reason.trim() === '') {
       showAlert(listText.fail ?? '', listText.rejectedText ?? '', [
-        { text: 'OK', onPress: () => setRejectDialogVisible(true) },
+        { text: 'OK', onPress: () => dialogs.setRejectVisible(true) },
       ]);
       return;
     }
@@ -103,65 +96,43 @@ export function ChecklistApprovalDetail({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <ChecklistFrame
+      cover={checklist.cover}
+      submitting={submitting}
       testID="checklistApproval"
+      footer={
+        <ApprovalDecisionControls
+          dialogs={dialogs}
+          pending={params.status === 'pending'}
+          approveTitle={listText.areYouSureAcceptThisChecklist ?? ''}
+          onApprove={() => void decide('approved')}
+          onReject={reject}
+          testID="checklistApproval"
+        />
+      }
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <ChecklistCover cover={checklist.cover} />
-        <ChecklistApprovalDetailHeader
-          name={checklist.name}
-          point={checklist.point}
-          description={checklist.description}
-          text={checklist.text}
-          link={checklist.link}
-        />
-        <ChecklistItemList items={items} checkCompleted={doNothing} finished />
-        {checklist.have_proof === true ? <ChecklistApprovalDetailProofs proofs={proofs} /> : null}
-        <View style={styles.comment}>
-          <Text bold size={14}>
-            {listText.comment ?? ''}
-          </Text>
-          <View style={styles.commentBox}>
-            <Text testID="checklistApproval.comment">{textOf(checklist.comment) ?? ''}</Text>
-          </View>
-        </View>
-      </ScrollView>
-      {params.status === 'pending' ? (
-        <ApprovalDecisionBar
-          onReject={() => setRejectDialogVisible(true)}
-          onApprove={() => setApproveDialogVisible(true)}
-          testID="checklistApproval.bar"
-        />
-      ) : null}
-      <ApprovalConfirmDialog
-        visible={approveDialogVisible}
-        title={listText.areYouSureAcceptThisChecklist ?? ''}
-        onCancel={() => setApproveDialogVisible(false)}
-        onOk={approve}
-        testID="checklistApproval.approveDialog"
+      <ChecklistApprovalDetailHeader
+        name={checklist.name}
+        point={checklist.point}
+        description={checklist.description}
+        text={checklist.text}
+        link={checklist.link}
       />
-      <ApprovalReasonDialog
-        visible={rejectDialogVisible}
-        reason={reason}
-        setReason={setReason}
-        onCancel={() => setRejectDialogVisible(false)}
-        onOk={reject}
-        testID="checklistApproval.rejectDialog"
-      />
-      {submitting ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadingMask />
+      <ChecklistItemList items={items} checkCompleted={doNothing} finished />
+      {checklist.have_proof === true ? <ChecklistApprovalDetailProofs proofs={proofs} /> : null}
+      <View style={styles.comment}>
+        <Text bold size={14}>
+          {listText.comment ?? ''}
+        </Text>
+        <View style={styles.commentBox}>
+          <Text testID="checklistApproval.comment">{textOf(checklist.comment) ?? ''}</Text>
         </View>
-      ) : null}
-    </KeyboardAvoidingView>
+      </View>
+    </ChecklistFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0f0f0' },
-  content: { paddingBottom: 20 },
   comment: { marginTop: 15, marginHorizontal: 15 },
   commentBox: {
     marginTop: 8,

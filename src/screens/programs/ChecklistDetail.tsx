@@ -1,18 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { Checklist, ChecklistItem, ChecklistLog } from '@/services/announcementRecords';
 import { submitChecklist } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
-import { LoadingMask } from '@/ui/overlays/LoadingMask';
 
 import { limitMessage as composeLimitMessage } from './challengeText';
 import { type ChecklistCommentHandle, ChecklistCommentInput } from './ChecklistCommentInput';
-import { ChecklistCover } from './ChecklistCover';
+import { ChecklistFrame } from './ChecklistFrame';
 import { ChecklistHeader } from './ChecklistHeader';
 import { ChecklistItemList } from './ChecklistItemList';
 import { ChecklistLinkRow } from './ChecklistLinkRow';
@@ -84,48 +82,31 @@ export function ChecklistDetail({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="checklistDetail"
-    >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <ChecklistCover cover={checklist.cover} />
-        <ChecklistHeader
-          name={checklist.name}
-          expireDate={checklist.expire_date}
-          point={checklist.point}
-          finished={checklist.is_finished}
-          lastStatus={checklist.last_status}
-          description={checklist.description}
-          shortDescriptionHTML={checklist.short_description_html}
-        />
-        <ChecklistLinkRow text={checklist.text} link={checklist.link} />
-        <ChecklistItemList items={items} checkCompleted={setAllItemsTicked} finished={finished} />
-        <ChecklistProofs
-          ref={proofsRef}
-          visible={haveProof}
-          finished={finished}
-          checklistProofs={checklist.proofs}
-          checkHasImage={setHasImage}
-        />
-        <ChecklistCommentInput ref={commentRef} visible={!finished} />
-        <ChecklistSubmitButton
-          visible={!finished}
-          disabled={!(allItemsTicked && proofSatisfied)}
-          onSubmit={() => void submit()}
-        />
-      </ScrollView>
-      {submitting ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadingMask />
-        </View>
-      ) : null}
-    </KeyboardAvoidingView>
+    <ChecklistFrame cover={checklist.cover} submitting={submitting} testID="checklistDetail">
+      <ChecklistHeader
+        name={checklist.name}
+        expireDate={checklist.expire_date}
+        point={checklist.point}
+        finished={checklist.is_finished}
+        lastStatus={checklist.last_status}
+        description={checklist.description}
+        shortDescriptionHTML={checklist.short_description_html}
+      />
+      <ChecklistLinkRow text={checklist.text} link={checklist.link} />
+      <ChecklistItemList items={items} checkCompleted={setAllItemsTicked} finished={finished} />
+      <ChecklistProofs
+        ref={proofsRef}
+        visible={haveProof}
+        finished={finished}
+        checklistProofs={checklist.proofs}
+        checkHasImage={setHasImage}
+      />
+      <ChecklistCommentInput ref={commentRef} visible={!finished} />
+      <ChecklistSubmitButton
+        visible={!finished}
+        disabled={!(allItemsTicked && proofSatisfied)}
+        onSubmit={() => void submit()}
+      />
+    </ChecklistFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0f0f0' },
-  content: { paddingBottom: 20 },
-});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
@@ -7,6 +7,15 @@ import type { LogRewardEntry, TransactionEntry } from '@/services/rewardRecords'
 import { AssignedHistoryList, getHistoryReward } from '@/services/rewardService';
 
 import { BenefitHistory } from './BenefitHistory';
+import {
+  claimPage,
+  MAR_5,
+  range,
+  reachEnd,
+  rowsOf,
+  settle,
+  transactionPage as usedPage,
+} from './historyTesting';
 
 const mockNavigation = {
   ...makeNavigation(['MainPage', 'BenefitHistory', 'DetailHistoryVoucher']),
@@ -27,8 +36,6 @@ jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
 const assigned = jest.mocked(AssignedHistoryList);
 const claims = jest.mocked(getHistoryReward);
 
-// 2026-03-05 10:00 in Ho Chi Minh City.
-const MAR_5 = 1772679600;
 const used = (id: number, extra: Partial<TransactionEntry> = {}): TransactionEntry => ({
   id,
   created_at: MAR_5 + id,
@@ -42,17 +49,6 @@ const claim = (id: number, extra: Partial<LogRewardEntry> = {}): LogRewardEntry 
   reward: { name: `Reward ${id}` },
   ...extra,
 });
-const usedPage = (list: TransactionEntry[]) => ({ data: { transactions: list } });
-const claimPage = (list: LogRewardEntry[]) => ({ data: { log_rewards: list } });
-const range = (count: number, from = 1) => Array.from({ length: count }, (_, i) => from + i);
-
-const settle = () => act(async () => {});
-const lists = () => screen.UNSAFE_getAllByType(FlatList);
-const rowsOf = (index: number) => lists()[index]!.props.data as { id: number }[];
-const reachEnd = async (index: number) => {
-  act(() => lists()[index]!.props.onEndReached());
-  await settle();
-};
 
 async function open() {
   renderWithStores(<BenefitHistory />, { company: { id: 2 } });

@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
@@ -13,31 +21,41 @@ export type BenefitHistoryListProps<T extends { id?: number; created_at?: number
   /** Follows the "No record" text: the two tabs end it differently. */
   emptySuffix: string;
   testID: string;
+  /** Padding around the rows, in place of 16 on every side. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** A 16-point gap between the rows (the default); without it the rows space themselves. */
+  separated?: boolean;
+  /** The list stops dead at its ends instead of bouncing or glowing. */
+  noBounce?: boolean;
 };
 
 const Gap = () => <View style={styles.gap} />;
 const keyOf = (row: { id?: number; created_at?: number }) =>
   `${row.created_at ?? ''}${row.id ?? ''}`;
 
-/** One tab of the benefit history: paged at its end, with its own empty view. */
+/** One tab of a history screen: paged at its end, with its own empty view. */
 export function BenefitHistoryList<T extends { id?: number; created_at?: number }>({
   pages,
   renderItem,
   emptySuffix,
   testID,
+  contentStyle = styles.content,
+  separated = true,
+  noBounce = false,
 }: BenefitHistoryListProps<T>) {
   const { listText } = useCompany();
   const { rows, loading, loadingMore, end, onEndReached } = pages;
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentStyle}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={separated ? Gap : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      {...(noBounce ? { bounces: false, overScrollMode: 'never' as const } : {})}
       showsVerticalScrollIndicator={false}
       ListEmptyComponent={
         loading ? (

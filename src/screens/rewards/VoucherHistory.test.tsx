@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
@@ -7,6 +7,16 @@ import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarnes
 import type { LogRewardEntry, TransactionEntry } from '@/services/rewardRecords';
 import { AssignedHistoryList, getHistoryReward } from '@/services/rewardService';
 
+import {
+  claimPage,
+  lists,
+  MAR_5,
+  range,
+  reachEnd,
+  rowsOf,
+  settle,
+  transactionPage as givenPage,
+} from './historyTesting';
 import { VoucherHistory } from './VoucherHistory';
 
 const mockNavigation = makeNavigation(['MainPage', 'VoucherHistory', 'DetailHistoryVoucher']);
@@ -23,8 +33,6 @@ jest.mock('@/services/rewardService', () => ({
 const assigned = jest.mocked(AssignedHistoryList);
 const claims = jest.mocked(getHistoryReward);
 
-// 2026-03-05 10:00 in Ho Chi Minh City.
-const MAR_5 = 1772679600;
 const given = (id: number, extra: Partial<TransactionEntry> = {}): TransactionEntry => ({
   id,
   created_at: MAR_5,
@@ -39,17 +47,6 @@ const claim = (id: number, extra: Partial<LogRewardEntry> = {}): LogRewardEntry 
   reward: { name: `Reward ${id}`, point: 50 },
   ...extra,
 });
-const givenPage = (list: TransactionEntry[]) => ({ data: { transactions: list } });
-const claimPage = (list: LogRewardEntry[]) => ({ data: { log_rewards: list } });
-const range = (count: number, from = 1) => Array.from({ length: count }, (_, i) => from + i);
-
-const settle = () => act(async () => {});
-const lists = () => screen.UNSAFE_getAllByType(FlatList);
-const rowsOf = (index: number) => lists()[index]!.props.data as { id: number }[];
-const reachEnd = async (index: number) => {
-  act(() => lists()[index]!.props.onEndReached());
-  await settle();
-};
 const textOf = (id: string) => screen.getByTestId(id);
 const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 

@@ -9,9 +9,9 @@ import { useCompany } from '@/state/CompanyProvider';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { formatDateFromUnix } from '@/utils/format';
 
 import { HISTORY_PAGE_SIZE, useBenefitHistoryPages } from './useBenefitHistoryPages';
+import { VoucherHistoryEntry } from './VoucherHistoryEntry';
 import { VoucherHistoryList } from './VoucherHistoryList';
 
 const fetchPage = (offset: number) =>
@@ -32,10 +32,7 @@ export function VoucherHistoryAssignedTab() {
         const logo = checkHtmlImage(item.merchant?.logo);
         const code = item.voucher_code;
         return (
-          <View style={styles.row}>
-            <Text bold size={13} color="#333333" marginBottom={6}>
-              {formatDateFromUnix(item.created_at, 'DD/MM/YYYY • HH:mm')}
-            </Text>
+          <VoucherHistoryEntry createdAt={item.created_at} style={styles.row}>
             <Pressable
               style={styles.card}
               onPress={() =>
@@ -75,7 +72,7 @@ export function VoucherHistoryAssignedTab() {
                 </View>
               ) : null}
             </Pressable>
-          </View>
+          </VoucherHistoryEntry>
         );
       }}
     />

@@ -7,10 +7,10 @@ import { getHistoryReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
-import { formatDateFromUnix } from '@/utils/format';
 
 import { useBenefitHistoryPages } from './useBenefitHistoryPages';
 import { VoucherCover } from './VoucherCover';
+import { VoucherHistoryEntry } from './VoucherHistoryEntry';
 import { VoucherHistoryList } from './VoucherHistoryList';
 
 const fetchPage = (offset: number) => getHistoryReward(offset).then(readLogRewards);
@@ -42,10 +42,7 @@ export function VoucherHistoryClaimedTab() {
         const status = item.others?.status;
         const hasStatus = typeof status === 'string' && status !== '';
         return (
-          <View style={styles.row} testID={id}>
-            <Text bold size={13} color="#333333" marginBottom={6}>
-              {formatDateFromUnix(item.created_at, 'DD/MM/YYYY • HH:mm')}
-            </Text>
+          <VoucherHistoryEntry createdAt={item.created_at} style={styles.row} testID={id}>
             <View style={styles.card}>
               <View style={styles.coverBox}>
                 <VoucherCover path={shown?.cover} style={styles.cover} testID={`${id}.cover`} />
@@ -69,7 +66,7 @@ export function VoucherHistoryClaimedTab() {
                 ) : null}
               </View>
             </View>
-          </View>
+          </VoucherHistoryEntry>
         );
       }}
     />
