@@ -15,9 +15,9 @@ import { isRecord } from '@/state/records';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 
 import { AnnouncementDetailApprovalReactions } from './AnnouncementDetailApprovalReactions';
-import { ApprovalDecisionBar } from './ApprovalDecisionBar';
-import { ApprovalConfirmDialog, ApprovalReasonDialog } from './ApprovalDecisionDialogs';
+import { ApprovalDecisionControls } from './ApprovalDecisionControls';
 import { useAnnouncementApprovalDecision } from './useAnnouncementApprovalDecision';
+import { useApprovalDialogs } from './useApprovalDialogs';
 
 type Props = StackScreenProps<ParamListBase, 'AnnouncementDetailApproval'>;
 
@@ -29,9 +29,7 @@ export function AnnouncementDetailApproval({ navigation, route }: Props) {
   const item = isRecord(params.item) ? (params.item as announcement) : undefined;
   const { listText } = useCompany();
   const window = useWindowDimensions();
-  const [approveDialogVisible, setApproveDialogVisible] = useState(false);
-  const [rejectDialogVisible, setRejectDialogVisible] = useState(false);
-  const [reason, setReason] = useState('');
+  const dialogs = useApprovalDialogs();
   // The description is built a second time once the screen is up, so it measures its height.
   const [viewKey, setViewKey] = useState('webview');
   const decide = useAnnouncementApprovalDecision({
@@ -53,11 +51,7 @@ export function AnnouncementDetailApproval({ navigation, route }: Props) {
   if (!item) return null;
   const description = typeof item.description === 'string' ? item.description : '';
   // The typed reason goes with an approval too.
-  const send = (status: 'approved' | 'rejected') => {
-    setApproveDialogVisible(false);
-    setRejectDialogVisible(false);
-    void decide(item.id, status, reason);
-  };
+  const send = (status: 'approved' | 'rejected') => void decide(item.id, status, dialogs.reason);
 
   return (
     <View style={styles.screen} testID="announcementDetailApproval">
@@ -76,27 +70,13 @@ export function AnnouncementDetailApproval({ navigation, route }: Props) {
         </View>
         <AnnouncementDetailApprovalReactions item={item} />
       </ScrollView>
-      {params.status === 'pending' ? (
-        <ApprovalDecisionBar
-          onReject={() => setRejectDialogVisible(true)}
-          onApprove={() => setApproveDialogVisible(true)}
-          testID="announcementDetailApproval.bar"
-        />
-      ) : null}
-      <ApprovalConfirmDialog
-        visible={approveDialogVisible}
-        title={listText.areYouSureAcceptThisAnnouncement ?? ''}
-        onCancel={() => setApproveDialogVisible(false)}
-        onOk={() => send('approved')}
-        testID="announcementDetailApproval.approveDialog"
-      />
-      <ApprovalReasonDialog
-        visible={rejectDialogVisible}
-        reason={reason}
-        setReason={setReason}
-        onCancel={() => setRejectDialogVisible(false)}
-        onOk={() => send('rejected')}
-        testID="announcementDetailApproval.rejectDialog"
+      <ApprovalDecisionControls
+        dialogs={dialogs}
+        pending={params.status === 'pending'}
+        approveTitle={listText.areYouSureAcceptThisAnnouncement ?? ''}
+        onApprove={() => send('approved')}
+        onReject={() => send('rejected')}
+        testID="announcementDetailApproval"
       />
     </View>
   );
