@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import type { Employee } from '@/services/employeeService';
 import { Fonts } from '@/ui/primitives/Text';
 
 import { ChatBottomSheet } from './ChatBottomSheet';
+import { ChatSheetHeader } from './ChatSheetParts';
 import { chatStyles } from './chatStyles';
 import { MemberPicker } from './MemberPicker';
 import type { MemberSelection } from './MemberPickerRow';
@@ -37,14 +37,7 @@ export function AddMemberSheet({
   return (
     <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.addMember">
       <View style={chatStyles.bottomModalContainer}>
-        <View style={chatStyles.headerModal}>
-          <RNText allowFontScaling={false} style={chatStyles.modalTitle}>
-            Add Member
-          </RNText>
-          <Pressable style={chatStyles.btnCloseModal} onPress={onClose} hitSlop={10}>
-            <Ionicons name="close" size={20} color="#515462" />
-          </Pressable>
-        </View>
+        <ChatSheetHeader title="Add Member" onClose={onClose} />
         <MemberPicker
           maxMember={MAX_MEMBERS}
           countSelected={countSelected}

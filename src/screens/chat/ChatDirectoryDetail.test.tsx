@@ -11,6 +11,7 @@ import { STORAGE_KEYS } from '@/services/storage';
 import type { UserRecord } from '@/state/UserProvider';
 
 import { ChatDirectoryDetail } from './ChatDirectoryDetail';
+import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
@@ -32,24 +33,7 @@ jest.mock('@/services/chat/chatApi', () => ({
 }));
 
 /** The conversation's connection: records what is sent, and lets the test speak as the server. */
-const mockSocket = (() => {
-  const handlers = new Map<string, Set<(payload?: unknown) => void>>();
-  return {
-    emit: jest.fn(),
-    connect: jest.fn(),
-    on: (event: string, handler: (payload?: unknown) => void) => {
-      if (!handlers.has(event)) handlers.set(event, new Set());
-      handlers.get(event)!.add(handler);
-    },
-    off: (event: string, handler: (payload?: unknown) => void) => {
-      handlers.get(event)?.delete(handler);
-    },
-    serverSends: (event: string, payload?: unknown) =>
-      act(() => handlers.get(event)?.forEach((h) => h(payload))),
-    listening: (event: string) => handlers.get(event)?.size ?? 0,
-    reset: () => handlers.clear(),
-  };
-})();
+const mockSocket = fakeChatSocket();
 jest.mock('@/services/chat/chatSocket', () => ({ chatSocket: () => mockSocket }));
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
@@ -128,12 +112,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-// The list draws its rows in timed batches: the clock moves only inside act, so they land there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withListBatchTimers();
 
 describe('opening and closing', () => {
   it('joins the pair room, titles the screen and leaves the room when closed', async () => {

@@ -12,6 +12,7 @@ import type { ChatGroup } from '@/state/chatGroups';
 import { type UserRecord, useUser } from '@/state/UserProvider';
 
 import { ChatGroupDetail } from './ChatGroupDetail';
+import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
@@ -44,24 +45,7 @@ jest.mock('./GroupManagement', () => ({
 }));
 
 /** The conversation's connection: records what is sent, and lets the test speak as the server. */
-const mockSocket = (() => {
-  const handlers = new Map<string, Set<(payload?: unknown) => void>>();
-  return {
-    emit: jest.fn(),
-    connect: jest.fn(),
-    on: (event: string, handler: (payload?: unknown) => void) => {
-      if (!handlers.has(event)) handlers.set(event, new Set());
-      handlers.get(event)!.add(handler);
-    },
-    off: (event: string, handler: (payload?: unknown) => void) => {
-      handlers.get(event)?.delete(handler);
-    },
-    serverSends: (event: string, payload?: unknown) =>
-      act(() => handlers.get(event)?.forEach((h) => h(payload))),
-    listening: (event: string) => handlers.get(event)?.size ?? 0,
-    reset: () => handlers.clear(),
-  };
-})();
+const mockSocket = fakeChatSocket();
 jest.mock('@/services/chat/chatSocket', () => ({ chatSocket: () => mockSocket }));
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
@@ -176,11 +160,7 @@ beforeEach(async () => {
   sessionStore.setToken('tok-7');
   await AsyncStorage.clear();
 });
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withListBatchTimers();
 
 describe('opening and closing', () => {
   it('joins the group room with its members, heads the screen and leaves when closed', async () => {

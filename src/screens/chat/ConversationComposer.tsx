@@ -7,14 +7,21 @@ import { IMG } from '@/ui';
 import { MentionInput } from '@/ui/mention/MentionInput';
 
 import { CHAT_BLUE } from './chatStyles';
+import type { MentionCandidate } from './groupMembers';
 import { PendingImageThumb } from './PendingImageThumb';
 import { ReplyBar } from './ReplyBar';
 
-type Props = {
+/**
+ * How the input deals with names: a one-to-one conversation only quotes the replied sender (read
+ * at `userNamePath`); a group's input suggests its members after an at sign.
+ */
+export type ComposerNames =
+  | { userNamePath: string; candidates?: undefined }
+  | { candidates: readonly MentionCandidate[]; userNamePath?: undefined };
+
+type Props = ComposerNames & {
   replyTarget: ChatMessage | undefined;
   onCloseReply: () => void;
-  /** Where the reply bar reads the quoted sender's name. */
-  userNamePath: string;
   pendingImages: readonly string[];
   onRemoveImage: (index: number) => void;
   onPickPhoto: () => void;
@@ -26,19 +33,30 @@ export function ConversationComposer({
   replyTarget,
   onCloseReply,
   userNamePath,
+  candidates,
   pendingImages,
   onRemoveImage,
   onPickPhoto,
   onSend,
 }: Props) {
+  const tagNames = candidates !== undefined;
+  // The input takes its people once; a change of members gives it the new ones.
+  const membersKey = candidates?.map((c) => String(c.id)).join(',');
   return (
     <>
       {replyTarget ? (
-        <ReplyBar replyMessage={replyTarget} onClose={onCloseReply} userNamePath={userNamePath} />
+        <ReplyBar
+          replyMessage={replyTarget}
+          onClose={onCloseReply}
+          userNamePath={userNamePath}
+          enableTagName={tagNames}
+        />
       ) : null}
       <MentionInput
+        key={membersKey}
         isChat
-        enableTagName={false}
+        enableTagName={tagNames}
+        localData={candidates}
         placeholder="Write a message"
         buttonSentColor={CHAT_BLUE}
         onSendMessage={onSend}

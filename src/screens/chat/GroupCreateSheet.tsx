@@ -10,6 +10,7 @@ import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { Fonts } from '@/ui/primitives/Text';
 
 import { ChatBottomSheet } from './ChatBottomSheet';
+import { ChatSheetButtons, ChatSheetHeader } from './ChatSheetParts';
 import { chatStyles } from './chatStyles';
 import { MemberPicker } from './MemberPicker';
 import type { MemberSelection } from './MemberPickerRow';
@@ -78,19 +79,11 @@ export function GroupCreateSheet() {
       </Pressable>
       <ChatBottomSheet isShowModal={shown} testID="chat.newGroup.sheet">
         <View style={chatStyles.bottomModalContainer}>
-          <View style={chatStyles.headerModal}>
-            <RNText allowFontScaling={false} style={chatStyles.modalTitle}>
-              New Group
-            </RNText>
-            <Pressable
-              style={chatStyles.btnCloseModal}
-              onPress={() => setShown(false)}
-              hitSlop={10}
-              testID="chat.newGroup.close"
-            >
-              <Ionicons name="close" size={20} color="#515462" />
-            </Pressable>
-          </View>
+          <ChatSheetHeader
+            title="New Group"
+            onClose={() => setShown(false)}
+            closeTestID="chat.newGroup.close"
+          />
           <View style={styles.field}>
             <RNText allowFontScaling={false} style={styles.label}>
               Name
@@ -118,14 +111,13 @@ export function GroupCreateSheet() {
             selectedMember={selection}
             onChangeCheckbox={onChangeCheckbox}
           />
-          <View style={styles.buttons}>
-            <Pressable style={chatStyles.btnCancel} onPress={reset} testID="chat.newGroup.cancel">
-              <RNText style={[styles.buttonText, styles.cancelText]}>{strings.cancel}</RNText>
-            </Pressable>
-            <Pressable style={chatStyles.btnCreate} onPress={create} testID="chat.newGroup.create">
-              <RNText style={[styles.buttonText, styles.createText]}>{strings.create}</RNText>
-            </Pressable>
-          </View>
+          <ChatSheetButtons
+            onCancel={reset}
+            cancelTestID="chat.newGroup.cancel"
+            submitLabel={strings.create}
+            onSubmit={create}
+            submitTestID="chat.newGroup.create"
+          />
         </View>
       </ChatBottomSheet>
       <LoadingOverlay loading={creating} />
@@ -138,15 +130,4 @@ const styles = StyleSheet.create({
   label: { ...Fonts.default.medium, fontSize: 14, marginBottom: 6 },
   memberLabel: { marginTop: 14 },
   error: { color: 'red', fontSize: 10, marginTop: 4 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    borderTopWidth: 1,
-    borderTopColor: '#E7E7E7',
-  },
-  buttonText: { ...Fonts.default.bold, fontSize: 14 },
-  cancelText: { color: '#2F80ED' },
-  createText: { color: '#fff' },
 });

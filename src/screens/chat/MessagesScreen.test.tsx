@@ -17,6 +17,7 @@ import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
 import { useUser } from '@/state/UserProvider';
 
+import { withListBatchTimers } from './chatScreenTestKit';
 import { MessagesScreen } from './MessagesScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
@@ -124,12 +125,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-// The list draws its rows in timed batches: the clock moves only inside act, so they land there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withListBatchTimers();
 
 describe('the hub', () => {
   it('joins the personal channel on every focus and leaves when closed', async () => {

@@ -1,18 +1,15 @@
-import type { Socket } from 'socket.io-client';
-
 import { pointAppAt } from '../../../jest/node/tenant';
 import { type RunningServers, startServers } from '../../../server/app';
 import { issueToken } from '../../../server/auth';
 import { sessionStore } from '../sessionStore';
 import { countUnreadMessage, unreadCountOf } from './chatApi';
 import { joinChat, onUnreadMessage, onUnreadMessageGroup } from './chatEvents';
-import { chatSocket, createChatSocket } from './chatSocket';
+import { chatSocket } from './chatSocket';
+import { chatTestKit, connected, nextEvent, pause, userIdOf } from './chatTestKit';
 import { directRoomName, groupRoomName, unreadGroupIds, unreadPartnerIds } from './roomNames';
 
 const NOW = new Date('2025-03-12T03:00:00.000Z');
 let servers: RunningServers;
-const tokens = new Map<number, string>();
-const open: Socket[] = [];
 let employee = 0;
 let manager = 0;
 let partner = 0; // the colleague with unread messages for the employee
@@ -21,48 +18,17 @@ let readGroup = 0;
 let outsider = 0;
 let notMember = 0; // a group of the company without the employee
 
-const tokenOf = (userId: number) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = issueToken(servers.db, userId, NOW);
-    tokens.set(userId, token);
-  }
-  return token;
-};
-
-function client(): Socket {
-  const socket = createChatSocket(servers.chatUrl);
-  open.push(socket);
-  return socket;
-}
-
-/** The next payload of an event, or "none" when it does not come within the time. */
-function next(socket: Socket, event: string, ms = 1500): Promise<unknown> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      socket.off(event, handler);
-      resolve('none');
-    }, ms);
-    const handler = (payload: unknown) => {
-      clearTimeout(timer);
-      socket.off(event, handler);
-      resolve(payload);
-    };
-    socket.on(event, handler);
-  });
-}
-
-const connected = (socket: Socket) =>
-  socket.connected
-    ? Promise.resolve()
-    : new Promise<void>((r) => socket.once('connect', () => r()));
+const { tokenOf, client, closeAll } = chatTestKit(
+  (userId) => issueToken(servers.db, userId, NOW),
+  () => servers.chatUrl,
+);
 
 /** A socket of a user that has joined its personal channel, with the first unread events. */
 async function mainPage(userId: number) {
   const socket = client();
   await connected(socket);
-  const direct = next(socket, 'unReadMessage');
-  const group = next(socket, 'unReadMessageGroup');
+  const direct = nextEvent(socket, 'unReadMessage');
+  const group = nextEvent(socket, 'unReadMessageGroup');
   sessionStore.setToken(tokenOf(userId));
   joinChat(socket, userId);
   return {
@@ -77,7 +43,7 @@ async function inRoom(userId: number, roomname: string, userIds: number[]) {
   await connected(socket);
   socket.emit('joinRoom', { userId, roomname, userIds }, tokenOf(userId));
   // The server has handled the join once the user's next event round trip is through.
-  await new Promise((r) => setTimeout(r, 150));
+  await pause(150);
   return socket;
 }
 
@@ -87,11 +53,8 @@ const lastMessageId = () =>
 beforeAll(async () => {
   servers = await startServers({ now: () => NOW });
   pointAppAt(servers);
-  const id = (username: string) =>
-    (servers.db.prepare('SELECT id FROM users WHERE username = ?').get(username) as { id: number })
-      .id;
-  employee = id('employee');
-  manager = id('manager');
+  employee = userIdOf(servers.db, 'employee');
+  manager = userIdOf(servers.db, 'manager');
   const colleagues = (
     servers.db
       .prepare('SELECT id FROM users WHERE company_id = 2 AND id NOT IN (?, ?) ORDER BY id')
@@ -122,7 +85,7 @@ beforeAll(async () => {
   );
 });
 afterAll(async () => {
-  open.forEach((s) => s.close());
+  closeAll();
   chatSocket('main').close();
   await servers.close();
 });
@@ -149,7 +112,7 @@ describe('personal channel and unread events', () => {
     const stop = onUnreadMessage(socket, (names) => directs.push(names));
     onUnreadMessageGroup(socket, (names) => groups.push(names));
     sessionStore.setToken(tokenOf(manager));
-    const arrived = next(socket, 'unReadMessageGroup');
+    const arrived = nextEvent(socket, 'unReadMessageGroup');
     joinChat(socket, manager);
     await arrived;
     expect(directs).toEqual([[]]);
@@ -162,21 +125,21 @@ describe('personal channel and unread events', () => {
     const { socket: main, direct } = await mainPage(employee);
     expect(direct.roomNames).not.toContain(directRoomName(employee, sender));
     const room = await inRoom(sender, directRoomName(sender, employee), [sender, employee]);
-    const unread = next(main, 'unReadMessage');
+    const unread = nextEvent(main, 'unReadMessage');
     room.emit('chat', { text: 'Chào An, mai họp lúc mấy giờ?', images: [] }, tokenOf(sender));
     expect((await unread) as object).toEqual({
       roomNames: [directRoomName(employee, sender), directRoomName(employee, partner)],
     });
 
     // The employee opens the conversation: the room is read, and later messages arrive live.
-    const cleared = next(main, 'unReadMessage');
+    const cleared = nextEvent(main, 'unReadMessage');
     const conversation = await inRoom(employee, directRoomName(employee, sender), [
       employee,
       sender,
     ]);
     expect(await cleared).toEqual({ roomNames: [directRoomName(employee, partner)] });
-    const live = next(conversation, 'message');
-    const quiet = next(main, 'unReadMessage', 400);
+    const live = nextEvent(conversation, 'message');
+    const quiet = nextEvent(main, 'unReadMessage', 400);
     room.emit('chat', { text: '9 giờ nhé', images: [] }, tokenOf(sender));
     expect(await live).toEqual({
       userId: sender,
@@ -197,7 +160,7 @@ describe('personal channel and unread events', () => {
         .get(readGroup, employee) as { user_id: number }
     ).user_id;
     const room = await inRoom(member, groupRoomName(readGroup), [member, employee]);
-    const unread = next(main, 'unReadMessageGroup');
+    const unread = nextEvent(main, 'unReadMessageGroup');
     room.emit('chat', { text: 'Tối nay ai đi đá bóng?', images: [] }, tokenOf(member));
     expect(((await unread) as { roomNames: string[] }).roomNames).toEqual([
       groupRoomName(readGroup),
@@ -208,8 +171,8 @@ describe('personal channel and unread events', () => {
   it("another company's user hears nothing of this company", async () => {
     const socket = client();
     await connected(socket);
-    const direct = next(socket, 'unReadMessage');
-    const group = next(socket, 'unReadMessageGroup');
+    const direct = nextEvent(socket, 'unReadMessage');
+    const group = nextEvent(socket, 'unReadMessageGroup');
     // Their own build names their own company in the channel.
     socket.emit('joinChat', { userId: outsider, chatname: `46_LS${outsider}` }, tokenOf(outsider));
     expect([await direct, await group]).toEqual([{ roomNames: [] }, { roomNames: [] }]);
@@ -243,7 +206,7 @@ describe('refusals', () => {
   ])('joinChat with %s gets no unread events', async (_case, payload, token) => {
     const socket = client();
     await connected(socket);
-    const events = next(socket, 'unReadMessage', 400);
+    const events = nextEvent(socket, 'unReadMessage', 400);
     socket.emit('joinChat', payload(), token());
     expect(await events).toBe('none');
   });
@@ -279,7 +242,7 @@ describe('refusals', () => {
       socket.emit('joinRoom', { ...payload(), userIds: [] }, tokenOf(employee));
       await new Promise((r) => setTimeout(r, 100));
       const before = lastMessageId();
-      const heard = next(listener, 'message', 400);
+      const heard = nextEvent(listener, 'message', 400);
       socket.emit('chat', { text: `xin chào ${roomname}`, images: [] }, tokenOf(employee));
       expect(await heard).toBe('none');
       expect(lastMessageId()).toBe(before);
@@ -291,12 +254,12 @@ describe('refusals', () => {
     const listener = await inRoom(partner, room, [partner, employee]);
     const socket = await inRoom(employee, room, [employee, partner]);
     const before = lastMessageId();
-    const heard = next(listener, 'message', 400);
+    const heard = nextEvent(listener, 'message', 400);
     socket.emit('chat', { text: 'giả mạo', images: [] }, tokenOf(manager));
     expect(await heard).toBe('none');
     expect(lastMessageId()).toBe(before);
     // With its own token the same socket is heard.
-    const own = next(listener, 'message');
+    const own = nextEvent(listener, 'message');
     socket.emit('chat', { text: 'thật', images: [] }, tokenOf(employee));
     expect(await own).toMatchObject({ userId: employee, message: { text: 'thật' } });
   });

@@ -3,7 +3,6 @@ import type { Socket } from 'socket.io-client';
 import { pointAppAt } from '../../../jest/node/tenant';
 import { identicon } from '../../../server/modules/lib/png';
 import { startTestServers, type TestServers } from '../../../server/testSupport';
-import { sessionStore } from '../sessionStore';
 import {
   chatImageSource,
   getUnreadMessageByRoom,
@@ -13,51 +12,27 @@ import {
 import { disconnectChat, emitChat, joinRoom, onChatMessage } from './chatEvents';
 import { HISTORY_PAGE_SIZE, historyPageOf, historySkip } from './chatHistory';
 import { directSenderOf, replyContent } from './chatMessages';
-import { createChatSocket } from './chatSocket';
+import { chatTestKit, connected, nextEvent, pause, userIdOf } from './chatTestKit';
 import { directRoomName, groupRoomName } from './roomNames';
 
 let servers: TestServers;
-const open: Socket[] = [];
 let employee = 0;
 let colleague = 0;
 let bystander = 0;
 let outsider = 0;
-const tokens = new Map<number, string>();
 
-const tokenOf = (userId: number) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = servers.token(userId);
-    tokens.set(userId, token);
-  }
-  return token;
-};
-const as = (userId: number) => sessionStore.setToken(tokenOf(userId));
-
-/** The next payload of an event, or "none" when it does not come in time. */
-function next(socket: Socket, event: string, ms = 1500): Promise<unknown> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      socket.off(event, handler);
-      resolve('none');
-    }, ms);
-    const handler = (payload: unknown) => {
-      clearTimeout(timer);
-      socket.off(event, handler);
-      resolve(payload);
-    };
-    socket.on(event, handler);
-  });
-}
+const { tokenOf, as, client, closeAll } = chatTestKit(
+  (userId) => servers.token(userId),
+  () => servers.chatUrl,
+);
 
 /** A connection of a user that has joined the one-to-one room with a partner. */
 async function conversation(userId: number, partnerId: number): Promise<Socket> {
-  const socket = createChatSocket(servers.chatUrl);
-  open.push(socket);
+  const socket = client();
   as(userId);
   joinRoom(socket, userId, directRoomName(userId, partnerId), [userId, partnerId]);
-  await new Promise<void>((r) => (socket.connected ? r() : socket.once('connect', () => r())));
-  await new Promise((r) => setTimeout(r, 150));
+  await connected(socket);
+  await pause(150);
   return socket;
 }
 
@@ -90,10 +65,7 @@ const lastRow = () =>
 beforeAll(async () => {
   servers = await startTestServers();
   pointAppAt(servers);
-  const id = (username: string) =>
-    (servers.db.prepare('SELECT id FROM users WHERE username = ?').get(username) as { id: number })
-      .id;
-  employee = id('employee');
+  employee = userIdOf(servers.db, 'employee');
   const others = (
     servers.db
       .prepare('SELECT id FROM users WHERE company_id = 2 AND id != ? ORDER BY id DESC LIMIT 2')
@@ -104,7 +76,7 @@ beforeAll(async () => {
   outsider = servers.addUser({ company_id: 46, name: 'Lê Văn Khác' });
 });
 afterAll(async () => {
-  open.forEach((s) => s.close());
+  closeAll();
   await servers.close();
 });
 
@@ -112,8 +84,8 @@ describe('a one-to-one conversation', () => {
   it('delivers a message to both partners, with the sender taken from the token', async () => {
     const mine = await conversation(employee, colleague);
     const theirs = await conversation(colleague, employee);
-    const toMe = next(mine, 'message');
-    const toThem = next(theirs, 'message');
+    const toMe = nextEvent(mine, 'message');
+    const toThem = nextEvent(theirs, 'message');
     as(employee);
     // A sender id in the payload is not believed: the token says who speaks.
     mine.emit(
@@ -134,7 +106,7 @@ describe('a one-to-one conversation', () => {
     // Leaving the room stops the live messages on that connection.
     disconnectChat(theirs);
     await new Promise((r) => setTimeout(r, 100));
-    const after = next(theirs, 'message', 400);
+    const after = nextEvent(theirs, 'message', 400);
     emitChat(mine, { text: 'Bạn còn đó không?', images: [] });
     expect(await after).toBe('none');
   });
@@ -202,7 +174,7 @@ describe('photos', () => {
 
     const mine = await conversation(employee, colleague);
     const theirs = await conversation(colleague, employee);
-    const arrived = next(theirs, 'message');
+    const arrived = nextEvent(theirs, 'message');
     as(employee);
     emitChat(mine, { text: '', images: [path!] });
     expect(await arrived).toMatchObject({ userId: employee, message: { images: [path] } });
@@ -212,7 +184,7 @@ describe('photos', () => {
     expect((await fetchImage(path!, outsider)).status).toBe(404);
 
     // The partner replies and quotes the picture: allowed, it is already in the room.
-    const quoted = next(mine, 'message');
+    const quoted = nextEvent(mine, 'message');
     as(colleague);
     emitChat(theirs, replyContent({ text: '', images: [path!] }, 'An', 'Đẹp quá'));
     expect(await quoted).toMatchObject({
@@ -260,11 +232,11 @@ describe('listening', () => {
     const mine = await conversation(employee, colleague);
     const seen: unknown[] = [];
     const stop = onChatMessage(mine, (payload) => seen.push(payload));
-    const first = next(mine, 'message');
+    const first = nextEvent(mine, 'message');
     emitChat(mine, { text: 'một', images: [] });
     await first;
     stop();
-    const second = next(mine, 'message');
+    const second = nextEvent(mine, 'message');
     emitChat(mine, { text: 'hai', images: [] });
     await second;
     expect(seen).toEqual([expect.objectContaining({ message: { text: 'một', images: [] } })]);

@@ -2,57 +2,32 @@ import type { Socket } from 'socket.io-client';
 
 import { pointAppAt } from '../../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../../server/testSupport';
-import { sessionStore } from '../sessionStore';
 import { getUnreadMessageByRoom } from './chatApi';
 import { emitChat, joinRoom } from './chatEvents';
 import { groupSenderOf, messageFromEvent } from './chatMessages';
-import { createChatSocket } from './chatSocket';
+import { chatTestKit, connected, nextEvent, pause } from './chatTestKit';
 import { groupRoomName } from './roomNames';
 
 let servers: TestServers;
-const open: Socket[] = [];
 let alice = 0;
 let binh = 0;
 let chi = 0; // a colleague of the same company who is not in the group
 let outsider = 0; // another company's user
 let group = 0;
 let room = '';
-const tokens = new Map<number, string>();
 
-const tokenOf = (userId: number) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = servers.token(userId);
-    tokens.set(userId, token);
-  }
-  return token;
-};
-const as = (userId: number) => sessionStore.setToken(tokenOf(userId));
-
-/** The next payload of an event, or "none" when it does not come in time. */
-function next(socket: Socket, event: string, ms = 1500): Promise<unknown> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      socket.off(event, handler);
-      resolve('none');
-    }, ms);
-    const handler = (payload: unknown) => {
-      clearTimeout(timer);
-      socket.off(event, handler);
-      resolve(payload);
-    };
-    socket.on(event, handler);
-  });
-}
+const { tokenOf, as, client, closeAll } = chatTestKit(
+  (userId) => servers.token(userId),
+  () => servers.chatUrl,
+);
 
 /** A connection of a user that has asked to join a room, once the server has handled it. */
 async function inRoom(userId: number, roomname = room): Promise<Socket> {
-  const socket = createChatSocket(servers.chatUrl);
-  open.push(socket);
-  await new Promise<void>((r) => (socket.connected ? r() : socket.once('connect', () => r())));
+  const socket = client();
+  await connected(socket);
   as(userId);
   joinRoom(socket, userId, roomname, [alice, binh]);
-  await new Promise((r) => setTimeout(r, 150));
+  await pause(150);
   return socket;
 }
 
@@ -90,7 +65,7 @@ beforeAll(async () => {
   room = groupRoomName(group, 2);
 });
 afterAll(async () => {
-  open.forEach((s) => s.close());
+  closeAll();
   await servers.close();
 });
 
@@ -98,8 +73,8 @@ describe('a group room', () => {
   it('delivers a member’s message with a mention to every member, the sender taken from the token', async () => {
     const binhSocket = await inRoom(binh);
     const aliceSocket = await inRoom(alice);
-    const toBinh = next(binhSocket, 'message');
-    const toAlice = next(aliceSocket, 'message');
+    const toBinh = nextEvent(binhSocket, 'message');
+    const toAlice = nextEvent(aliceSocket, 'message');
     say(aliceSocket, alice, 'Chào <b>Lê Văn Bình</b> &amp; cả nhóm');
     const delivered = await toBinh;
     expect(delivered).toMatchObject({
@@ -133,8 +108,8 @@ describe('a group room', () => {
     const member = await inRoom(binh);
     const before = stored().length;
     const intruder = await inRoom(userId);
-    const heard = next(member, 'message', 400);
-    const overheard = next(intruder, 'message', 400);
+    const heard = nextEvent(member, 'message', 400);
+    const overheard = nextEvent(intruder, 'message', 400);
     say(intruder, userId, 'cho mình vào với');
     // A member speaking afterwards is not heard by the intruder either.
     const aliceSocket = await inRoom(alice);
@@ -159,13 +134,13 @@ describe('a group room', () => {
       .run(group, binh);
     try {
       const before = stored().length;
-      const overheard = next(binhSocket, 'message', 400);
-      const toAlice = next(aliceSocket, 'message');
+      const overheard = nextEvent(binhSocket, 'message', 400);
+      const toAlice = nextEvent(aliceSocket, 'message');
       say(aliceSocket, alice, 'sau khi Bình rời nhóm');
       expect(await toAlice).toMatchObject({ userId: alice });
       expect(await overheard).toBe('none');
 
-      const heard = next(aliceSocket, 'message', 400);
+      const heard = nextEvent(aliceSocket, 'message', 400);
       say(binhSocket, binh, 'mình vẫn ở đây');
       expect(await heard).toBe('none');
       expect(
@@ -202,7 +177,7 @@ describe('a group room', () => {
     const binhSocket = await inRoom(binh);
     const aliceSocket = await inRoom(alice);
     const before = stored().length;
-    const heard = next(binhSocket, 'message', 400);
+    const heard = nextEvent(binhSocket, 'message', 400);
     as(alice);
     aliceSocket.emit(
       'chat',
@@ -215,14 +190,13 @@ describe('a group room', () => {
 
   it('a member cannot join or speak in the name of another member', async () => {
     const binhSocket = await inRoom(binh);
-    const socket = createChatSocket(servers.chatUrl);
-    open.push(socket);
-    await new Promise<void>((r) => (socket.connected ? r() : socket.once('connect', () => r())));
+    const socket = client();
+    await connected(socket);
     // Alice's token with Bình's id: the join is refused, so nothing said on it counts.
     socket.emit('joinRoom', { userId: binh, roomname: room, userIds: [] }, tokenOf(alice));
     await new Promise((r) => setTimeout(r, 150));
     const before = stored().length;
-    const heard = next(binhSocket, 'message', 400);
+    const heard = nextEvent(binhSocket, 'message', 400);
     socket.emit('chat', { text: 'giả danh', images: [] }, tokenOf(binh));
     expect(await heard).toBe('none');
     expect(stored()).toHaveLength(before);

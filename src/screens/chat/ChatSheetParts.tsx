@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { Fonts } from '@/ui/primitives/Text';
+
+import { chatStyles } from './chatStyles';
+
+/** A messenger sheet's title row with its close button. */
+export function ChatSheetHeader({
+  title,
+  onClose,
+  closeTestID,
+}: {
+  title: string;
+  onClose: () => void;
+  closeTestID?: string;
+}) {
+  return (
+    <View style={chatStyles.headerModal}>
+      <RNText allowFontScaling={false} style={chatStyles.modalTitle}>
+        {title}
+      </RNText>
+      <Pressable
+        style={chatStyles.btnCloseModal}
+        onPress={onClose}
+        hitSlop={10}
+        testID={closeTestID}
+      >
+        <Ionicons name="close" size={20} color="#515462" />
+      </Pressable>
+    </View>
+  );
+}
+
+type ButtonsProps = {
+  onCancel: () => void;
+  cancelTestID: string;
+  submitLabel: string;
+  onSubmit: () => void;
+  submitTestID: string;
+};
+
+/** A messenger sheet's foot below a line: Cancel on the left, the sheet's action on the right. */
+export function ChatSheetButtons({
+  onCancel,
+  cancelTestID,
+  submitLabel,
+  onSubmit,
+  submitTestID,
+}: ButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable style={chatStyles.btnCancel} onPress={onCancel} testID={cancelTestID}>
+        <RNText style={[styles.buttonText, styles.cancelText]}>{strings.cancel}</RNText>
+      </Pressable>
+      <Pressable style={chatStyles.btnCreate} onPress={onSubmit} testID={submitTestID}>
+        <RNText style={[styles.buttonText, styles.submitText]}>{submitLabel}</RNText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: '#E7E7E7',
+  },
+  buttonText: { ...Fonts.default.bold, fontSize: 14 },
+  cancelText: { color: '#2F80ED' },
+  submitText: { color: '#fff' },
+});

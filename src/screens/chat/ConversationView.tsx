@@ -1,0 +1,182 @@
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { chatImageUrl } from '@/services/chat/chatApi';
+import type { ChatMessage } from '@/services/chat/chatMessages';
+import { chatSocket } from '@/services/chat/chatSocket';
+import { type OutgoingMessage, sendChatMessage } from '@/services/chat/sendChatMessage';
+import { Colors } from '@/ui/theme';
+
+import { ChatImageViewer } from './ChatImageViewer';
+import { chooseChatPhoto, takeChatPhoto } from './chatPhotos';
+import { type ComposerNames, ConversationComposer } from './ConversationComposer';
+import { MessageRow, type ShowImage } from './MessageRow';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
+import { usePendingImages } from './usePendingImages';
+
+type Props = {
+  testID: string;
+  ownId: number;
+  /** Where the messages go; its kind is also the connection they are sent on. */
+  conversation: OutgoingMessage['conversation'];
+  /** The conversation's messages, newest first. */
+  messages: ChatMessage[];
+  /** Called when the oldest end of the list is reached. */
+  loadOlder: () => void;
+  /** The sender's name a reply quotes. */
+  replySenderName: (message: ChatMessage) => string;
+  /** Which messages may be answered; every one when left out. Keep it stable. */
+  canReply?: (message: ChatMessage) => boolean;
+  /** How the input deals with names. */
+  names: ComposerNames;
+  /** What the list shows while it has no rows. */
+  listEmpty?: ReactElement | null;
+  /** The body above the input, given the message list to place in it. */
+  renderContent: (messageList: ReactElement) => ReactNode;
+};
+
+const keyOf = (item: ChatMessage, index: number) => String(item.id ?? item._id ?? `i${index}`);
+
+/**
+ * What a one-to-one and a group conversation share: the message list, the reply target, the
+ * input with its waiting pictures, the photo source sheet and the picture viewer.
+ */
+export function ConversationView({
+  testID,
+  ownId,
+  conversation,
+  messages,
+  loadOlder,
+  replySenderName,
+  canReply,
+  names,
+  listEmpty,
+  renderContent,
+}: Props) {
+  const photos = usePendingImages(ownId);
+  const [replyTarget, setReplyTarget] = useState<ChatMessage | undefined>();
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [viewerUri, setViewerUri] = useState<string | undefined>();
+  const scrollToNewest = useRef(false);
+  const list = useRef<FlatList<ChatMessage>>(null);
+
+  const handleReply = useCallback(
+    (message: ChatMessage) => {
+      if (!canReply || canReply(message)) setReplyTarget(message);
+    },
+    [canReply],
+  );
+  const showImage = useCallback<ShowImage>(
+    ({ text, isLocal }) => setViewerUri(isLocal ? text : chatImageUrl(text)),
+    [],
+  );
+
+  const send = (html: string) => {
+    const { sent } = sendChatMessage(chatSocket(conversation.kind), {
+      conversation,
+      text: html,
+      pendingImages: photos.pendingImages,
+      replyTo: replyTarget
+        ? { message: replyTarget, senderName: replySenderName(replyTarget) }
+        : undefined,
+    });
+    if (!sent) return;
+    scrollToNewest.current = true;
+    photos.clear();
+    setReplyTarget(undefined);
+  };
+
+  const pick = (source: () => Promise<Parameters<typeof photos.upload>[0] | undefined>) => {
+    setSheetVisible(false);
+    void source().then((picked) => {
+      if (picked) photos.upload(picked);
+    });
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatMessage; index: number }) => (
+      <MessageRow
+        item={item}
+        index={index}
+        messages={messages}
+        handleReply={handleReply}
+        onClickShowImage={showImage}
+      />
+    ),
+    [messages, handleReply, showImage],
+  );
+
+  const messageList = (
+    <FlatList
+      ref={list}
+      testID="chat.messages"
+      style={styles.list}
+      inverted
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={loadOlder}
+      onEndReachedThreshold={0.1}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={listEmpty}
+      onContentSizeChange={() => {
+        if (!scrollToNewest.current) return;
+        scrollToNewest.current = false;
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      }}
+    />
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 70 : 0}
+      testID={testID}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.screen}>{renderContent(messageList)}</View>
+      </TouchableWithoutFeedback>
+      <ConversationComposer
+        {...names}
+        replyTarget={replyTarget}
+        onCloseReply={() => setReplyTarget(undefined)}
+        pendingImages={photos.pendingImages}
+        onRemoveImage={photos.remove}
+        onPickPhoto={() => setSheetVisible(true)}
+        onSend={send}
+      />
+      <PhotoSourceSheet
+        visible={sheetVisible}
+        onClose={() => setSheetVisible(false)}
+        onTakePhoto={() => pick(takeChatPhoto)}
+        onChooseFromLibrary={() => pick(chooseChatPhoto)}
+      />
+      <ChatImageViewer uri={viewerUri} onClose={() => setViewerUri(undefined)} />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The spinner in the middle of a conversation before its newest messages are in. */
+export function ConversationFirstLoad() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="small" color={Colors.colorPrimary} testID="chat.firstLoad" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});
