@@ -10,8 +10,12 @@ jest.mock('@/services/approvalService', () => ({
   ...jest.requireActual('@/services/approvalService'),
   getListApprovals: jest.fn(),
 }));
-// The approval screens are not part of this build yet: their routes are not registered.
-const mockNavigation = makeNavigation(['MainPage', 'AwardContainer']);
+const mockNavigation = makeNavigation([
+  'MainPage',
+  'AwardContainer',
+  'AnnouncementApprovalInHome',
+  'ChecklistApprovalDetail',
+]);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -86,9 +90,15 @@ describe('the approvals tab', () => {
     expect(card).toHaveTextContent(/Type: Announcement/);
     expect(card).toHaveTextContent(/Approved at: 10:05 • 14\/03\/2025/);
     expect(screen.queryByTestId('approvals.announcement.8')).toBeNull();
-    // Its approval screen is not there yet: the tap does nothing.
+    // A decided announcement opens with the announcement its approval wraps.
     fireEvent.press(card);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      'AnnouncementApprovalInHome',
+      expect.objectContaining({
+        announcement: expect.objectContaining({ id: 70, name: 'Chính sách mới' }),
+        status: 'approved',
+      }),
+    );
   });
 
   it('shows a rejected checklist with its reason, and points for the others, singular for one', async () => {
