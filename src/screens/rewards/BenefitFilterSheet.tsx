@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
@@ -21,6 +13,7 @@ import {
   type WorkingBenefitFilter,
 } from './benefitSearchTables';
 import { normalBalance } from './claimWalletOptions';
+import { RewardSheet } from './RewardSheet';
 
 export type BenefitFilterSheetHandle = { openModal: () => void };
 
@@ -96,120 +89,86 @@ export function BenefitFilterSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      {visible && Platform.OS === 'android' ? (
-        <StatusBar backgroundColor="rgba(0, 0, 0, 0.5)" />
-      ) : null}
-      <View style={styles.root} testID={testID}>
-        <Pressable style={styles.backdrop} onPress={close} testID={`${testID}.backdrop`} />
-        <View style={styles.sheet}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={close}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID={`${testID}.close`}
-          >
-            <Ionicons name="close" size={24} color="#000" />
-          </TouchableOpacity>
-          <Text bold size={16}>
-            {listText.sortBy}
-          </Text>
-          <View style={styles.chips}>
-            {BENEFIT_SORT_OPTIONS.map((option) => {
-              const chosen = working?.sortBy === option.value;
-              return (
-                <TouchableOpacity
-                  key={option.value}
-                  style={[styles.chip, { backgroundColor: chosen ? mainColor : '#C4C4C4' }]}
-                  onPress={() => setWorking((now) => ({ ...now, sortBy: option.value }))}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID={`${testID}.sort.${option.value}`}
-                >
-                  <Text size={12} color="#fff" align="center">
-                    {listText[option.textKey]}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-          <Text bold size={16} marginTop={20}>
-            {listText.filterBy}
-          </Text>
-          <Text size={14} marginTop={8} testID={`${testID}.range`}>
-            {`0 ${listText.to ?? ''} ${working?.maxFilter ?? 0}`}
-          </Text>
-          <BenefitPointSlider
-            value={thumb}
-            maximumValue={maxPoint}
-            onValueChange={slide}
-            thumbColor={mainColor}
-            trackColor={trackColor}
-            testID={`${testID}.slider`}
-          />
-          <TouchableOpacity
-            style={styles.check}
-            onPress={toggleRedeemable}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: working?.showRedeemable === true }}
-            testID={`${testID}.redeemable`}
-          >
-            <Ionicons
-              name={working?.showRedeemable ? 'checkbox' : 'square-outline'}
-              size={22}
-              color={mainColor}
-            />
-            <Text size={14} marginLeft={8}>
-              {listText.onlyShowRedeem}
-            </Text>
-          </TouchableOpacity>
-          <View style={styles.buttons}>
+    <RewardSheet visible={visible} onClose={close} testID={testID} dimStatusBar>
+      <Text bold size={16}>
+        {listText.sortBy}
+      </Text>
+      <View style={styles.chips}>
+        {BENEFIT_SORT_OPTIONS.map((option) => {
+          const chosen = working?.sortBy === option.value;
+          return (
             <TouchableOpacity
-              style={[styles.button, { backgroundColor: `${mainColor}33` }]}
-              onPress={() => setWorking(null)}
+              key={option.value}
+              style={[styles.chip, { backgroundColor: chosen ? mainColor : '#C4C4C4' }]}
+              onPress={() => setWorking((now) => ({ ...now, sortBy: option.value }))}
               accessibilityRole="button"
-              testID={`${testID}.clear`}
+              accessibilityState={{ selected: chosen }}
+              testID={`${testID}.sort.${option.value}`}
             >
-              <Text size={14} color={mainColor} align="center">
-                {listText.clearAll}
+              <Text size={12} color="#fff" align="center">
+                {listText[option.textKey]}
               </Text>
             </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.gap, { backgroundColor: mainColor }]}
-              onPress={apply}
-              accessibilityRole="button"
-              testID={`${testID}.apply`}
-            >
-              <Text semibold size={14} color="#fff" align="center">
-                {listText.apply}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+          );
+        })}
       </View>
-    </Modal>
+      <Text bold size={16} marginTop={20}>
+        {listText.filterBy}
+      </Text>
+      <Text size={14} marginTop={8} testID={`${testID}.range`}>
+        {`0 ${listText.to ?? ''} ${working?.maxFilter ?? 0}`}
+      </Text>
+      <BenefitPointSlider
+        value={thumb}
+        maximumValue={maxPoint}
+        onValueChange={slide}
+        thumbColor={mainColor}
+        trackColor={trackColor}
+        testID={`${testID}.slider`}
+      />
+      <TouchableOpacity
+        style={styles.check}
+        onPress={toggleRedeemable}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: working?.showRedeemable === true }}
+        testID={`${testID}.redeemable`}
+      >
+        <Ionicons
+          name={working?.showRedeemable ? 'checkbox' : 'square-outline'}
+          size={22}
+          color={mainColor}
+        />
+        <Text size={14} marginLeft={8}>
+          {listText.onlyShowRedeem}
+        </Text>
+      </TouchableOpacity>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: `${mainColor}33` }]}
+          onPress={() => setWorking(null)}
+          accessibilityRole="button"
+          testID={`${testID}.clear`}
+        >
+          <Text size={14} color={mainColor} align="center">
+            {listText.clearAll}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.gap, { backgroundColor: mainColor }]}
+          onPress={apply}
+          accessibilityRole="button"
+          testID={`${testID}.apply`}
+        >
+          <Text semibold size={14} color="#fff" align="center">
+            {listText.apply}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </RewardSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-    paddingBottom: 32,
-  },
-  close: { alignSelf: 'flex-end' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
   chip: { minWidth: 105, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 12 },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },

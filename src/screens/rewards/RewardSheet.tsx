@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 /** A popup that slides up from the bottom over a dim backdrop, with a close icon. */
 export function RewardSheet({
@@ -8,14 +16,20 @@ export function RewardSheet({
   onClose,
   children,
   testID,
+  dimStatusBar = false,
 }: {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
   testID: string;
+  /** Android's status bar takes the backdrop's shade while the popup is open. */
+  dimStatusBar?: boolean;
 }) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {dimStatusBar && visible && Platform.OS === 'android' ? (
+        <StatusBar backgroundColor="rgba(0, 0, 0, 0.5)" />
+      ) : null}
       <View style={styles.root} testID={testID}>
         <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
         <View style={styles.sheet}>
