@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,7 +13,7 @@ import {
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { internationalPhone } from '@/screens/auth/internationalPhone';
 import { openRoute } from '@/screens/auth/openRoute';
-import { useResendCountdown } from '@/screens/auth/useResendCountdown';
+import { useCodeEntry } from '@/screens/auth/useCodeEntry';
 import { requestAdvance } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
@@ -42,17 +42,18 @@ export function PayrollServiceOtpScreen({ navigation, route }: Props) {
   useScreenTitle(navigation, params.title, 'Kiểm tra bảo mật');
   const { listText } = useCompany();
   const { currentAdvancePackage } = useUser();
-  const [code, setCode] = useState('');
-  const [seconds, restartCountdown] = useResendCountdown();
-  const [loading, setLoading] = useState(false);
-  const [errorShown, setErrorShown] = useState(false);
-  const [errorText, setErrorText] = useState('');
-
-  const showError = (text: string | undefined) => {
-    setLoading(false);
-    setErrorText(text ?? '');
-    setErrorShown(true);
-  };
+  const {
+    code,
+    setCode,
+    seconds,
+    restartCountdown,
+    loading,
+    setLoading,
+    errorShown,
+    setErrorShown,
+    errorText,
+    showError,
+  } = useCodeEntry();
 
   const create = async () => {
     const packageId = currentAdvancePackage?.id;

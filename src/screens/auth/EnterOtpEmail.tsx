@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,8 @@ import { GreyLink } from './GreyLink';
 import { openRoute, type RouteOpener } from './openRoute';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
+import { useCodeEntry } from './useCodeEntry';
 import { useFinishSignIn } from './useFinishSignIn';
-import { useResendCountdown } from './useResendCountdown';
 
 /** The code the server sent by e-mail; the right one signs the user in. */
 export function EnterOtpEmail({
@@ -31,22 +31,23 @@ export function EnterOtpEmail({
   const { listText } = useCompany();
   const finish = useFinishSignIn(navigation);
   const email = route.params?.email;
-  const [code, setCode] = useState('');
-  const [seconds, restartCountdown] = useResendCountdown();
-  const [loading, setLoading] = useState(false);
-  const [errorShown, setErrorShown] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  const {
+    code,
+    setCode,
+    seconds,
+    restartCountdown,
+    loading,
+    setLoading,
+    errorShown,
+    setErrorShown,
+    errorText,
+    showError,
+  } = useCodeEntry();
 
   useEffect(() => {
     if (!email) openRoute(navigation, 'Login');
   }, [email, navigation]);
   if (!email) return null;
-
-  const showError = (text: string | undefined) => {
-    setLoading(false);
-    setErrorText(text ?? '');
-    setErrorShown(true);
-  };
 
   const signIn = async () => {
     setLoading(true);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,8 @@ import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
 import { internationalPhone } from './internationalPhone';
 import { openRoute, type RouteOpener } from './openRoute';
+import { useCodeEntry } from './useCodeEntry';
 import { useFinishSignIn } from './useFinishSignIn';
-import { useResendCountdown } from './useResendCountdown';
 
 type Params = { phoneNumber?: string; hasCode?: string };
 
@@ -34,22 +34,23 @@ export function EnterOtpSMS({
   const finish = useFinishSignIn(navigation);
   const phoneNumber = route.params?.phoneNumber;
   const verifiedWithoutCode = route.params?.hasCode === OK_NO_CODE;
-  const [code, setCode] = useState('');
-  const [seconds, restartCountdown] = useResendCountdown();
-  const [loading, setLoading] = useState(false);
-  const [errorShown, setErrorShown] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  const {
+    code,
+    setCode,
+    seconds,
+    restartCountdown,
+    loading,
+    setLoading,
+    errorShown,
+    setErrorShown,
+    errorText,
+    showError,
+  } = useCodeEntry();
 
   useEffect(() => {
     if (!phoneNumber) openRoute(navigation, 'Login');
   }, [phoneNumber, navigation]);
   if (!phoneNumber) return null;
-
-  const showError = (text: string | undefined) => {
-    setLoading(false);
-    setErrorText(text ?? '');
-    setErrorShown(true);
-  };
 
   const exchange = async (uid: string) => {
     let reply: unknown;
