@@ -1,6 +1,6 @@
 import type { Activity, announcement } from './announcementRecords';
 import { type ApiReply, apiUrl, postAPI, uploadPhotosAPI } from './apiClient';
-import { gqlNumber, gqlString, graphqlGet, graphqlPost } from './graphql';
+import { gqlNumber, gqlString, graphqlAddress, graphqlGet, graphqlPost } from './graphql';
 
 /**
  * The calls that read and change the company's news items and programs. Each hands the HTTP
@@ -100,9 +100,6 @@ export function submitCheckin(qrCode: string, announcementId: number | string): 
 export async function ListActivity(category?: string): Promise<ActivityList> {
   return graphqlPost(`{ announcements(${listArguments(1, category)}) { ${ACTIVITY_FIELDS} } }`);
 }
-
-/** The address form of a GraphQL call: the text percent-encoded as the `query` value. */
-const graphqlAddress = (query: string) => `${apiUrl('graphql')}?query=${encodeURIComponent(query)}`;
 
 /**
  * Submits a checklist, with the photos as one multipart body ("images[]" each, in order) or with

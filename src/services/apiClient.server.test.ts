@@ -14,6 +14,7 @@ import {
 } from './apiClient';
 import { gqlString, graphqlGet, graphqlPost } from './graphql';
 import { navigationService } from './navigationService';
+import { queryValue } from './queryValue';
 import { sessionStore } from './sessionStore';
 
 jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 400 }));
@@ -304,6 +305,27 @@ describe('against the tenant server itself', () => {
     const reply = await graphqlPost(`{ serverTime __typename ${'#'}${gqlString(tricky)}\n }`);
     expect(reply.errors).toBeUndefined();
     expect(JSON.parse(gqlString(tricky))).toBe(tricky);
+  });
+
+  it('a long address-form query travels in the body instead of being refused', async () => {
+    sessionStore.setToken(issueToken(servers.db, 1, new Date()));
+    // A typed reason of this size made an 18 KB address, which the server refused with 431.
+    const long = 'lý do '.repeat(2000);
+    const reply = await graphqlGet(`{ serverTime ${'#'}${gqlString(long)}\n }`);
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data).toMatchObject({ serverTime: expect.any(String) });
+  });
+
+  it.each([
+    ['a lone high surrogate', 'ab\uD83Dcd', 'ab\uFFFDcd'],
+    ['a lone low surrogate', '\uDE00x', '\uFFFDx'],
+    ['a pair cut at the end', 'tên 😀\uD83D', 'tên 😀\uFFFD'],
+  ])('%s in a typed text reaches the server as a readable text', async (_case, text, sent) => {
+    sessionStore.setToken(issueToken(servers.db, 1, new Date()));
+    expect(queryValue(text)).toBe(encodeURIComponent(sent));
+    expect(JSON.parse(gqlString(text))).toBe(sent);
+    const reply = await graphqlGet(`{ serverTime ${'#'}${gqlString(text)}\n }`);
+    expect(reply.errors).toBeUndefined();
   });
 
   it('a query that does not validate is an error answer, not an empty success', async () => {

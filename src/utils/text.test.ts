@@ -1,5 +1,11 @@
 import { VIETNAMESE_LOWERCASE_MAPPING } from './constants';
-import { capitalizeString, convertToSlug, covertToNormalWord, vietnameseToLowerCase } from './text';
+import {
+  capitalizeString,
+  convertToSlug,
+  covertToNormalWord,
+  toWellFormed,
+  vietnameseToLowerCase,
+} from './text';
 
 const decomposed = (text: string) => text.normalize('NFD');
 
@@ -88,5 +94,20 @@ describe('vietnameseToLowerCase', () => {
       expect.arrayContaining(['A', 'E', 'I', 'O', 'U', 'Y']),
     );
     expect(VIETNAMESE_LOWERCASE_MAPPING['Đ']).toBe('đ');
+  });
+});
+
+describe('toWellFormed', () => {
+  it.each([
+    ['plain text is kept', 'Cảm ơn', 'Cảm ơn'],
+    ['a whole pair is kept', 'a😀b', 'a😀b'],
+    ['a lone high half', 'a\uD83Db', 'a\uFFFDb'],
+    ['a lone low half', '\uDE00', '\uFFFD'],
+    ['two high halves, then a low one', '\uD83D\uD83D\uDE00', '\uFFFD😀'],
+    ['a reversed pair', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['the empty text', '', ''],
+  ])('%s', (_case, input, expected) => {
+    expect(toWellFormed(input)).toBe(expected);
+    expect(() => encodeURIComponent(toWellFormed(input))).not.toThrow();
   });
 });

@@ -43,3 +43,25 @@ export function vietnameseToLowerCase(text: string | null | undefined): string {
   }
   return out.normalize('NFC');
 }
+
+/**
+ * The text with every lone surrogate (half of a pair, as a cut paste or a broken keyboard can
+ * leave) replaced by U+FFFD. Such text cannot be percent-encoded and is refused inside a GraphQL
+ * string, so every text that leaves the app passes through here first.
+ */
+export function toWellFormed(text: string): string {
+  let out = '';
+  let start = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i += 1;
+      continue;
+    }
+    out += text.slice(start, i) + '\uFFFD';
+    start = i + 1;
+  }
+  return start === 0 ? text : out + text.slice(start);
+}
