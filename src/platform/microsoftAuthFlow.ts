@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2';
-import { utf8ToBytes } from '@noble/hashes/utils';
 
-import { base64url } from './jwt';
+import { toBase64Url, utf8Bytes } from '@/utils/base64';
+
 import type {
   MicrosoftAccount,
   MicrosoftAuthLayer,
@@ -32,8 +32,8 @@ const endpoint = (authority: string, name: 'authorize' | 'token') =>
 
 /** A PKCE pair: a random verifier kept here, and its SHA-256 challenge sent with the request. */
 export function makePkce(random: FlowDeps['random']): { verifier: string; challenge: string } {
-  const verifier = base64url(random(32));
-  return { verifier, challenge: base64url(sha256(utf8ToBytes(verifier))) };
+  const verifier = toBase64Url(random(32));
+  return { verifier, challenge: toBase64Url(sha256(utf8Bytes(verifier))) };
 }
 
 /** The code of Microsoft's redirect, once its state has been checked against ours. */
@@ -64,7 +64,7 @@ export async function runCodeFlow(
 ): Promise<MicrosoftTokenResult> {
   if (!clientId || !authority) throw new MicrosoftSignInError('Microsoft sign-in is not set up');
   const { verifier, challenge } = makePkce(deps.random);
-  const state = base64url(deps.random(16));
+  const state = toBase64Url(deps.random(16));
   const query = new URLSearchParams({
     client_id: clientId,
     response_type: 'code',

@@ -1,3 +1,5 @@
+import { fromBase64, toBase64 } from '@/utils/base64';
+
 import type { SecureStorage } from './secureStorage.types';
 
 /** The slice of the browser's `localStorage` that the layer uses. */
@@ -11,19 +13,6 @@ export type KeyVault = {
 
 const PREFIX = 'secure.';
 const IV_BYTES = 12;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  bytes.forEach((b) => (binary += String.fromCharCode(b)));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * Values are sealed with AES-GCM under a non-extractable key, bound to their key name, and kept as
