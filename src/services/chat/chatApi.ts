@@ -40,7 +40,15 @@ export function getUnreadMessageByRoom(
 /** What the photo picker hands back; only its first asset is sent. */
 export type PickedPhotos = {
   canceled?: boolean;
-  assets?: readonly { uri: string; mimeType?: string | null; fileName?: string | null }[] | null;
+  assets?:
+    | readonly {
+        uri: string;
+        mimeType?: string | null;
+        fileName?: string | null;
+        width?: number;
+        height?: number;
+      }[]
+    | null;
 };
 
 /** Uploads a picked photo for a message; a "success" reply carries the `path` to send. */
