@@ -5,7 +5,7 @@ import { startTestServers, type TestServers } from './testSupport';
 
 /**
  * Chat groups on the servers: who may be a member, how many, who may change what, and the
- * system lines that the server itself writes into the group.
+ * system lines of changes, which the actor's app sends and the chat server only relays.
  */
 let s: TestServers;
 let outsider: number;
@@ -72,12 +72,41 @@ async function openConversation(userId: number, groupId: number) {
   await new Promise((resolve) => setTimeout(resolve, 150));
   return Object.assign(received, {
     say: (text: string) => socket.emit('chat', { text, images: [] }, tokenOf(userId)),
+    /** Sends a message content as it stands, e.g. a group's system line. */
+    send: (content: unknown) => socket.emit('chat', content, tokenOf(userId)),
   });
 }
 
-const lines = (received: unknown[]) =>
-  received.map((m) => (m as { message: { updateGroupInfo?: string } }).message.updateGroupInfo);
 const pause = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+/** The group's stored messages: sender and system line (undefined for a plain message). */
+const storedLines = (groupId: number) =>
+  (
+    s.db
+      .prepare('SELECT created_by, message FROM chat_messages WHERE room_name = ? ORDER BY id')
+      .all(room(groupId)) as { created_by: number; message: string }[]
+  ).map((r) => [
+    r.created_by,
+    (JSON.parse(r.message) as { updateGroupInfo?: string }).updateGroupInfo,
+  ]);
+
+/** The user sends the content in the group's conversation; the group's stored messages after. */
+async function announce(userId: number, groupId: number, content: unknown) {
+  const conversation = await openConversation(userId, groupId);
+  conversation.send(content);
+  await pause();
+  return storedLines(groupId);
+}
+
+// Names are written as HTML text, so that a name cannot add markup of its own.
+const line = {
+  added: (actor: number, added: number[]) =>
+    `<b>Nhân viên &lt;${actor}&gt;</b> vừa thêm <b>${added.map((i) => `Nhân viên &lt;${i}&gt;`).join(',')}</b> vào nhóm`,
+  renamed: (actor: number, name: string) =>
+    `<b>Nhân viên &lt;${actor}&gt;</b> vừa đổi tên nhóm thành <b>${name}</b>`,
+  removed: (actor: number, removed: number) =>
+    `<b>Nhân viên &lt;${actor}&gt;</b> vừa xóa <b>Nhân viên &lt;${removed}&gt;</b> khỏi nhóm`,
+};
 
 describe('creating a group', () => {
   it('makes the caller the creator and first member, ids as numbers or texts', async () => {
@@ -121,21 +150,14 @@ describe('creating a group', () => {
 });
 
 describe('adding members', () => {
-  it('lets any member add colleagues and announces them in id order', async () => {
+  it('lets any member add colleagues', async () => {
     const groupId = await create(p(0), [p(1)]);
-    const heard = await openConversation(p(0), groupId);
     const reply = await tenant('add-member', p(1), {
       group_chat_id: groupId,
       user_ids: [String(p(4)), String(p(3))],
     });
     expect(messageOf(reply)).toBe('success');
     expect(membersOf(groupId)).toEqual([p(0), p(1), p(3), p(4)]);
-    await pause();
-    // Names are written as HTML text, so a name cannot add markup of its own.
-    expect(lines(heard)).toEqual([
-      `<b>Nhân viên &lt;1&gt;</b> vừa thêm <b>Nhân viên &lt;3&gt;,Nhân viên &lt;4&gt;</b> vào nhóm`,
-    ]);
-    expect(heard[0]).toMatchObject({ userId: p(1) });
   });
 
   it.each([
@@ -157,14 +179,13 @@ describe('adding members', () => {
       () => p(0),
       422,
     ],
-  ])('refuses %s', async (_case, body, as, status) => {
+  ])('refuses %s, and the addition cannot be announced', async (_case, body, as, status) => {
     const groupId = await create(p(0), [p(1)]);
-    const heard = await openConversation(p(0), groupId);
     const reply = await tenant('add-member', as(), body(groupId));
     expect(reply.status).toBe(status);
     expect(membersOf(groupId)).toEqual([p(0), p(1)]);
-    await pause();
-    expect(heard).toHaveLength(0);
+    const ids = (body(groupId).user_ids as number[]).map((id) => people.indexOf(id));
+    expect(await announce(p(0), groupId, { updateGroupInfo: line.added(0, ids) })).toEqual([]);
   });
 
   it('fills a group to exactly 20', async () => {
@@ -179,23 +200,23 @@ describe('adding members', () => {
 });
 
 describe('renaming', () => {
-  it('renames for a member and announces the new name', async () => {
+  it('renames for a member', async () => {
     const groupId = await create(p(0), [p(1)]);
-    const heard = await openConversation(p(0), groupId);
     expect(
       messageOf(
         await tenant('rename-group', p(1), { group_chat_id: groupId, group_chat_name: 'Mới' }),
       ),
     ).toBe('success');
-    await pause();
-    expect(lines(heard)).toEqual(['<b>Nhân viên &lt;1&gt;</b> vừa đổi tên nhóm thành <b>Mới</b>']);
+    expect(s.db.prepare('SELECT name FROM group_chats WHERE id = ?').get(groupId)).toEqual({
+      name: 'Mới',
+    });
   });
 
   it.each([
     ['an empty name', () => p(1), ''],
     ['a caller outside the group', () => p(5), 'Lạ'],
     ['a user of another company', () => outsider, 'Lạ'],
-  ])('refuses %s', async (_case, as, name) => {
+  ])('refuses %s, and the rename cannot be announced', async (_case, as, name) => {
     const groupId = await create(p(0), [p(1)]);
     const reply = await tenant('rename-group', as(), {
       group_chat_id: groupId,
@@ -205,6 +226,7 @@ describe('renaming', () => {
     expect(s.db.prepare('SELECT name FROM group_chats WHERE id = ?').get(groupId)).toEqual({
       name: 'Nhóm thử',
     });
+    expect(await announce(p(1), groupId, { updateGroupInfo: line.renamed(1, name) })).toEqual([]);
   });
 });
 
@@ -220,14 +242,10 @@ describe('removing a member', () => {
     });
     expect(messageOf(reply)).toBe('success');
     expect(membersOf(groupId)).toEqual([p(0), p(1)]);
-    await pause();
-    expect(lines(creator)).toEqual([
-      '<b>Nhân viên &lt;0&gt;</b> vừa xóa <b>Nhân viên &lt;2&gt;</b> khỏi nhóm',
-    ]);
     creator.say('còn ai không?');
     await pause();
     expect(removed).toHaveLength(0);
-    expect(creator).toHaveLength(2);
+    expect(creator).toHaveLength(1);
     const history = await fetch(`${s.chatUrl}/${room(groupId)}/message?skip=0&limit=10`, {
       headers: { 'x-auth-token': tokenOf(p(2)) },
     });
@@ -259,11 +277,99 @@ describe('removing a member', () => {
       () => ({ user_id: p(2), room_name: room(1) }),
       400,
     ],
-  ])('refuses %s', async (_case, as, body, status) => {
+  ])('refuses %s, and the removal cannot be announced', async (_case, as, body, status) => {
     const groupId = await create(p(0), [p(1), p(2)]);
     const reply = await removeMember(as(), { group_chat_id: groupId, ...body(groupId) });
     expect(reply.status).toBe(status);
     expect(membersOf(groupId)).toEqual([p(0), p(1), p(2)]);
+    const removed = people.indexOf(body(groupId).user_id);
+    const actor = as();
+    const notice = { updateGroupInfo: line.removed(people.indexOf(actor), removed) };
+    expect(await announce(actor, groupId, notice)).toEqual([]);
+  });
+});
+
+describe('system lines of group changes', () => {
+  it('are never written by the server: each actor sends the line of the change they made, once', async () => {
+    const groupId = await create(p(0), [p(1), p(2)]);
+    const other = await openConversation(p(2), groupId);
+    const creator = await openConversation(p(0), groupId);
+    const adder = await openConversation(p(1), groupId);
+    const changes = [
+      await tenant('add-member', p(1), { group_chat_id: groupId, user_ids: [p(4), String(p(3))] }),
+      await tenant('rename-group', p(1), { group_chat_id: groupId, group_chat_name: ' Mới ' }),
+      await removeMember(p(0), { group_chat_id: groupId, user_id: p(3), room_name: room(groupId) }),
+    ];
+    expect(changes.map(messageOf)).toEqual(['success', 'success', 'success']);
+    await pause();
+    expect(other).toHaveLength(0);
+
+    adder.send({ updateGroupInfo: line.added(1, [3, 4]) });
+    // The name as it was typed, as the actor's app announces it.
+    adder.send({ updateGroupInfo: line.renamed(1, ' Mới ') });
+    creator.send({ updateGroupInfo: line.removed(0, 3) });
+    await pause();
+    // A line already announced is not taken again.
+    adder.send({ updateGroupInfo: line.added(1, [3, 4]) });
+    await pause();
+    expect([...other]).toEqual([
+      {
+        userId: p(1),
+        chatId: expect.any(Number),
+        message: { updateGroupInfo: line.added(1, [3, 4]) },
+      },
+      {
+        userId: p(1),
+        chatId: expect.any(Number),
+        message: { updateGroupInfo: line.renamed(1, ' Mới ') },
+      },
+      {
+        userId: p(0),
+        chatId: expect.any(Number),
+        message: { updateGroupInfo: line.removed(0, 3) },
+      },
+    ]);
+    expect(storedLines(groupId)).toEqual([
+      [p(1), line.added(1, [3, 4])],
+      [p(1), line.renamed(1, ' Mới ')],
+      [p(0), line.removed(0, 3)],
+    ]);
+  });
+
+  it('take an addition of nobody, as the app announces an empty tick list', async () => {
+    const groupId = await create(p(0), [p(1)]);
+    const reply = await tenant('add-member', p(0), { group_chat_id: groupId, user_ids: [] });
+    expect(messageOf(reply)).toBe('success');
+    expect(await announce(p(0), groupId, { updateGroupInfo: line.added(0, []) })).toEqual([
+      [p(0), line.added(0, [])],
+    ]);
+  });
+
+  it.each([
+    ['another member sending it', () => p(0), () => ({ updateGroupInfo: line.added(1, [3]) })],
+    ['the actor naming someone else', () => p(1), () => ({ updateGroupInfo: line.added(1, [4]) })],
+    ['a change that was not made', () => p(1), () => ({ updateGroupInfo: line.renamed(1, 'X') })],
+    [
+      'the line with a text beside it',
+      () => p(1),
+      () => ({ updateGroupInfo: line.added(1, [3]), text: 'xem nè', images: [] }),
+    ],
+    ['a line that is not a text', () => p(1), () => ({ updateGroupInfo: 7 })],
+  ])('refuse %s; the true line still passes', async (_case, speaker, content) => {
+    const groupId = await create(p(0), [p(1)]);
+    const reply = await tenant('add-member', p(1), { group_chat_id: groupId, user_ids: [p(3)] });
+    expect(messageOf(reply)).toBe('success');
+    expect(await announce(speaker(), groupId, content())).toEqual([]);
+    expect(await announce(p(1), groupId, { updateGroupInfo: line.added(1, [3]) })).toEqual([
+      [p(1), line.added(1, [3])],
+    ]);
+  });
+
+  it("refuse a change's line in another group of the actor", async () => {
+    const changed = await create(p(0), [p(1)]);
+    const elsewhere = await create(p(0), [p(1)]);
+    await tenant('add-member', p(1), { group_chat_id: changed, user_ids: [p(3)] });
+    expect(await announce(p(1), elsewhere, { updateGroupInfo: line.added(1, [3]) })).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Server as SocketServer, Socket } from 'socket.io';
 import { type AuthUser, userForToken } from '../auth';
 import { caller, type FeatureModule, type ServerContext } from '../context';
 import { readJson } from '../db';
+import { takeGroupNotice } from './chatGroupsNotice';
 import { chatImageRoutes, mayAttach, migrateChatImages, recordAttachments } from './chatImages';
 import {
   insertMessage,
@@ -73,20 +74,26 @@ function sendUnread(io: SocketServer, ctx: ServerContext, userId: number, only?:
 /** The message content that the app sends, with only the members it may hold. */
 function readContent(payload: unknown): Record<string, unknown> | undefined {
   if (!isRecord(payload)) return undefined;
+  if (payload.updateGroupInfo !== undefined) {
+    // A group's system line is the only member of its message.
+    const line = payload.updateGroupInfo;
+    const alone = Object.keys(payload).length === 1;
+    return alone && typeof line === 'string' && line !== '' && line.length <= 10_000
+      ? { updateGroupInfo: line }
+      : undefined;
+  }
   const text = payload.text ?? '';
   const images = payload.images ?? [];
   if (typeof text !== 'string' || text.length > 10_000) return undefined;
   if (!Array.isArray(images) || images.length > 20) return undefined;
   if (!images.every((i) => typeof i === 'string' && i.length <= 500)) return undefined;
   const content: Record<string, unknown> = { text, images };
-  for (const key of ['reply', 'updateGroupInfo'] as const) {
-    const value = payload[key];
-    if (value === undefined) continue;
-    if (typeof value !== 'string' || value.length > 10_000) return undefined;
-    content[key] = value;
+  const reply = payload.reply;
+  if (reply !== undefined) {
+    if (typeof reply !== 'string' || reply.length > 10_000) return undefined;
+    content.reply = reply;
   }
-  const empty =
-    text.trim() === '' && images.length === 0 && !content.reply && !content.updateGroupInfo;
+  const empty = text.trim() === '' && images.length === 0 && !content.reply;
   return empty ? undefined : content;
 }
 
@@ -139,11 +146,17 @@ function handleSocket(io: SocketServer, socket: Socket, ctx: ServerContext) {
       user && joined?.userId === user.id ? roomFor(ctx.db, user, joined.room.name) : undefined;
     const content = readContent(payload);
     if (!user || !room || !content) return refuse('chat');
-    // A group's system line is written by the server itself when the change happens, naming the
-    // actor from its own records; no client may post one. Pictures must be the sender's own or
-    // already the room's.
-    if (content.updateGroupInfo !== undefined) return refuse('chat');
-    const images = content.images as unknown[];
+    // A group's system line is relayed only when it announces a change this sender just made in
+    // this group, in the words that change left. Pictures must be the sender's own or already the
+    // room's.
+    const line = content.updateGroupInfo;
+    if (
+      typeof line === 'string' &&
+      (room.kind !== 'group' || !takeGroupNotice(ctx.db, room.groupId, user.id, line))
+    ) {
+      return refuse('chat');
+    }
+    const images = (content.images ?? []) as unknown[];
     if (!mayAttach(ctx.db, user, room, images)) return refuse('chat');
     const chatId = insertMessage(ctx.db, room, user.id, content, ctx.now());
     recordAttachments(ctx.db, room, images);

@@ -2,7 +2,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthUser } from '../auth';
 import { caller, fail, type FeatureModule, ok, type ServerContext } from '../context';
-import { dropFromRoom, noticeText, postGroupNotice } from './chatGroupsNotice';
+import {
+  dropFromRoom,
+  expectGroupNotice,
+  migrateGroupNotices,
+  noticeText,
+} from './chatGroupsNotice';
 import {
   addMembers,
   colleagueNames,
@@ -20,8 +25,9 @@ import {
 /**
  * Creating and changing chat groups. Members are colleagues of the caller's company, a group has
  * at most 20 members, any member may add members, rename or leave, and only the creator removes
- * members or deletes the group. Additions, renames and removals are announced in the group by the
- * server itself, naming the caller.
+ * members or deletes the group. The caller's app announces an addition, a rename or a removal in
+ * the group once the change is made; the chat server relays that line only when it is the one
+ * this change left (see chatGroupsNotice).
  */
 type Body = Record<string, unknown>;
 
@@ -116,12 +122,13 @@ function tenantRoutes(
     if (!group) return reply;
     const colleagues = colleaguesOf(ctx, reply, user, body.user_ids);
     if (!colleagues) return reply;
-    const added = [...colleagues.keys()].filter((id) => !group.members.includes(id));
+    const named = [...colleagues.keys()].sort((a, b) => a - b);
+    const added = named.filter((id) => !group.members.includes(id));
     if (group.members.length + added.length > MAX_GROUP_MEMBERS) return tooMany(reply);
-    if (added.length === 0) return ok(null);
     addMembers(ctx.db, group.id, added);
-    const names = added.sort((a, b) => a - b).map((id) => colleagues.get(id) ?? '');
-    postGroupNotice(ctx, user, group.id, noticeText.added(nameOf(ctx, user.id), names));
+    // The app names every member it asked for, in ascending id order (none for an empty request).
+    const names = named.map((id) => colleagues.get(id) ?? '');
+    expectGroupNotice(ctx.db, group.id, user.id, noticeText.added(nameOf(ctx, user.id), names));
     return ok(null);
   });
 
@@ -134,7 +141,9 @@ function tenantRoutes(
     const name = readGroupName(body.group_chat_name);
     if (name === undefined) return fail(reply, 'fail', 400, { error: 'group_chat_name' });
     renameGroup(ctx.db, group.id, name);
-    postGroupNotice(ctx, user, group.id, noticeText.renamed(nameOf(ctx, user.id), name));
+    // The app announces the name exactly as it was typed.
+    const typed = body.group_chat_name as string;
+    expectGroupNotice(ctx.db, group.id, user.id, noticeText.renamed(nameOf(ctx, user.id), typed));
     return ok(null);
   });
 
@@ -183,10 +192,10 @@ function chatRoutes(app: Parameters<NonNullable<FeatureModule['chat']>>[0], ctx:
     }
     removeMember(ctx.db, group.id, removed);
     dropFromRoom(ctx, roomName, [removed]);
-    postGroupNotice(
-      ctx,
-      user,
+    expectGroupNotice(
+      ctx.db,
       group.id,
+      user.id,
       noticeText.removed(nameOf(ctx, user.id), nameOf(ctx, removed)),
     );
     return ok(null);
@@ -195,6 +204,7 @@ function chatRoutes(app: Parameters<NonNullable<FeatureModule['chat']>>[0], ctx:
 
 export const chatGroupsModule: FeatureModule = {
   name: 'chatGroups',
+  migrate: migrateGroupNotices,
   routes: tenantRoutes,
   chat: (app, _io, ctx) => chatRoutes(app, ctx),
 };

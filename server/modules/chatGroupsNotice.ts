@@ -2,12 +2,17 @@ import type { Server as SocketServer } from 'socket.io';
 
 import { userForToken } from '../auth';
 import type { ServerContext } from '../context';
-import { insertMessage, markRead, roomChannel, roomFor } from './chatRooms';
+import type { DB } from '../db';
+import { roomChannel } from './chatRooms';
 
 /**
- * The system lines of group changes. The server writes them itself, naming the signed-in actor
- * and the members from its own records, so no client can announce a change that did not happen
- * or put words in someone else's mouth. The texts are Vietnamese whatever the app's language.
+ * The system lines of group changes. The app of the member who made a change announces it in
+ * the group itself, with a `chat` event that holds only `updateGroupInfo`; the chat server relays
+ * that line like any message and writes none of its own. So that nobody can announce a change
+ * that did not happen, or in someone else's name, each change the tenant side makes leaves the one
+ * line that may announce it, naming the actor and the members from the server's own records.
+ * A line is relayed only when it is such a line, sent by that actor in that group, and only once.
+ * The texts are Vietnamese whatever the app's language.
  */
 const escapeHtml = (text: string) =>
   text.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c] ?? c);
@@ -21,6 +26,40 @@ export const noticeText = {
   removed: (actor: string, name: string) => `${bold(actor)} vừa xóa ${bold(name)} khỏi nhóm`,
 };
 
+export function migrateGroupNotices(db: DB): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS chat_group_notices (
+    id INTEGER PRIMARY KEY,
+    group_id INTEGER NOT NULL,
+    actor_id INTEGER NOT NULL,
+    text TEXT NOT NULL
+  )`);
+}
+
+/** A change was made: its actor may now announce it in the group, once, with this line. */
+export function expectGroupNotice(db: DB, groupId: number, actorId: number, text: string): void {
+  db.prepare('INSERT INTO chat_group_notices (group_id, actor_id, text) VALUES (?, ?, ?)').run(
+    groupId,
+    actorId,
+    text,
+  );
+}
+
+/**
+ * Whether the line announces a change that the actor made in the group and has not announced
+ * yet; a line that does is used up.
+ */
+export function takeGroupNotice(db: DB, groupId: number, actorId: number, text: string): boolean {
+  const row = db
+    .prepare(
+      `SELECT id FROM chat_group_notices WHERE group_id = ? AND actor_id = ? AND text = ?
+       ORDER BY id LIMIT 1`,
+    )
+    .get(groupId, actorId, text) as { id: number } | undefined;
+  if (!row) return false;
+  db.prepare('DELETE FROM chat_group_notices WHERE id = ?').run(row.id);
+  return true;
+}
+
 type JoinedRoom = { room?: { room?: { name?: unknown }; userId?: unknown; token?: unknown } };
 
 /** The sockets that have joined the room as a user whose sign-in still holds, with that user. */
@@ -32,27 +71,6 @@ function listeners(io: SocketServer, ctx: ServerContext, roomName: string) {
     const user = userForToken(ctx.db, joined.token);
     return user && user.id === joined.userId ? [{ socket, userId: user.id }] : [];
   });
-}
-
-/**
- * Stores the line in the group's history as the actor's message and delivers it to the members
- * who have the conversation open. The actor has seen it; the others find it unread.
- */
-export function postGroupNotice(
-  ctx: ServerContext,
-  actor: { id: number; company_id: number; is_general_manager: number },
-  groupId: number,
-  text: string,
-): void {
-  const room = roomFor(ctx.db, actor, `${actor.company_id}_${groupId}`);
-  if (!room) return;
-  const message = { updateGroupInfo: text };
-  const chatId = insertMessage(ctx.db, room, actor.id, message, ctx.now());
-  markRead(ctx.db, actor.id, room.name);
-  const members = new Set(room.members);
-  for (const { socket, userId } of listeners(ctx.io(), ctx, room.name)) {
-    if (members.has(userId)) socket.emit('message', { userId: actor.id, chatId, message });
-  }
 }
 
 /** Users who are no longer members stop receiving the group's messages at once. */

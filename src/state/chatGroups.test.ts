@@ -37,6 +37,26 @@ describe('buildChatGroups', () => {
     expect(buildChatGroups(map)).toEqual([]);
   });
 
+  it('reads member fields of the wrong kind as absent, and ids written as text as numbers', () => {
+    const [group] = buildChatGroups({
+      '4': [
+        row(4, 1, { group_chat_name: 'Kho' }),
+        row(4, 2, { user_id: '2', user_name: { first: 'B' }, user_avatar: 12345, user_email: 5 }),
+        row(4, 3, { user_id: true, user_title: ['x'] }),
+      ],
+    });
+    expect(group).toMatchObject({ name: 'Kho', title: '3 members', listIds: [1, 2, undefined] });
+    expect(group!.email).toBe('u1@x.vn, , u3@x.vn');
+    expect(group!.listUser[1]).toEqual({
+      group_chat_id: 4,
+      group_chat_name: 'Group 4',
+      group_chat_created_by: 1,
+      user_id: 2,
+      id: 2,
+    });
+    expect(group!.listUser[2]).not.toHaveProperty('user_title');
+  });
+
   it.each([null, undefined, 'text', 42, [[row(1, 1)]]])('reads %p as no groups', (map) => {
     expect(buildChatGroups(map)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { readGroupChatMember } from '@/services/chat/chatReaders';
 import type { GroupChatMember } from '@/services/employeeService';
 
 /** A chat group as the app shows it. */
@@ -11,12 +12,12 @@ export type ChatGroup = {
   listIds: (number | undefined)[];
 };
 
-const isRow = (row: unknown): row is GroupChatMember =>
-  !!row && typeof row === 'object' && !Array.isArray(row);
+const isRow = (row: GroupChatMember | undefined): row is GroupChatMember => row !== undefined;
 
 /**
  * Groups out of the server's map of group id to member rows, in ascending order of group id.
- * Keys that are not whole numbers and groups without member rows are skipped.
+ * Keys that are not whole numbers and groups without member rows are skipped; a member's field
+ * of the wrong kind reads as absent.
  */
 export function buildChatGroups(map: unknown): ChatGroup[] {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
@@ -24,7 +25,7 @@ export function buildChatGroups(map: unknown): ChatGroup[] {
   for (const [key, value] of Object.entries(map as Record<string, unknown>)) {
     const groupId = Number(key);
     if (!/^\d+$/.test(key) || !Number.isSafeInteger(groupId)) continue;
-    const rows = Array.isArray(value) ? value.filter(isRow) : [];
+    const rows = Array.isArray(value) ? value.map(readGroupChatMember).filter(isRow) : [];
     const first = rows[0];
     if (!first) continue;
     const count = rows.length;

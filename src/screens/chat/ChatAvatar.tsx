@@ -6,8 +6,8 @@ import { checkHtmlImage } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 
 type Props = {
-  /** A server path or a full address; none shows the placeholder alone. */
-  avatar?: string | null;
+  /** A server path or a full address; anything else shows the placeholder alone. */
+  avatar?: unknown;
   size: number;
   radius: number;
   /** The tenant's placeholder picture and the shipped one behind it. */

@@ -12,6 +12,7 @@ import type { UserRecord } from '@/state/UserProvider';
 
 import { ChatDirectoryDetail } from './ChatDirectoryDetail';
 import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
+import { pictures, resetManipulator, steps } from './imageManipulatorFake';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
@@ -21,6 +22,7 @@ jest.mock('@/config/tenant', () => {
   return { ...actual, chatAPI: 'https://chat.test', tenant: { ...actual.tenant, companyID: 5 } };
 });
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-image-manipulator', () => require('./imageManipulatorFake'));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -317,6 +319,23 @@ describe('photos', () => {
     fireEvent.press(screen.getByTestId('chat.photoSheet.library'));
     await act(async () => undefined);
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('uploads a photo at its full size', async () => {
+    resetManipulator();
+    pictures.set('file:///big.jpg', { width: 4000, height: 3000 });
+    const picked = {
+      canceled: false,
+      assets: [{ uri: 'file:///big.jpg', width: 4000, height: 3000 }],
+    } as ImagePicker.ImagePickerResult;
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked);
+    upload.mockResolvedValueOnce({ message: 'success', path: '/image/5/7/big.jpg' });
+    await open();
+    fireEvent.press(screen.getByTestId('chat.photoButton'));
+    fireEvent.press(screen.getByTestId('chat.photoSheet.library'));
+    await act(async () => undefined);
+    expect(upload).toHaveBeenCalledWith(7, picked);
+    expect(steps).toEqual([]);
   });
 
   it('shows a tapped picture full screen from the chat server', async () => {

@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 
-import type { Employee } from '@/services/employeeService';
+import { readChatEmployee } from '@/services/chat/chatReaders';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
@@ -13,15 +13,15 @@ type Props = StackScreenProps<ParamListBase, 'ChatDirectoryDetail'>;
 /** The conversation of the signed-in user with one colleague, the route's `item`. */
 export function ChatDirectoryDetail({ navigation, route }: Props) {
   const params = isRecord(route.params) ? route.params : {};
-  const partner = isRecord(params.item) ? (params.item as Employee) : undefined;
+  const partner = useMemo(() => readChatEmployee(params.item), [params.item]);
   const { user } = useUser();
-  const title = typeof partner?.name === 'string' ? partner.name : '';
+  const me = useMemo(() => readChatEmployee(user), [user]);
+  const title = partner?.name ?? '';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title, headerTitleAlign: 'center', headerRight: () => null });
   }, [navigation, title]);
 
-  const ownId = user && 'id' in user ? user.id : undefined;
-  if (!partner || partner.id === undefined || ownId === undefined || ownId === null) return null;
-  return <DirectConversation partner={partner} me={user as Employee} ownId={ownId} />;
+  if (!partner || !me?.id) return null;
+  return <DirectConversation partner={partner} me={me} ownId={me.id} />;
 }

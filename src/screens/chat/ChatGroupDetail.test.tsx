@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getUnreadMessageByRoom, uploadImageMessage } from '@/services/chat/chatApi';
 import { sessionStore } from '@/services/sessionStore';
@@ -13,6 +14,7 @@ import { type UserRecord, useUser } from '@/state/UserProvider';
 
 import { ChatGroupDetail } from './ChatGroupDetail';
 import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
+import { pictures, resetManipulator } from './imageManipulatorFake';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
@@ -22,6 +24,7 @@ jest.mock('@/config/tenant', () => {
   return { ...actual, chatAPI: 'https://chat.test', tenant: { ...actual.tenant, companyID: 5 } };
 });
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-image-manipulator', () => require('./imageManipulatorFake'));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -306,6 +309,49 @@ describe('sending', () => {
       color: '#717171',
       fontFamily: 'Nunito-Bold',
     });
+  });
+
+  it('scales a photo down to fit 500 × 500 before it is uploaded', async () => {
+    resetManipulator();
+    pictures.set('file:///big.jpg', { width: 2000, height: 1500 });
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///big.jpg', width: 2000, height: 1500, mimeType: 'image/jpeg' }],
+    } as ImagePicker.ImagePickerResult);
+    upload.mockResolvedValueOnce({ message: 'success', path: '/image/5/7/big.jpg' });
+    await open();
+    fireEvent.press(view().getByTestId('chat.photoButton'));
+    fireEvent.press(view().getByTestId('chat.photoSheet.library'));
+    await act(async () => undefined);
+    expect(upload).toHaveBeenCalledWith(7, {
+      canceled: false,
+      assets: [
+        expect.objectContaining({
+          uri: 'file:///big.jpg-500x375.jpeg',
+          width: 500,
+          height: 375,
+          mimeType: 'image/jpeg',
+        }),
+      ],
+    });
+    expect(view().getByTestId('chat.pending')).toBeTruthy();
+  });
+
+  it('a photo that cannot be read is not uploaded: the error shows', async () => {
+    resetManipulator();
+    jest.mocked(showAlert).mockClear();
+    picker.launchCameraAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///broken.jpg', width: 3000, height: 2000 }],
+    } as ImagePicker.ImagePickerResult);
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
+    await open();
+    fireEvent.press(view().getByTestId('chat.photoButton'));
+    fireEvent.press(view().getByTestId('chat.photoSheet.camera'));
+    await act(async () => undefined);
+    expect(upload).not.toHaveBeenCalled();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', '', [{ text: 'Ok' }]]]);
+    expect(view().queryByTestId('chat.pending')).toBeNull();
   });
 
   it('sends a photo without text as an empty text and its path', async () => {

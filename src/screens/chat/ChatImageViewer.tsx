@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
 
-import { sessionStore } from '@/services/sessionStore';
+import { chatImageHeaders } from '@/services/chat/chatApi';
 
 type Props = {
   /** The picture's full address; none hides the viewer. */
@@ -11,7 +11,7 @@ type Props = {
   onClose: () => void;
 };
 
-/** A picture on black, fitted inside the window, fetched with the sign-in token. */
+/** A picture on black, fitted inside the window; a chat server picture goes with the token. */
 export function ChatImageViewer({ uri, onClose }: Props) {
   const [loading, setLoading] = useState(true);
   return (
@@ -25,7 +25,7 @@ export function ChatImageViewer({ uri, onClose }: Props) {
       <Pressable style={styles.screen} onPress={onClose} testID="chat.viewer">
         {uri ? (
           <Image
-            source={{ uri, headers: { 'x-auth-token': sessionStore.token ?? '' } }}
+            source={{ uri, headers: chatImageHeaders(uri) }}
             contentFit="contain"
             style={styles.picture}
             onLoadStart={() => setLoading(true)}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { chatImageUrl } from '@/services/chat/chatApi';
-import type { ChatMessage } from '@/services/chat/chatMessages';
+import { type ChatMessage, messageKey } from '@/services/chat/chatMessages';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { type OutgoingMessage, sendChatMessage } from '@/services/chat/sendChatMessage';
 import { Colors } from '@/ui/theme';
@@ -38,13 +38,15 @@ type Props = {
   canReply?: (message: ChatMessage) => boolean;
   /** How the input deals with names. */
   names: ComposerNames;
+  /** Photos are scaled down to at most this many pixels a side before upload; full size without. */
+  photoMaxSide?: number;
   /** What the list shows while it has no rows. */
   listEmpty?: ReactElement | null;
   /** The body above the input, given the message list to place in it. */
   renderContent: (messageList: ReactElement) => ReactNode;
 };
 
-const keyOf = (item: ChatMessage, index: number) => String(item.id ?? item._id ?? `i${index}`);
+const keyOf = (item: ChatMessage, index: number) => messageKey(item) ?? `i${index}`;
 
 /**
  * What a one-to-one and a group conversation share: the message list, the reply target, the
@@ -59,10 +61,11 @@ export function ConversationView({
   replySenderName,
   canReply,
   names,
+  photoMaxSide,
   listEmpty,
   renderContent,
 }: Props) {
-  const photos = usePendingImages(ownId);
+  const photos = usePendingImages(ownId, photoMaxSide);
   const [replyTarget, setReplyTarget] = useState<ChatMessage | undefined>();
   const [sheetVisible, setSheetVisible] = useState(false);
   const [viewerUri, setViewerUri] = useState<string | undefined>();

@@ -4,6 +4,7 @@ import { type ChatMessage, type ChatSender, groupSenderOf } from '@/services/cha
 import { groupRoomName } from '@/services/chat/roomNames';
 import type { ChatGroup } from '@/state/chatGroups';
 
+import { GROUP_PHOTO_MAX_SIDE } from './chatPhotoSize';
 import { ConversationFirstLoad, ConversationView } from './ConversationView';
 import { GroupConversationWelcome } from './GroupConversationWelcome';
 import { canReplyTo, mentionCandidates, quotedSenderName } from './groupMembers';
@@ -45,6 +46,7 @@ export function GroupConversation({ group, joinedIds, ownId }: Props) {
       replySenderName={(message: ChatMessage) => quotedSenderName(message, members)}
       canReply={canReplyTo}
       names={names}
+      photoMaxSide={GROUP_PHOTO_MAX_SIDE}
       renderContent={(messageList) => {
         if (messages.length > 0) return messageList;
         // Until the newest page has been read (a failed request leaves it so).

@@ -125,8 +125,10 @@ describe('adding members', () => {
     expect(addMemberGroup).toHaveBeenCalledWith({ group_chat_id: 9, user_ids: ['5', '12', '31'] });
     expect(getListGroupEmployees).toHaveBeenCalled();
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-    // The server announces the change; the phone sends no line of its own.
-    expect(mockSocket.emit).not.toHaveBeenCalled();
+    // The chat server only relays: the group hears of the addition from this app alone, once.
+    expect(mockSocket.emit.mock.calls).toEqual([
+      ['chat', { updateGroupInfo: '<b>An</b> vừa thêm <b>E5,E12,E31</b> vào nhóm' }, 'tok-7'],
+    ]);
   });
 
   it('keeps the sheet and its ticks and clears the overlay when the server refuses', async () => {
@@ -139,17 +141,26 @@ describe('adding members', () => {
     expect(checked(5)).toBe(true);
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     expect(getListGroupEmployees).not.toHaveBeenCalled();
+    // A refused addition is not announced.
+    expect(mockSocket.emit).not.toHaveBeenCalled();
   });
 });
 
 describe('renaming', () => {
-  it('sends the name as typed and shows it in the store on success', async () => {
+  it('sends the name as typed and announces it, written as HTML text', async () => {
     await openSheet(2, 'rename');
     expect(screen.getByTestId('chat.rename.input').props.value).toBe('Cũ');
-    fireEvent.changeText(screen.getByTestId('chat.rename.input'), ' Mới ');
+    fireEvent.changeText(screen.getByTestId('chat.rename.input'), ' Mới & <i>');
     fireEvent.press(screen.getByTestId('chat.rename.submit'));
     await act(async () => undefined);
-    expect(renameGroup).toHaveBeenCalledWith({ group_chat_id: 9, group_chat_name: ' Mới ' });
+    expect(renameGroup).toHaveBeenCalledWith({ group_chat_id: 9, group_chat_name: ' Mới & <i>' });
+    expect(mockSocket.emit.mock.calls).toEqual([
+      [
+        'chat',
+        { updateGroupInfo: '<b>An</b> vừa đổi tên nhóm thành <b> Mới &amp; &lt;i&gt;</b>' },
+        'tok-7',
+      ],
+    ]);
   });
 
   it('changes nothing when the server refuses', async () => {
@@ -160,6 +171,7 @@ describe('renaming', () => {
     await act(async () => undefined);
     expect(renameGroup).toHaveBeenCalledWith({ group_chat_id: 9, group_chat_name: '' });
     expect(screen.queryByText(/^store:/)).toBeNull();
+    expect(mockSocket.emit).not.toHaveBeenCalled();
   });
 });
 
@@ -200,6 +212,11 @@ describe('the member list', () => {
     });
     expect(screen.queryByTestId('chat.member.8')).toBeNull();
     expect(getListGroupEmployees).toHaveBeenCalled();
+    expect(mockSocket.emit).toHaveBeenLastCalledWith(
+      'chat',
+      { updateGroupInfo: '<b>An</b> vừa xóa <b>Người 8</b> khỏi nhóm' },
+      'tok-7',
+    );
   });
 
   it('keeps the row when the server refuses, and shows no remove control to others', async () => {
@@ -208,6 +225,7 @@ describe('the member list', () => {
     fireEvent.press(screen.getByTestId('chat.member.remove.9'));
     await act(async () => undefined);
     expect(screen.getByTestId('chat.member.9')).toBeTruthy();
+    expect(mockSocket.emit.mock.calls.map(([event]) => event)).toEqual(['joinRoom']);
     screen.unmount();
     openList(8);
     expect(screen.queryByTestId(/^chat\.member\.remove\./)).toBeNull();

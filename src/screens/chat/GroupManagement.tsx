@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { strings } from '@/i18n';
 import { addMemberGroup, deleteGroup, outGroup, renameGroup } from '@/services/chat/chatApi';
+import { emitGroupInfoUpdate } from '@/services/chat/chatEvents';
+import { chatSocket } from '@/services/chat/chatSocket';
+import { groupInfoUpdate } from '@/services/chat/groupInfoUpdate';
 import type { Employee } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
 import type { ChatGroup } from '@/state/chatGroups';
@@ -11,6 +14,7 @@ import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 
 import { AddMemberSheet } from './AddMemberSheet';
 import { ChangeGroupNameSheet } from './ChangeGroupNameSheet';
+import { ownName } from './groupMembers';
 import { GroupOptionsSheet } from './GroupOptionsSheet';
 import type { MemberSelection } from './MemberPickerRow';
 import { checkedEntries } from './memberSelection';
@@ -31,12 +35,16 @@ const SHEET_DELAY = 500;
 const succeeded = (reply: unknown) =>
   !!reply && typeof reply === 'object' && (reply as { message?: unknown }).message === 'success';
 
+/** Tells the group, on its conversation's connection, about a change the server accepted. */
+const announce = (line: string) => emitGroupInfoUpdate(chatSocket('group'), line);
+
 /**
- * Renaming, adding members, deleting and leaving a group, from inside its conversation. The
- * servers announce additions and renames in the group themselves.
+ * Renaming, adding members, deleting and leaving a group, from inside its conversation. An
+ * addition or a rename that the server accepted is announced in the group by this app, which is
+ * the only one to know of it: the chat server relays the line and writes none itself.
  */
 export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }: Props) {
-  const { setListGroupMessage } = useUser();
+  const { user, setListGroupMessage } = useUser();
   const reloadGroups = useGroupReload();
   const [renameShown, setRenameShown] = useState(false);
   const [name, setName] = useState(group.name);
@@ -63,13 +71,21 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
 
   const handleAddMember = () => {
     setBusy(true);
-    const ids = checkedEntries(selection).map((entry) => entry.id);
+    const entries = checkedEntries(selection);
+    const ids = entries.map((entry) => entry.id);
     addMemberGroup({ group_chat_id: group.groupId, user_ids: ids }).then(
       (reply) => {
+        // A refused addition is not announced: the group did not change.
         if (!succeeded(reply)) {
           setBusy(false);
           return;
         }
+        announce(
+          groupInfoUpdate.membersAdded(
+            ownName(user),
+            entries.map((entry) => entry.name),
+          ),
+        );
         closeAdd();
         reloadGroups(() => setBusy(false));
       },
@@ -81,6 +97,7 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
     const newName = name;
     renameGroup({ group_chat_id: group.groupId, group_chat_name: newName }).then((reply) => {
       if (!succeeded(reply)) return;
+      announce(groupInfoUpdate.groupRenamed(ownName(user), newName));
       setListGroupMessage((list) =>
         list.map((g) => (g.groupId === group.groupId ? { ...g, name: newName } : g)),
       );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
+import { chatEmployeesOf } from '@/services/chat/chatReaders';
 import { type Employee, getListChatEmployees } from '@/services/employeeService';
 
 import { ListEmpty, ListLoading } from './ConversationListStates';
@@ -54,7 +55,7 @@ export function MemberPicker({
       (reply) => {
         if (!finish() || !Array.isArray(reply?.data)) return;
         const skip = new Set((leftOut.current ?? []).map((m) => String(m.id)));
-        const rows = reply.data.filter((e) => !skip.has(String(e.id)));
+        const rows = (chatEmployeesOf(reply.data) ?? []).filter((e) => !skip.has(String(e.id)));
         state.current.more = reply.data.length === PAGE;
         setEmployees((list) => (append ? [...list, ...rows] : rows));
       },

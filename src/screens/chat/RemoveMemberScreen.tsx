@@ -5,14 +5,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { removeMemberGroup } from '@/services/chat/chatApi';
-import { joinRoom } from '@/services/chat/chatEvents';
+import { emitGroupInfoUpdate, joinRoom } from '@/services/chat/chatEvents';
 import { sameId } from '@/services/chat/chatMessages';
 import { chatSocket } from '@/services/chat/chatSocket';
+import { groupInfoUpdate } from '@/services/chat/groupInfoUpdate';
 import { groupRoomName } from '@/services/chat/roomNames';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
 import { type GroupMember, GroupMemberRow } from './GroupMemberRow';
+import { ownName } from './groupMembers';
 
 type Props = StackScreenProps<ParamListBase, 'RemoveMemberScreen'>;
 
@@ -58,6 +60,9 @@ export function RemoveMemberScreen({ navigation, route }: Props) {
         if (reply?.message !== 'success') return;
         getListGroupMessage();
         setRows((list) => list.filter((row) => !sameId(row.user_id, item.user_id)));
+        // The group learns of the removal from this app, on the member list's own connection.
+        const line = groupInfoUpdate.memberRemoved(ownName(user), item.user_name ?? '');
+        emitGroupInfoUpdate(chatSocket('members'), line);
       },
       () => undefined,
     );

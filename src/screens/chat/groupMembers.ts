@@ -36,3 +36,9 @@ export function quotedSenderName(message: ChatMessage, members: readonly Member[
 /** Only plain messages can be answered: never a reply, nor a group's system line. */
 export const canReplyTo = (message: ChatMessage) =>
   !message.reply && message.message?.updateGroupInfo === undefined;
+
+/** The signed-in user's own name, as a group's system lines name the actor; empty when none. */
+export const ownName = (user: unknown): string =>
+  user && typeof user === 'object' && typeof (user as { name?: unknown }).name === 'string'
+    ? (user as { name: string }).name
+    : '';

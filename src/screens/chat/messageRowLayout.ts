@@ -15,8 +15,9 @@ export const senderName = (sender: ChatSender | undefined): string =>
   (typeof sender?.name === 'string' && sender.name) ||
   (typeof sender?.user_name === 'string' ? sender.user_name : '');
 
-export const senderAvatar = (sender: ChatSender | undefined): string | null | undefined =>
-  sender?.avatar || sender?.user_avatar;
+export const senderAvatar = (sender: ChatSender | undefined): string | undefined =>
+  (typeof sender?.avatar === 'string' && sender.avatar) ||
+  (typeof sender?.user_avatar === 'string' ? sender.user_avatar : undefined);
 
 const day = (createdAt: string) => {
   const time = dayjs(createdAt);

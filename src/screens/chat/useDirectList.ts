@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { chatEmployeesOf } from '@/services/chat/chatReaders';
 import { type Employee, getListChatEmployeesV2, getUsersByIds } from '@/services/employeeService';
 import { getRecentChatIds, STORAGE_KEYS } from '@/services/storage';
-import { isRecord, recordsOf } from '@/state/records';
+import { isRecord } from '@/state/records';
 
 /** Colleagues a page of the direct list holds. */
 export const DIRECT_PAGE_SIZE = 10;
 const SEARCH_LIMIT = 1000;
 
-const employeesOf = (reply: unknown): Employee[] | undefined => {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? recordsOf<Employee>(data) : undefined;
-};
+const employeesOf = (reply: unknown): Employee[] | undefined =>
+  chatEmployeesOf(isRecord(reply) ? reply.data : undefined);
 
 const quietly = () => undefined;
 

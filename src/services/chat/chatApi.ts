@@ -1,5 +1,12 @@
 import { chatAPI, tenant } from '@/config/tenant';
-import { type ApiReply, apiUrl, getAPI, postAPI, uploadPhotoMessage } from '@/services/apiClient';
+import {
+  type ApiReply,
+  apiUrl,
+  getAPI,
+  joinUrl,
+  postAPI,
+  uploadPhotoMessage,
+} from '@/services/apiClient';
 import { queryValue } from '@/services/queryValue';
 import { sessionStore } from '@/services/sessionStore';
 
@@ -33,7 +40,15 @@ export function getUnreadMessageByRoom(
 /** What the photo picker hands back; only its first asset is sent. */
 export type PickedPhotos = {
   canceled?: boolean;
-  assets?: readonly { uri: string; mimeType?: string | null; fileName?: string | null }[] | null;
+  assets?:
+    | readonly {
+        uri: string;
+        mimeType?: string | null;
+        fileName?: string | null;
+        width?: number;
+        height?: number;
+      }[]
+    | null;
 };
 
 /** Uploads a picked photo for a message; a "success" reply carries the `path` to send. */
@@ -60,13 +75,37 @@ export function uploadedPathOf(reply: unknown): string | undefined {
   return message === 'success' && typeof path === 'string' && path !== '' ? path : undefined;
 }
 
-/** The image view's source of a chat picture: the chat server's address, with the token. */
-export function chatImageSource(path: string): { uri: string; headers: Record<string, string> } {
-  return { uri: chatImageUrl(path), headers: { 'x-auth-token': sessionStore.token ?? '' } };
+/**
+ * A chat picture's address: its path on the chat server, joined to the base address with exactly
+ * one "/", so that no path (".evil.example/p.png", "@host/p.png", "//host/p.png") names another
+ * server. Anything but a non-empty text gives "".
+ */
+export function chatImageUrl(path: unknown): string {
+  return typeof path === 'string' && path !== '' ? joinUrl(chatAPI, path) : '';
 }
 
-/** A chat picture's address: the path follows the chat server's base address directly. */
-export const chatImageUrl = (path: string) => `${chatAPI}${path}`;
+/**
+ * The origin of a web address in lower case; null for any other address, and for one that
+ * carries a user name before its host (which a reader could take for the host).
+ */
+function webOrigin(address: string): string | null {
+  const match = /^(https?:\/\/[^/?#\\@]+)(?:[/?#\\]|$)/i.exec(address);
+  return match?.[1] ? match[1].toLowerCase() : null;
+}
+
+/** The headers of a chat picture's request: the sign-in token goes to the chat server alone. */
+export function chatImageHeaders(address: string): Record<string, string> {
+  const token = sessionStore.token;
+  const origin = webOrigin(address);
+  if (!token || origin === null || origin !== webOrigin(chatAPI)) return {};
+  return { 'x-auth-token': token };
+}
+
+/** The image view's source of a chat picture: the chat server's address, with the token. */
+export function chatImageSource(path: unknown): { uri: string; headers: Record<string, string> } {
+  const uri = chatImageUrl(path);
+  return { uri, headers: chatImageHeaders(uri) };
+}
 
 export function removeMemberGroup(body: {
   group_chat_id: number | string;

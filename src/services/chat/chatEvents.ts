@@ -54,6 +54,11 @@ export function emitChat(socket: Socket, content: ChatMessageContent): void {
   socket.emit('chat', content, sessionStore.token ?? '');
 }
 
+/** Announces a change of the group in its room: a message whose only member is the line. */
+export function emitGroupInfoUpdate(socket: Socket, line: string): void {
+  socket.emit('chat', { updateGroupInfo: line }, sessionStore.token ?? '');
+}
+
 /** Leaves the conversation (or the hub's lists) on this connection. */
 export const disconnectChat = (socket: Socket) => {
   socket.emit('disconnectChat');

@@ -2,10 +2,17 @@ import type { Socket } from 'socket.io-client';
 
 import { pointAppAt } from '../../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../../server/testSupport';
-import { getUnreadMessageByRoom } from './chatApi';
-import { emitChat, joinRoom } from './chatEvents';
+import {
+  addMemberGroup,
+  createGroupChat,
+  getUnreadMessageByRoom,
+  removeMemberGroup,
+  renameGroup,
+} from './chatApi';
+import { emitChat, emitGroupInfoUpdate, joinRoom } from './chatEvents';
 import { groupSenderOf, messageFromEvent } from './chatMessages';
 import { chatTestKit, connected, nextEvent, pause } from './chatTestKit';
+import { groupInfoUpdate } from './groupInfoUpdate';
 import { groupRoomName } from './roomNames';
 
 let servers: TestServers;
@@ -173,7 +180,7 @@ describe('a group room', () => {
     }
   });
 
-  it('a member cannot post a system line: the server writes those itself', async () => {
+  it('a member cannot post the system line of a change that nobody made', async () => {
     const binhSocket = await inRoom(binh);
     const aliceSocket = await inRoom(alice);
     const before = stored().length;
@@ -200,5 +207,48 @@ describe('a group room', () => {
     socket.emit('chat', { text: 'giả danh', images: [] }, tokenOf(binh));
     expect(await heard).toBe('none');
     expect(stored()).toHaveLength(before);
+  });
+});
+
+describe('group changes', () => {
+  it('the app announces each change the servers accepted, and the members hear its line', async () => {
+    as(alice);
+    const created = await createGroupChat({ group_name: 'Dự án', user_ids: [alice, String(binh)] });
+    const groupId = (created as { data: { group_chat_id: number } }).data.group_chat_id;
+    const changed = groupRoomName(groupId, 2);
+    const binhSocket = await inRoom(binh, changed);
+    const aliceSocket = await inRoom(alice, changed);
+    const heard: unknown[] = [];
+    binhSocket.on('message', (payload: unknown) => heard.push(payload));
+    as(alice);
+    const actor = 'Trần Thị Alice';
+
+    expect(await addMemberGroup({ group_chat_id: groupId, user_ids: [String(chi)] })).toMatchObject(
+      { message: 'success' },
+    );
+    emitGroupInfoUpdate(aliceSocket, groupInfoUpdate.membersAdded(actor, ['Phạm Chi']));
+    const name = 'Kế hoạch & <ngân sách>';
+    expect(await renameGroup({ group_chat_id: groupId, group_chat_name: name })).toMatchObject({
+      message: 'success',
+    });
+    emitGroupInfoUpdate(aliceSocket, groupInfoUpdate.groupRenamed(actor, name));
+    const removal = { group_chat_id: groupId, user_id: chi, room_name: changed };
+    expect(await removeMemberGroup(removal)).toMatchObject({ message: 'success' });
+    emitGroupInfoUpdate(aliceSocket, groupInfoUpdate.memberRemoved(actor, 'Phạm Chi'));
+    // A line of a change nobody made is not relayed.
+    emitGroupInfoUpdate(aliceSocket, groupInfoUpdate.memberRemoved(actor, 'Lê Văn Bình'));
+    await pause(300);
+
+    expect(heard).toEqual(
+      [
+        '<b>Trần Thị Alice</b> vừa thêm <b>Phạm Chi</b> vào nhóm',
+        '<b>Trần Thị Alice</b> vừa đổi tên nhóm thành <b>Kế hoạch &amp; &lt;ngân sách&gt;</b>',
+        '<b>Trần Thị Alice</b> vừa xóa <b>Phạm Chi</b> khỏi nhóm',
+      ].map((line) => ({
+        userId: alice,
+        chatId: expect.any(Number),
+        message: { updateGroupInfo: line },
+      })),
+    );
   });
 });

@@ -23,6 +23,11 @@ describe('serverImageAddress', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    // A reply's wrong-typed field is no path.
+    [12345, ''],
+    [true, ''],
+    [{ uri: 'uploads/a.png' }, ''],
+    [['uploads/a.png'], ''],
   ])('%p gives %p', (input, expected) => {
     expect(serverImageAddress(base, input)).toBe(expected);
   });

@@ -7,14 +7,15 @@ const ABSOLUTE = /^https?:\/\//i;
 
 /**
  * The full address of an image path sent by the server: a full address stays as it is, a path
- * on the tenant server is joined to the base with one "/", and no path gives "".
+ * on the tenant server is joined to the base with one "/", and no path gives "". A value that is
+ * not a text (a reply's wrong-typed field) is no path.
  */
-export function checkHtmlImage(path: string | null | undefined): string {
+export function checkHtmlImage(path: unknown): string {
   return serverImageAddress(linkIMG, path);
 }
 
-export function serverImageAddress(base: string, path: string | null | undefined): string {
-  if (!path) return '';
+export function serverImageAddress(base: string, path: unknown): string {
+  if (typeof path !== 'string' || path === '') return '';
   if (ABSOLUTE.test(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
