@@ -12,7 +12,8 @@ module.exports = {
   forbidden: [
     {
       name: 'no-cross-area',
-      comment: 'A screen area uses another area only through shared layers (kit, services, navigation).',
+      comment:
+        'A screen area uses another area only through shared layers (kit, services, navigation).',
       severity: 'error',
       from: { path: areaFolder },
       to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', '^src/screens/testing/'] },
@@ -47,7 +48,9 @@ module.exports = {
       comment: 'Production code never imports a test kit or the local servers.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/testing/'] },
-      to: { path: ['^server/', '^jest/', '^src/testing/', '(TestKit|testKit|Harness|harness)\\.tsx?$'] },
+      to: {
+        path: ['^server/', '^jest/', '^src/testing/', '(TestKit|testKit|Harness|harness)\\.tsx?$'],
+      },
     },
     {
       name: 'no-cycles',
