@@ -8,6 +8,7 @@ import {
   joinUrl,
   NoAnswerError,
   postAPI,
+  sessionRefused,
   uploadPhotoAPI,
   uploadPhotoMessage,
   uploadPhotosAPI,
@@ -106,7 +107,9 @@ beforeAll(async () => {
   mockApi = servers.tenantUrl;
   url = (path) => joinUrl(servers.tenantUrl, path);
   navigationService.setTopLevelNavigator({
-    dispatch: (action: unknown) => dispatched.push(action),
+    dispatch: (action: unknown) => void dispatched.push(action),
+    resetRoot: (state) => void dispatched.push({ reset: state?.routes.map((r) => r.name) }),
+    getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
   });
 });
 afterAll(() => servers.close());
@@ -118,6 +121,10 @@ beforeEach(() => {
 
 const openedLogin = () =>
   dispatched.some((a) => (a as { payload?: { name?: string } }).payload?.name === 'Login');
+/** The outer stack was made to hold `Login` alone. */
+const resetToLogin = () =>
+  dispatched.some((a) => JSON.stringify((a as { reset?: unknown }).reset) === '["Login"]');
+const signedOutToLogin = () => openedLogin() || resetToLogin();
 
 describe('JSON calls: the answer decides, not the status', () => {
   it.each([
@@ -130,7 +137,7 @@ describe('JSON calls: the answer decides, not the status', () => {
       for (const call of [postAPI, getAPI]) {
         await expect(call(url(`probe/${name}`))).resolves.toEqual(body);
       }
-      expect(openedLogin()).toBe(false);
+      expect(signedOutToLogin()).toBe(false);
       await sleep(150);
       expect(sessionStore.token).toBe('tok-1');
     },
@@ -149,7 +156,7 @@ describe('JSON calls: the answer decides, not the status', () => {
         (e: ApiFailure) => e,
       );
       expect(failure.status).toBe(status);
-      expect(openedLogin()).toBe(true);
+      expect(resetToLogin()).toBe(true);
       expect(sessionStore.token).toBe('tok-1');
       await sleep(150);
       expect(sessionStore.token).toBe('');
@@ -165,7 +172,7 @@ describe('JSON calls: the answer decides, not the status', () => {
     async (name) => {
       await expect(getAPI(url(`probe/${name}`))).rejects.toHaveProperty('status');
       await sleep(150);
-      expect(openedLogin()).toBe(false);
+      expect(signedOutToLogin()).toBe(false);
       expect(sessionStore.token).toBe('tok-1');
     },
   );
@@ -176,6 +183,33 @@ describe('JSON calls: the answer decides, not the status', () => {
 
   it('a server that does not listen rejects with no answer', async () => {
     await expect(getAPI('http://127.0.0.1:9/')).rejects.toBeInstanceOf(NoAnswerError);
+  });
+});
+
+describe('sessionRefused: only an answer that refuses the session ends it', () => {
+  it.each([
+    ['an unreadable 401', new Response('<p>no</p>', { status: 401 }), true],
+    ['an empty 404', new Response('', { status: 404 }), true],
+    ['no answer at all', new NoAnswerError('timeout'), false],
+    ['an unreadable 500 page', new Response('<h1>oops</h1>', { status: 500 }), false],
+    ['an unreadable 502 of a proxy', new Response('Bad Gateway', { status: 502 }), false],
+    ['an error without a status', new Error('offline'), false],
+    ['nothing', undefined, false],
+  ])('%s → %s', (_name, failure, refused) => {
+    expect(sessionRefused(failure)).toBe(refused);
+  });
+
+  it('tells the real failures apart: a dead server, a hanging one, a refusing one', async () => {
+    const failureOf = (call: Promise<unknown>) =>
+      call.then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+    expect(sessionRefused(await failureOf(getAPI('http://127.0.0.1:9/')))).toBe(false);
+    expect(sessionRefused(await failureOf(postAPI(url('probe/hang'))))).toBe(false);
+    expect(sessionRefused(await failureOf(postAPI(url('probe/html-500'))))).toBe(false);
+    expect(sessionRefused(await failureOf(postAPI(url('probe/html-401'))))).toBe(true);
+    await sleep(150);
   });
 });
 
@@ -274,7 +308,7 @@ describe('uploads', () => {
 describe('against the tenant server itself', () => {
   it('an unknown path is an empty 404 and signs out', async () => {
     await expect(getAPI(url('no/such/path'))).rejects.toHaveProperty('status', 404);
-    expect(openedLogin()).toBe(true);
+    expect(resetToLogin()).toBe(true);
     // Let the delayed token reset run here, not in the next test.
     await sleep(150);
   });
@@ -287,8 +321,27 @@ describe('against the tenant server itself', () => {
     });
     sessionStore.setToken('stale');
     await expect(postAPI(url('probe/private'), { body: {} })).rejects.toHaveProperty('status', 401);
-    expect(openedLogin()).toBe(true);
+    expect(resetToLogin()).toBe(true);
     await sleep(150);
+  });
+
+  it('a token the server has ended gets an unreadable 401 for me: Login alone, token emptied', async () => {
+    // An ended session (sign-out here; an expired token is answered the same way).
+    const token = issueToken(servers.db, 1, new Date());
+    sessionStore.setTokenUserId(token, '1');
+    await expect(graphqlPost('{ me { id } }')).resolves.toMatchObject({ data: { me: { id: 1 } } });
+    await graphqlGet('mutation{logout}');
+    dispatched.length = 0;
+    const failure = await graphqlPost('{ me { id } }').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toHaveProperty('status', 401);
+    expect(sessionRefused(failure)).toBe(true);
+    expect(resetToLogin()).toBe(true);
+    await sleep(150);
+    expect(sessionStore.token).toBe('');
+    expect(sessionStore.userId).toBe('');
   });
 
   it('GraphQL answers in both forms, escaping text values', async () => {

@@ -29,6 +29,16 @@ export class NoAnswerError extends Error {
 /** A failed call rejects with the HTTP response (its body already read) or a `NoAnswerError`. */
 export type ApiFailure = Response | NoAnswerError;
 
+/**
+ * True when a failed call means the server refused the session: an unreadable 401 or 404. Every
+ * other failure (no answer, a time-out, an unreadable error page) says nothing about the session,
+ * so it must not sign the person out.
+ */
+export function sessionRefused(failure: unknown): boolean {
+  const status = (failure as { status?: unknown } | null | undefined)?.status;
+  return status === 401 || status === 404;
+}
+
 /** Sign-out of the client itself: the token is emptied this long after an unreadable 401/404. */
 export const TOKEN_RESET_DELAY_MS = 100;
 
@@ -72,7 +82,8 @@ type Unreadable = (status: number) => void;
 
 const signOutOnUnreadable: Unreadable = (status) => {
   if (status !== 401 && status !== 404) return;
-  navigationService.navigate('Login');
+  // Nothing of the refused session stays under the sign-in screen.
+  navigationService.resetTo('Login');
   setTimeout(() => sessionStore.setTokenUserId('', ''), TOKEN_RESET_DELAY_MS);
 };
 

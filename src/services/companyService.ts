@@ -1,6 +1,6 @@
 import { tenant } from '@/config/tenant';
 
-import { type ApiReply, apiUrl, getAPI } from './apiClient';
+import { type ApiReply, apiUrl, getAPI, sessionRefused } from './apiClient';
 import { graphqlPost } from './graphql';
 import { queryValue } from './queryValue';
 
@@ -108,14 +108,19 @@ export const COMPANY_QUERY = `{ company {
   }
 } }`;
 
-/** The company record; resolves with no value (never rejects) when the call fails. */
+/**
+ * The company record. Resolves with no value when the server refused the session (an unreadable
+ * 401 or 404); rejects when no usable answer came (no connection, a time-out, an error page), which
+ * says nothing about the session.
+ */
 export async function getCompanyInfo(): Promise<
   ApiReply<{ company?: Company | null } | null> | undefined
 > {
   try {
     return await graphqlPost(COMPANY_QUERY);
-  } catch {
-    return undefined;
+  } catch (failure) {
+    if (sessionRefused(failure)) return undefined;
+    throw failure;
   }
 }
 
