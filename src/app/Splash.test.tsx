@@ -171,6 +171,11 @@ describe('start-up gate: the route it resets the stack to', () => {
       { user: {}, company: COMPANY },
     ],
     [
+      'the user call gets an unreadable error page',
+      () => me.mockRejectedValue(new Response('<h1>Bad Gateway</h1>', { status: 502 })),
+      { user: {}, company: COMPANY },
+    ],
+    [
       'the user call is refused while the company call gets no answer',
       () => {
         me.mockRejectedValue(new Response('', { status: 401 }));
@@ -216,7 +221,6 @@ describe('start-up gate: the route it resets the stack to', () => {
 
 describe('start-up gate: a stored sign-in while the server does not answer', () => {
   const noAnswer = () => new NoAnswerError('timeout');
-  const errorPage = () => new Response('<h1>Bad Gateway</h1>', { status: 502 });
   it.each([
     ['the user call gets no answer', () => me.mockRejectedValueOnce(noAnswer())],
     ['the company call gets no answer', () => company.mockRejectedValueOnce(noAnswer())],
@@ -227,7 +231,10 @@ describe('start-up gate: a stored sign-in while the server does not answer', () 
         company.mockRejectedValueOnce(noAnswer());
       },
     ],
-    ['the user call gets an error page', () => me.mockRejectedValueOnce(errorPage())],
+    [
+      'the user call loses its connection',
+      () => me.mockRejectedValueOnce(new NoAnswerError('TypeError: Failed to fetch')),
+    ],
   ])('%s: "Connection lost", nothing cleared; "Try again" goes on', async (_name, arrange) => {
     await stored({ token: 't', pin: 'p', rememberPin: '', 'app-language': 'vi' });
     arrange();

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sessionRefused } from '@/services/apiClient';
+import { gotNoAnswer } from '@/services/apiClient';
 import {
   type Company,
   type FirstConfig,
@@ -28,8 +28,8 @@ export type GateView = {
   /** The tenant's own splash picture, when the pre-login configuration names one. */
   remoteBackground: string | undefined;
   /**
-   * No usable answer came (to the pre-login configuration, or to the user or company of a stored
-   * sign-in): nothing stored is touched, and the gate waits for a retry.
+   * The pre-login configuration could not be fetched, or the user or company of a stored sign-in
+   * got no answer: nothing stored is touched, and the gate waits for a retry.
    */
   unreachable: boolean;
   retry: () => void;
@@ -111,9 +111,8 @@ export function useStartupGate(navigation: GateNavigation): GateView {
       }
 
       sessionStore.setToken(token);
-      // Only an answer that refuses the session signs out. A call that got no usable answer keeps
-      // the stored sign-in and offers a retry; once one answer has signed out, the other call's
-      // outcome no longer matters.
+      // Only an answer signs out. A call that got no answer at all keeps the stored sign-in and
+      // offers a retry; once one answer has signed out, the other call's outcome no longer matters.
       let refused = false;
       const lost: (() => void)[] = [];
       const signOut = (emptyRecord: () => void) => {
@@ -132,7 +131,7 @@ export function useStartupGate(navigation: GateNavigation): GateView {
         setUnreachable(true);
       };
       const failed = (emptyRecord: () => void) => (failure: unknown) =>
-        sessionRefused(failure) ? signOut(emptyRecord) : noAnswer(emptyRecord);
+        gotNoAnswer(failure) ? noAnswer(emptyRecord) : signOut(emptyRecord);
       const emptyUser = () => setUser({});
       const emptyCompany = () => setCompany({});
       getMe().then((reply) => {

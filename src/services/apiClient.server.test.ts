@@ -5,10 +5,10 @@ import { issueToken } from '../../server/auth';
 import {
   type ApiFailure,
   getAPI,
+  gotNoAnswer,
   joinUrl,
   NoAnswerError,
   postAPI,
-  sessionRefused,
   uploadPhotoAPI,
   uploadPhotoMessage,
   uploadPhotosAPI,
@@ -186,29 +186,29 @@ describe('JSON calls: the answer decides, not the status', () => {
   });
 });
 
-describe('sessionRefused: only an answer that refuses the session ends it', () => {
+describe('gotNoAnswer: only a call that got no answer at all keeps a session in doubt', () => {
   it.each([
-    ['an unreadable 401', new Response('<p>no</p>', { status: 401 }), true],
-    ['an empty 404', new Response('', { status: 404 }), true],
-    ['no answer at all', new NoAnswerError('timeout'), false],
-    ['an unreadable 500 page', new Response('<h1>oops</h1>', { status: 500 }), false],
-    ['an unreadable 502 of a proxy', new Response('Bad Gateway', { status: 502 }), false],
-    ['an error without a status', new Error('offline'), false],
+    ['a time-out', new NoAnswerError('timeout'), true],
+    ['a dropped connection', new NoAnswerError('TypeError: Failed to fetch'), true],
+    ['an unreadable 401', new Response('<p>no</p>', { status: 401 }), false],
+    ['an empty 404', new Response('', { status: 404 }), false],
+    ['an unreadable 502 page', new Response('Bad Gateway', { status: 502 }), false],
+    ['an error of another kind', new Error('offline'), false],
     ['nothing', undefined, false],
-  ])('%s → %s', (_name, failure, refused) => {
-    expect(sessionRefused(failure)).toBe(refused);
+  ])('%s → %s', (_name, failure, none) => {
+    expect(gotNoAnswer(failure)).toBe(none);
   });
 
-  it('tells the real failures apart: a dead server, a hanging one, a refusing one', async () => {
+  it('tells the real failures apart: a dead server, a hanging one, one that answers', async () => {
     const failureOf = (call: Promise<unknown>) =>
       call.then(
         () => undefined,
         (e: unknown) => e,
       );
-    expect(sessionRefused(await failureOf(getAPI('http://127.0.0.1:9/')))).toBe(false);
-    expect(sessionRefused(await failureOf(postAPI(url('probe/hang'))))).toBe(false);
-    expect(sessionRefused(await failureOf(postAPI(url('probe/html-500'))))).toBe(false);
-    expect(sessionRefused(await failureOf(postAPI(url('probe/html-401'))))).toBe(true);
+    expect(gotNoAnswer(await failureOf(getAPI('http://127.0.0.1:9/')))).toBe(true);
+    expect(gotNoAnswer(await failureOf(postAPI(url('probe/hang'))))).toBe(true);
+    expect(gotNoAnswer(await failureOf(postAPI(url('probe/html-500'))))).toBe(false);
+    expect(gotNoAnswer(await failureOf(postAPI(url('probe/html-401'))))).toBe(false);
     await sleep(150);
   });
 });
@@ -337,7 +337,7 @@ describe('against the tenant server itself', () => {
       (e: unknown) => e,
     );
     expect(failure).toHaveProperty('status', 401);
-    expect(sessionRefused(failure)).toBe(true);
+    expect(gotNoAnswer(failure)).toBe(false);
     expect(resetToLogin()).toBe(true);
     await sleep(150);
     expect(sessionStore.token).toBe('');

@@ -30,13 +30,12 @@ export class NoAnswerError extends Error {
 export type ApiFailure = Response | NoAnswerError;
 
 /**
- * True when a failed call means the server refused the session: an unreadable 401 or 404. Every
- * other failure (no answer, a time-out, an unreadable error page) says nothing about the session,
- * so it must not sign the person out.
+ * True when a failed call got no answer at all (no connection, a failed look-up, a time-out): it
+ * says nothing about the session, so it must not sign the person out. An unreadable answer is an
+ * answer: it rejects with the response and its status.
  */
-export function sessionRefused(failure: unknown): boolean {
-  const status = (failure as { status?: unknown } | null | undefined)?.status;
-  return status === 401 || status === 404;
+export function gotNoAnswer(failure: unknown): boolean {
+  return failure instanceof NoAnswerError;
 }
 
 /** Sign-out of the client itself: the token is emptied this long after an unreadable 401/404. */

@@ -1,6 +1,6 @@
 import { tenant } from '@/config/tenant';
 
-import { type ApiReply, apiUrl, getAPI, sessionRefused } from './apiClient';
+import { type ApiReply, apiUrl, getAPI, gotNoAnswer } from './apiClient';
 import { graphqlPost } from './graphql';
 import { queryValue } from './queryValue';
 
@@ -109,9 +109,8 @@ export const COMPANY_QUERY = `{ company {
 } }`;
 
 /**
- * The company record. Resolves with no value when the server refused the session (an unreadable
- * 401 or 404); rejects when no usable answer came (no connection, a time-out, an error page), which
- * says nothing about the session.
+ * The company record. Resolves with no value when the answer cannot be read (a refused session
+ * among others); rejects when no answer came at all, which says nothing about the session.
  */
 export async function getCompanyInfo(): Promise<
   ApiReply<{ company?: Company | null } | null> | undefined
@@ -119,8 +118,8 @@ export async function getCompanyInfo(): Promise<
   try {
     return await graphqlPost(COMPANY_QUERY);
   } catch (failure) {
-    if (sessionRefused(failure)) return undefined;
-    throw failure;
+    if (gotNoAnswer(failure)) throw failure;
+    return undefined;
   }
 }
 

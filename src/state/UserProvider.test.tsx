@@ -106,6 +106,10 @@ describe('reFresh', () => {
       () => jest.mocked(getMe).mockRejectedValue(new Response('<p>no</p>', { status: 401 })),
     ],
     ['an empty 404', () => jest.mocked(getMe).mockRejectedValue(new Response('', { status: 404 }))],
+    [
+      'an unreadable error page',
+      () => jest.mocked(getMe).mockRejectedValue(new Response('<h1>502</h1>', { status: 502 })),
+    ],
   ])('%s signs out: storage cleared, Login opened, the user kept', async (_name, arrange) => {
     arrange();
     await signedInStorage();
@@ -122,8 +126,8 @@ describe('reFresh', () => {
   });
 
   it.each([
-    ['no answer at all', () => new NoAnswerError('timeout')],
-    ['an unreadable error page', () => new Response('<h1>502</h1>', { status: 502 })],
+    ['a time-out', () => new NoAnswerError('timeout')],
+    ['a dropped connection', () => new NoAnswerError('TypeError: Failed to fetch')],
   ])('%s keeps the sign-in and says the connection is lost', async (_name, failure) => {
     jest.mocked(getMe).mockRejectedValue(failure());
     await signedInStorage();

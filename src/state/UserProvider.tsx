@@ -16,7 +16,7 @@ import {
   type AdvancePackage,
   getCurrentAdvancePackage,
 } from '@/services/advanceSalaryService';
-import { sessionRefused } from '@/services/apiClient';
+import { gotNoAnswer } from '@/services/apiClient';
 import { ListDepartments, type UserDepartment } from '@/services/awardFeedService';
 import {
   type Employee,
@@ -51,8 +51,8 @@ export type UserValue = {
   rewards: unknown[] | undefined;
   setRewards: Setter<unknown[] | undefined>;
   /**
-   * Reloads the user; a reply without a user, or a refused session, signs out. A call without an
-   * answer keeps everything and shows the connection text.
+   * Reloads the user; a reply without a user, or one that cannot be read, signs out. A call that
+   * gets no answer keeps everything and shows the connection text.
    */
   reFresh: () => void;
   companyRewards: unknown[] | undefined;
@@ -168,9 +168,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
         getUserDepartments();
       },
       (failure: unknown) => {
-        // Only a refused session signs out; a lost connection keeps everything and says so.
-        if (sessionRefused(failure)) signOut();
-        else showAlert(strings.connect_lost);
+        // A lost connection keeps everything and says so; an unreadable answer signs out.
+        if (gotNoAnswer(failure)) showAlert(strings.connect_lost);
+        else signOut();
       },
     );
   }, [getAdvancePackage, getUserDepartments]);

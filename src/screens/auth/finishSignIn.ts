@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { sessionRefused } from '@/services/apiClient';
+import { gotNoAnswer } from '@/services/apiClient';
 import { type Company, type FirstConfig, getCompanyInfo } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { storage, STORAGE_KEYS } from '@/services/storage';
@@ -61,8 +61,8 @@ function pinLockOff(config: FirstConfig | undefined): boolean {
 class LoadingFailed extends Error {}
 
 /**
- * How a completion ended: signed in; signed out because the server refused the session or
- * answered without the user or the company; or no usable answer came, so nothing was cleared.
+ * How a completion ended: signed in; signed out because an answer came without the user or the
+ * company (or could not be read); or no answer came at all, so nothing was cleared.
  */
 export type SignInOutcome = 'signedIn' | 'signedOut' | 'noAnswer';
 
@@ -96,7 +96,7 @@ export async function finishSignIn(
   } catch (failure) {
     onDone();
     // The network failing is not the server refusing: the sign-in stays as it is, to be tried again.
-    if (!(failure instanceof LoadingFailed) && !sessionRefused(failure)) return 'noAnswer';
+    if (gotNoAnswer(failure)) return 'noAnswer';
     // A write still under way must land before the clear, or the token would outlive the failure.
     await pendingWrite;
     await storage.clear();
