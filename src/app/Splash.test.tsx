@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 
 import { tenant } from '@/config/tenant';
 import * as secure from '@/platform/secureStorage.fake';
+import { NoAnswerError } from '@/services/apiClient';
 import { getCompanyInfo, getConfigSignUp } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { storage } from '@/services/storage';
@@ -160,9 +161,27 @@ describe('start-up gate: the route it resets the stack to', () => {
       { user: {}, company: COMPANY },
     ],
     [
-      'the user call fails',
-      () => me.mockRejectedValue(new Error('not JSON')),
+      'the user call gets an unreadable 401',
+      () => me.mockRejectedValue(new Response('<p>Unauthorized</p>', { status: 401 })),
       { user: {}, company: COMPANY },
+    ],
+    [
+      'the user call gets an empty 404',
+      () => me.mockRejectedValue(new Response('', { status: 404 })),
+      { user: {}, company: COMPANY },
+    ],
+    [
+      'the user call gets an unreadable error page',
+      () => me.mockRejectedValue(new Response('<h1>Bad Gateway</h1>', { status: 502 })),
+      { user: {}, company: COMPANY },
+    ],
+    [
+      'the user call is refused while the company call gets no answer',
+      () => {
+        me.mockRejectedValue(new Response('', { status: 401 }));
+        company.mockRejectedValue(new NoAnswerError('timeout'));
+      },
+      { user: {}, company: {} },
     ],
     [
       'the company call gives no value',
@@ -197,6 +216,55 @@ describe('start-up gate: the route it resets the stack to', () => {
     expect(resets()).toEqual([]);
     await act(async () => answerCompany(undefined));
     await waitFor(() => expect(resets()).toEqual([['Login']]));
+  });
+});
+
+describe('start-up gate: a stored sign-in while the server does not answer', () => {
+  const noAnswer = () => new NoAnswerError('timeout');
+  it.each([
+    ['the user call gets no answer', () => me.mockRejectedValueOnce(noAnswer())],
+    ['the company call gets no answer', () => company.mockRejectedValueOnce(noAnswer())],
+    [
+      'neither call gets an answer',
+      () => {
+        me.mockRejectedValueOnce(noAnswer());
+        company.mockRejectedValueOnce(noAnswer());
+      },
+    ],
+    [
+      'the user call loses its connection',
+      () => me.mockRejectedValueOnce(new NoAnswerError('TypeError: Failed to fetch')),
+    ],
+  ])('%s: "Connection lost", nothing cleared; "Try again" goes on', async (_name, arrange) => {
+    await stored({ token: 't', pin: 'p', rememberPin: '', 'app-language': 'vi' });
+    arrange();
+    const { resets } = renderGate();
+    await waitFor(() => expect(screen.getByTestId('splash.unreachable')).toBeTruthy());
+    expect(screen.getByText('Mất kết nối')).toBeTruthy();
+    expect(resets()).toEqual([]);
+    for (const [key, value] of Object.entries({ token: 't', pin: 'p', 'app-language': 'vi' })) {
+      expect(await storage.getItem(key)).toBe(value);
+    }
+    expect(sessionStore.token).toBe('t');
+
+    fireEvent.press(screen.getByTestId('splash.retry'));
+    await waitFor(() => expect(resets()).toEqual([['EnterPin']]));
+    expect(stores).toEqual({ user: ME, company: COMPANY });
+    expect(await storage.getItem('token')).toBe('t');
+  });
+
+  it('a late answer of the abandoned attempt does not decide the route', async () => {
+    await stored({ token: 't', pin: 'p', rememberPin: 'true' });
+    let refuseLate: (failure: unknown) => void = () => {};
+    me.mockReturnValueOnce(new Promise((_resolve, reject) => (refuseLate = reject)));
+    company.mockRejectedValueOnce(noAnswer());
+    const { resets } = renderGate();
+    await waitFor(() => expect(screen.getByTestId('splash.unreachable')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('splash.retry'));
+    await waitFor(() => expect(resets()).toEqual([['MainPage']]));
+    await act(async () => refuseLate(new Response('', { status: 401 })));
+    expect(resets()).toEqual([['MainPage']]);
+    expect(await storage.getItem('token')).toBe('t');
   });
 });
 

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { gotNoAnswer } from '@/services/apiClient';
 import {
   type Company,
   type FirstConfig,
@@ -26,7 +27,10 @@ export type GateNavigation = { dispatch: (action: NavigationAction) => void };
 export type GateView = {
   /** The tenant's own splash picture, when the pre-login configuration names one. */
   remoteBackground: string | undefined;
-  /** The pre-login configuration could not be fetched: the gate waits for a retry. */
+  /**
+   * The pre-login configuration could not be fetched, or the user or company of a stored sign-in
+   * got no answer: nothing stored is touched, and the gate waits for a retry.
+   */
   unreachable: boolean;
   retry: () => void;
 };
@@ -107,29 +111,41 @@ export function useStartupGate(navigation: GateNavigation): GateView {
       }
 
       sessionStore.setToken(token);
+      // Only an answer signs out. A call that got no answer at all keeps the stored sign-in and
+      // offers a retry; once one answer has signed out, the other call's outcome no longer matters.
+      let refused = false;
+      const lost: (() => void)[] = [];
       const signOut = (emptyRecord: () => void) => {
+        if (!live) return;
+        refused = true;
         void storage.clear();
         emptyRecord();
+        lost.forEach((empty) => empty());
+        setUnreachable(false);
         setRoute('Login');
       };
+      const noAnswer = (emptyRecord: () => void) => {
+        if (!live) return;
+        if (refused) return emptyRecord();
+        lost.push(emptyRecord);
+        setUnreachable(true);
+      };
+      const failed = (emptyRecord: () => void) => (failure: unknown) =>
+        gotNoAnswer(failure) ? noAnswer(emptyRecord) : signOut(emptyRecord);
       const emptyUser = () => setUser({});
       const emptyCompany = () => setCompany({});
-      getMe().then(
-        (reply) => {
-          const me = meOf(reply);
-          if (me) setUser(me);
-          else signOut(emptyUser);
-        },
-        () => signOut(emptyUser),
-      );
-      getCompanyInfo().then(
-        (reply) => {
-          const found = companyOf(reply);
-          if (found) setCompany(found);
-          else signOut(emptyCompany);
-        },
-        () => signOut(emptyCompany),
-      );
+      getMe().then((reply) => {
+        if (!live) return;
+        const me = meOf(reply);
+        if (me) setUser(me);
+        else signOut(emptyUser);
+      }, failed(emptyUser));
+      getCompanyInfo().then((reply) => {
+        if (!live) return;
+        const found = companyOf(reply);
+        if (found) setCompany(found);
+        else signOut(emptyCompany);
+      }, failed(emptyCompany));
       setRoute(!hasPin ? 'SetPin' : !remembered ? 'EnterPin' : 'MainPage');
     })();
     return () => {

@@ -5,6 +5,7 @@ import { issueToken } from '../../server/auth';
 import {
   type ApiFailure,
   getAPI,
+  gotNoAnswer,
   joinUrl,
   NoAnswerError,
   postAPI,
@@ -107,7 +108,9 @@ beforeAll(async () => {
   mockApi = servers.tenantUrl;
   url = (path) => joinUrl(servers.tenantUrl, path);
   navigationService.setTopLevelNavigator({
-    dispatch: (action: unknown) => dispatched.push(action),
+    dispatch: (action: unknown) => void dispatched.push(action),
+    resetRoot: (state) => void dispatched.push({ reset: state?.routes.map((r) => r.name) }),
+    getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
   });
 });
 afterAll(() => servers.close());
@@ -119,6 +122,10 @@ beforeEach(() => {
 
 const openedLogin = () =>
   dispatched.some((a) => (a as { payload?: { name?: string } }).payload?.name === 'Login');
+/** The outer stack was made to hold `Login` alone. */
+const resetToLogin = () =>
+  dispatched.some((a) => JSON.stringify((a as { reset?: unknown }).reset) === '["Login"]');
+const signedOutToLogin = () => openedLogin() || resetToLogin();
 
 describe('JSON calls: the answer decides, not the status', () => {
   it.each([
@@ -131,7 +138,7 @@ describe('JSON calls: the answer decides, not the status', () => {
       for (const call of [postAPI, getAPI]) {
         await expect(call(url(`probe/${name}`))).resolves.toEqual(body);
       }
-      expect(openedLogin()).toBe(false);
+      expect(signedOutToLogin()).toBe(false);
       await sleep(150);
       expect(sessionStore.token).toBe('tok-1');
     },
@@ -150,7 +157,7 @@ describe('JSON calls: the answer decides, not the status', () => {
         (e: ApiFailure) => e,
       );
       expect(failure.status).toBe(status);
-      expect(openedLogin()).toBe(true);
+      expect(resetToLogin()).toBe(true);
       expect(sessionStore.token).toBe('tok-1');
       await sleep(150);
       expect(sessionStore.token).toBe('');
@@ -166,7 +173,7 @@ describe('JSON calls: the answer decides, not the status', () => {
     async (name) => {
       await expect(getAPI(url(`probe/${name}`))).rejects.toHaveProperty('status');
       await sleep(150);
-      expect(openedLogin()).toBe(false);
+      expect(signedOutToLogin()).toBe(false);
       expect(sessionStore.token).toBe('tok-1');
     },
   );
@@ -177,6 +184,33 @@ describe('JSON calls: the answer decides, not the status', () => {
 
   it('a server that does not listen rejects with no answer', async () => {
     await expect(getAPI('http://127.0.0.1:9/')).rejects.toBeInstanceOf(NoAnswerError);
+  });
+});
+
+describe('gotNoAnswer: only a call that got no answer at all keeps a session in doubt', () => {
+  it.each([
+    ['a time-out', new NoAnswerError('timeout'), true],
+    ['a dropped connection', new NoAnswerError('TypeError: Failed to fetch'), true],
+    ['an unreadable 401', new Response('<p>no</p>', { status: 401 }), false],
+    ['an empty 404', new Response('', { status: 404 }), false],
+    ['an unreadable 502 page', new Response('Bad Gateway', { status: 502 }), false],
+    ['an error of another kind', new Error('offline'), false],
+    ['nothing', undefined, false],
+  ])('%s → %s', (_name, failure, none) => {
+    expect(gotNoAnswer(failure)).toBe(none);
+  });
+
+  it('tells the real failures apart: a dead server, a hanging one, one that answers', async () => {
+    const failureOf = (call: Promise<unknown>) =>
+      call.then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+    expect(gotNoAnswer(await failureOf(getAPI('http://127.0.0.1:9/')))).toBe(true);
+    expect(gotNoAnswer(await failureOf(postAPI(url('probe/hang'))))).toBe(true);
+    expect(gotNoAnswer(await failureOf(postAPI(url('probe/html-500'))))).toBe(false);
+    expect(gotNoAnswer(await failureOf(postAPI(url('probe/html-401'))))).toBe(false);
+    await sleep(150);
   });
 });
 
@@ -275,7 +309,7 @@ describe('uploads', () => {
 describe('against the tenant server itself', () => {
   it('an unknown path is an empty 404 and signs out', async () => {
     await expect(getAPI(url('no/such/path'))).rejects.toHaveProperty('status', 404);
-    expect(openedLogin()).toBe(true);
+    expect(resetToLogin()).toBe(true);
     // Let the delayed token reset run here, not in the next test.
     await sleep(150);
   });
@@ -288,8 +322,27 @@ describe('against the tenant server itself', () => {
     });
     sessionStore.setToken('stale');
     await expect(postAPI(url('probe/private'), { body: {} })).rejects.toHaveProperty('status', 401);
-    expect(openedLogin()).toBe(true);
+    expect(resetToLogin()).toBe(true);
     await sleep(150);
+  });
+
+  it('a token the server has ended gets an unreadable 401 for me: Login alone, token emptied', async () => {
+    // An ended session (sign-out here; an expired token is answered the same way).
+    const token = issueToken(servers.db, 1, new Date());
+    sessionStore.setTokenUserId(token, '1');
+    await expect(graphqlPost('{ me { id } }')).resolves.toMatchObject({ data: { me: { id: 1 } } });
+    await graphqlGet('mutation{logout}');
+    dispatched.length = 0;
+    const failure = await graphqlPost('{ me { id } }').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toHaveProperty('status', 401);
+    expect(gotNoAnswer(failure)).toBe(false);
+    expect(resetToLogin()).toBe(true);
+    await sleep(150);
+    expect(sessionStore.token).toBe('');
+    expect(sessionStore.userId).toBe('');
   });
 
   it('GraphQL answers in both forms, escaping text values', async () => {

@@ -29,6 +29,15 @@ export class NoAnswerError extends Error {
 /** A failed call rejects with the HTTP response (its body already read) or a `NoAnswerError`. */
 export type ApiFailure = Response | NoAnswerError;
 
+/**
+ * True when a failed call got no answer at all (no connection, a failed look-up, a time-out): it
+ * says nothing about the session, so it must not sign the person out. An unreadable answer is an
+ * answer: it rejects with the response and its status.
+ */
+export function gotNoAnswer(failure: unknown): boolean {
+  return failure instanceof NoAnswerError;
+}
+
 /** Sign-out of the client itself: the token is emptied this long after an unreadable 401/404. */
 export const TOKEN_RESET_DELAY_MS = 100;
 
@@ -72,7 +81,8 @@ type Unreadable = (status: number) => void;
 
 const signOutOnUnreadable: Unreadable = (status) => {
   if (status !== 401 && status !== 404) return;
-  navigationService.navigate('Login');
+  // Nothing of the refused session stays under the sign-in screen.
+  navigationService.resetTo('Login');
   setTimeout(() => sessionStore.setTokenUserId('', ''), TOKEN_RESET_DELAY_MS);
 };
 

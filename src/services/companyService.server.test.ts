@@ -63,6 +63,17 @@ it('getCompanyInfo resolves with no value when the call fails', async () => {
   await new Promise((resolve) => setTimeout(resolve, 150));
 });
 
+it('getCompanyInfo rejects when no answer comes, so a lost connection is not a sign-out', async () => {
+  sessionStore.setToken(s.token(1));
+  const base = tenant.API;
+  tenant.API = 'http://127.0.0.1:9/';
+  try {
+    await expect(getCompanyInfo()).rejects.toHaveProperty('status', 0);
+  } finally {
+    tenant.API = base;
+  }
+});
+
 it('GetListCompanyRewards asks for every row from offset 0', async () => {
   sessionStore.setToken(s.token(1));
   const reply = await GetListCompanyRewards();

@@ -1,6 +1,6 @@
 import { tenant } from '@/config/tenant';
 
-import { type ApiReply, apiUrl, getAPI } from './apiClient';
+import { type ApiReply, apiUrl, getAPI, gotNoAnswer } from './apiClient';
 import { graphqlPost } from './graphql';
 import { queryValue } from './queryValue';
 
@@ -108,13 +108,17 @@ export const COMPANY_QUERY = `{ company {
   }
 } }`;
 
-/** The company record; resolves with no value (never rejects) when the call fails. */
+/**
+ * The company record. Resolves with no value when the answer cannot be read (a refused session
+ * among others); rejects when no answer came at all, which says nothing about the session.
+ */
 export async function getCompanyInfo(): Promise<
   ApiReply<{ company?: Company | null } | null> | undefined
 > {
   try {
     return await graphqlPost(COMPANY_QUERY);
-  } catch {
+  } catch (failure) {
+    if (gotNoAnswer(failure)) throw failure;
     return undefined;
   }
 }

@@ -75,4 +75,22 @@ describe('navigationService', () => {
     await act(async () => navigationService.goBack());
     expect(focused(handle())).toBe('Home');
   });
+
+  it('resets the outer stack to a route alone, and leaves a stack that already is just that', async () => {
+    const handle = renderTree();
+    navigationService.setTopLevelNavigator(handle());
+    await act(async () => navigate('Detail', { id: 7 }));
+    await act(async () => navigationService.resetTo('Login'));
+    expect(focused(handle())).toBe('Login');
+    expect(
+      handle()
+        .getRootState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['Login']);
+    const key = handle().getRootState()?.routes[0]?.key;
+    await act(async () => navigationService.resetTo('Login'));
+    // The same screen, not a new one: what the person typed there stays.
+    expect(handle().getRootState()?.routes[0]?.key).toBe(key);
+    expect(handle().canGoBack()).toBe(false);
+  });
 });

@@ -1,7 +1,10 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/routers';
 
-export type NavigatorHandle = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
+export type NavigatorHandle = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'dispatch' | 'resetRoot' | 'getRootState'
+>;
 
 /**
  * Opens routes for code that has no screen's navigation handle at hand (the HTTP client on an
@@ -17,6 +20,18 @@ class NavigationService {
   /** Looks the route up in the showing inner stack first, then in the outer one. */
   navigate(name: string, params?: object): void {
     this.navigator?.dispatch(CommonActions.navigate(name, params));
+  }
+
+  /**
+   * Makes the outer stack hold that route alone, so no back action returns to what was under it.
+   * A stack that already holds only that route is left as it is (its screen keeps what was typed).
+   */
+  resetTo(name: string): void {
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const routes = navigator.getRootState()?.routes;
+    if (routes?.length === 1 && routes[0]?.name === name) return;
+    navigator.resetRoot({ index: 0, routes: [{ name }] });
   }
 
   goBack(): void {

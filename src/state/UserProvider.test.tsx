@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { showAlert } from '@/platform/alert';
 import * as secure from '@/platform/secureStorage.fake';
 import { getCurrentAdvancePackage } from '@/services/advanceSalaryService';
+import { NoAnswerError } from '@/services/apiClient';
 import { ListDepartments } from '@/services/awardFeedService';
 import { getGroupsByIds, getListGroupEmployees } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
@@ -13,6 +15,7 @@ import { getMe } from '@/services/userService';
 import { UserProvider, useUser } from './UserProvider';
 
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
 jest.mock('@/services/advanceSalaryService', () => ({ getCurrentAdvancePackage: jest.fn() }));
 jest.mock('@/services/awardFeedService', () => ({ ListDepartments: jest.fn() }));
@@ -35,7 +38,11 @@ const row = (group: number, user: number) => ({
 const wrapper = ({ children }: { children: ReactNode }) => <UserProvider>{children}</UserProvider>;
 const dispatched: unknown[] = [];
 const openedLogin = () =>
-  dispatched.some((a) => (a as { payload?: { name?: string } }).payload?.name === 'Login');
+  dispatched.some(
+    (a) =>
+      (a as { payload?: { name?: string } }).payload?.name === 'Login' ||
+      (a as { reset?: string }).reset === 'Login',
+  );
 
 beforeEach(async () => {
   for (const mock of [
@@ -50,7 +57,12 @@ beforeEach(async () => {
   secure.values.clear();
   await AsyncStorage.clear();
   dispatched.length = 0;
-  navigationService.setTopLevelNavigator({ dispatch: (action) => void dispatched.push(action) });
+  jest.mocked(showAlert).mockReset();
+  navigationService.setTopLevelNavigator({
+    dispatch: (action) => void dispatched.push(action),
+    resetRoot: (state) => void dispatched.push({ reset: state?.routes[0]?.name }),
+    getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
+  });
   jest
     .mocked(getCurrentAdvancePackage)
     .mockResolvedValue({ message: 'success', data: pkg, config });
@@ -90,8 +102,13 @@ describe('reFresh', () => {
     ],
     ['an empty reply', () => jest.mocked(getMe).mockResolvedValue({})],
     [
-      'a reply that is not JSON',
-      () => jest.mocked(getMe).mockRejectedValue(new Error('unreadable')),
+      'an unreadable 401 (the session refused)',
+      () => jest.mocked(getMe).mockRejectedValue(new Response('<p>no</p>', { status: 401 })),
+    ],
+    ['an empty 404', () => jest.mocked(getMe).mockRejectedValue(new Response('', { status: 404 }))],
+    [
+      'an unreadable error page',
+      () => jest.mocked(getMe).mockRejectedValue(new Response('<h1>502</h1>', { status: 502 })),
     ],
   ])('%s signs out: storage cleared, Login opened, the user kept', async (_name, arrange) => {
     arrange();
@@ -105,6 +122,24 @@ describe('reFresh', () => {
     expect(await storage.getItem('rememberPin')).toBeNull();
     expect(result.current.user).toEqual(me);
     expect(getCurrentAdvancePackage).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a time-out', () => new NoAnswerError('timeout')],
+    ['a dropped connection', () => new NoAnswerError('TypeError: Failed to fetch')],
+  ])('%s keeps the sign-in and says the connection is lost', async (_name, failure) => {
+    jest.mocked(getMe).mockRejectedValue(failure());
+    await signedInStorage();
+    const { result } = renderHook(() => useUser(), { wrapper });
+    act(() => result.current.setUser(me));
+    act(() => result.current.reFresh());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Connection lost'));
+    expect(openedLogin()).toBe(false);
+    expect(await storage.getItem('token')).toBe('tok');
+    expect(await storage.getItem('pin')).toBe('digest');
+    expect(await storage.getItem('rememberPin')).toBe('true');
+    expect(result.current.user).toEqual(me);
   });
 });
 

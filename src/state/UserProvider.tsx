@@ -9,11 +9,14 @@ import {
   useState,
 } from 'react';
 
+import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import {
   type AdvanceConfig,
   type AdvancePackage,
   getCurrentAdvancePackage,
 } from '@/services/advanceSalaryService';
+import { gotNoAnswer } from '@/services/apiClient';
 import { ListDepartments, type UserDepartment } from '@/services/awardFeedService';
 import {
   type Employee,
@@ -47,7 +50,10 @@ export type UserValue = {
   setUser: Setter<UserRecord | undefined>;
   rewards: unknown[] | undefined;
   setRewards: Setter<unknown[] | undefined>;
-  /** Reloads the user; a reply without a user signs out. */
+  /**
+   * Reloads the user; a reply without a user, or one that cannot be read, signs out. A call that
+   * gets no answer keeps everything and shows the connection text.
+   */
   reFresh: () => void;
   companyRewards: unknown[] | undefined;
   setCompanyRewards: Setter<unknown[] | undefined>;
@@ -151,15 +157,22 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const reFresh = useCallback(() => {
     const signOut = () => {
       void storage.clear();
-      navigationService.navigate('Login');
+      navigationService.resetTo('Login');
     };
-    getMe().then((reply) => {
-      const me = meOf(reply);
-      if (!me) return signOut();
-      setUser(me);
-      getAdvancePackage();
-      getUserDepartments();
-    }, signOut);
+    getMe().then(
+      (reply) => {
+        const me = meOf(reply);
+        if (!me) return signOut();
+        setUser(me);
+        getAdvancePackage();
+        getUserDepartments();
+      },
+      (failure: unknown) => {
+        // A lost connection keeps everything and says so; an unreadable answer signs out.
+        if (gotNoAnswer(failure)) showAlert(strings.connect_lost);
+        else signOut();
+      },
+    );
   }, [getAdvancePackage, getUserDepartments]);
 
   const getListGroupMessage = useCallback<UserValue['getListGroupMessage']>(

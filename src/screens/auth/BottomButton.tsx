@@ -17,7 +17,6 @@ export function BottomButton({
   return (
     <Button
       title={title}
-      upText
       disabled={disabled}
       onPress={onPress}
       style={styles.button}

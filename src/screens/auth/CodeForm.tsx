@@ -35,7 +35,6 @@ export function CodeForm(props: Props) {
       />
       <Button
         title={props.submitTitle}
-        upText
         disabled={props.code === ''}
         onPress={props.onSubmit}
         style={styles.button}

@@ -13,7 +13,7 @@ import { BackArrow } from './BackArrow';
 import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
 import { GreyLink } from './GreyLink';
-import { openRoute, type RouteOpener } from './openRoute';
+import { openRoute, type StackOpener } from './openRoute';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
 import { useCodeEntry } from './useCodeEntry';
@@ -24,7 +24,7 @@ export function EnterOtpEmail({
   navigation,
   route,
 }: {
-  navigation: RouteOpener & { goBack(): void };
+  navigation: StackOpener & { goBack(): void };
   route: { params?: { email?: string } };
 }) {
   const { top } = useSafeAreaInsets();
@@ -59,11 +59,12 @@ export function EnterOtpEmail({
     }
     const token = signInTokenOf(reply, 'fail');
     if (!token) return showError(listText.verify_code_message);
-    await finish(
+    const outcome = await finish(
       token,
       { tokenWrite: 'firstAwaited', reportLanguage: true, afterFailure: 'stay' },
       () => setLoading(false),
     );
+    if (outcome === 'noAnswer') showError(listText.connect_lost);
   };
 
   const resend = async () => {

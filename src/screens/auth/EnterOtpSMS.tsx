@@ -15,7 +15,7 @@ import { BackArrow } from './BackArrow';
 import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
 import { internationalPhone } from './internationalPhone';
-import { openRoute, type RouteOpener } from './openRoute';
+import { openRoute, type StackOpener } from './openRoute';
 import { useCodeEntry } from './useCodeEntry';
 import { useFinishSignIn } from './useFinishSignIn';
 
@@ -26,7 +26,7 @@ export function EnterOtpSMS({
   navigation,
   route,
 }: {
-  navigation: RouteOpener & { goBack(): void };
+  navigation: StackOpener & { goBack(): void };
   route: { params?: Params };
 }) {
   const { top } = useSafeAreaInsets();
@@ -61,11 +61,12 @@ export function EnterOtpSMS({
     }
     const token = signInTokenOf(reply, 'fail');
     if (!token) return showError(listText.verify_code_message);
-    await finish(
+    const outcome = await finish(
       token,
       { tokenWrite: 'firstAwaited', reportLanguage: true, afterFailure: 'openLogin' },
       () => setLoading(false),
     );
+    if (outcome === 'noAnswer') showError(listText.connect_lost);
   };
 
   const signIn = () => {

@@ -19,12 +19,12 @@ import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { BottomButton } from './BottomButton';
 import { CheckBox } from './CheckBox';
 import { forgetDevice } from './forgetDevice';
-import { openRoute, type RouteOpener } from './openRoute';
+import { resetStackTo, type StackOpener } from './openRoute';
 import { checkPin, readStoredPin, setRememberPin } from './pinStore';
 import { useScreenFrame } from './useScreenFrame';
 
 /** The lock screen at start: the stored PIN opens the main page. */
-export function EnterPin({ navigation }: { navigation: RouteOpener }) {
+export function EnterPin({ navigation }: { navigation: StackOpener }) {
   const frame = useScreenFrame();
   const { width, height } = useWindowDimensions();
   const [pin, setPin] = useState('');
@@ -50,7 +50,7 @@ export function EnterPin({ navigation }: { navigation: RouteOpener }) {
     try {
       if (await checkPin(pin, stored.current)) {
         void setRememberPin(remember);
-        openRoute(navigation, 'MainPage');
+        resetStackTo(navigation, 'MainPage');
       } else {
         setErrorShown(true);
       }

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { strings } from '@/i18n';
 import * as secure from '@/platform/secureStorage.fake';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
+import { NoAnswerError } from '@/services/apiClient';
 import type { FirstConfig } from '@/services/companyService';
 import { getCompanyInfo } from '@/services/companyService';
 import { navigationService } from '@/services/navigationService';
@@ -160,6 +161,21 @@ describe('Login, user-name form', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('errorModal')).toBeNull();
     expect(secure.values.has('token')).toBe(false);
+  });
+
+  it('a good token whose loading gets no answer says so and keeps the language', async () => {
+    jest.mocked(loginByUserName).mockResolvedValue({ message: 'success', data: { token: 'T' } });
+    jest.mocked(getMe).mockRejectedValue(new NoAnswerError('timeout'));
+    await storage.setItem('app-language', 'vi');
+    const navigation = open(userNameForm);
+    await screen.findByTestId('login.username');
+    fillIn('an', 'pw');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(await screen.findByText(strings.connect_lost)).toBeTruthy();
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(await storage.getItem('app-language')).toBe('vi');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login.username').props.value).toBe('an');
   });
 
   it('shows both recovery links, e-mail first, opened through the navigation service', async () => {

@@ -26,7 +26,7 @@ import { LoginSignUpRow } from './LoginSignUpRow';
 import { LoginTopArea } from './LoginTopArea';
 import { LoginUserNameForm } from './LoginUserNameForm';
 import { MicrosoftSignInButton } from './MicrosoftSignInButton';
-import { openRoute, routeExists, type RouteOpener } from './openRoute';
+import { openRoute, routeExists, type StackOpener } from './openRoute';
 import { openPrivacy } from './privacyLink';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useScreenFrame } from './useScreenFrame';
@@ -34,7 +34,7 @@ import { useScreenFrame } from './useScreenFrame';
 const WHITE = '#ffffff';
 
 /** Where every signed-out road ends: user-name sign-in, or the buttons of the other methods. */
-export function Login({ navigation }: { navigation: RouteOpener }) {
+export function Login({ navigation }: { navigation: StackOpener }) {
   const frame = useScreenFrame();
   const { firstConfig } = useCompany();
   const finish = useFinishSignIn(navigation);
@@ -54,11 +54,12 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
   const remote = loginRemoteBackground(firstConfig);
   const microsoft = microsoftClientInfoFor(tenant.companyID);
 
-  const refuse = () => {
+  const showError = (text: string) => {
     setLoading(false);
-    setErrorText(strings.login_failed);
+    setErrorText(text);
     setErrorShown(true);
   };
+  const refuse = () => showError(strings.login_failed);
 
   const signIn = async () => {
     if (!filled) return;
@@ -71,11 +72,12 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
     }
     const token = signInTokenOf(reply, 'Fail');
     if (!token) return refuse();
-    await finish(
+    const outcome = await finish(
       token,
       { tokenWrite: 'afterLoading', reportLanguage: false, afterFailure: 'stay' },
       () => setLoading(false),
     );
+    if (outcome === 'noAnswer') showError(strings.connect_lost);
   };
 
   // The Microsoft button's token is turned into ours by the tenant's server, as on its own route.
@@ -88,17 +90,13 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
       reply = undefined;
     }
     const token = signInTokenOf(reply, 'fail');
-    if (!token) {
-      setLoading(false);
-      setErrorText(strings.verify_code_message);
-      setErrorShown(true);
-      return;
-    }
-    await finish(
+    if (!token) return showError(strings.verify_code_message);
+    const outcome = await finish(
       token,
       { tokenWrite: 'first', reportLanguage: false, afterFailure: 'openLogin' },
       () => setLoading(false),
     );
+    if (outcome === 'noAnswer') showError(strings.connect_lost);
   };
 
   // Recovery screens are opened through the navigation service, once they are part of the build.

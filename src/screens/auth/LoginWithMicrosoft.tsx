@@ -13,7 +13,7 @@ import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { AuthHeading } from './AuthHeading';
 import { BackArrow } from './BackArrow';
 import { signInTokenOf } from './finishSignIn';
-import type { RouteOpener } from './openRoute';
+import type { StackOpener } from './openRoute';
 import { useFinishSignIn } from './useFinishSignIn';
 
 export const WEB_AUTHORIZATION_SCOPE = 'openid profile User.Read';
@@ -28,13 +28,19 @@ const webAuthorization = MicrosoftAuth.createWebAuthorization({
 export function LoginWithMicrosoft({
   navigation,
 }: {
-  navigation: RouteOpener & { goBack(): void };
+  navigation: StackOpener & { goBack(): void };
 }) {
   const { top } = useSafeAreaInsets();
   const { listText } = useCompany();
   const finish = useFinishSignIn(navigation);
   const [loading, setLoading] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const showError = (text: string | undefined) => {
+    setLoading(false);
+    setErrorText(text ?? '');
+    setErrorShown(true);
+  };
 
   const exchange = async (accessToken: string) => {
     let reply: unknown;
@@ -44,16 +50,13 @@ export function LoginWithMicrosoft({
       reply = undefined;
     }
     const token = signInTokenOf(reply, 'fail');
-    if (!token) {
-      setLoading(false);
-      setErrorShown(true);
-      return;
-    }
-    await finish(
+    if (!token) return showError(listText.verify_code_message);
+    const outcome = await finish(
       token,
       { tokenWrite: 'first', reportLanguage: false, afterFailure: 'openLogin' },
       () => setLoading(false),
     );
+    if (outcome === 'noAnswer') showError(listText.connect_lost);
   };
 
   // The sign-in page opens from the press itself, or a browser would block its window.
@@ -73,18 +76,13 @@ export function LoginWithMicrosoft({
       <View marginHorizontal={20} marginTop={30}>
         <Button
           title={listText.signin_login}
-          upText
           onPress={signIn}
           style={styles.button}
           testID="loginWithMicrosoft.submit"
         />
       </View>
       <LoadingOverlay loading={loading} />
-      <ErrorModal
-        visible={errorShown}
-        setVisible={setErrorShown}
-        message={listText.verify_code_message}
-      />
+      <ErrorModal visible={errorShown} setVisible={setErrorShown} message={errorText} />
     </View>
   );
 }

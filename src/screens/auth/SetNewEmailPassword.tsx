@@ -114,7 +114,6 @@ export function SetNewEmailPassword({
           />
           <Button
             title={strings.confirm}
-            upText
             disabled={code === '' || password === '' || confirm === ''}
             onPress={() => void submit()}
             style={styles.button}

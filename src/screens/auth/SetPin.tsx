@@ -5,14 +5,14 @@ import { useCompany } from '@/state/CompanyProvider';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 
 import { BottomButton } from './BottomButton';
-import { openRoute, type RouteOpener } from './openRoute';
+import { resetStackTo, type StackOpener } from './openRoute';
 import { PinField } from './PinField';
 import { PinHeader } from './PinHeader';
 import { savePin } from './pinStore';
 import { useScreenFrame } from './useScreenFrame';
 
 /** The first PIN, typed twice; it never leaves the device. */
-export function SetPin({ navigation }: { navigation: RouteOpener }) {
+export function SetPin({ navigation }: { navigation: StackOpener }) {
   const frame = useScreenFrame();
   const { listText } = useCompany();
   const [pin, setPin] = useState('');
@@ -31,7 +31,7 @@ export function SetPin({ navigation }: { navigation: RouteOpener }) {
     busy.current = true;
     try {
       await savePin(pin);
-      openRoute(navigation, 'MainPage', { activeTab: 'home' });
+      resetStackTo(navigation, 'MainPage', { activeTab: 'home' });
     } finally {
       busy.current = false;
     }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -153,7 +154,13 @@ describe('EnterOtpEmail', () => {
     jest.mocked(verifyOtpCode).mockResolvedValue({ message: 'success', data: { token: 'T' } });
     const navigation = open();
     submit();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MainPage', undefined));
+    // The main page becomes the only route: no sign-in screen stays under it.
+    await waitFor(() =>
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        CommonActions.reset({ index: 0, routes: [{ name: 'MainPage', params: undefined }] }),
+      ),
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(secure.values.get('token')).toBe('T');
     expect(updateAppLanguage).toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secure from '@/platform/secureStorage.fake';
 import { makeNavigation } from '@/screens/testing/screenHarness';
+import { NoAnswerError } from '@/services/apiClient';
 import { getCompanyInfo } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { storage } from '@/services/storage';
@@ -36,8 +37,15 @@ function run(choices: SignInChoices, firstConfig: object | undefined = { user_in
     onDone: jest.fn(() => log.push('done')),
   };
   context.navigation.navigate.mockImplementation((name: string) => log.push(`open ${name}`));
+  context.navigation.dispatch.mockImplementation(
+    (action: { type: string; payload: { routes: { name: string }[] } }) =>
+      log.push(`${action.type} ${action.payload.routes.map((r) => r.name).join(',')}`),
+  );
   return { context, log, finished: finishSignIn('T0K3N', choices, context) };
 }
+
+/** Where the sequence left the person: the routes opened or the stack reset to. */
+const moves = (log: string[]) => log.filter((line) => /^(open|RESET) /.test(line));
 
 beforeEach(async () => {
   secure.values.clear();
@@ -71,11 +79,18 @@ describe.each(screens)('finishing a sign-in from %s', (_screen, choices) => {
       () => jest.mocked(getCompanyInfo).mockResolvedValue(undefined),
     ],
     ['a user answer without me', () => jest.mocked(getMe).mockResolvedValue({ data: null })],
-    ['a failing user call', () => jest.mocked(getMe).mockRejectedValue(new Error('offline'))],
+    [
+      'an unreadable 401 to the user call',
+      () => jest.mocked(getMe).mockRejectedValue(new Response('', { status: 401 })),
+    ],
+    [
+      'an unreadable error page to the user call',
+      () => jest.mocked(getMe).mockRejectedValue(new Response('<h1>502</h1>', { status: 502 })),
+    ],
   ])('after %s: signed out, device store empty, no message', async (_case, arrange) => {
     arrange();
     const { context, log, finished } = run(choices);
-    await finished;
+    await expect(finished).resolves.toBe('signedOut');
     const opened = choices.afterFailure === 'openLogin' ? ['open Login'] : [];
     expect(log.slice(log.indexOf('done'))).toEqual(['done', 'user {}', ...opened, 'company {}']);
     expect(context.navigation.navigate).not.toHaveBeenCalledWith('SetPin', undefined);
@@ -83,21 +98,41 @@ describe.each(screens)('finishing a sign-in from %s', (_screen, choices) => {
     await expect(storage.getItem('app-language')).resolves.toBeNull();
     expect(updateAppLanguage).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the user call', () => jest.mocked(getMe).mockRejectedValue(new NoAnswerError('timeout'))],
+    [
+      'the company call',
+      () => jest.mocked(getCompanyInfo).mockRejectedValue(new NoAnswerError('timeout')),
+    ],
+  ])('when %s gets no answer: nothing cleared, nothing opened', async (_case, arrange) => {
+    arrange();
+    const { context, log, finished } = run(choices);
+    await expect(finished).resolves.toBe('noAnswer');
+    expect(log).toEqual(['done']);
+    expect(context.onDone).toHaveBeenCalledTimes(1);
+    expect(sessionStore.token).toBe('T0K3N');
+    await expect(storage.getItem('app-language')).resolves.toBe('vi');
+    await expect(storage.getItem('token')).resolves.toBe(
+      choices.tokenWrite === 'afterLoading' ? null : 'T0K3N',
+    );
+  });
 });
 
 describe('finishSignIn', () => {
   const login = screens[0]![1];
 
   it.each([
-    ['"false"', 'MainPage', { user_info: { isSetPin: 'false' } }],
-    ['"true"', 'SetPin', { user_info: { isSetPin: 'true' } }],
-    ['the empty text', 'SetPin', { user_info: { isSetPin: '' } }],
-    ['absent', 'SetPin', { user_info: {} }],
-    ['absent with no user_info', 'SetPin', {}],
-  ])('isSetPin %s opens %s', async (_case, route, firstConfig) => {
-    const { context, finished } = run(login, firstConfig);
-    await finished;
-    expect(context.navigation.navigate).toHaveBeenCalledWith(route, undefined);
+    // The main page becomes the root: no sign-in screen stays under it.
+    ['"false"', 'RESET MainPage', { user_info: { isSetPin: 'false' } }],
+    ['"true"', 'open SetPin', { user_info: { isSetPin: 'true' } }],
+    ['the empty text', 'open SetPin', { user_info: { isSetPin: '' } }],
+    ['absent', 'open SetPin', { user_info: {} }],
+    ['absent with no user_info', 'open SetPin', {}],
+  ])('isSetPin %s: %s', async (_case, move, firstConfig) => {
+    const { log, finished } = run(login, firstConfig);
+    await expect(finished).resolves.toBe('signedIn');
+    expect(moves(log)).toEqual([move]);
   });
 
   it('a token written first but slowly never outlives a failed loading', async () => {

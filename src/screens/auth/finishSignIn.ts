@@ -1,5 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
+import { gotNoAnswer } from '@/services/apiClient';
 import { type Company, type FirstConfig, getCompanyInfo } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { storage, STORAGE_KEYS } from '@/services/storage';
@@ -8,7 +9,7 @@ import type { CompanyRecord } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { meOf, type UserRecord } from '@/state/UserProvider';
 
-import { openRoute, type RouteOpener } from './openRoute';
+import { openRoute, resetStackTo, type StackOpener } from './openRoute';
 
 /** When the token goes onto the device. */
 export type TokenWrite =
@@ -32,7 +33,7 @@ export type SignInContext = {
   setUser: Dispatch<SetStateAction<UserRecord | undefined>>;
   setCompany: Dispatch<SetStateAction<CompanyRecord | undefined>>;
   firstConfig: FirstConfig | undefined;
-  navigation: RouteOpener;
+  navigation: StackOpener;
   /** Called once, when the sequence has finished either way (the screen's overlay comes down). */
   onDone: () => void;
 };
@@ -60,15 +61,22 @@ function pinLockOff(config: FirstConfig | undefined): boolean {
 class LoadingFailed extends Error {}
 
 /**
+ * How a completion ended: signed in; signed out because an answer came without the user or the
+ * company (or could not be read); or no answer came at all, so nothing was cleared.
+ */
+export type SignInOutcome = 'signedIn' | 'signedOut' | 'noAnswer';
+
+/**
  * What every successful sign-in runs: the token into the token store, the user and the company
  * into their stores, the token onto the device, then the PIN set-up (or the main page when the
- * tenant has no PIN lock). A failed loading leaves the device store empty and the user signed out.
+ * tenant has no PIN lock). A failed loading leaves the device store empty and the user signed out;
+ * a loading that got no answer changes nothing, and the caller tells the person so.
  */
 export async function finishSignIn(
   token: string,
   choices: SignInChoices,
   context: SignInContext,
-): Promise<void> {
+): Promise<SignInOutcome> {
   const { setUser, setCompany, firstConfig, navigation, onDone } = context;
   let pendingWrite: Promise<unknown> | undefined;
   if (choices.tokenWrite !== 'afterLoading') {
@@ -85,20 +93,23 @@ export async function finishSignIn(
     const me = meOf(meReply);
     if (!me) throw new LoadingFailed();
     setUser(me);
-  } catch {
+  } catch (failure) {
     onDone();
+    // The network failing is not the server refusing: the sign-in stays as it is, to be tried again.
+    if (gotNoAnswer(failure)) return 'noAnswer';
     // A write still under way must land before the clear, or the token would outlive the failure.
     await pendingWrite;
     await storage.clear();
     setUser({});
     if (choices.afterFailure === 'openLogin') openRoute(navigation, 'Login');
     setCompany({});
-    return;
+    return 'signedOut';
   }
 
   if (choices.reportLanguage) void updateAppLanguage();
   onDone();
   if (choices.tokenWrite === 'afterLoading') void storage.setItem(STORAGE_KEYS.token, token);
-  if (pinLockOff(firstConfig)) openRoute(navigation, 'MainPage');
+  if (pinLockOff(firstConfig)) resetStackTo(navigation, 'MainPage');
   else openRoute(navigation, 'SetPin');
+  return 'signedIn';
 }

@@ -6,6 +6,7 @@ import { MicrosoftAuth } from '@/platform/microsoftAuth';
 import type { MicrosoftPublicClient } from '@/platform/microsoftAuth.types';
 import * as secure from '@/platform/secureStorage.fake';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
+import { NoAnswerError } from '@/services/apiClient';
 import { getCompanyInfo } from '@/services/companyService';
 import { getMe, updateAppLanguage, verifyAccessTokenMS } from '@/services/userService';
 
@@ -94,11 +95,24 @@ describe('LoginWithMicrosoft', () => {
     jest
       .mocked(verifyAccessTokenMS)
       .mockResolvedValue({ message: 'success', data: { token: 'T' } });
-    jest.mocked(getMe).mockRejectedValue(new Error('offline'));
+    jest.mocked(getMe).mockResolvedValue({ data: null });
     const navigation = await press();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined));
     await waitFor(() => expect(secure.values.has('token')).toBe(false));
     expect(screen.queryByTestId('errorModal')).toBeNull();
+  });
+
+  it('a loading that gets no answer says the connection is lost and keeps the token', async () => {
+    authorize.mockResolvedValue(token());
+    jest
+      .mocked(verifyAccessTokenMS)
+      .mockResolvedValue({ message: 'success', data: { token: 'T' } });
+    jest.mocked(getMe).mockRejectedValue(new NoAnswerError('timeout'));
+    const navigation = await press();
+    expect(await screen.findByText('Connection lost')).toBeTruthy();
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(secure.values.get('token')).toBe('T');
   });
 });
 

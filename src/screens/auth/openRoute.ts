@@ -1,3 +1,5 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
 /** The slice of a screen's navigation handle that opening a route by name needs. */
 export type RouteOpener = {
   navigate(name: string, params?: object): void;
@@ -20,5 +22,18 @@ export function routeExists(navigation: RouteOpener, name: string): boolean {
 export function openRoute(navigation: RouteOpener, name: string, params?: object): boolean {
   if (!routeExists(navigation, name)) return false;
   navigation.navigate(name, params);
+  return true;
+}
+
+/** A navigation handle of a screen of the outer stack, which can also replace the whole stack. */
+export type StackOpener = RouteOpener & { dispatch(action: NavigationAction): void };
+
+/**
+ * Makes the route the only one of the stack the screen is on: once signed in, the main page is the
+ * root, and no screen of the sign-in road stays under it for a back control to return to.
+ */
+export function resetStackTo(navigation: StackOpener, name: string, params?: object): boolean {
+  if (!routeExists(navigation, name)) return false;
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   return true;
 }

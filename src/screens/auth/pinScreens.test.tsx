@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -12,6 +13,10 @@ import { makePinRecord, pinMatchesRecord } from './pinDigest';
 import { SetPin } from './SetPin';
 
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+
+/** The main page as the only route of the outer stack: nothing of the sign-in road under it. */
+const mainPageAlone = (params?: object) =>
+  CommonActions.reset({ index: 0, routes: [{ name: 'MainPage', params }] });
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => new Uint8Array(require('node:crypto').randomBytes(n)),
@@ -51,6 +56,7 @@ describe('SetPin', () => {
     await settle();
     expect(secure.values.has('pin')).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('accepts a one-digit PIN: stores its digest and opens the home tab', async () => {
@@ -60,8 +66,9 @@ describe('SetPin', () => {
     type('setPin.confirm', '5');
     fireEvent.press(screen.getByTestId('setPin.submit'));
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('MainPage', { activeTab: 'home' }),
+      expect(navigation.dispatch).toHaveBeenCalledWith(mainPageAlone({ activeTab: 'home' })),
     );
+    expect(navigation.navigate).not.toHaveBeenCalled();
     await waitFor(() => expect(secure.values.has('pin')).toBe(true));
     expect(secure.values.get('pin')).not.toBe('5');
     await expect(pinMatchesRecord('5', secure.values.get('pin'))).resolves.toBe(true);
@@ -97,6 +104,7 @@ describe('EnterPin', () => {
     const navigation = await enter('2468');
     expect(await screen.findByText(strings.wrongPin)).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(plain().rememberPin).toBeUndefined();
     expect(screen.getByTestId('enterPin.pin').props.value).toBe('2468');
   });
@@ -107,14 +115,14 @@ describe('EnterPin', () => {
   ])('the right PIN with the box ticked %s writes rememberPin "%s"', async (remember, flag) => {
     secure.values.set('pin', await makePinRecord('2468', 1000));
     const navigation = await enter('2468', remember);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MainPage', undefined));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(mainPageAlone()));
     await waitFor(() => expect(plain().rememberPin).toBe(flag));
   });
 
   it('accepts a PIN kept in the clear by an earlier version and stores it as a digest', async () => {
     secure.values.set('pin', '2468');
     const navigation = await enter('2468');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MainPage', undefined));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(mainPageAlone()));
     await waitFor(() => expect(secure.values.get('pin')).not.toBe('2468'));
     await expect(pinMatchesRecord('2468', secure.values.get('pin'))).resolves.toBe(true);
   });

@@ -5,6 +5,7 @@ import { strings } from '@/i18n';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import * as secure from '@/platform/secureStorage.fake';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
+import { NoAnswerError } from '@/services/apiClient';
 import { getCompanyInfo } from '@/services/companyService';
 import {
   checkAuthFirebase,
@@ -213,6 +214,17 @@ describe('EnterOtpSMS', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined));
     expect(secure.values.has('token')).toBe(false);
     expect(screen.queryByTestId('errorModal')).toBeNull();
+  });
+
+  it('a good token whose loading gets no answer stays here, says so, and keeps the token', async () => {
+    codeAnswers((ok) => ok('uid-1'));
+    jest.mocked(checkAuthFirebase).mockResolvedValue({ message: 'success', data: { token: 'T' } });
+    jest.mocked(getCompanyInfo).mockRejectedValue(new NoAnswerError('timeout'));
+    const navigation = open();
+    submit();
+    expect(await screen.findByText('Connection lost')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(secure.values.get('token')).toBe('T');
   });
 
   it('without a number opens Login and shows nothing', () => {

@@ -4,10 +4,10 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { finishSignIn, type SignInChoices } from './finishSignIn';
-import type { RouteOpener } from './openRoute';
+import type { StackOpener } from './openRoute';
 
 /** `finishSignIn` bound to the app-wide stores and the calling screen's navigation. */
-export function useFinishSignIn(navigation: RouteOpener) {
+export function useFinishSignIn(navigation: StackOpener) {
   const { setCompany, firstConfig } = useCompany();
   const { setUser } = useUser();
   return useCallback(

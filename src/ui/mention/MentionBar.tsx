@@ -62,8 +62,9 @@ export function MentionBar({
   const field = {
     text: bar.text,
     mentions: bar.mentions,
-    onChangeText: bar.setText,
+    onChangeText: bar.edit,
     onSelectionChange: bar.onSelectionChange,
+    caret: bar.caret,
     onTouch: bar.hideSuggestions,
     placeholder: placeholder ?? listText.imputComment,
     style: textInputStyle,

@@ -1,17 +1,21 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type StyleProp, TextInput, type TextStyle } from 'react-native';
 
 import type { Selection } from './mentionEdits';
-import { mentionFieldContent } from './mentionFieldContent';
+import { mentionFieldContent, useFieldCaret } from './mentionFieldContent';
 import { generateInputTextArray, type Mention } from './mentionText';
+import type { CaretRequest } from './useMentionBarState';
 
 export type MentionTextInputProps = {
   text: string;
   mentions: readonly Mention[];
-  onChangeText: (text: string) => void;
+  /** A change of the text, with the field's selection after it when the field reports one. */
+  onChangeText: (text: string, selection?: Selection) => void;
   onSelectionChange: (selection: Selection) => void;
   /** A touch on the field, which hides the suggestions. */
   onTouch: () => void;
+  /** Where the cursor goes after a pick. */
+  caret?: CaretRequest;
   placeholder?: string;
   style?: StyleProp<TextStyle>;
   /** Lines shown; null gives the field no line count. */
@@ -27,16 +31,20 @@ export function MentionTextInput({
   onChangeText,
   onSelectionChange,
   onTouch,
+  caret,
   placeholder,
   style,
   numberOfLines = 3,
   maxHeight = 60,
 }: MentionTextInputProps) {
+  const field = useRef<TextInput>(null);
+  useFieldCaret(field, caret);
   // No height until the field has reported the height of its content.
   const [contentHeight, setContentHeight] = useState(0);
   const height = maxHeight === null ? contentHeight : Math.min(contentHeight, maxHeight);
   return (
     <TextInput
+      ref={field}
       testID="mention.input"
       multiline
       autoCorrect={false}
@@ -44,10 +52,12 @@ export function MentionTextInput({
       textAlignVertical="center"
       placeholder={placeholder}
       style={[style, { height }]}
-      onChangeText={onChangeText}
       onSelectionChange={(event) => onSelectionChange(event.nativeEvent.selection)}
       onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-      {...mentionFieldContent(generateInputTextArray(text, mentions), text, onTouch)}
+      {...mentionFieldContent(generateInputTextArray(text, mentions), text, {
+        onTouch,
+        onEdit: onChangeText,
+      })}
     />
   );
 }

@@ -1,7 +1,9 @@
 import {
   applyPick,
+  editBetween,
   findKeyword,
   isNameCharacter,
+  keepMentionsAcrossEdit,
   keepMentionsAndroid,
   keepMentionsIOS,
 } from './mentionEdits';
@@ -81,11 +83,69 @@ describe('keeping mentions in place', () => {
   });
 });
 
+describe('edits reported with the cursor after them (the browser field)', () => {
+  // "Cảm ơn Bùi Kim Trang đã rõ" with the name (13 characters) at 7..19.
+  const TEXT = 'Cảm ơn Bùi Kim Trang đã rõ';
+  const trang = { start: 7, end: 19 };
+  const at = (text: string, i: number, put: string, cut = 0) =>
+    text.slice(0, i) + put + text.slice(i + cut);
+
+  it.each([
+    ['a letter typed before it, at the start', at(TEXT, 0, 'À'), 1, [{ start: 8, end: 20 }]],
+    ['a letter typed in the words before it', at(TEXT, 3, 'x'), 4, [{ start: 8, end: 20 }]],
+    ['a letter typed directly before its first letter', at(TEXT, 7, 'x'), 8, []],
+    ['a letter typed inside it', at(TEXT, 11, 'x'), 12, []],
+    ['a letter typed right after its last letter', at(TEXT, 20, 'x'), 21, [trang]],
+    ['a word typed after it', at(TEXT, 21, 'vừa '), 25, [trang]],
+    ['a letter typed at the end', `${TEXT}.`, TEXT.length + 1, [trang]],
+    ['the letter before it deleted', at(TEXT, 5, '', 1), 5, [{ start: 6, end: 18 }]],
+    ['the blank before it deleted', at(TEXT, 6, '', 1), 6, [{ start: 6, end: 18 }]],
+    ['its first letter deleted', at(TEXT, 7, '', 1), 7, []],
+    ['its last letter deleted', at(TEXT, 19, '', 1), 19, []],
+    ['the blank after it deleted', at(TEXT, 20, '', 1), 20, []],
+    ['a letter after the blank deleted', at(TEXT, 21, '', 1), 21, [trang]],
+    ['a word pasted before it', at(TEXT, 0, 'Xin chào, '), 10, [{ start: 17, end: 29 }]],
+    ['a word pasted right before it', at(TEXT, 7, 'chị '), 11, []],
+    ['the words before it replaced', at(TEXT, 0, 'Gửi', 6), 3, [{ start: 4, end: 16 }]],
+    ['a tone mark changing a letter before it', at(TEXT, 1, 'á', 1), 2, [trang]],
+    ['nothing changed', TEXT, 7, [trang]],
+  ])('%s', (_, after, cursor, expected) => {
+    expect(keepMentionsAcrossEdit([trang], TEXT, after, cursor)).toEqual(expected);
+  });
+
+  it('tells apart the same letter typed before or after a double letter', () => {
+    // "aa" with a one-letter mention on the second "a": a new "a" before it, or after it.
+    const mention = { start: 1, end: 1 };
+    expect(keepMentionsAcrossEdit([mention], 'aa', 'aaa', 1)).toEqual([{ start: 2, end: 2 }]);
+    expect(keepMentionsAcrossEdit([mention], 'aa', 'aaa', 3)).toEqual([mention]);
+    expect(editBetween('aa', 'aaa', 1)).toEqual({ from: 0, to: 0, inserted: 1 });
+    expect(editBetween('aa', 'aaa', 3)).toEqual({ from: 2, to: 2, inserted: 1 });
+  });
+
+  it('reads an edit from the texts alone when the cursor does not fit them', () => {
+    expect(editBetween('abc', 'abXc', 99)).toEqual({ from: 2, to: 2, inserted: 1 });
+    expect(editBetween('abc', 'ac', -4)).toEqual({ from: 1, to: 2, inserted: 0 });
+  });
+
+  it('keeps two mentions apart: an edit between them moves only the second', () => {
+    const text = 'An Bình và Lê Minh';
+    const two = [
+      { start: 0, end: 6 },
+      { start: 11, end: 17 },
+    ];
+    expect(keepMentionsAcrossEdit(two, text, 'An Bình cùng với Lê Minh', 16)).toEqual([
+      { start: 0, end: 6 },
+      { start: 17, end: 23 },
+    ]);
+  });
+});
+
 describe('applyPick', () => {
   it('replaces the at sign and keyword by the name and marks it', () => {
     expect(applyPick('hi @ng', [], 6, 'Nguyen Van A')).toEqual({
       text: 'hi Nguyen Van A ',
       mentions: [{ start: 3, end: 14 }],
+      cursor: 16,
     });
   });
 
@@ -107,6 +167,7 @@ describe('applyPick', () => {
         { start: 4, end: 7 },
         { start: 10, end: 13 },
       ],
+      cursor: 9,
     });
   });
 
@@ -114,6 +175,7 @@ describe('applyPick', () => {
     expect(applyPick('x @Lan y', [{ start: 3, end: 5 }], 8, 'Binh')).toEqual({
       text: 'x Binh ',
       mentions: [{ start: 2, end: 5 }],
+      cursor: 7,
     });
   });
 

@@ -101,16 +101,73 @@ export function keepMentionsIOS(
   return kept;
 }
 
+/** One edit of the text: the characters `from` to `to` (not included) became `inserted` ones. */
+export type TextEdit = { from: number; to: number; inserted: number };
+
+/**
+ * The edit that turned `before` into `after`, read with the cursor the field has after it. The text
+ * after the cursor is what the edit left alone, so the cursor tells apart edits that the two texts
+ * alone cannot (typing "a" before or after another "a").
+ */
+export function editBetween(before: string, after: string, cursor: number): TextEdit {
+  let kept = after.length - cursor;
+  // A cursor that does not fit the texts (a change made elsewhere): the longest common ending.
+  if (
+    cursor < 0 ||
+    kept < 0 ||
+    kept > before.length ||
+    before.slice(before.length - kept) !== after.slice(cursor)
+  ) {
+    kept = 0;
+    const most = Math.min(before.length, after.length);
+    while (kept < most && before[before.length - 1 - kept] === after[after.length - 1 - kept]) {
+      kept++;
+    }
+  }
+  const to = before.length - kept;
+  const end = after.length - kept;
+  let from = 0;
+  while (from < to && from < end && before[from] === after[from]) from++;
+  return { from, to, inserted: end - from };
+}
+
+/**
+ * After an edit whose cursor the field reports with it (the browser's field does), every mention
+ * the edit touched loses its marking and every mention after it moves by the change of length.
+ * As on Android, typing directly before a mention's first letter and deleting the blank right after
+ * it count as touching it; a mention the edit did not reach keeps its letters and its place.
+ */
+export function keepMentionsAcrossEdit(
+  mentions: readonly Mention[],
+  before: string,
+  after: string,
+  cursor: number,
+): Mention[] {
+  const { from, to, inserted } = editBetween(before, after, cursor);
+  if (from === to && inserted === 0) return [...mentions];
+  // The positions (in the text before the edit) whose mention the edit touches.
+  const low = inserted === 0 ? from - 1 : from;
+  const high = to > from ? to - 1 : from;
+  const shift = after.length - before.length;
+  const kept: Mention[] = [];
+  for (const mention of mentions) {
+    if (mention.start > high) kept.push({ start: mention.start + shift, end: mention.end + shift });
+    else if (mention.end < low) kept.push(mention);
+  }
+  return kept;
+}
+
 /**
  * A pick of `name` with the cursor at `cursor`: the at sign and the typed keyword become the name
- * and one blank, and the name becomes a mention. Null when no at sign stands before the cursor.
+ * and one blank, and the name becomes a mention; `cursor` of the result is just after the blank.
+ * Null when no at sign stands before the cursor.
  */
 export function applyPick(
   text: string,
   mentions: readonly Mention[],
   cursor: number,
   name: string,
-): { text: string; mentions: Mention[] } | null {
+): { text: string; mentions: Mention[]; cursor: number } | null {
   const at = getNearestLeftAtSign(text, cursor - 1);
   if (at < 0 || name.length === 0) return null;
   const next = replaceKeyword(text, at, cursor - 1, name);
@@ -125,5 +182,6 @@ export function applyPick(
   }
   kept.push({ start: at, end: at + name.length - 1 });
   kept.sort((x, y) => x.start - y.start);
-  return { text: next, mentions: kept };
+  // The cursor goes after the name and its blank, where the person goes on typing.
+  return { text: next, mentions: kept, cursor: at + name.length + 1 };
 }

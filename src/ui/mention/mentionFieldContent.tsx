@@ -1,18 +1,28 @@
-import type { TextInputProps } from 'react-native';
+import type { RefObject } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
 
+import type { Selection } from './mentionEdits';
 import type { InputTextPiece } from './mentionText';
+import type { CaretRequest } from './useMentionBarState';
+
+export type FieldHandlers = {
+  /** A touch on the field. */
+  onTouch: () => void;
+  /** A change of the text, with the field's selection after it when the field reports one. */
+  onEdit: (text: string, selection?: Selection) => void;
+};
 
 /**
  * The phones' field draws its own content as runs of text, so mentioned names show in bold while
- * the person types; a touch on it is reported as a press.
+ * the person types; a touch on it is reported as a press. Its selection events report each edit.
  */
 export function mentionFieldContent(
   pieces: readonly InputTextPiece[],
   _text: string,
-  onTouch: () => void,
-): Pick<TextInputProps, 'children' | 'onPressIn'> {
+  { onTouch, onEdit }: FieldHandlers,
+): Pick<TextInputProps, 'children' | 'onPressIn' | 'onChangeText'> {
   return {
     children: pieces.map((piece, i) => (
       <Text key={i} size={14} regular={!piece.isMention} bold={piece.isMention}>
@@ -20,5 +30,15 @@ export function mentionFieldContent(
       </Text>
     )),
     onPressIn: onTouch,
+    onChangeText: (text) => onEdit(text),
   };
 }
+
+/**
+ * The phones' field keeps the keyboard and the focus while a suggestion is tapped, and places its
+ * cursor itself after a pick: nothing to do here.
+ */
+export function useFieldCaret(
+  _field: RefObject<TextInput | null>,
+  _request: CaretRequest | undefined,
+): void {}

@@ -5,6 +5,7 @@ import { memoizedEq } from '@/utils/equality';
 import {
   applyPick,
   findKeyword,
+  keepMentionsAcrossEdit,
   keepMentionsAndroid,
   keepMentionsIOS,
   type KeywordCheck,
@@ -19,6 +20,9 @@ export type MentionVariant = 'android' | 'ios';
 
 const START: Selection = { start: 0, end: 0 };
 
+/** Where the field's cursor must go, once: a new record for each request. */
+export type CaretRequest = { position: number };
+
 /**
  * The comment being written: its text, the names inserted in it, the field's selection and the
  * suggestion list, with the checks that run as the person types.
@@ -27,6 +31,8 @@ const START: Selection = { start: 0, end: 0 };
  * - iOS: whenever the text changes, the keyword is looked for and then mentions are kept in
  *   place, with the selection before the edit and the cursor after it.
  * A pick makes the next checks skip once, since the pick itself placed the text and the mentions.
+ * A field that reports its cursor together with each edit (the browser's) keeps the mentions in
+ * place from the edit itself, since its selection events come after the text has changed.
  */
 export function useMentionBarState(
   variant: MentionVariant,
@@ -48,6 +54,14 @@ export function useMentionBarState(
   const seen = useRef({ text, selection });
   // Set by a pick: Android skips each of its two checks once, iOS skips its one run.
   const skip = useRef({ keyword: false, mentions: false });
+  // The text as the last edit left it, and the text whose mentions that edit already placed.
+  const latest = useRef(text);
+  const placed = useRef<string | undefined>(undefined);
+  const [caret, setCaret] = useState<CaretRequest | undefined>(undefined);
+  const replaceText = (next: string) => {
+    latest.current = next;
+    setText(next);
+  };
 
   useEffect(() => {
     const before = seen.current;
@@ -67,6 +81,7 @@ export function useMentionBarState(
       }
       if (textChanged) {
         if (skip.current.mentions) skip.current.mentions = false;
+        else if (placed.current === text) placed.current = undefined;
         else if (previousSelection !== undefined) {
           setMentions((current) =>
             keepMentionsAndroid(current, selection, before.text.length, text.length),
@@ -89,6 +104,9 @@ export function useMentionBarState(
     }
   }, [variant, text, selection, mentions, previousSelection, enableTagName, setSearch, setIsShown]);
 
+  const onSelectionChange = (next: Selection) =>
+    setSelection((current) => (memoizedEq(current, next) ? current : next));
+
   const pick = (name: string) => {
     setIsShown(false);
     const picked = applyPick(text, mentions, selection.end, name);
@@ -99,25 +117,35 @@ export function useMentionBarState(
       setSelection((s) => ({ start: s.start + moved, end: s.end + moved }));
     }
     setMentions(picked.mentions);
-    setText(picked.text);
+    replaceText(picked.text);
+    setCaret({ position: picked.cursor });
+  };
+
+  /** A change of the text; `cursor` is the field's selection after it, when the field tells. */
+  const edit = (next: string, cursor?: Selection) => {
+    const before = latest.current;
+    if (cursor && variant === 'android' && !skip.current.mentions) {
+      placed.current = next;
+      setMentions((current) => keepMentionsAcrossEdit(current, before, next, cursor.end));
+    }
+    if (cursor) onSelectionChange(cursor);
+    replaceText(next);
   };
 
   const send = () => {
     const html = generateHtmlText(text, mentions);
-    setText('');
+    replaceText('');
     setMentions([]);
     skip.current = { keyword: false, mentions: false };
     if (html !== '' || canSendEmpty) onSendMessage(html);
   };
 
-  const onSelectionChange = (next: Selection) =>
-    setSelection((current) => (memoizedEq(current, next) ? current : next));
-
   return {
     text,
     mentions,
     suggestions,
-    setText,
+    edit,
+    caret,
     onSelectionChange,
     pick,
     send,
