@@ -171,11 +171,6 @@ describe('start-up gate: the route it resets the stack to', () => {
       { user: {}, company: COMPANY },
     ],
     [
-      'the user call gets an unreadable error page',
-      () => me.mockRejectedValue(new Response('<h1>Bad Gateway</h1>', { status: 502 })),
-      { user: {}, company: COMPANY },
-    ],
-    [
       'the user call is refused while the company call gets no answer',
       () => {
         me.mockRejectedValue(new Response('', { status: 401 }));
@@ -234,6 +229,10 @@ describe('start-up gate: a stored sign-in while the server does not answer', () 
     [
       'the user call loses its connection',
       () => me.mockRejectedValueOnce(new NoAnswerError('TypeError: Failed to fetch')),
+    ],
+    [
+      'a proxy answers the user call with an error page',
+      () => me.mockRejectedValueOnce(new Response('<h1>Bad Gateway</h1>', { status: 502 })),
     ],
   ])('%s: "Connection lost", nothing cleared; "Try again" goes on', async (_name, arrange) => {
     await stored({ token: 't', pin: 'p', rememberPin: '', 'app-language': 'vi' });

@@ -30,12 +30,14 @@ export class NoAnswerError extends Error {
 export type ApiFailure = Response | NoAnswerError;
 
 /**
- * True when a failed call got no answer at all (no connection, a failed look-up, a time-out): it
- * says nothing about the session, so it must not sign the person out. An unreadable answer is an
- * answer: it rejects with the response and its status.
+ * True when a failed call got no usable answer: none at all (no connection, a failed look-up, a
+ * time-out), or an unreadable server-error page (5xx, as a proxy sends while the server is down).
+ * Neither says anything about the session, so neither may sign the person out. Any other
+ * unreadable answer (the 401/404 of an ended session among them) is an answer.
  */
 export function gotNoAnswer(failure: unknown): boolean {
-  return failure instanceof NoAnswerError;
+  if (failure instanceof NoAnswerError) return true;
+  return typeof Response !== 'undefined' && failure instanceof Response && failure.status >= 500;
 }
 
 /** Sign-out of the client itself: the token is emptied this long after an unreadable 401/404. */

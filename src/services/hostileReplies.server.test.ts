@@ -129,7 +129,6 @@ const CALLS: [string, () => Promise<unknown>][] = [
   ['trackUserAction', () => trackUserAction(1, 'event')],
 ];
 const NEVER_REJECT: [string, () => Promise<unknown>][] = [
-  ['getCompanyInfo', () => company.getCompanyInfo()],
   ['updateAppLanguage', () => user.updateAppLanguage()],
 ];
 
@@ -161,6 +160,13 @@ describe.each(HOSTILE)('with %s', (_name, hostile) => {
 
   it.each(NEVER_REJECT)('%s resolves', async (_call, call) => {
     await expect(call()).resolves.not.toBeInstanceOf(Error);
+  });
+
+  it('the company call resolves, but for a server-error page, which keeps the session in doubt', async () => {
+    const pending = company.getCompanyInfo();
+    if (hostile.status >= 500)
+      await expect(pending).rejects.toHaveProperty('status', hostile.status);
+    else await expect(pending).resolves.not.toBeInstanceOf(Error);
   });
 
   it('the reply readers give a sound value', async () => {

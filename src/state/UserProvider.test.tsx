@@ -106,10 +106,6 @@ describe('reFresh', () => {
       () => jest.mocked(getMe).mockRejectedValue(new Response('<p>no</p>', { status: 401 })),
     ],
     ['an empty 404', () => jest.mocked(getMe).mockRejectedValue(new Response('', { status: 404 }))],
-    [
-      'an unreadable error page',
-      () => jest.mocked(getMe).mockRejectedValue(new Response('<h1>502</h1>', { status: 502 })),
-    ],
   ])('%s signs out: storage cleared, Login opened, the user kept', async (_name, arrange) => {
     arrange();
     await signedInStorage();
@@ -128,6 +124,7 @@ describe('reFresh', () => {
   it.each([
     ['a time-out', () => new NoAnswerError('timeout')],
     ['a dropped connection', () => new NoAnswerError('TypeError: Failed to fetch')],
+    ["a proxy's error page", () => new Response('<h1>502</h1>', { status: 502 })],
   ])('%s keeps the sign-in and says the connection is lost', async (_name, failure) => {
     jest.mocked(getMe).mockRejectedValue(failure());
     await signedInStorage();

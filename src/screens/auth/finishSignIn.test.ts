@@ -83,10 +83,6 @@ describe.each(screens)('finishing a sign-in from %s', (_screen, choices) => {
       'an unreadable 401 to the user call',
       () => jest.mocked(getMe).mockRejectedValue(new Response('', { status: 401 })),
     ],
-    [
-      'an unreadable error page to the user call',
-      () => jest.mocked(getMe).mockRejectedValue(new Response('<h1>502</h1>', { status: 502 })),
-    ],
   ])('after %s: signed out, device store empty, no message', async (_case, arrange) => {
     arrange();
     const { context, log, finished } = run(choices);
@@ -104,6 +100,10 @@ describe.each(screens)('finishing a sign-in from %s', (_screen, choices) => {
     [
       'the company call',
       () => jest.mocked(getCompanyInfo).mockRejectedValue(new NoAnswerError('timeout')),
+    ],
+    [
+      'the user call (a proxy error page)',
+      () => jest.mocked(getMe).mockRejectedValue(new Response('<h1>502</h1>', { status: 502 })),
     ],
   ])('when %s gets no answer: nothing cleared, nothing opened', async (_case, arrange) => {
     arrange();
