@@ -54,9 +54,9 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
   const remote = loginRemoteBackground(firstConfig);
   const microsoft = microsoftClientInfoFor(tenant.companyID);
 
-  const refuse = () => {
+  const refuse = (text: string = strings.login_failed) => {
     setLoading(false);
-    setErrorText(strings.login_failed);
+    setErrorText(text);
     setErrorShown(true);
   };
 
@@ -67,7 +67,8 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
     try {
       reply = await loginByUserName(userName, password);
     } catch {
-      reply = undefined;
+      // No answer is not a wrong password: the person learns that the connection was lost.
+      return refuse(strings.connect_lost);
     }
     const token = signInTokenOf(reply, 'Fail');
     if (!token) return refuse();
@@ -85,7 +86,7 @@ export function Login({ navigation }: { navigation: RouteOpener }) {
     try {
       reply = await verifyAccessTokenMS(accessToken);
     } catch {
-      reply = undefined;
+      return refuse(strings.connect_lost);
     }
     const token = signInTokenOf(reply, 'fail');
     if (!token) {

@@ -35,6 +35,7 @@ export function LoginWithMicrosoft({
   const finish = useFinishSignIn(navigation);
   const [loading, setLoading] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
+  const [lost, setLost] = useState(false);
 
   const exchange = async (accessToken: string) => {
     let reply: unknown;
@@ -46,6 +47,8 @@ export function LoginWithMicrosoft({
     const token = signInTokenOf(reply, 'fail');
     if (!token) {
       setLoading(false);
+      // No answer is not a refused account: the person learns that the connection was lost.
+      setLost(reply === undefined);
       setErrorShown(true);
       return;
     }
@@ -83,7 +86,7 @@ export function LoginWithMicrosoft({
       <ErrorModal
         visible={errorShown}
         setVisible={setErrorShown}
-        message={listText.verify_code_message}
+        message={lost ? listText.connect_lost : listText.verify_code_message}
       />
     </View>
   );
