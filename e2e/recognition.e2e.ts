@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
@@ -158,5 +158,122 @@ test('a manager gives an award to a team member and the budget falls', async ({
     await expect(
       page.getByTestId('mainPage.content.award-feed').getByText('Great team spirit').first(),
     ).toBeVisible();
+  });
+});
+
+/** The phone window the refusal test runs in. */
+const PHONE = { width: 375, height: 812 };
+
+/** Waits for the next drawn frame, so that a scroll a gesture started has moved the page. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/** The element's box once it has stopped moving (a sheet that slides up moves its rows). */
+async function restingBox(page: Page, target: Locator) {
+  let before = await target.boundingBox();
+  for (let frame = 0; frame < 120; frame++) {
+    await nextFrame(page);
+    const now = await target.boundingBox();
+    if (now && before && now.x === before.x && now.y === before.y) return now;
+    before = now;
+  }
+  throw new Error('the element never comes to rest');
+}
+
+/**
+ * Brings an element into the phone window with the wheel, as a person scrolls, and fails when no
+ * gesture reaches it. Returns its box, which then lies wholly inside the window.
+ */
+async function inWindow(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  for (let attempt = 0; attempt < 25; attempt++) {
+    const box = await restingBox(page, target);
+    if (box.y >= 0 && box.x >= 0 && box.y + box.height <= PHONE.height) {
+      expect(box.x + box.width, 'the element fits the window').toBeLessThanOrEqual(PHONE.width);
+      return box;
+    }
+    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+    await page.mouse.wheel(0, box.y < 0 ? -250 : 250);
+    await nextFrame(page);
+  }
+  throw new Error('no scroll gesture brings the element into the window');
+}
+
+/** A tap where a person sees the element: inside the window, never by a script's scroll. */
+async function tap(page: Page, target: Locator) {
+  const box = await inWindow(page, target);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Typing into a field the person has in view. */
+async function typeInto(page: Page, target: Locator, text: string) {
+  await tap(page, target);
+  await target.fill(text);
+}
+
+test('a share over the daily limit shows the refusal, never "The point has been sent", and keeps the form', async ({
+  page,
+  appErrors,
+}) => {
+  await page.setViewportSize(PHONE);
+  const dialogs = acceptDialogs(page);
+  await signIn(page, demoUsers.employee);
+  const home = page.getByTestId('mainPage.content.home');
+  await expect(home.getByTestId('home.points').first()).toHaveText(/^1250 points/);
+
+  await test.step('the send-points form of the normal wallet', async () => {
+    await tap(page, home.getByTestId('home.givePoints'));
+    await expect(page).toHaveTitle('Wallet');
+    await tap(page, page.getByTestId('wallet.tab.unlimited'));
+    await tap(page, page.getByTestId('wallet.normal.button'));
+    await expect(page.getByTestId('sendPoint.balance')).toHaveText(/^1250 points/);
+    // The point field starts empty: no number shows in it.
+    const point = page.getByTestId('sendPoint.point');
+    await expect(point).toHaveValue('');
+    await expect(point).not.toHaveAttribute('placeholder', /\d/);
+  });
+
+  // Ten colleagues at 101 points each: 1,010 points, within the balance and the bounds of one
+  // gift, but above the 1,000 points the demo company lets one person share in a day.
+  await test.step('ten colleagues, 101 points each, a core value and a message', async () => {
+    await tap(page, page.getByTestId('sendPoint.coreValue.select'));
+    await tap(page, page.getByTestId('sendPoint.coreValue.modal.option.Share knowledge'));
+    await tap(page, page.getByTestId('sendPoint.coreValue.modal.confirm'));
+    await tap(page, page.getByTestId('sendPoint.employees.add'));
+    const picker = page.getByTestId('sendPoint.employees.picker');
+    await typeInto(page, picker.getByTestId('sendPoint.employees.picker.search.input'), 'RQ001');
+    await expect(picker.locator('[data-testid^="sendPoint.employees.picker.row."]')).toHaveCount(
+      10,
+    );
+    await tap(page, picker.getByTestId('sendPoint.employees.picker.selectAll'));
+    await tap(page, picker.getByTestId('sendPoint.employees.picker.add'));
+    await expect(picker).toBeHidden();
+    await expect(page.getByTestId('sendPoint.employees.count')).toHaveText('Selected 10');
+    await typeInto(page, page.getByTestId('sendPoint.point'), '101');
+    await tap(page, page.getByTestId('sendPoint.message.choose'));
+    await tap(page, page.getByTestId('sendPoint.message.reason.0'));
+    await typeInto(page, page.getByTestId('sendPoint.message'), 'Cảm ơn cả nhóm đã hỗ trợ!');
+    await expect(page.getByTestId('sendPoint.next')).toBeEnabled();
+    await tap(page, page.getByTestId('sendPoint.next'));
+  });
+
+  await test.step('the send is refused, said so, and the form keeps every value', async () => {
+    const confirm = page.getByTestId('sendPoint.confirm');
+    await expect(confirm.getByTestId('sendPoint.confirm.total')).toHaveText('1010');
+    await restingBox(page, confirm.getByTestId('sendPoint.confirm.send'));
+    await page.screenshot({ path: test.info().outputPath('confirm.png') });
+    await tap(page, confirm.getByTestId('sendPoint.confirm.send'));
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs).toEqual(['Error\n\nthe daily limit of shared points is reached']);
+    expect(dialogs).not.toContain('Success\n\nThe point has been sent');
+    await expect(page.getByTestId('sendPoint.screen')).toBeVisible();
+    await expect(page.getByTestId('sendPoint.employees.count')).toHaveText('Selected 10');
+    await expect(page.getByTestId('sendPoint.point')).toHaveValue('101');
+    await expect(page.getByTestId('sendPoint.message')).toHaveValue('Cảm ơn cả nhóm đã hỗ trợ!');
+    await expect(page.getByTestId('sendPoint.balance')).toHaveText(/^1250 points/);
+    // The sending overlay goes, and the form can be sent again.
+    await expect(page.getByTestId('loadingOverlay')).toBeHidden();
+    await expect(page.getByTestId('sendPoint.next')).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath('refused.png') });
   });
 });

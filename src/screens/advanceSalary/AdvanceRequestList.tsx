@@ -14,7 +14,8 @@ import { monthSummary } from './requestStatus';
 import { useMonthRequests } from './useMonthRequests';
 
 const renderItem = ({ item }: { item: advanceRequest }) => <AdvanceRequestItem item={item} />;
-const keyOf = (item: advanceRequest) => String(item.id);
+const keyOf = (item: advanceRequest, index: number) =>
+  item.id === undefined || item.id === null ? `request@${index}` : `request-${item.id}`;
 
 function Gap() {
   return <View style={styles.gap} />;

@@ -15,6 +15,7 @@ import { internationalPhone } from '@/screens/auth/internationalPhone';
 import { openRoute } from '@/screens/auth/openRoute';
 import { useCodeEntry } from '@/screens/auth/useCodeEntry';
 import { requestAdvance } from '@/services/advanceSalaryService';
+import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
@@ -58,18 +59,17 @@ export function PayrollServiceOtpScreen({ navigation, route }: Props) {
   const create = async () => {
     const packageId = currentAdvancePackage?.id;
     if (!params.data || packageId === undefined) return showError(listText.errorMessage);
-    try {
-      const reply = await requestAdvance(advanceRequestBody(params.data, phoneNumber, packageId));
-      if (reply?.message !== 'success') return showError(listText.errorMessage);
-      setLoading(false);
-      setCode('');
-      openRoute(navigation, 'PayrollServiceRequestSuccessInfo', {
-        codeData: reply.data,
-        title: listText.requestSuccess,
-      });
-    } catch {
-      showError(listText.errorMessage);
-    }
+    const body = advanceRequestBody(params.data, phoneNumber, packageId);
+    const outcome = await settleReply(() => requestAdvance(body), 'rest');
+    // A refusal shows the server's words when it gave readable ones; no answer says so.
+    if (outcome.kind === 'refused') return showError(outcome.message ?? listText.errorMessage);
+    if (outcome.kind === 'failed') return showError(listText.connect_lost);
+    setLoading(false);
+    setCode('');
+    openRoute(navigation, 'PayrollServiceRequestSuccessInfo', {
+      codeData: outcome.reply.data,
+      title: listText.requestSuccess,
+    });
   };
 
   // A code works once: after a confirmed code whose request failed, sending the same code again

@@ -157,12 +157,23 @@ describe('PayrollServiceOtp', () => {
       'Something wrong, please contact admin. Thank you.',
     ],
     [
+      'a request refused in words',
+      () => {
+        confirmCode.mockImplementation((_c, onSuccess) => onSuccess('uid'));
+        create.mockResolvedValue({
+          message: 'Bạn đã vượt quá số ngày ứng tối đa',
+          data: null as never,
+        });
+      },
+      'Bạn đã vượt quá số ngày ứng tối đa',
+    ],
+    [
       'a request that cannot be read',
       () => {
         confirmCode.mockImplementation((_c, onSuccess) => onSuccess('uid'));
         create.mockRejectedValue(new Error('not JSON'));
       },
-      'Something wrong, please contact admin. Thank you.',
+      'Connection lost',
     ],
   ])('%s shows its text, keeps the code and opens nothing', async (_name, arrange, message) => {
     const navigation = await openOtp();

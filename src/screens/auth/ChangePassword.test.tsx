@@ -77,12 +77,15 @@ describe('ChangePassword', () => {
     expect(screen.getByTestId('changePassword.old').props.value).toBe('demo1234');
   });
 
-  it('a request that ends without a reply shows nothing', async () => {
+  it('a request that ends without a reply says the connection was lost and keeps the form', async () => {
     jest.mocked(changePassword).mockRejectedValue(new Error('offline'));
-    submit('demo1234', 'n', 'n');
-    await waitFor(() => expect(changePassword).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(Alert.alert).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('errorModal')).toBeNull();
+    const navigation = submit('demo1234', 'n', 'n');
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual([
+      'Error',
+      'Connection lost',
+    ]);
+    expect(screen.getByTestId('changePassword.old').props.value).toBe('demo1234');
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

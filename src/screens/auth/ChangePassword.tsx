@@ -11,6 +11,7 @@ import {
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { changePassword } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
@@ -49,8 +50,8 @@ export function ChangePassword({ navigation }: { navigation: { goBack(): void } 
         tenant.companyID,
       );
     } catch {
-      // No answer at all: the screen stays as it is.
-      return;
+      // No answer at all: said so, and the screen stays as it is for another try.
+      return alertCallProblem({ kind: 'failed' }, listText);
     }
     const succeeded = (reply as { message?: unknown } | undefined)?.message === 'success';
     if (succeeded) {

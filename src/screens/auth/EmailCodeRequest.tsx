@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { strings } from '@/i18n';
 import { checkUserExist } from '@/services/userService';
 import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
@@ -59,7 +60,7 @@ export function EmailCodeRequest({ testID, texts, onBack, sendCode, onSent }: Pr
       if (!userExists(await checkUserExist({ email }))) return showError(texts.notRegistered);
       if (messageOf(await sendCode(email)) === 'fail') return showError(texts.failed);
     } catch {
-      return showError(texts.failed);
+      return showError(strings.connect_lost);
     }
     onSent(email);
     setLoading(false);

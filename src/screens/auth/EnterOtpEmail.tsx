@@ -55,7 +55,8 @@ export function EnterOtpEmail({
     try {
       reply = await verifyOtpCode(email, code);
     } catch {
-      reply = undefined;
+      // No answer is not a wrong code: the person learns that the connection was lost.
+      return showError(listText.connect_lost);
     }
     const token = signInTokenOf(reply, 'fail');
     if (!token) return showError(listText.verify_code_message);
@@ -72,7 +73,7 @@ export function EnterOtpEmail({
     try {
       if (messageOf(await sendEmailOtp(email)) !== 'fail') return;
     } catch {
-      // No answer: told the same way as a refusal.
+      return showError(listText.connect_lost);
     }
     showError(listText.errorMessage);
   };

@@ -57,7 +57,8 @@ export function EnterOtpSMS({
     try {
       reply = await checkAuthFirebase({ uid });
     } catch {
-      reply = undefined;
+      // No answer is not a wrong code: the person learns that the connection was lost.
+      return showError(listText.connect_lost);
     }
     const token = signInTokenOf(reply, 'fail');
     if (!token) return showError(listText.verify_code_message);

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { forgotPassword } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text, TextField, View } from '@/ui';
@@ -68,7 +69,7 @@ export function ForgotPassword({ navigation }: { navigation: { goBack(): void } 
         tenant.companyID,
       );
     } catch {
-      return fail();
+      return alertCallProblem({ kind: 'failed' }, listText);
     }
     if (messageOf(reply) !== 'success') return fail();
     showAlert(capitalizeString(listText.success), listText.changePasswordSuccess, [

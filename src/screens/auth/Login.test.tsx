@@ -122,16 +122,24 @@ describe('Login, user-name form', () => {
   });
 
   it.each([
-    ['the refusal "Fail"', () => Promise.resolve({ message: 'Fail', data: null })],
-    ['a reply without a token', () => Promise.resolve({ message: 'success', data: {} })],
-    ['no reply at all', () => Promise.reject(new Error('offline'))],
-  ])('%s shows "Login failed" and keeps the fields', async (_case, reply) => {
+    [
+      'the refusal "Fail"',
+      () => Promise.resolve({ message: 'Fail', data: null }),
+      strings.login_failed,
+    ],
+    [
+      'a reply without a token',
+      () => Promise.resolve({ message: 'success', data: {} }),
+      strings.login_failed,
+    ],
+    ['no reply at all', () => Promise.reject(new Error('offline')), strings.connect_lost],
+  ])('%s shows its text and keeps the fields', async (_case, reply, text) => {
     jest.mocked(loginByUserName).mockImplementation(reply as never);
     const navigation = open(userNameForm);
     await screen.findByTestId('login.username');
     fillIn(' an ', 'pw ');
     fireEvent.press(screen.getByTestId('login.submit'));
-    expect(await screen.findByText(strings.login_failed)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(loginByUserName).toHaveBeenCalledWith(' an ', 'pw ');
     expect(screen.getByTestId('login.username').props.value).toBe(' an ');
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -68,7 +68,8 @@ export function Login({ navigation }: { navigation: StackOpener }) {
     try {
       reply = await loginByUserName(userName, password);
     } catch {
-      reply = undefined;
+      // No answer is not a wrong password: the person learns that the connection was lost.
+      return showError(strings.connect_lost);
     }
     const token = signInTokenOf(reply, 'Fail');
     if (!token) return refuse();
@@ -87,7 +88,7 @@ export function Login({ navigation }: { navigation: StackOpener }) {
     try {
       reply = await verifyAccessTokenMS(accessToken);
     } catch {
-      reply = undefined;
+      return showError(strings.connect_lost);
     }
     const token = signInTokenOf(reply, 'fail');
     if (!token) return showError(strings.verify_code_message);

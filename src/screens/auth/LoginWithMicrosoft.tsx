@@ -47,7 +47,8 @@ export function LoginWithMicrosoft({
     try {
       reply = await verifyAccessTokenMS(accessToken);
     } catch {
-      reply = undefined;
+      // No answer is not a refused account: the person learns that the connection was lost.
+      return showError(listText.connect_lost);
     }
     const token = signInTokenOf(reply, 'fail');
     if (!token) return showError(listText.verify_code_message);

@@ -44,7 +44,7 @@ export function LoginWithSMS({ navigation }: { navigation: Navigation }) {
     try {
       reply = await checkUserExist({ phone });
     } catch {
-      return showError(listText.errorMessage);
+      return showError(listText.connect_lost);
     }
     if (!userExists(reply)) return showError(listText.phone_is_not_exist_in_system);
     PhoneAuth.verifyPhoneNumber(

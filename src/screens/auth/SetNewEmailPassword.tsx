@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { navigationService } from '@/services/navigationService';
 import { forgotEmailPassword, sendForgotEmailPasswordOtp } from '@/services/userService';
 import { Button, Text, View } from '@/ui';
@@ -52,7 +53,7 @@ export function SetNewEmailPassword({
       reply = await forgotEmailPassword(email, tenant.companyID, code, password, confirm);
     } catch {
       setLoading(false);
-      return failAlert(strings.errorMessageChangePassword);
+      return alertCallProblem({ kind: 'failed' }, strings);
     }
     setLoading(false);
     if (messageOf(reply).toLowerCase() === 'fail') {
@@ -69,7 +70,7 @@ export function SetNewEmailPassword({
       const reply = await sendForgotEmailPasswordOtp(email, tenant.companyID);
       if (messageOf(reply) !== 'fail') return;
     } catch {
-      // No answer: told as a refusal.
+      return alertCallProblem({ kind: 'failed' }, strings);
     }
     failAlert(strings.errorMessage);
   };

@@ -208,15 +208,15 @@ describe('SignUp, the request', () => {
   });
 
   it.each([
-    ['a refusal without a flag', () => Promise.resolve(fail())],
-    ['another answer', () => Promise.resolve({ message: 'success' })],
-    ['no answer', () => Promise.reject(new Error('offline'))],
-  ])('%s shows the general error and keeps the form', async (_case, reply) => {
+    ['a refusal without a flag', () => Promise.resolve(fail()), strings.errorMessage],
+    ['another answer', () => Promise.resolve({ message: 'success' }), strings.errorMessage],
+    ['no answer', () => Promise.reject(new Error('offline')), strings.connect_lost],
+  ])('%s shows its error and keeps the form', async (_case, reply, text) => {
     jest.mocked(signUp).mockImplementation(reply as never);
     open(true);
     fill(account);
     await submit();
-    expect(screen.getByText(strings.errorMessage)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('signUp.txtUsername').props.value).toBe('hong.le');
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });
@@ -265,10 +265,10 @@ describe('SignUp, signing in from the dialog', () => {
   });
 
   it.each([
-    ['sent', () => Promise.resolve({ message: 'success' }), true],
-    ['refused', () => Promise.resolve({ message: 'fail' }), false],
-    ['unanswered', () => Promise.reject(new Error('offline')), false],
-  ])('by e-mail, a code %s', async (_case, reply, opened) => {
+    ['sent', () => Promise.resolve({ message: 'success' }), true, ''],
+    ['refused', () => Promise.resolve({ message: 'fail' }), false, strings.errorMessage],
+    ['unanswered', () => Promise.reject(new Error('offline')), false, strings.connect_lost],
+  ])('by e-mail, a code %s', async (_case, reply, opened, text) => {
     jest.mocked(sendEmailOtp).mockImplementation(reply as never);
     const navigation = await offer(
       { message: 'Create account success' },
@@ -280,7 +280,7 @@ describe('SignUp, signing in from the dialog', () => {
         email: 'hong@ruqa.test',
       });
     } else {
-      expect(screen.getByText(strings.errorMessage)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
       expect(navigation.navigate).not.toHaveBeenCalled();
     }
   });

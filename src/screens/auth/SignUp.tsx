@@ -92,7 +92,7 @@ export function SignUp({
       reply = await signUp(body);
     } catch {
       setLoading(false);
-      return showError(listText.errorMessage);
+      return showError(listText.connect_lost);
     }
     setLoading(false);
     const outcome = signUpOutcome(reply, body);
@@ -105,15 +105,16 @@ export function SignUp({
     if (dialog.way === 'email') {
       const email = form.txtEmail ?? '';
       let reply: unknown;
+      let lost = false;
       try {
         reply = await sendEmailOtp(email);
       } catch {
-        reply = undefined;
+        lost = true;
       }
       setLoading(false);
       closeDialog();
-      if (reply === undefined || messageOf(reply) === 'fail')
-        return showError(listText.errorMessage);
+      if (lost) return showError(listText.connect_lost);
+      if (messageOf(reply) === 'fail') return showError(listText.errorMessage);
       openRoute(navigation, 'EnterOtpEmail', { email });
     } else if (dialog.way === 'phone') {
       const number = withoutLeadingZero(form.txtPhone ?? '');

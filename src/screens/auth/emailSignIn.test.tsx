@@ -88,7 +88,7 @@ describe('LoginWithEmail', () => {
       undefined,
       strings.email_is_not_exist_in_system,
     ],
-    ['no answer to the check', offline, undefined, strings.errorMessage],
+    ['no answer to the check', offline, undefined, strings.connect_lost],
     [
       'a code the server cannot send',
       () => Promise.resolve({ is_exist: true }),
@@ -99,7 +99,7 @@ describe('LoginWithEmail', () => {
       'no answer to the sending',
       () => Promise.resolve({ is_exist: true }),
       offline,
-      strings.errorMessage,
+      strings.connect_lost,
     ],
   ])('%s: the message, the address kept', async (_case, exists, sending, shown) => {
     jest.mocked(checkUserExist).mockImplementation(exists as never);
@@ -137,14 +137,18 @@ describe('EnterOtpEmail', () => {
   });
 
   it.each([
-    ['"fail"', () => Promise.resolve({ message: 'fail', data: null })],
-    ['a reply without a token', () => Promise.resolve({ message: 'success', data: null })],
-    ['no reply', () => Promise.reject(new Error('offline'))],
-  ])('%s shows the verification text and keeps the code', async (_case, reply) => {
+    ['"fail"', () => Promise.resolve({ message: 'fail', data: null }), strings.verify_code_message],
+    [
+      'a reply without a token',
+      () => Promise.resolve({ message: 'success', data: null }),
+      strings.verify_code_message,
+    ],
+    ['no reply', () => Promise.reject(new Error('offline')), strings.connect_lost],
+  ])('%s shows its text and keeps the code', async (_case, reply, text) => {
     jest.mocked(verifyOtpCode).mockImplementation(reply as never);
     const navigation = open();
     submit();
-    expect(await screen.findByText(strings.verify_code_message)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(verifyOtpCode).toHaveBeenCalledWith(ADDRESS, '654321');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('enterOtpEmail.code').props.value).toBe('654321');
@@ -199,9 +203,9 @@ describe('EnterOtpEmail', () => {
     };
 
     it.each([
-      ['sent', () => Promise.resolve({ message: 'success' }), false],
-      ['refused', () => Promise.resolve({ message: 'fail' }), true],
-      ['unanswered', () => Promise.reject(new Error('offline')), true],
+      ['sent', () => Promise.resolve({ message: 'success' }), undefined],
+      ['refused', () => Promise.resolve({ message: 'fail' }), strings.errorMessage],
+      ['unanswered', () => Promise.reject(new Error('offline')), strings.connect_lost],
     ])(
       'is held for 120 seconds after opening and after a resend (%s)',
       async (_c, reply, error) => {
@@ -215,7 +219,8 @@ describe('EnterOtpEmail', () => {
         await act(async () => fireEvent.press(link()));
         expect(sendEmailOtp).toHaveBeenCalledWith(ADDRESS);
         expect(link()).toBeDisabled();
-        expect(screen.queryByText(strings.errorMessage) !== null).toBe(error);
+        if (error) expect(screen.getByText(error)).toBeTruthy();
+        else expect(screen.queryByTestId('errorModal')).toBeNull();
         expect(screen.getByTestId('enterOtpEmail.code').props.value).toBe('12');
         wait(120);
         expect(link()).toBeEnabled();

@@ -66,14 +66,18 @@ describe('LoginWithMicrosoft', () => {
   });
 
   it.each([
-    ['"fail"', () => Promise.resolve({ message: 'fail', data: null })],
-    ['a reply without a token', () => Promise.resolve({ message: 'success', data: {} })],
-    ['no reply', () => Promise.reject(new Error('offline'))],
-  ])('the server answering %s shows the verification text', async (_case, reply) => {
+    ['"fail"', () => Promise.resolve({ message: 'fail', data: null }), strings.verify_code_message],
+    [
+      'a reply without a token',
+      () => Promise.resolve({ message: 'success', data: {} }),
+      strings.verify_code_message,
+    ],
+    ['no reply', () => Promise.reject(new Error('offline')), strings.connect_lost],
+  ])('the server answering %s shows its text', async (_case, reply, text) => {
     authorize.mockResolvedValue(token());
     jest.mocked(verifyAccessTokenMS).mockImplementation(reply as never);
     const navigation = await press();
-    expect(await screen.findByText(strings.verify_code_message)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(verifyAccessTokenMS).toHaveBeenCalledWith('ms-access');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(secure.values.has('token')).toBe(false);

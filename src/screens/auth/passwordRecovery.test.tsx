@@ -131,18 +131,25 @@ describe('ForgotPassword', () => {
   });
 
   it.each([
-    ['"fail"', () => Promise.resolve({ message: 'fail' })],
-    ['"Success" in other letters', () => Promise.resolve({ message: 'Success' })],
-    ['no reply', offline],
-  ])('%s is told as a failure, and OK only closes it', async (_case, reply) => {
+    [
+      '"fail"',
+      () => Promise.resolve({ message: 'fail' }),
+      'Fail',
+      strings.errorMessageChangePassword,
+    ],
+    [
+      '"Success" in other letters',
+      () => Promise.resolve({ message: 'Success' }),
+      'Fail',
+      strings.errorMessageChangePassword,
+    ],
+    ['no reply', offline, 'Error', strings.connect_lost],
+  ])('%s is told as a failure, and OK only closes it', async (_case, reply, title, message) => {
     jest.mocked(forgotPassword).mockImplementation(reply as never);
     const navigation = open();
     fillAll();
     await submit();
-    expect(lastAlert()).toMatchObject({
-      title: 'Fail',
-      message: strings.errorMessageChangePassword,
-    });
+    expect(lastAlert()).toMatchObject({ title, message });
     lastAlert().ok();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -178,7 +185,7 @@ describe('ForgotEmailPassword', () => {
       () => Promise.resolve({ message: 'fail' }),
       strings.errorMessage,
     ],
-    ['no answer', offline, undefined, strings.errorMessage],
+    ['no answer', offline, undefined, strings.connect_lost],
   ])('%s: its message, the address kept', async (_case, exists, sending, shown) => {
     jest.mocked(checkUserExist).mockImplementation(exists as never);
     if (sending) jest.mocked(sendForgotEmailPasswordOtp).mockImplementation(sending as never);
@@ -218,12 +225,12 @@ describe('SetNewEmailPassword', () => {
   });
 
   it.each([
-    ['"fail"', () => Promise.resolve({ message: 'fail' }), false],
-    ['"FAIL"', () => Promise.resolve({ message: 'FAIL' }), false],
-    ['no reply', offline, false],
-    ['"success"', () => Promise.resolve({ message: 'success' }), true],
-    ['a reply without a message', () => Promise.resolve({}), true],
-  ])('the reply %s', async (_case, reply, succeeded) => {
+    ['"fail"', () => Promise.resolve({ message: 'fail' }), false, false],
+    ['"FAIL"', () => Promise.resolve({ message: 'FAIL' }), false, false],
+    ['no reply', offline, false, true],
+    ['"success"', () => Promise.resolve({ message: 'success' }), true, false],
+    ['a reply without a message', () => Promise.resolve({}), true, false],
+  ])('the reply %s', async (_case, reply, succeeded, lost) => {
     jest.mocked(forgotEmailPassword).mockImplementation(reply as never);
     open();
     type('code', '123456');
@@ -241,7 +248,9 @@ describe('SetNewEmailPassword', () => {
     expect(lastAlert()).toMatchObject(
       succeeded
         ? { title: 'Success', message: strings.changePasswordSuccess }
-        : { title: 'Fail', message: strings.errorMessageChangePassword },
+        : lost
+          ? { title: 'Error', message: strings.connect_lost }
+          : { title: 'Fail', message: strings.errorMessageChangePassword },
     );
     lastAlert().ok();
     if (succeeded) expect(navigationService.navigate).toHaveBeenCalledWith('Login');
@@ -261,9 +270,13 @@ describe('SetNewEmailPassword', () => {
     };
 
     it.each([
-      ['sent', () => Promise.resolve({ message: 'success' }), false],
-      ['refused', () => Promise.resolve({ message: 'fail' }), true],
-      ['unanswered', offline, true],
+      ['sent', () => Promise.resolve({ message: 'success' }), undefined],
+      [
+        'refused',
+        () => Promise.resolve({ message: 'fail' }),
+        { title: 'Fail', message: strings.errorMessage },
+      ],
+      ['unanswered', offline, { title: 'Error', message: strings.connect_lost }],
     ])(
       'opens after 120 seconds and again 120 seconds after a resend (%s)',
       async (_c, reply, alerted) => {
@@ -279,8 +292,7 @@ describe('SetNewEmailPassword', () => {
         await waitFor(() =>
           expect(jest.mocked(Alert.alert).mock.calls.length).toBe(alerted ? 1 : 0),
         );
-        if (alerted)
-          expect(lastAlert()).toMatchObject({ title: 'Fail', message: strings.errorMessage });
+        if (alerted) expect(lastAlert()).toMatchObject(alerted);
       },
     );
   });

@@ -116,7 +116,7 @@ describe('LoginWithSMS', () => {
       undefined,
       strings.phone_is_not_exist_in_system,
     ],
-    ['no reply', () => Promise.reject(new Error('offline')), undefined, strings.errorMessage],
+    ['no reply', () => Promise.reject(new Error('offline')), undefined, strings.connect_lost],
     [
       'a service that cannot send, with its text',
       () => Promise.resolve({ is_exist: true }),
@@ -172,21 +172,40 @@ describe('EnterOtpSMS', () => {
   });
 
   it.each([
-    ['the service refuses the code', false, () => Promise.resolve({}), 0],
-    ['the server answers "fail"', true, () => Promise.resolve({ message: 'fail', data: null }), 1],
+    [
+      'the service refuses the code',
+      false,
+      () => Promise.resolve({}),
+      0,
+      strings.verify_code_message,
+    ],
+    [
+      'the server answers "fail"',
+      true,
+      () => Promise.resolve({ message: 'fail', data: null }),
+      1,
+      strings.verify_code_message,
+    ],
     [
       'the server answers without a token',
       true,
       () => Promise.resolve({ message: 'success', data: {} }),
       1,
+      strings.verify_code_message,
     ],
-    ['the server does not answer', true, () => Promise.reject(new Error('offline')), 1],
-  ])('%s: the verification text, nothing stored', async (_case, accepted, server, exchanges) => {
+    [
+      'the server does not answer',
+      true,
+      () => Promise.reject(new Error('offline')),
+      1,
+      strings.connect_lost,
+    ],
+  ])('%s: its text, nothing stored', async (_case, accepted, server, exchanges, text) => {
     codeAnswers((ok, failed) => (accepted ? ok('uid-1') : failed('invalid-verification-code')));
     jest.mocked(checkAuthFirebase).mockImplementation(server as never);
     const navigation = open();
     submit('12345');
-    expect(await screen.findByText(strings.verify_code_message)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(jest.mocked(PhoneAuth.signInWithCredential).mock.calls[0]?.[0]).toBe('12345');
     expect(checkAuthFirebase).toHaveBeenCalledTimes(exchanges);
     if (exchanges) expect(checkAuthFirebase).toHaveBeenCalledWith({ uid: 'uid-1' });

@@ -64,7 +64,9 @@ export function FileCategory({ navigation, route }: Props) {
     <View style={[styles.screen, notched && styles.notch]} testID="fileCategory">
       <RefreshableList
         data={categories}
-        keyExtractor={(category, i) => String(category.id ?? i)}
+        keyExtractor={(category, i) =>
+          category.id === undefined ? `category@${i}` : `category-${category.id}`
+        }
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => {

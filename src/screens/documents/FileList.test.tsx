@@ -91,6 +91,25 @@ describe('FileList', () => {
     expect(navigate).toHaveBeenCalledWith('PdfReader', { item: BAO_CAO });
   });
 
+  it('a document listed twice (in two categories) leaves no ghost rows when filtered', () => {
+    const copy = { ...REPORT };
+    const errors = jest.spyOn(console, 'error');
+    open({ data: [REPORT, BAO_CAO, copy, NAMELESS] });
+    expect(rows()).toHaveLength(4);
+    type('annual');
+    wait(300);
+    expect(rows()).toHaveLength(2);
+    type('nothing like it');
+    wait(300);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('fileList.empty')).toBeTruthy();
+    type('');
+    wait(300);
+    expect(rows()).toHaveLength(4);
+    expect(errors.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it.each([
     [{ titleConfig: 'HR' }, 'HR'],
     [{}, ''],

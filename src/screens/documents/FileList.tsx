@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { uniqueRowKeys } from '@/screens/rowKeys';
 import type { DocumentFile } from '@/services/formDocumentService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
@@ -28,6 +29,16 @@ export function FileList({ navigation, route }: Props) {
   );
   const [shown, setShown] = useState(documents);
   const [search, setSearch] = useState('');
+  // A document in two categories is listed twice: its copies need keys of their own.
+  const keys = useMemo(
+    () =>
+      uniqueRowKeys(
+        shown,
+        (file) => file.id,
+        () => 'file',
+      ),
+    [shown],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: typeof titleConfig === 'string' ? titleConfig : '' });
@@ -54,7 +65,7 @@ export function FileList({ navigation, route }: Props) {
       </View>
       <FlatList
         data={shown}
-        keyExtractor={(file, i) => String(file.id ?? i)}
+        keyExtractor={(_file, i) => keys[i] ?? `file@${i}`}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
           <FileRow

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { uniqueRowKeys } from '@/screens/rowKeys';
 import type { DocumentFile } from '@/services/formDocumentService';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
@@ -15,6 +16,11 @@ export function RecentDocuments({
   recents: DocumentFile[];
   listText: ListText;
 }) {
+  const keys = uniqueRowKeys(
+    recents,
+    (file) => file.id,
+    () => 'file',
+  );
   return (
     <View testID="fileCategory.recents">
       <Text bold size={18} style={styles.title}>
@@ -24,7 +30,7 @@ export function RecentDocuments({
         horizontal
         showsHorizontalScrollIndicator={false}
         data={recents}
-        keyExtractor={(file, i) => String(file.id ?? i)}
+        keyExtractor={(_file, i) => keys[i] ?? `file@${i}`}
         contentContainerStyle={styles.row}
         renderItem={({ item, index }) => (
           <RecentDocumentTile

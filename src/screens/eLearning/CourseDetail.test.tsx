@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type Course,
@@ -15,6 +15,7 @@ import { ELearningContext, type ELearningValue } from '@/state/ELearningProvider
 import { CourseDetail } from './CourseDetail';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({ completeELearningSurvey: jest.fn() }));
@@ -241,6 +242,29 @@ describe('starting and continuing', () => {
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });
 
+  it.each([
+    [
+      'refused in words',
+      () => start.mockResolvedValue({ message: 'Khoá học đã đóng' }),
+      'Khoá học đã đóng',
+    ],
+    [
+      'refused by a failure word',
+      () => start.mockResolvedValue({ message: 'fail' }),
+      'Something wrong, please try again.',
+    ],
+    ['not answered', () => start.mockRejectedValue(new Error('offline')), 'Connection lost'],
+  ])('a start %s is told, and Start can be pressed again', async (_c, arrange, text) => {
+    arrange();
+    renderDetail(courseWith([lesson(1)]));
+    await pressStart();
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    start.mockResolvedValue({ message: 'success', data: lesson(1) });
+    await pressStart();
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
   it('the waiting dialog closes with its button', async () => {
     start.mockResolvedValue({ message: 'success', status: 'waiting', data: test(3) });
     renderDetail(courseWith([test(3)]));
@@ -301,13 +325,24 @@ describe('finished lessons', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('a failed lesson call opens nothing and shows nothing', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    lessonCall.mockResolvedValue({ message: 'fail' });
+  it.each([
+    [
+      'refused',
+      () => lessonCall.mockResolvedValue({ message: 'fail' }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'accepted without the lesson',
+      () => lessonCall.mockResolvedValue({ message: 'success' }),
+      'Connection lost',
+    ],
+    ['not answered', () => lessonCall.mockRejectedValue(new Error('offline')), 'Connection lost'],
+  ])('a lesson call %s opens nothing and says why', async (_c, arrange, text) => {
+    arrange();
     const { navigation } = renderDetail(courseWith([lesson(1, 'complete')]));
     fireEvent.press(await screen.findByTestId('courseStep.1'));
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList } from '@/services/eLearningService';
 import { completeELearningLesson } from '@/services/eLearningSteps';
@@ -10,6 +11,7 @@ import { LessonDetailScreen } from './LessonDetailScreen';
 import { headerNavigation, lists, renderAboveHome } from './testing/courseFixtures';
 
 jest.mock('@expo/vector-icons/Feather', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({ completeELearningLesson: jest.fn() }));
 
@@ -81,21 +83,29 @@ describe('the lesson reader', () => {
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });
 
-  it.each<[string, () => void]>([
-    ['a refusal', () => complete.mockResolvedValue({ message: 'fail', data: null })],
-    ['a failed request', () => complete.mockRejectedValue(new Error('offline'))],
-  ])('%s removes the overlay and stays; the button works again', async (_case, arrange) => {
-    arrange();
-    await openLesson({ id: 3, elearningId: 9 });
-    fireEvent.press(screen.getByTestId('lesson.finish'));
-    await act(async () => {});
-    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-    expect(navigation().goBack).not.toHaveBeenCalled();
-    expect(list).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('lesson.finish'));
-    await act(async () => {});
-    expect(complete).toHaveBeenCalledTimes(2);
-  });
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () => complete.mockResolvedValue({ message: 'fail', data: null }),
+      'Something wrong, please try again.',
+    ],
+    ['a failed request', () => complete.mockRejectedValue(new Error('offline')), 'Connection lost'],
+  ])(
+    '%s is told, removes the overlay and stays; the button works again',
+    async (_case, arrange, text) => {
+      arrange();
+      await openLesson({ id: 3, elearningId: 9 });
+      fireEvent.press(screen.getByTestId('lesson.finish'));
+      await act(async () => {});
+      expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+      expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+      expect(navigation().goBack).not.toHaveBeenCalled();
+      expect(list).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('lesson.finish'));
+      await act(async () => {});
+      expect(complete).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a finished lesson has no finish button and never completes; zoom still works', async () => {
     await openLesson({ content: '<p>done</p>', disableSubmit: true });

@@ -3,7 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { completeELearningLesson } from '@/services/eLearningSteps';
+import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Button } from '@/ui';
@@ -55,13 +57,17 @@ export function LessonDetailScreen({ navigation, route }: Props) {
       sending.current = false;
       setSubmitting(false);
     };
-    completeELearningLesson(params.elearningId ?? '', params.id ?? '').then((reply) => {
+    void settleReply(
+      () => completeELearningLesson(params.elearningId ?? '', params.id ?? ''),
+      'rest',
+    ).then((outcome) => {
       done();
-      if (reply?.message !== 'success') return;
+      // A lesson not marked finished is said as such, and the button stays for another try.
+      if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
       updateCourseList();
       navigation.goBack();
-    }, done);
-  }, [params.elearningId, params.id, updateCourseList, navigation]);
+    });
+  }, [params.elearningId, params.id, updateCourseList, navigation, listText]);
 
   const content = typeof params.content === 'string' ? params.content : '';
   const { width: windowWidth } = Dimensions.get('window');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList, type QuizQuestion } from '@/services/eLearningService';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
@@ -10,6 +11,7 @@ import { MultipleChoice } from './MultipleChoice';
 import { lists, renderAboveHome } from './testing/courseFixtures';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({
   ...jest.requireActual('@/services/eLearningSteps'),
@@ -214,12 +216,20 @@ describe('submitting', () => {
     expect(screen.getByText('Submit')).toBeTruthy();
   });
 
-  it.each<[string, () => void]>([
-    ['a refusal', () => complete.mockResolvedValueOnce({ message: 'fail', data: null })],
-    ['a failed request', () => complete.mockRejectedValueOnce(new Error('offline'))],
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () => complete.mockResolvedValueOnce({ message: 'fail', data: null }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a failed request',
+      () => complete.mockRejectedValueOnce(new Error('offline')),
+      'Connection lost',
+    ],
   ])(
-    '%s: the overlay goes, the last question keeps its choice, no dialog',
-    async (_case, arrange) => {
+    '%s: told in an alert, the overlay goes, the last question keeps its choice, no dialog',
+    async (_case, arrange, text) => {
       await openQuiz(2);
       next();
       next();
@@ -230,6 +240,7 @@ describe('submitting', () => {
       next(); // blocked while the call is out
       await act(async () => {});
       expect(complete).toHaveBeenCalledTimes(1);
+      expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
       expect(screen.queryByTestId('loadingOverlay')).toBeNull();
       expect(screen.queryByTestId('quiz.result.failed')).toBeNull();
       expect(questionTitle()).toBe('Question text 2');

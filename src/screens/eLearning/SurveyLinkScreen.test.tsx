@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList } from '@/services/eLearningService';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
@@ -10,6 +11,7 @@ import { SurveyLinkScreen } from './SurveyLinkScreen';
 import { surveyPageAddress } from './surveyPageAddress';
 import { headerNavigation, lists, renderAboveHome } from './testing/courseFixtures';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({ completeELearningSurvey: jest.fn() }));
 
@@ -70,14 +72,19 @@ describe('the survey link screen', () => {
     expect(harness.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => void]>([
-    ['a refusal', () => complete.mockResolvedValue({ message: 'fail', data: null })],
-    ['a failed request', () => complete.mockRejectedValue(new Error('offline'))],
-  ])('%s enables the button again and stays', async (_case, arrange) => {
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () => complete.mockResolvedValue({ message: 'fail', data: null }),
+      'Something wrong, please try again.',
+    ],
+    ['a failed request', () => complete.mockRejectedValue(new Error('offline')), 'Connection lost'],
+  ])('%s is told, enables the button again and stays', async (_case, arrange, text) => {
     arrange();
     await openSurvey();
     fireEvent.press(button());
     await act(async () => {});
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
     expect(buttonColour()).toBe('#1976D2');
     expect(harness.navigation.goBack).not.toHaveBeenCalled();
     expect(list).toHaveBeenCalledTimes(1);

@@ -3,7 +3,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
+import { settleReply } from '@/services/replyOutcome';
+import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 
 import { SurveyCompleteButton } from './SurveyCompleteButton';
@@ -30,6 +33,7 @@ const FALLBACK_TITLE = 'Survey Link';
 export function SurveyLinkScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Params;
   const { updateCourseList } = useELearning();
+  const { listText } = useCompany();
   const [pressed, setPressed] = useState(false);
   const sending = useRef(false);
   const { courseId, lessonId, title, completeTitle } = params;
@@ -42,19 +46,25 @@ export function SurveyLinkScreen({ navigation, route }: Props) {
       sending.current = false;
       setPressed(false);
     };
-    completeELearningSurvey({
-      elearningId: courseId ?? '',
-      surveyId: lessonId ?? '',
-      answers: [],
-    }).then((reply) => {
-      if (reply?.message !== 'success') {
+    void settleReply(
+      () =>
+        completeELearningSurvey({
+          elearningId: courseId ?? '',
+          surveyId: lessonId ?? '',
+          answers: [],
+        }),
+      'rest',
+    ).then((outcome) => {
+      if (outcome.kind !== 'accepted') {
+        // Not recorded: said so, and the button works again.
         again();
+        alertCallProblem(outcome, listText);
         return;
       }
       updateCourseList();
       navigation.goBack();
-    }, again);
-  }, [courseId, lessonId, updateCourseList, navigation]);
+    });
+  }, [courseId, lessonId, updateCourseList, navigation, listText]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

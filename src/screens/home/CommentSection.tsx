@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { AnnouncementComment } from '@/services/announcementRecords';
 import { updateCommentAnnouncement } from '@/services/announcementService';
+import { settleReply } from '@/services/replyOutcome';
+import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 
 import { CommentItem, type CommentPaths } from './CommentItem';
@@ -33,9 +36,10 @@ export function CommentSection({
   reloadCache,
 }: CommentSectionProps) {
   const [rows, setRows] = useState<unknown[]>(() => (Array.isArray(comments) ? comments : []));
-  const latest = useRef({ rows, itemId, reloadCache });
+  const { listText } = useCompany();
+  const latest = useRef({ rows, itemId, reloadCache, listText });
   useEffect(() => {
-    latest.current = { rows, itemId, reloadCache };
+    latest.current = { rows, itemId, reloadCache, listText };
   });
 
   const time = currentComment?.created_at;
@@ -46,8 +50,13 @@ export function CommentSection({
     if (list.length > 0 && newest !== undefined && time <= newest) return;
     setRows([currentComment, ...list]);
     if (id === undefined) return;
-    // A post that fails keeps the comment on this screen; nothing is reported.
-    updateCommentAnnouncement(id, currentComment.content_html ?? '').then(reload, () => undefined);
+    const html = currentComment.content_html ?? '';
+    void settleReply(() => updateCommentAnnouncement(id, html), 'rest').then((outcome) => {
+      if (outcome.kind === 'accepted') return reload();
+      // A comment that did not go in leaves the list again, and the person learns why.
+      setRows((shown) => shown.filter((row) => row !== currentComment));
+      alertCallProblem(outcome, latest.current.listText);
+    });
     // Only a new time makes a new comment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [time]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import type { announcement } from '@/services/announcementRecords';
 import {
   ListAnnouncement,
@@ -16,6 +17,7 @@ import { mockNavigation } from './testing/homeMocks';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => require('./testing/homeMocks').navigationNative);
 jest.mock(
   '@/services/announcementService',
@@ -112,12 +114,28 @@ describe('the announcement detail', () => {
     expect(likeText()).toHaveTextContent('1 Like');
   });
 
-  it('a failed like flips back', async () => {
-    jest.mocked(reactAnnouncement).mockImplementation(() => Promise.reject(new Error('offline')));
+  it.each([
+    [
+      'a refused like',
+      () =>
+        jest
+          .mocked(reactAnnouncement)
+          .mockResolvedValue({ errors: [{ message: 'Likes are closed.' }] }),
+      'Likes are closed.',
+    ],
+    [
+      'a failed like',
+      () => jest.mocked(reactAnnouncement).mockRejectedValue(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s flips back and is told', async (_c, arrange, message) => {
+    arrange();
     open({ my_reactions: [{ reaction_type: 1, quantity: 1 }] });
     fireEvent.press(screen.getByTestId('guidelineDetail.like'));
     await waitFor(() => expect(likeText()).toHaveTextContent('1 Like'));
     expect(screen.getByText('icon:heart')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Error', message, expect.any(Array));
+    expect(ListAnnouncement).toHaveBeenCalledTimes(1);
   });
 
   it('shows comments as the server wrote them: a paragraph plain, mentions in bold', () => {
@@ -152,6 +170,28 @@ describe('the announcement detail', () => {
       '<b>Binh Tran</b> well done &amp; thanks',
     );
     await waitFor(() => expect(ListAnnouncement).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    [
+      'a refused comment',
+      () => jest.mocked(updateCommentAnnouncement).mockResolvedValueOnce({ message: 'fail' }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a comment without an answer',
+      () => jest.mocked(updateCommentAnnouncement).mockRejectedValueOnce(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s leaves the list again and is told', async (_c, arrange, message) => {
+    arrange();
+    open({ comments: [{ content_html: 'older', created_at: 1, user: [{ name: 'Chi' }] }] });
+    fireEvent.press(screen.getByTestId('mention.send'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Error', message, expect.any(Array)),
+    );
+    expect(screen.getByTestId('guidelineDetail.comment.0.text')).toHaveTextContent('older');
+    expect(screen.queryByTestId('guidelineDetail.comment.1')).toBeNull();
   });
 
   it.each([

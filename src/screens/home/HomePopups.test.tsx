@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { showAlert } from '@/platform/alert';
 import { updateELearning } from '@/services/eLearningBridge';
 import { sendThanksMessage } from '@/services/userService';
 import type { UserRecord } from '@/state/UserProvider';
@@ -9,6 +10,7 @@ import { renderHome } from './testing/homeHarness';
 import { realtimeDb } from './testing/homeMocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => require('./testing/homeMocks').navigationNative);
 jest.mock(
   '@/services/announcementService',
@@ -163,12 +165,39 @@ describe('the pop-up pages', () => {
     fireEvent.press(page.getByTestId('popup.thanksSend'));
     expect(sendThanksMessage).not.toHaveBeenCalled();
     fireEvent.changeText(page.getByTestId('popup.thanksInput'), 'Thank you!');
-    fireEvent.press(page.getByTestId('popup.thanksSend'));
+    await act(async () => fireEvent.press(page.getByTestId('popup.thanksSend')));
     expect(sendThanksMessage).toHaveBeenCalledWith(33, 'Thank you!');
     expect(page.getByTestId('popup.thanksSent')).toHaveTextContent('Your submit have been sent!!!');
     fireEvent.press(page.getByTestId('popup.sayThanks'));
     expect(page.queryByTestId('popup.thanksInput')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'a refused thanks',
+      () => jest.mocked(sendThanksMessage).mockResolvedValueOnce({ message: 'fail' }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a thanks without an answer',
+      () => jest.mocked(sendThanksMessage).mockRejectedValueOnce(new Error('offline')),
+      'Connection lost',
+    ],
+  ])(
+    '%s is told, never shown as sent, and the input keeps the message',
+    async (_c, arrange, text) => {
+      arrange();
+      await openHome();
+      push({ p1: sharePoint(5) });
+      const page = within(current());
+      fireEvent.changeText(page.getByTestId('popup.thanksInput'), 'Thank you!');
+      await act(async () => fireEvent.press(page.getByTestId('popup.thanksSend')));
+      expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+      expect(page.queryByTestId('popup.thanksSent')).toBeNull();
+      expect(page.getByTestId('popup.thanksInput').props.value).toBe('Thank you!');
+    },
+  );
 
   it('a known kind with broken data shows an empty page instead of failing', async () => {
     await openHome();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, RefreshControl } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { NativeToken } from '@/platform/nativeToken';
 import { countUnreadMessage } from '@/services/chat/chatApi';
 import type { Company } from '@/services/companyService';
@@ -14,6 +15,7 @@ import { renderHome } from './testing/homeHarness';
 import { mockNavigation } from './testing/homeMocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => require('./testing/homeMocks').navigationNative);
 jest.mock(
   '@/services/announcementService',
@@ -173,6 +175,32 @@ describe('the birthday question', () => {
     fireEvent.press(screen.getByTestId('dateInputModal.ok'));
     expect(addBirthDay).toHaveBeenCalledWith('1990-05-10');
     await waitFor(() => expect(getMe).toHaveBeenCalled());
+  });
+
+  it.each([
+    [
+      'a refused birthday',
+      () => jest.mocked(addBirthDay).mockResolvedValueOnce({ message: 'invalid_birthday' }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a birthday without an answer',
+      () => jest.mocked(addBirthDay).mockRejectedValueOnce(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s is told and asked again; the user is not reloaded', async (_c, arrange, text) => {
+    arrange();
+    show(asking('true'), { id: 12, name: 'An' } as UserRecord);
+    expect(await screen.findByText('Please input birthday to use application')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('dateInputModal.day'), '10');
+    fireEvent.changeText(screen.getByTestId('dateInputModal.month'), '05');
+    fireEvent.changeText(screen.getByTestId('dateInputModal.year'), '1990');
+    await act(async () => fireEvent.press(screen.getByTestId('dateInputModal.ok')));
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(screen.queryByText('Please input birthday to use application')).toBeNull();
+    act(() => jest.mocked(showAlert).mock.lastCall?.[2]?.[0]?.onPress?.());
+    expect(screen.getByText('Please input birthday to use application')).toBeTruthy();
+    expect(getMe).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
+import { settleReply } from '@/services/replyOutcome';
 import { addBirthDay } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
@@ -36,7 +38,11 @@ function HomeTabContent() {
 
   const chooseBirthday = (date: Dayjs) => {
     loads.setShowBirthday(false);
-    addBirthDay(date.format('YYYY-MM-DD')).then(reFresh, () => undefined);
+    void settleReply(() => addBirthDay(date.format('YYYY-MM-DD')), 'rest').then((outcome) => {
+      if (outcome.kind === 'accepted') return reFresh();
+      // The birthday was not kept: the person learns why and is asked again.
+      alertCallProblem(outcome, listText, () => loads.setShowBirthday(true));
+    });
   };
 
   return (

@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { type announcement, likeCount, likedByMe } from '@/services/announcementRecords';
 import { reactAnnouncement } from '@/services/announcementService';
+import { settleReply } from '@/services/replyOutcome';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
 
@@ -31,17 +33,15 @@ export function LikeAndCommentSection({ item, listText, reloadCache }: LikeAndCo
     const wasLiked = liked;
     setLiked(!wasLiked);
     setCount((n) => n + (wasLiked ? -1 : 1));
-    reactAnnouncement(item.id, LIKE).then(
-      () => {
-        reloadCache();
-        pending.current = false;
-      },
-      () => {
-        setLiked(wasLiked);
-        setCount((n) => n + (wasLiked ? 1 : -1));
-        pending.current = false;
-      },
-    );
+    const id = item.id;
+    void settleReply(() => reactAnnouncement(id, LIKE), 'graphql').then((outcome) => {
+      pending.current = false;
+      if (outcome.kind === 'accepted') return reloadCache();
+      // The like did not happen: shown as it was, and said why.
+      setLiked(wasLiked);
+      setCount((n) => n + (wasLiked ? 1 : -1));
+      alertCallProblem(outcome, listText);
+    });
   };
 
   return (

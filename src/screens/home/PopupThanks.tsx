@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
+import { settleReply } from '@/services/replyOutcome';
 import { sendThanksMessage } from '@/services/userService';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
@@ -13,15 +15,23 @@ export function PopupThanks({ toUserId, listText }: { toUserId: unknown; listTex
   const [open, setOpen] = useState(true);
   const [sent, setSent] = useState(false);
   const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
 
   const send = () => {
-    if (message === '') return;
-    setSent(true);
-    setOpen(false);
-    if (typeof toUserId === 'number' || typeof toUserId === 'string') {
-      // The card says the thanks were sent whatever the server answers.
-      sendThanksMessage(toUserId, message).catch(() => undefined);
+    if (message === '' || sending) return;
+    if (typeof toUserId !== 'number' && typeof toUserId !== 'string') {
+      alertCallProblem({ kind: 'refused', message: undefined, reason: undefined }, listText);
+      return;
     }
+    setSending(true);
+    // The card says the thanks were sent only once the server took them; otherwise the input
+    // stays open with the message and the person learns why.
+    void settleReply(() => sendThanksMessage(toUserId, message), 'rest').then((outcome) => {
+      setSending(false);
+      if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
+      setSent(true);
+      setOpen(false);
+    });
   };
 
   return (

@@ -65,16 +65,26 @@ describe('the event check-in', () => {
   });
 
   it.each([
-    ['"success" in small letters', () => Promise.resolve({ message: 'success' })],
-    ['a refusal', () => Promise.resolve({ message: 'fail' })],
-    ['an unreadable answer', () => Promise.reject(new Error('not JSON'))],
-  ])('%s shows the failure alert', async (_name, reply) => {
+    [
+      '"success" in small letters',
+      () => Promise.resolve({ message: 'success' }),
+      'Fail',
+      'Check In Failed',
+    ],
+    ['a refusal', () => Promise.resolve({ message: 'fail' }), 'Fail', 'Check In Failed'],
+    [
+      'an unreadable answer',
+      () => Promise.reject(new Error('not JSON')),
+      'Error',
+      'Connection lost',
+    ],
+  ])('%s shows the failure alert', async (_name, reply, expectedTitle, expectedMessage) => {
     jest.mocked(submitCheckin).mockImplementation(reply);
     const navigation = open({ id: 4 });
     act(() => mockRead('CODE'));
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     const { title, message, buttons } = alertOf();
-    expect([title, message]).toEqual(['Fail', 'Check In Failed']);
+    expect([title, message]).toEqual([expectedTitle, expectedMessage]);
     buttons?.[0]?.onPress?.();
     expect(navigation.goBack).toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { announcement } from '@/services/announcementRecords';
 import { submitCheckin } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
@@ -50,11 +51,18 @@ export function QRCode({ navigation, route }: Props) {
       failed();
       return;
     }
-    submitCheckin(data, item.id).then((reply) => {
-      if (isRecord(reply) && reply.message === 'Success') {
-        showAlert(listText.success ?? '', listText.checkinsuccess, [{ text: 'OK', onPress: back }]);
-      } else failed();
-    }, failed);
+    submitCheckin(data, item.id).then(
+      (reply) => {
+        if (isRecord(reply) && reply.message === 'Success') {
+          showAlert(listText.success ?? '', listText.checkinsuccess, [
+            { text: 'OK', onPress: back },
+          ]);
+        } else failed();
+      },
+      // No answer that can be read: the check-in may not have happened, and the connection is
+      // the likely cause.
+      () => alertCallProblem({ kind: 'failed' }, listText, back),
+    );
   };
 
   return (

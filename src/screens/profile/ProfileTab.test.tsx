@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Image, Linking } from 'react-native';
 
@@ -198,21 +198,29 @@ describe('ProfileTab, avatar', () => {
     expect(uploadAvatar).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['success', { message: 'success', data: { avatar: 'media/new.png' } }, 1, 0],
-    ['refusal', { message: 'fail', data: null }, 0, 1],
-  ])('upload answered with %s', async (_case, reply, reloads, alerts) => {
-    jest.mocked(uploadAvatar).mockResolvedValue(reply);
+  it.each<[string, { reply: unknown } | { error: Error }, number, string | undefined]>([
+    ['success', { reply: { message: 'success', data: { avatar: 'media/new.png' } } }, 1, undefined],
+    ['refusal', { reply: { message: 'fail', data: null } }, 0, strings.changeAvatarFail],
+    ['no answer', { error: new Error('offline') }, 0, 'Connection lost'],
+  ])('upload answered with %s', async (_case, answer, reloads, alertText) => {
+    let settle: (outcome: typeof answer) => void = () => {};
+    jest.mocked(uploadAvatar).mockReturnValue(
+      new Promise((resolve, reject) => {
+        settle = (outcome) =>
+          'error' in outcome ? reject(outcome.error) : resolve(outcome.reply as never);
+      }),
+    );
     await choosePhoto({ canceled: false, assets: [{ uri: photo, width: 1, height: 1 }] });
     await waitFor(() => expect(uploadAvatar).toHaveBeenCalledWith(photo));
+    // The chosen photo shows at once, while the upload runs.
     expect(shows(photo)).toBe(true);
+    await act(async () => settle(answer));
     await waitFor(() => expect(jest.mocked(getMe).mock.calls.length).toBe(reloads));
-    await waitFor(() => expect(jest.mocked(Alert.alert).mock.calls.length).toBe(alerts));
-    if (alerts) {
-      expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual([
-        'Error',
-        strings.changeAvatarFail,
-      ]);
+    await waitFor(() => expect(jest.mocked(Alert.alert).mock.calls.length).toBe(alertText ? 1 : 0));
+    if (alertText) {
+      expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual(['Error', alertText]);
+      // Not the avatar: the profile goes back to what the server holds.
+      expect(shows(photo)).toBe(false);
     }
   });
 });

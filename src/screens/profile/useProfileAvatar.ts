@@ -2,6 +2,8 @@ import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
+import { settleReply } from '@/services/replyOutcome';
 import { uploadAvatar } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { type UserRecord, useUser } from '@/state/UserProvider';
@@ -26,16 +28,17 @@ export function useProfileAvatar() {
 
   const changeTo = async (photoUri: string | undefined) => {
     if (!photoUri) return;
-    setLocal({ uri: photoUri, chosenFor: user });
-    let reply: unknown;
-    try {
-      reply = await uploadAvatar(photoUri);
-    } catch {
-      // Nothing came back: the local photo stays shown.
-      return;
+    const photo: LocalPhoto = { uri: photoUri, chosenFor: user };
+    setLocal(photo);
+    const outcome = await settleReply(() => uploadAvatar(photoUri), 'rest');
+    if (outcome.kind === 'accepted') return reFresh();
+    // The photo is not the avatar: the profile shows what the server holds again.
+    setLocal((shown) => (shown === photo ? undefined : shown));
+    if (outcome.kind === 'refused') {
+      showAlert(listText.error ?? '', listText.changeAvatarFail, [{ text: 'Ok' }]);
+    } else {
+      alertCallProblem(outcome, listText);
     }
-    if ((reply as { message?: unknown } | undefined)?.message === 'success') reFresh();
-    else showAlert(listText.error ?? '', listText.changeAvatarFail, [{ text: 'Ok' }]);
   };
 
   return { source, changeTo };

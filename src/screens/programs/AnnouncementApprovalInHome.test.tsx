@@ -181,17 +181,19 @@ describe('deciding', () => {
     expect(setIsRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('a call that fails shows nothing and keeps the screen, ready for another try', async () => {
+  it('a call that fails is told as a lost connection and keeps the screen, ready for another try', async () => {
     decide.mockRejectedValueOnce(new Error('offline'));
     const { navigation } = await openPending();
     press('announcementApproval.bar.approve');
     await act(async () => press('announcementApproval.approveDialog.ok'));
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Error', 'Connection lost', expect.any(Array));
+    act(() => alert.mock.lastCall?.[2]?.[0]?.onPress?.());
     expect(navigation.goBack).not.toHaveBeenCalled();
     press('announcementApproval.bar.approve');
     await act(async () => press('announcementApproval.approveDialog.ok'));
     expect(decide).toHaveBeenCalledTimes(2);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenLastCalledWith('Success', undefined, expect.any(Array));
   });
 
   it('opened from a notification it shows its title and goes back without asking for a reload', async () => {

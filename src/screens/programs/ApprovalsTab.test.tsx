@@ -118,10 +118,32 @@ describe('the approvals tab', () => {
     expect(rejected).toHaveTextContent(/Rejected/);
   });
 
-  it('a failed request leaves the spinner after a tap', async () => {
+  it('a failed request after a tap stops the spinner and says the connection was lost', async () => {
     await show();
     list.mockRejectedValue(new Error('offline'));
     await act(async () => fireEvent.press(screen.getByTestId('approvals.status.rejected')));
-    expect(screen.queryByTestId('approvals.empty')).toBeNull();
+    expect(screen.getByTestId('approvals.empty')).toHaveTextContent(
+      'icon:happy-outlineConnection lost',
+    );
+    list.mockImplementation(replyFor({}));
+    await act(async () => fireEvent.press(screen.getByTestId('approvals.status.rejected')));
+    expect(screen.getByTestId('approvals.empty')).toHaveTextContent('icon:happy-outlineNo record');
+  });
+
+  it('an announcement and a checklist request of the same id are two rows', async () => {
+    list.mockImplementation(
+      replyFor({
+        pending: [
+          { id: 4, name: 'Tin mới', announcement_type: 'event' },
+          checklist(4, { point: 5 }),
+        ],
+      }),
+    );
+    await show();
+    expect(screen.getByText('Tin mới')).toBeOnTheScreen();
+    expect(screen.getByTestId('approvals.checklist.4')).toBeOnTheScreen();
+    const rows = screen.UNSAFE_getByProps({ testID: 'approvals.list' }).props;
+    const keys = (rows.data as unknown[]).map((item, i) => rows.keyExtractor(item, i));
+    expect(new Set(keys).size).toBe(2);
   });
 });

@@ -32,12 +32,17 @@ const CELLS: { status: ApprovalStatus; icon: string; label: 'pending' | 'approva
   ];
 const SELECTED = '#B32C27';
 
+/** Announcements and checklist requests are numbered apart: the kind keeps their keys apart. */
+export const approvalKey = (item: ApprovalItem, index: number) =>
+  `${isChecklistRequest(item) ? 'checklist' : 'announcement'}-${String(item.id ?? `#${index}`)}`;
+
 /** The manager's approvals: the requests of one status at a time, pending first. */
 export function ApprovalsTab() {
   const { listText } = useCompany();
   const [status, setStatus] = useState<ApprovalStatus>('pending');
   const [items, setItems] = useState<ApprovalItem[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [refreshStamp, setRefreshStamp] = useState('');
   const live = useRef(true);
   useEffect(() => {
@@ -52,10 +57,16 @@ export function ApprovalsTab() {
       (reply) => {
         if (!live.current) return;
         setItems(readApprovalItems(reply) ?? []);
+        setFailed(false);
         setLoading(false);
       },
-      // A failed request leaves the list as it is.
-      () => undefined,
+      // A failed request leaves the list as it is and stops the spinner; an empty list then
+      // says that the connection was lost rather than that there is nothing to approve.
+      () => {
+        if (!live.current) return;
+        setFailed(true);
+        setLoading(false);
+      },
     );
   }, []);
 
@@ -106,7 +117,7 @@ export function ApprovalsTab() {
       </View>
       <FlatList
         data={items}
-        keyExtractor={(item, i) => String(item.id ?? `i${i}`)}
+        keyExtractor={approvalKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
@@ -116,7 +127,11 @@ export function ApprovalsTab() {
             <View style={styles.empty} testID="approvals.empty">
               <Ionicons name="happy-outline" size={40} color="#999999" />
               <Text color="#999999" align="center" marginTop={8}>
-                {status === 'pending' ? listText.approvalNotFound : listText.noRecord}
+                {failed
+                  ? listText.connect_lost
+                  : status === 'pending'
+                    ? listText.approvalNotFound
+                    : listText.noRecord}
               </Text>
             </View>
           )

@@ -174,32 +174,43 @@ describe('the decision', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MainPage', undefined, { pop: true });
   });
 
-  it('a refusal by the server is told, not passed off as done', async () => {
-    decide.mockResolvedValue({
-      data: { processChecklist: null },
-      errors: [{ message: 'checklist request already reviewed' }],
-    });
+  it.each([
+    [
+      'a refusal in words is told in them',
+      () =>
+        decide.mockResolvedValueOnce({
+          data: { processChecklist: null },
+          errors: [{ message: 'checklist request already reviewed' }],
+        }),
+      'checklist request already reviewed',
+    ],
+    [
+      'a refusal by code is told with the general failure text',
+      () => decide.mockResolvedValueOnce({ errors: [{ message: 'reject_reason_required' }] }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a call without an answer is told as a lost connection',
+      () => decide.mockRejectedValueOnce(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s; the screen stays with the reason, and a retry can succeed', async (_c, arrange, text) => {
+    arrange();
     const { navigation, setIsRefresh } = await open();
-    press('checklistApproval.bar.approve');
-    await act(async () => press('checklistApproval.approveDialog.ok'));
-    expect(alert).toHaveBeenCalledWith(
-      'Fail',
-      'Something wrong, please contact admin. Thank you.',
-      expect.any(Array),
-    );
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    press('checklistApproval.bar.reject');
+    typeReason('Ảnh mờ');
+    await act(async () => press('checklistApproval.rejectDialog.ok'));
+    expect(alert).toHaveBeenCalledWith('Error', text, [expect.objectContaining({ text: 'OK' })]);
+    expect(screen.queryByTestId('loadingMask')).toBeNull();
     act(() => alert.mock.lastCall?.[2]?.[0]?.onPress?.());
-    expect(setIsRefresh).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('MainPage', undefined, { pop: true });
-  });
-
-  it('a call without an answer leaves the mask on and the screen open', async () => {
-    decide.mockRejectedValue(new Error('offline'));
-    const { navigation, setIsRefresh } = await open();
-    press('checklistApproval.bar.approve');
-    await act(async () => press('checklistApproval.approveDialog.ok'));
-    expect(screen.getByTestId('loadingMask')).toBeOnTheScreen();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(setIsRefresh).not.toHaveBeenCalled();
+
+    decide.mockResolvedValueOnce({ data: { processChecklist: { message: 'success' } } });
+    press('checklistApproval.bar.reject');
+    await act(async () => press('checklistApproval.rejectDialog.ok'));
+    expect(decide).toHaveBeenLastCalledWith(77, 'rejected', 'Ảnh mờ');
+    expect(decide).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('MainPage', undefined, { pop: true });
   });
 });

@@ -4,8 +4,10 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { approveCheckList } from '@/services/announcementService';
 import type { ChecklistRequest } from '@/services/approvalService';
+import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
@@ -24,10 +26,6 @@ type Params = { checklist?: unknown; proofs?: unknown; status?: unknown; setIsRe
 const doNothing = () => {};
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The server refused the decision (not a manager of the company, or decided already). */
-const refused = (reply: unknown) =>
-  isRecord(reply) && Array.isArray(reply.errors) && reply.errors.length > 0;
 
 /** A checklist an employee submitted, with its proofs and comment, and the manager's decision. */
 export function ChecklistApprovalDetail({ navigation, route }: Props) {
@@ -68,21 +66,15 @@ export function ChecklistApprovalDetail({ navigation, route }: Props) {
     if (sending.current) return;
     sending.current = true;
     setSubmitting(true);
-    try {
-      const reply = await approveCheckList(checklist.id ?? '', status, reason);
-      setSubmitting(false);
-      if (refused(reply)) {
-        showAlert(listText.fail ?? '', listText.errorMessage ?? '', [
-          { text: 'OK', onPress: toMainPage },
-        ]);
-      } else {
-        toMainPage();
-      }
-    } catch {
-      // No answer: the mask stays, and the header's back control leaves the screen.
-    } finally {
-      sending.current = false;
-    }
+    const outcome = await settleReply(
+      () => approveCheckList(checklist.id ?? '', status, reason),
+      'graphql',
+    );
+    sending.current = false;
+    setSubmitting(false);
+    // Only a decision that the server took leaves the screen; otherwise the manager may try again.
+    if (outcome.kind === 'accepted') toMainPage();
+    else alertCallProblem(outcome, listText);
   };
 
   const reject = () => {

@@ -214,15 +214,51 @@ describe('submission', () => {
     expect(screen.queryByTestId('loadingMask')).toBeNull();
   });
 
-  it('shows nothing when the call fails, and may be sent again', async () => {
-    submit.mockRejectedValueOnce(new Error('offline'));
-    open({ ...BASE, checklist_items: [] });
+  it.each([
+    [
+      'a refusal in words is told in them',
+      () => submit.mockResolvedValueOnce({ errors: [{ message: 'This checklist has expired.' }] }),
+      'This checklist has expired.',
+    ],
+    [
+      'a refusal by code is told with the general failure text',
+      () => submit.mockResolvedValueOnce({ errors: [{ message: 'checklist_expired' }] }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a call without an answer is told as a lost connection',
+      () => submit.mockRejectedValueOnce(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s; ticks, photos and comment stay and it may be sent again', async (_c, arrange, text) => {
+    arrange();
+    const navigation = open({ ...BASE, have_proof: true });
+    const photo = await addPhoto();
+    tick(0);
+    tick(1);
+    fireEvent.changeText(screen.getByTestId('checklistDetail.comment'), 'Xong rồi');
     fireEvent.press(submitButton());
     await waitFor(() => expect(screen.queryByTestId('loadingMask')).toBeNull());
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', text, [expect.objectContaining({ text: 'OK' })]);
+    expect(list).not.toHaveBeenCalled();
+    act(() => alert.mock.lastCall?.[2]?.[0]?.onPress?.());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(submitButton()).toBeEnabled();
+
     fireEvent.press(submitButton());
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Success', expect.any(String), expect.any(Array)),
+      expect(alert).toHaveBeenLastCalledWith('Success', expect.any(String), expect.any(Array)),
+    );
+    expect(submit).toHaveBeenLastCalledWith(31, 'Xong rồi', [photo]);
+  });
+
+  it('an accepted submission still says success when the reload of the programs fails', async () => {
+    list.mockRejectedValueOnce(new Error('offline'));
+    open({ ...BASE, checklist_items: [] });
+    fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Success', 'Submit checklist success', expect.any(Array)),
     );
   });
 });

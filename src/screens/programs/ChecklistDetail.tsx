@@ -3,8 +3,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { Checklist, ChecklistItem, ChecklistLog } from '@/services/announcementRecords';
 import { submitChecklist } from '@/services/announcementService';
+import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 
@@ -23,13 +25,6 @@ type Props = StackScreenProps<ParamListBase, 'ChecklistDetail'>;
 type ChecklistRecord = Checklist & Pick<ChecklistLog, 'proofs' | 'message'>;
 
 const LIMIT_REACHED = 'reach_checklist_limit_submitter';
-
-/** The message of the reply's first GraphQL error, if any. */
-function firstError(reply: unknown): unknown {
-  const errors = isRecord(reply) ? reply.errors : undefined;
-  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-  return isRecord(first) ? first.message : undefined;
-}
 
 /** One checklist: ticked, proved and sent here, or shown read-only as last submitted. */
 export function ChecklistDetail({ navigation, route }: Props) {
@@ -63,22 +58,26 @@ export function ChecklistDetail({ navigation, route }: Props) {
     const comment = commentRef.current?.comment ?? '';
     const photos = haveProof ? [...(proofsRef.current?.proofs ?? [])] : [];
     setSubmitting(true);
-    try {
-      const reply = await submitChecklist(checklist.id as number, comment, photos);
-      if (firstError(reply) === LIMIT_REACHED) {
-        setSubmitting(false);
-        showAlert(listText.warning ?? '', limitMessage, [{ text: 'OK' }]);
-        return;
-      }
-      await refreshActivities(setActivities);
-      setSubmitting(false);
-      showAlert(listText.success ?? '', listText.submitChecklistSuccess ?? '', [
-        { text: 'OK', onPress: () => navigation.goBack() },
-      ]);
-    } catch {
+    const outcome = await settleReply(
+      () => submitChecklist(checklist.id as number, comment, photos),
+      'graphql',
+    );
+    if (outcome.kind !== 'accepted') {
       // Ticks, photos and comment stay, so the user can send again.
       setSubmitting(false);
+      if (outcome.kind === 'refused' && outcome.reason === LIMIT_REACHED) {
+        showAlert(listText.warning ?? '', limitMessage, [{ text: 'OK' }]);
+      } else {
+        alertCallProblem(outcome, listText);
+      }
+      return;
     }
+    // The submission is in: a reload of the programs that fails does not undo it.
+    await refreshActivities(setActivities).catch(() => undefined);
+    setSubmitting(false);
+    showAlert(listText.success ?? '', listText.submitChecklistSuccess ?? '', [
+      { text: 'OK', onPress: () => navigation.goBack() },
+    ]);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Activity } from '@/services/announcementRecords';
 import {
@@ -15,6 +16,7 @@ import { ProgramDetail } from './ProgramDetail';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/announcementService', () => ({
   reactAnnouncement: jest.fn(),
   commentAnnouncement: jest.fn(),
@@ -103,14 +105,24 @@ describe('the like', () => {
     expect(screen.getByText('icon:heart-outline')).toBeTruthy();
   });
 
-  it('rolls the heart and the count back when the call fails', async () => {
-    react.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['the call fails', () => react.mockRejectedValueOnce(new Error('offline')), 'Connection lost'],
+    [
+      'the server refuses it',
+      () => react.mockResolvedValueOnce({ errors: [{ message: 'Likes are closed.' }] }),
+      'Likes are closed.',
+    ],
+  ])('rolls the heart and the count back and tells why when %s', async (_c, arrange, text) => {
+    arrange();
     await open({ my_reactions: [{ reaction_type: 1, quantity: 1 }], reactions: [{ quantity: 3 }] });
+    list.mockClear();
     tapHeart();
     expect(likeText()).toHaveTextContent('2 Likes');
     await act(async () => jest.advanceTimersByTime(500));
     expect(likeText()).toHaveTextContent('3 Likes');
     expect(screen.getByText('icon:heart')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(list).not.toHaveBeenCalled();
   });
 
   it('after a confirmed like, an unlike is sent again', async () => {
@@ -147,6 +159,29 @@ describe('comments', () => {
     expect(screen.getByTestId('programDetail.commentInput').props.value).toBe('');
     expect(comment).toHaveBeenCalledWith(7, typed);
     expect(list.mock.invocationCallOrder[0]).toBeLessThan(comment.mock.invocationCallOrder[0]!);
+  });
+
+  it.each([
+    [
+      'a refused comment',
+      () => comment.mockResolvedValueOnce({ errors: [{ message: 'comment_closed' }] }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a comment without an answer',
+      () => comment.mockRejectedValueOnce(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s leaves the list, goes back into the field and is told', async (_c, arrange, text) => {
+    arrange();
+    await open();
+    fireEvent.changeText(screen.getByTestId('programDetail.commentInput'), 'Tuyệt vời');
+    fireEvent.press(screen.getByTestId('programDetail.send'));
+    await act(async () => {});
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(screen.getByTestId('programDetail.comment.0.text')).toHaveTextContent('Older');
+    expect(screen.getByTestId('programDetail.commentCount')).toHaveTextContent('1 Comment');
+    expect(screen.getByTestId('programDetail.commentInput').props.value).toBe('Tuyệt vời');
   });
 
   it('sends nothing while the input is empty', async () => {

@@ -15,6 +15,7 @@ import {
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import {
   type Activity,
   type AnnouncementComment,
@@ -22,6 +23,7 @@ import {
   likedByMe,
 } from '@/services/announcementRecords';
 import { commentAnnouncement } from '@/services/announcementService';
+import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord, recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
@@ -93,15 +95,23 @@ export function ProgramDetail({ navigation, route }: Props) {
   const send = () => {
     if (commentText === '') return;
     const text = commentText;
+    const entry: AnnouncementComment = {
+      content: text,
+      created_at: Date.now() / 1000,
+      user: user ? [user] : [],
+    };
     setCommentText('');
-    setComments((list) => [
-      { content: text, created_at: Date.now() / 1000, user: user ? [user] : [] },
-      ...list,
-    ]);
+    setComments((list) => [entry, ...list]);
     refresh();
-    if (item.id !== undefined) {
-      // The comment stays on screen whatever the server answers.
-      commentAnnouncement(item.id, text).catch(() => undefined);
+    const id = item.id;
+    if (id !== undefined) {
+      void settleReply(() => commentAnnouncement(id, text), 'graphql').then((outcome) => {
+        if (outcome.kind === 'accepted') return;
+        // A comment that did not go in leaves the list, and its text goes back into the field.
+        setComments((list) => list.filter((c) => c !== entry));
+        setCommentText((now) => (now === '' ? text : now));
+        alertCallProblem(outcome, listText);
+      });
     }
     Keyboard.dismiss();
   };

@@ -93,24 +93,43 @@ describe('a completed survey', () => {
     },
   );
 
-  it('still succeeds when the server refuses it', async () => {
-    submit.mockResolvedValue({ errors: [{ message: 'survey_finished' }] });
-    open({ survey: SURVEY });
+  it.each([
+    [
+      'a refusal in words shows them',
+      () => submit.mockResolvedValue({ errors: [{ message: 'This survey has expired.' }] }),
+      'This survey has expired.',
+    ],
+    [
+      'a refusal by code shows the general failure text',
+      () => submit.mockResolvedValue({ errors: [{ message: 'survey_finished' }] }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a report that gets no answer shows the lost connection',
+      () => submit.mockRejectedValue(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s, never success, and leaves on OK', async (_c, arrange, text) => {
+    arrange();
+    const navigation = open({ survey: SURVEY, fromScreen: 'wallet' });
     fireEvent.press(screen.getByTestId('surveyDetail.ok'));
     endSurvey(COMPLETED);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', '', expect.any(Array)));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', text, [expect.objectContaining({ text: 'OK' })]);
+    expect(list).not.toHaveBeenCalled();
+    pressAlertButton();
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('keeps the spinner and shows nothing when the report fails', async () => {
-    submit.mockRejectedValue(new Error('offline'));
-    const navigation = open({ survey: SURVEY });
+  it('an accepted report still says success when the reload of the programs fails', async () => {
+    list.mockRejectedValue(new Error('offline'));
+    open({ survey: SURVEY, fromScreen: 'wallet' });
     fireEvent.press(screen.getByTestId('surveyDetail.ok'));
     endSurvey(COMPLETED);
-    await act(async () => {});
-    expect(alert).not.toHaveBeenCalled();
-    expect(list).not.toHaveBeenCalled();
-    expect(screen.getByTestId('surveyDetail.spinner')).toBeTruthy();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Success', 'Submit survey success.', expect.any(Array)),
+    );
   });
 });
 

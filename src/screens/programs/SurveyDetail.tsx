@@ -6,8 +6,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { SurveyView } from '@/platform/surveyView';
 import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { Survey, SurveyLog } from '@/services/announcementRecords';
 import { submitSurvey } from '@/services/announcementService';
+import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 
@@ -53,13 +55,16 @@ export function SurveyDetail({ navigation, route }: Props) {
       return;
     }
     const id = 'id' in record ? record.id : undefined;
-    // Whatever the server answers, the survey is done; a failed call leaves the spinner.
-    submitSurvey(id, report.respondent?.respondent_id)
-      .then(() => refreshActivities(store))
-      .then(
-        () => showAlert(texts.success ?? '', wallet ? (texts.submitSurveySuccess ?? '') : '', back),
-        () => undefined,
-      );
+    void settleReply(() => submitSurvey(id, report.respondent?.respondent_id), 'graphql').then(
+      async (outcome) => {
+        // A refused or lost report is said as such; the response stays with the survey service.
+        if (outcome.kind !== 'accepted')
+          return alertCallProblem(outcome, texts, () => nav.goBack());
+        // The report is in: a reload of the programs that fails does not undo it.
+        await refreshActivities(store).catch(() => undefined);
+        showAlert(texts.success ?? '', wallet ? (texts.submitSurveySuccess ?? '') : '', back);
+      },
+    );
   }, []);
 
   const start = () => {

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { approveData } from '@/services/approvalService';
 import { useCompany } from '@/state/CompanyProvider';
 import { capitalizeString } from '@/utils';
@@ -19,7 +20,8 @@ export type AnnouncementDecisionOptions = {
 /**
  * Sends a manager's decision on an announcement and tells the outcome. Either answer ends the
  * screen: an accepted decision, or a refusal because the request was decided already. A call
- * that fails leaves the screen as it is. A second decision while one is on its way is ignored.
+ * that gets no usable answer is told as a lost connection and leaves the screen as it is. A second
+ * decision while one is on its way is ignored.
  */
 export function useAnnouncementApprovalDecision({
   goBack,
@@ -50,7 +52,8 @@ export function useAnnouncementApprovalDecision({
         showAlert(listText.fail ?? '', listText.approvalFail ?? '', buttons);
       }
     } catch {
-      // Nothing was decided as far as the app knows: the buttons stay for another try.
+      // Nothing was decided as far as the app knows: said so, and the buttons stay for another try.
+      alertCallProblem({ kind: 'failed' }, listText);
     } finally {
       sending.current = false;
     }

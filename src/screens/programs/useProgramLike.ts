@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { reactAnnouncement } from '@/services/announcementService';
+import { settleReply } from '@/services/replyOutcome';
+import { useCompany } from '@/state/CompanyProvider';
 
 const LIKE = 1;
 const QUIET_MS = 500;
@@ -26,9 +29,10 @@ export function useProgramLike(
   const [from, setFrom] = useState(initial);
   const confirmedLiked = useRef(initial.liked);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ itemId, onConfirmed });
+  const { listText } = useCompany();
+  const latest = useRef({ itemId, onConfirmed, listText });
   useEffect(() => {
-    latest.current = { itemId, onConfirmed };
+    latest.current = { itemId, onConfirmed, listText };
   });
 
   // A new record from the opener starts over from what it says.
@@ -44,16 +48,17 @@ export function useProgramLike(
   const send = (value: boolean, count: number) => {
     const { itemId: id } = latest.current;
     if (value === confirmedLiked.current || id === undefined) return;
-    reactAnnouncement(id, LIKE).then(
-      () => {
+    void settleReply(() => reactAnnouncement(id, LIKE), 'graphql').then((outcome) => {
+      if (outcome.kind === 'accepted') {
         confirmedLiked.current = value;
         latest.current.onConfirmed();
-      },
-      () => {
-        setLiked(!value);
-        setLikeCount(value ? count - 1 : count + 1);
-      },
-    );
+        return;
+      }
+      // The like did not change on the server: the heart goes back, and the person learns why.
+      setLiked(!value);
+      setLikeCount(value ? count - 1 : count + 1);
+      alertCallProblem(outcome, latest.current.listText);
+    });
   };
 
   const toggle = () => {

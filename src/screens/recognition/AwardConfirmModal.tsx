@@ -41,7 +41,7 @@ export function AwardConfirmModal({
   setOverlay,
 }: AwardConfirmModalProps) {
   const navigation = useNavigation() as unknown as MainPageReturn;
-  const sendGift = useGiftSending(setOverlay);
+  const sendGift = useGiftSending(setOverlay, strings);
 
   const send = () => {
     onClose();

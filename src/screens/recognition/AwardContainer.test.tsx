@@ -156,6 +156,48 @@ describe('giving an award', () => {
     jest.useRealTimers();
   });
 
+  it.each([
+    [
+      'a refusal in words is told in them',
+      () =>
+        (nominateAward as jest.Mock).mockResolvedValue({
+          errors: [{ message: 'The award budget is used up.' }],
+        }),
+      'The award budget is used up.',
+    ],
+    [
+      'a refusal by code is told with the general failure text',
+      () =>
+        (nominateAward as jest.Mock).mockResolvedValue({ errors: [{ message: 'over_budget' }] }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a gift without an answer is told as a lost connection',
+      () => (nominateAward as jest.Mock).mockRejectedValue(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s, never as sent, and the form keeps every value', async (_c, arrange, text) => {
+    jest.useFakeTimers();
+    arrange();
+    await open(award({}));
+    await choose([22]);
+    fireEvent.changeText(screen.getByTestId('awardGiving.point'), '40');
+    fireEvent.changeText(screen.getByTestId('awardGiving.message'), 'Chúc mừng em!');
+    fireEvent.press(screen.getByTestId('awardGiving.next'));
+    await act(async () => fireEvent.press(screen.getByTestId('awardGiving.confirm.send')));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Error', text, [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(screen.getByTestId('awardGiving.employees.chip.22')).toBeOnTheScreen();
+    expect(screen.getByTestId('awardGiving.point').props.value).toBe('40');
+    expect(screen.getByTestId('awardGiving.message').props.value).toBe('Chúc mừng em!');
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
   it('opens with an empty team when the team cannot be fetched, and can be left', async () => {
     (managerTeam as jest.Mock).mockRejectedValue(new Error('offline'));
     await open(award({}));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showAlert } from '@/platform/alert';
 import { AwardFeedById, commentAwardFeed } from '@/services/awardFeedService';
 
 import { timeSince } from './awardFeed/AwardFeedCommentRow';
@@ -8,6 +9,7 @@ import { deferred, entry, feedWrapper } from './awardFeed/feedTestKit';
 import { AwardFeedDetail } from './AwardFeedDetail';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('@/services/awardFeedService', () => ({
@@ -60,7 +62,7 @@ const send = (text: string) => {
 
 beforeEach(() => {
   jest.resetAllMocks();
-  comment.mockResolvedValue({} as never);
+  comment.mockResolvedValue({ data: { commentAwardFeed: { message: 'success' } } });
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -110,7 +112,7 @@ describe('award-feed detail', () => {
     expect(screen.getByTestId('awardFeedDetail.commentInput')).toHaveProp('value', '');
   });
 
-  it('after a comment the card’s count grows with the fetched entry; a failed comment still fetches', async () => {
+  it('after a comment the card’s count grows with the fetched entry', async () => {
     byId.mockResolvedValueOnce({
       data: { award_feed_by_id: entry(8, { comments: three }) },
     } as Reply);
@@ -127,14 +129,36 @@ describe('award-feed detail', () => {
     expect(screen.getByTestId('feedItem.commentCount')).toHaveTextContent('4 Comments');
     expect(commentTexts()[0]).toBe('great');
 
-    comment.mockRejectedValueOnce(new Error('offline'));
-    byId.mockResolvedValueOnce({
-      data: { award_feed_by_id: entry(8, { comments: four }) },
-    } as Reply);
-    send('lost');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal in words is told in them',
+      () => comment.mockResolvedValueOnce({ errors: [{ message: 'Comments are closed.' }] }),
+      'Comments are closed.',
+    ],
+    [
+      'a refusal by code is told with the general failure text',
+      () => comment.mockResolvedValueOnce({ data: null, errors: [{ message: 'forbidden' }] }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a comment without an answer is told as a lost connection',
+      () => comment.mockRejectedValueOnce(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s, and the text goes back into the field', async (_c, arrange, text) => {
+    byId.mockResolvedValue({ data: { award_feed_by_id: entry(8, { comments: three }) } } as Reply);
+    renderDetail();
     await act(async () => {});
-    expect(byId).toHaveBeenCalledTimes(3);
-    expect(commentTexts()).not.toContain('lost');
+    arrange();
+    send('Cảm ơn anh!');
+    await act(async () => {});
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(byId).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('awardFeedDetail.commentInput')).toHaveProp('value', 'Cảm ơn anh!');
+    expect(commentTexts()).toEqual(['third', 'second', 'first']);
   });
 
   it('opened from a notification (no list behind it) works the same', async () => {

@@ -3,7 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { AwardFeedById, type AwardFeedItem, commentAwardFeed } from '@/services/awardFeedService';
+import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
@@ -74,19 +76,20 @@ export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
   const userId = user?.id;
   const sendComment = useCallback(
     async (text: string) => {
-      try {
-        await commentAwardFeed(
-          item.id ?? Number.NaN,
-          userId ?? Number.NaN,
-          item.award_feed_type,
-          text,
-        );
-      } catch {
-        // A refused comment simply does not show in the entry fetched next.
+      const outcome = await settleReply(
+        () =>
+          commentAwardFeed(item.id ?? Number.NaN, userId ?? Number.NaN, item.award_feed_type, text),
+        'graphql',
+      );
+      // A refused or lost comment is said as such, and its text goes back into the field.
+      if (outcome.kind !== 'accepted') {
+        alertCallProblem(outcome, listText);
+        return false;
       }
       show(await fetchEntry());
+      return true;
     },
-    [item.id, item.award_feed_type, userId, fetchEntry, show],
+    [item.id, item.award_feed_type, userId, fetchEntry, show, listText],
   );
 
   const updateFromCard = useCallback((entry: AwardFeedItem) => handBack.current?.(entry), []);
@@ -120,7 +123,7 @@ export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
             onShowListUserLiked={openLikers}
             noTouch
           />
-          <AwardFeedCommentInput onSendMsg={(text) => void sendComment(text)} />
+          <AwardFeedCommentInput onSendMsg={sendComment} />
           <View testID="awardFeedDetail.comments">
             {comments.map((comment, position) => (
               <AwardFeedCommentRow key={`comment-${position}`} item={comment} />

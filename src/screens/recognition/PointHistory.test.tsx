@@ -170,7 +170,7 @@ describe('the point history: cards', () => {
     fireEvent.press(screen.getByTestId('history.received.1.thanks'));
     expect(screen.getByTestId('history.thanks.input').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('history.thanks.input'), 'Cảm ơn chị ');
-    fireEvent.press(screen.getByTestId('history.thanks.ok'));
+    await act(async () => fireEvent.press(screen.getByTestId('history.thanks.ok')));
     expect(sendThanksMessage).toHaveBeenCalledWith(7, 'Cảm ơn chị ');
     expect(screen.queryByTestId('history.thanks.input')).toBeNull();
     expect(points).toHaveBeenCalledTimes(1);

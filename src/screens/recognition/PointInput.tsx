@@ -52,7 +52,6 @@ export function PointInput({
             onChange(parsePoint(typed));
           }}
           style={[styles.input, readOnly && styles.readOnly]}
-          placeholder="0"
           testID={testID}
         />
         {remaining ? (

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
+import { settleReply } from '@/services/replyOutcome';
 import { sendThanksMessage } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
@@ -20,12 +22,18 @@ export function SayThanksModal() {
     setWasOpen(open);
     if (open) setMessage('');
   }
+  const [sending, setSending] = useState(false);
   const close = () => setThankedUser(undefined);
   const send = () => {
-    if (thankedUser === undefined) return;
-    // The answer is not looked at: the dialog closes at once.
-    sendThanksMessage(thankedUser, message).catch(() => undefined);
-    close();
+    if (thankedUser === undefined || sending) return;
+    setSending(true);
+    // The dialog closes once the thanks is in; a refusal or a lost connection is said, and the
+    // text stays in the field for another try.
+    void settleReply(() => sendThanksMessage(thankedUser, message), 'rest').then((outcome) => {
+      setSending(false);
+      if (outcome.kind === 'accepted') close();
+      else alertCallProblem(outcome, listText);
+    });
   };
   return (
     <KitDialog

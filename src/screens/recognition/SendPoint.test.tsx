@@ -129,8 +129,7 @@ describe('sending points', () => {
     expect(screen.queryByTestId('sendPoint.confirm')).toBeNull();
     expect(screen.getByTestId('loadingOverlay')).toBeOnTheScreen();
 
-    // Any answer, a refusal too, counts as sent.
-    await act(async () => answer({ errors: [{ message: 'daily limit' }] }));
+    await act(async () => answer({ data: { sharePointWithWallet: { message: 'success' } } }));
     expect(alert).toHaveBeenCalledWith('Success', 'The point has been sent', [
       expect.objectContaining({ text: 'OK' }),
     ]);
@@ -162,7 +161,23 @@ describe('sending points', () => {
     expect(nextEnabled()).toBe(false);
   });
 
-  it('a failed send keeps the form as it was and shows nothing but the overlay for a second', async () => {
+  it.each([
+    [
+      'a refusal in words is told in them',
+      () => share.mockResolvedValue({ errors: [{ message: 'the daily limit is reached' }] }),
+      'the daily limit is reached',
+    ],
+    [
+      'a refusal by code is told with the general failure text',
+      () => share.mockResolvedValue({ data: null, errors: [{ message: 'daily_limit' }] }),
+      'Something wrong, please try again.',
+    ],
+    [
+      'a send without an answer is told as a lost connection',
+      () => share.mockRejectedValue(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s, never as sent, and the form keeps every value', async (_c, arrange, text) => {
     jest.useFakeTimers();
     await open({
       company: company({ require_core_value_send_point: 'false' }),
@@ -171,33 +186,60 @@ describe('sending points', () => {
     });
     await chooseReceivers([10]);
     fireEvent.changeText(screen.getByTestId('sendPoint.point'), '5');
+    fireEvent.changeText(screen.getByTestId('sendPoint.message'), 'Cảm ơn bạn');
     validate.mockResolvedValue({ data: null });
     await act(async () => fireEvent.press(screen.getByTestId('sendPoint.next')));
     // No core value chosen: the confirmation shows none, and the text sent is empty.
     expect(screen.queryByTestId('sendPoint.confirm')).not.toHaveTextContent('Core value', {
       exact: false,
     });
-    share.mockRejectedValue(new Error('offline'));
+    arrange();
     await act(async () => fireEvent.press(screen.getByTestId('sendPoint.confirm.send')));
-    expect(share).toHaveBeenCalledWith([10], 5, 'limited-normal', '', '', 7);
+    expect(share).toHaveBeenCalledWith([10], 5, 'limited-normal', 'Cảm ơn bạn', '', 7);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', text, [expect.objectContaining({ text: 'OK' })]);
+    act(() => alert.mock.calls[0][2][0].onPress?.());
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('sendPoint.confirm')).toBeNull();
     expect(receiverChips()).toEqual(['10']);
     expect(screen.getByTestId('sendPoint.point').props.value).toBe('5');
+    expect(screen.getByTestId('sendPoint.message').props.value).toBe('Cảm ơn bạn');
+    expect(getMe).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    expect(nextEnabled()).toBe(true);
     jest.useRealTimers();
   });
 
-  it('a limit check that cannot be read changes nothing', async () => {
+  it.each([
+    [
+      'a refused limit check is told',
+      () => validate.mockResolvedValue({ errors: [{ message: 'Too many requests, wait a bit.' }] }),
+      'Too many requests, wait a bit.',
+    ],
+    [
+      'a limit check without an answer is told as a lost connection',
+      () => validate.mockRejectedValue(new Error('not JSON')),
+      'Connection lost',
+    ],
+  ])('%s; nothing opens and Next can be tapped again', async (_c, arrange, text) => {
     await open({ company: company({ require_core_value_send_point: 'false' }) });
     await chooseReceivers([10]);
     fireEvent.changeText(screen.getByTestId('sendPoint.point'), '5');
-    validate.mockRejectedValue(new Error('not JSON'));
+    arrange();
     await act(async () => fireEvent.press(screen.getByTestId('sendPoint.next')));
+    expect(alert).toHaveBeenCalledWith('Error', text, expect.any(Array));
     expect(screen.queryByTestId('confirmModal')).toBeNull();
     expect(screen.queryByTestId('sendPoint.confirm')).toBeNull();
     expect(nextEnabled()).toBe(true);
+  });
+
+  it('starts with an empty point field that shows no number', async () => {
+    await open();
+    const input = screen.getByTestId('sendPoint.point');
+    expect(input.props.value).toBe('');
+    expect(input.props.placeholder ?? '').toBe('');
+    expect(nextEnabled()).toBe(false);
   });
 
   it('presets and locks the point when the company fixes it', async () => {

@@ -3,8 +3,10 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { Company } from '@/services/companyService';
 import type { Employee } from '@/services/employeeService';
+import { classifyReply } from '@/services/replyOutcome';
 import { validateSharePoint, type WalletType } from '@/services/sharePointService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
@@ -89,12 +91,15 @@ export function SendPoint() {
       point ?? 0,
     ).then(
       (reply) => {
+        const outcome = classifyReply(reply, 'graphql');
+        if (outcome.kind === 'refused') return alertCallProblem(outcome, listText);
+        // Any other answer is read for the limited receivers: none named, nobody is limited.
         const ids = limitedIdsOf(reply);
         if (ids.length === 0) setConfirmShown(true);
         else setLimit({ message: limitMessage(receivers, ids, listText), ids });
       },
-      // An unreadable answer changes nothing: Next can be tapped again.
-      () => undefined,
+      // No usable answer: said so, and Next can be tapped again.
+      () => alertCallProblem({ kind: 'failed' }, listText),
     );
   };
   const dropLimited = () => {

@@ -45,7 +45,7 @@ export function SendPointConfirmModal({
   const { listText } = useCompany();
   const { reFresh } = useUser();
   const navigation = useNavigation() as unknown as MainPageReturn;
-  const sendGift = useGiftSending(setOverlay);
+  const sendGift = useGiftSending(setOverlay, listText);
   const total = point * receivers.length;
 
   const send = () => {

@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { alertCallProblem, type CallProblemTexts } from '@/screens/callProblemAlert';
+import { settleReply } from '@/services/replyOutcome';
+
 /** How long the sending overlay stays after the answer to a gift. */
 export const OVERLAY_AFTER_REPLY_MS = 1000;
 
 /**
  * Sends a gift under the overlay: the overlay shows at once and goes off 1000 ms after the answer,
- * whatever it holds; `onReply` runs when an answer arrives. Answers and timers that come after
- * the form has closed change nothing.
+ * whatever it holds. Only a gift that the server took runs `onAccepted`; a refusal or a call that
+ * got no usable answer is told in an alert, and the form keeps what was typed. Answers and timers
+ * that come after the form has closed change nothing.
  */
-export function useGiftSending(setOverlay: (shown: boolean) => void) {
+export function useGiftSending(setOverlay: (shown: boolean) => void, texts: CallProblemTexts) {
   const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
@@ -20,24 +24,19 @@ export function useGiftSending(setOverlay: (shown: boolean) => void) {
     };
   }, []);
   return useCallback(
-    (send: () => Promise<unknown>, onReply: () => void) => {
+    (send: () => Promise<unknown>, onAccepted: () => void) => {
       setOverlay(true);
-      const settle = (answered: boolean) => {
+      void settleReply(send, 'graphql').then((outcome) => {
         if (!live.current) return;
         timers.current.push(
           setTimeout(() => {
             if (live.current) setOverlay(false);
           }, OVERLAY_AFTER_REPLY_MS),
         );
-        if (answered) onReply();
-      };
-      Promise.resolve()
-        .then(send)
-        .then(
-          () => settle(true),
-          () => settle(false),
-        );
+        if (outcome.kind === 'accepted') onAccepted();
+        else alertCallProblem(outcome, texts);
+      });
     },
-    [setOverlay],
+    [setOverlay, texts],
   );
 }

@@ -30,8 +30,8 @@ export type BenefitHistoryListProps<T extends { id?: number; created_at?: number
 };
 
 const Gap = () => <View style={styles.gap} />;
-const keyOf = (row: { id?: number; created_at?: number }) =>
-  `${row.created_at ?? ''}${row.id ?? ''}`;
+const keyOf = (row: { id?: number; created_at?: number }, index: number) =>
+  row.id === undefined ? `${row.created_at ?? ''}@${index}` : `${row.created_at ?? ''}-${row.id}`;
 
 /** One tab of a history screen: paged at its end, with its own empty view. */
 export function BenefitHistoryList<T extends { id?: number; created_at?: number }>({

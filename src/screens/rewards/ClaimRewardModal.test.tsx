@@ -234,14 +234,15 @@ describe('claiming', () => {
     expect(remained()).toBe('200');
   });
 
-  it('a claim without an answer shows nothing and reloads nothing', async () => {
+  it('a claim without an answer says the connection was lost and reloads nothing', async () => {
     redeem.mockRejectedValue(new Error('offline'));
     open({ normalWallet: 500 });
     await screen.findByTestId('open.41');
     press('open.41');
     press('claimReward.submit');
     await settle();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', 'Connection lost', expect.any(Array));
     expect(me).not.toHaveBeenCalled();
   });
 });

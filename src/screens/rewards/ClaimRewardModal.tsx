@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { showAlert } from '@/platform/alert';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { Reward } from '@/services/rewardRecords';
 import { redeemReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
@@ -88,8 +89,8 @@ export function ClaimRewardModal({
           ],
         );
       },
-      // No answer: nothing was confirmed and nothing is reloaded.
-      () => undefined,
+      // No answer: nothing was confirmed and nothing is reloaded; the person learns why.
+      () => alertCallProblem({ kind: 'failed' }, listText),
     );
   };
 

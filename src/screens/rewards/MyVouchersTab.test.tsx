@@ -105,6 +105,17 @@ describe('the list', () => {
     expect(stored()).toEqual({ rewards: 2, requests: 2 });
   });
 
+  it('a reward and a company request that share an id are two rows with keys of their own', async () => {
+    mine.mockResolvedValue(myReply([voucher(9)]));
+    requests.mockResolvedValue(requestReply([request(9, 'Laptop')]));
+    await open();
+    expect(screen.getByTestId('myRewardCard.9')).toBeTruthy();
+    expect(screen.getByTestId('companyRewardCard.9.name')).toHaveTextContent('Laptop');
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    const keys = (list.data as unknown[]).map((item, i) => list.keyExtractor(item, i));
+    expect(new Set(keys).size).toBe(2);
+  });
+
   it('shows a spinner while waiting, then the no-voucher text for two empty lists', async () => {
     mine.mockReturnValue(new Promise(() => {}));
     requests.mockReturnValue(new Promise(() => {}));

@@ -79,7 +79,10 @@ export function MyVouchersTab({
     <View style={styles.root} testID="myVouchersTab">
       <FlatList
         data={[...mine, ...requests]}
-        keyExtractor={(item, index) => String(item.id ?? index)}
+        keyExtractor={(item, index) =>
+          // An owned reward and a company request are numbered apart: the kind keeps them apart.
+          `${'type' in item && item.type !== undefined ? 'reward' : 'request'}-${item.id ?? `@${index}`}`
+        }
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <View style={styles.item}>

@@ -76,6 +76,20 @@ describe('SearchMyVoucher', () => {
     expect(shownIds()).toEqual(['myRewardCard.1', 'myRewardCard.2', 'companyRewardCard.3']);
   });
 
+  it('a reward and a company request that share an id are two rows, also after a search', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const twin = { ...REQUEST, id: 1 };
+    await open({}, [COFFEE, LUNCH], [twin]);
+    expect(shownIds()).toEqual(['myRewardCard.1', 'myRewardCard.2', 'companyRewardCard.1']);
+    await type('ca phe');
+    expect(shownIds()).toEqual(['myRewardCard.1']);
+    fireEvent.press(screen.getByTestId('searchMyVoucher.search.clear'));
+    await act(async () => {});
+    expect(shownIds()).toEqual(['myRewardCard.1', 'myRewardCard.2', 'companyRewardCard.1']);
+    expect(errors.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('no match shows the no-voucher text', async () => {
     await open({}, [COFFEE], [REQUEST]);
     await type('cinema');

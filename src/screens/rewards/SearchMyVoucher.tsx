@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { uniqueRowKeys } from '@/screens/rowKeys';
 import type { CompanyRewardRequest } from '@/services/companyService';
 import type { UserReward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
@@ -36,7 +37,9 @@ export function matchVouchers(entries: readonly Entry[], text: string): Entry[] 
   });
 }
 
-const keyOf = (entry: Entry, index: number) => String(entry.id ?? `i${index}`);
+/** A reward of the user and a company request are numbered apart: the kind keeps them apart. */
+const kindOf = (entry: Entry) =>
+  'type' in entry && entry.type !== undefined ? 'reward' : 'request';
 
 /** Searches, on the phone, the user's own rewards and the company's reward requests. */
 export function SearchMyVoucher({ navigation, route }: Props) {
@@ -48,6 +51,7 @@ export function SearchMyVoucher({ navigation, route }: Props) {
     () => matchVouchers([...records(rewards), ...records(companyRewards)], text),
     [rewards, companyRewards, text],
   );
+  const keys = useMemo(() => uniqueRowKeys(shown, (entry) => entry.id, kindOf), [shown]);
   return (
     <View style={styles.screen} testID="searchMyVoucher">
       <TextInputIcon
@@ -59,7 +63,7 @@ export function SearchMyVoucher({ navigation, route }: Props) {
       />
       <FlatList
         data={shown}
-        keyExtractor={keyOf}
+        keyExtractor={(_entry, index) => keys[index] ?? `row@${index}`}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <View style={styles.item}>

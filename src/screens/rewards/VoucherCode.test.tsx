@@ -128,13 +128,6 @@ describe('loading the code', () => {
     ],
     ['no code left', () => openReward(null)],
     ['a record without a code', () => openReward({ show_type: 'barcode' })],
-    [
-      'a failed request',
-      async () => {
-        code.mockRejectedValue(new Error('offline'));
-        await open({ type: 'reward', voucherId: 31, item: ITEM });
-      },
-    ],
     ['an unknown type', () => open({ type: 'gift', item: ITEM })],
   ])('%s: the message, no spinner and no action bar', async (_case, arrange) => {
     await arrange();
@@ -142,6 +135,31 @@ describe('loading the code', () => {
     expect(screen.queryByTestId('voucherCode.loading')).toBeNull();
     expect(screen.queryByTestId('voucherCode.actions')).toBeNull();
   });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a code request',
+      async () => {
+        code.mockRejectedValue(new Error('offline'));
+        await open({ type: 'reward', voucherId: 31, item: ITEM });
+      },
+    ],
+    [
+      'an allowance claim',
+      async () => {
+        claimInAllowance.mockRejectedValue(new Error('offline'));
+        await open({ type: 'allowance', userAllowanceId: 5, rewardId: 15, item: {} });
+      },
+    ],
+  ])(
+    '%s without an answer says the connection was lost, not that no code is left',
+    async (_case, arrange) => {
+      await arrange();
+      expect(screen.getByTestId('voucherCode.none').props.children).toBe('Connection lost');
+      expect(screen.queryByTestId('voucherCode.loading')).toBeNull();
+      expect(screen.queryByTestId('voucherCode.actions')).toBeNull();
+    },
+  );
 
   it('an item without an expiry date shows no expiry line', async () => {
     code.mockResolvedValue({ message: 'success', data: INFO });
@@ -230,20 +248,29 @@ describe('marking the code as used', () => {
     expect(refresh).toHaveBeenCalledWith(expect.any(Number));
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, string]>([
     [
-      'refused',
+      'refused by a code',
       () => redeem.mockResolvedValue({ data: null, errors: [{ message: 'already_used' }] }),
+      strings.generalError,
     ],
-    ['not answered', () => redeem.mockRejectedValue(new Error('offline'))],
-  ])('without a password, a redemption %s is reported as an error', async (_case, arrange) => {
-    arrange();
-    await openReward();
-    await confirm();
-    expect(alert).toHaveBeenCalledWith('Error', strings.generalError, expect.any(Array));
-    expect(mainPageOpened()).toBe(0);
-    expect(refresh).not.toHaveBeenCalled();
-  });
+    [
+      'refused in words',
+      () => redeem.mockResolvedValue({ errors: [{ message: 'This code was used already.' }] }),
+      'This code was used already.',
+    ],
+    ['not answered', () => redeem.mockRejectedValue(new Error('offline')), 'Connection lost'],
+  ])(
+    'without a password, a redemption %s is reported as an error',
+    async (_case, arrange, text) => {
+      arrange();
+      await openReward();
+      await confirm();
+      expect(alert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+      expect(mainPageOpened()).toBe(0);
+      expect(refresh).not.toHaveBeenCalled();
+    },
+  );
 
   it("with a cashier's password: a wrong one keeps the screen, a right one returns at once", async () => {
     await openReward({ ...INFO, merchant_password: 'required' });
@@ -283,15 +310,33 @@ describe('marking the code as used', () => {
 });
 
 describe('giving the code back', () => {
-  it('returns to the main page at once and asks for a refresh, even when the request fails', async () => {
-    let fail: (reason: Error) => void = () => {};
-    giveBack.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+  it('returns to the main page and asks for a refresh once the server took it', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => {};
+    giveBack.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openReward();
     fireEvent.press(screen.getByTestId('voucherCode.cancel'));
     expect(giveBack).toHaveBeenCalledWith(9, 'CF-0042');
+    expect(mainPageOpened()).toBe(0);
+    await act(async () => answer({ data: { cancelVoucher: { status: 'cancelled' } } }));
     expect(mainPageOpened()).toBe(1);
     expect(refresh).toHaveBeenCalledWith(expect.any(Number));
-    await act(async () => fail(new Error('offline')));
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'refused',
+      () => giveBack.mockResolvedValue({ errors: [{ message: 'voucher_used' }] }),
+      strings.generalError,
+    ],
+    ['not answered', () => giveBack.mockRejectedValue(new Error('offline')), 'Connection lost'],
+  ])('a give-back %s is told and the code stays on the screen', async (_case, arrange, text) => {
+    arrange();
+    await openReward();
+    await act(async () => fireEvent.press(screen.getByTestId('voucherCode.cancel')));
+    expect(alert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(mainPageOpened()).toBe(0);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('voucherCode.code').props.children).toBe('CF-0042');
   });
 });

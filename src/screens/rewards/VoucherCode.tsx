@@ -26,7 +26,7 @@ import { VoucherCodeBody } from './VoucherCodeBody';
 
 type Props = StackScreenProps<ParamListBase, 'VoucherCode'>;
 
-/** Shown when no code could be had: none left, a refusal or no answer. */
+/** Shown when no code could be had: none left, or a refusal. */
 export const NO_CODE_MESSAGE = "Don't have enough code";
 
 function codeRequest(params: unknown): VoucherCodeRequest {
@@ -77,7 +77,7 @@ export function VoucherCode({ navigation, route }: Props) {
         ) : null}
         {state.kind === 'none' ? (
           <Text align="center" testID="voucherCode.none">
-            {NO_CODE_MESSAGE}
+            {state.lost ? listText.connect_lost : NO_CODE_MESSAGE}
           </Text>
         ) : null}
         {info ? (

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import type { ApiReply } from '@/services/apiClient';
+import { alertCallProblem } from '@/screens/callProblemAlert';
+import { type ReplyOutcome, settleReply } from '@/services/replyOutcome';
 import type { VoucherCodeInfo } from '@/services/rewardRecords';
 import { cancelVoucherCode, redeemVoucherCode } from '@/services/rewardService';
 import type { ListText } from '@/state/listText';
@@ -15,9 +16,6 @@ import type { RefreshVouchers } from './routeItem';
  * dialog while the previous one is still being dismissed.
  */
 export const PROMPT_DELAY_MS = 400;
-
-const refused = (reply: ApiReply | undefined) =>
-  !reply || (Array.isArray(reply.errors) && reply.errors.length > 0);
 
 /**
  * Marking a code as used (with the cashier's password when the merchant wants one) and giving
@@ -41,20 +39,17 @@ export function useVoucherCodeActions({
   const promptTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(promptTimer.current), []);
 
-  const send = (password: string): Promise<ApiReply | undefined> => {
-    if (!info?.code || info.voucher_id === undefined || sending.current) {
-      return Promise.resolve(undefined);
-    }
+  /** The outcome of one redemption; undefined when none was sent (one is out already). */
+  const send = (password: string): Promise<ReplyOutcome | undefined> => {
+    const { code, voucher_id: voucherId } = info ?? {};
+    if (!code || voucherId === undefined || sending.current) return Promise.resolve(undefined);
     sending.current = true;
-    return redeemVoucherCode(info.code, info.voucher_id, password)
-      .catch(() => undefined)
-      .finally(() => {
+    return settleReply(() => redeemVoucherCode(code, voucherId, password), 'graphql').finally(
+      () => {
         sending.current = false;
-      });
+      },
+    );
   };
-
-  const failed = (message?: string) =>
-    showAlert(listText.error ?? '', message ?? listText.generalError, [{ text: 'OK' }]);
 
   const redeem = () => {
     setConfirmVisible(false);
@@ -64,9 +59,10 @@ export function useVoucherCodeActions({
       promptTimer.current = setTimeout(() => setPromptVisible(true), PROMPT_DELAY_MS);
       return;
     }
-    void send('').then((reply) => {
-      // A refused redemption is reported as one, not as a success.
-      if (refused(reply)) return failed();
+    void send('').then((outcome) => {
+      if (!outcome) return;
+      // A refused or unanswered redemption is reported as such, not as a success.
+      if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
       showAlert(listText.success ?? '', listText.redeemSuccess, [
         {
           text: 'OK',
@@ -81,19 +77,27 @@ export function useVoucherCodeActions({
 
   const submitPassword = (password: string) => {
     setPromptVisible(false);
-    void send(password).then((reply) => {
-      if (!reply) return failed();
-      if (refused(reply)) return failed(listText.wrongPassword);
+    void send(password).then((outcome) => {
+      if (!outcome) return;
+      if (outcome.kind === 'failed') return alertCallProblem(outcome, listText);
+      if (outcome.kind === 'refused') {
+        return showAlert(listText.error ?? '', listText.wrongPassword, [{ text: 'OK' }]);
+      }
       openMainPage(navigation);
     });
   };
 
   const giveBack = () => {
-    if (!info?.code || info.voucher_id === undefined) return;
-    // Its answer is not awaited: the user is back on the main page at once.
-    cancelVoucherCode(info.voucher_id, info.code).catch(() => undefined);
-    openMainPage(navigation);
-    setIsRefreshVouchers?.(Date.now());
+    const { code, voucher_id: voucherId } = info ?? {};
+    if (!code || voucherId === undefined || sending.current) return;
+    sending.current = true;
+    // The code counts as given back only once the server took it; until then it stays shown.
+    void settleReply(() => cancelVoucherCode(voucherId, code), 'graphql').then((outcome) => {
+      sending.current = false;
+      if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
+      openMainPage(navigation);
+      setIsRefreshVouchers?.(Date.now());
+    });
   };
 
   return {

@@ -13,8 +13,9 @@ export type VoucherCodeRequest =
   | { type: 'allowance'; userAllowanceId: unknown; rewardId: unknown }
   | { type: 'other' };
 
+/** `lost`: no usable answer came back, so whether a code exists is not known. */
 export type VoucherCodeState =
-  { kind: 'loading' } | { kind: 'none' } | { kind: 'code'; info: VoucherCodeInfo };
+  { kind: 'loading' } | { kind: 'none'; lost?: boolean } | { kind: 'code'; info: VoucherCodeInfo };
 
 const idOf = (value: unknown): number | string | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
@@ -53,7 +54,7 @@ export function useVoucherCodeLoad(request: VoucherCodeRequest): VoucherCodeStat
           if (mounted.current) setState(info ? { kind: 'code', info } : { kind: 'none' });
         },
         () => {
-          if (mounted.current) setState({ kind: 'none' });
+          if (mounted.current) setState({ kind: 'none', lost: true });
         },
       );
     }

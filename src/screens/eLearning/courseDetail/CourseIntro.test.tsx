@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { CourseDetail } from '@/screens/eLearning/CourseDetail';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
@@ -12,6 +13,7 @@ import {
 import { ELearningContext, type ELearningValue } from '@/state/ELearningProvider';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({ completeELearningSurvey: jest.fn() }));
 jest.mock('@/services/eLearningService', () => ({
@@ -163,6 +165,42 @@ describe('likes and comments', () => {
     const avatars = screen.getAllByTestId('courseIntro.avatar');
     expect(JSON.stringify(avatars[0]?.props.source)).not.toContain('"uri"');
     expect(JSON.stringify(avatars[1]?.props.source)).toContain('/a/1.png');
+  });
+
+  it.each([
+    ['refused', { message: 'Bạn đã thích khoá học này rồi' }, 'Bạn đã thích khoá học này rồi'],
+    ['refused by a failure word', { message: 'fail' }, 'Something wrong, please try again.'],
+    ['not answered', new Error('offline'), 'Connection lost'],
+  ])('a like %s is told and the heart stays as the server has it', async (_c, answer, text) => {
+    if (answer instanceof Error) like.mockRejectedValueOnce(answer);
+    else like.mockResolvedValueOnce(answer as never);
+    renderIntro();
+    await settle();
+    await toIntro();
+    fireEvent.press(screen.getByTestId('courseIntro.like'));
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(
+      within(screen.getByTestId('courseIntro.like')).queryByText('icon:heart-outline'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('courseIntro.likes')).toHaveTextContent('4');
+  });
+
+  it.each([
+    ['refused', { message: 'comment_blocked' }, 'Something wrong, please try again.'],
+    ['not answered', new Error('offline'), 'Connection lost'],
+  ])('a comment %s is told and goes back into the field', async (_c, answer, text) => {
+    if (answer instanceof Error) comment.mockRejectedValueOnce(answer);
+    else comment.mockResolvedValueOnce(answer as never);
+    renderIntro();
+    await settle();
+    await toIntro();
+    fireEvent.changeText(screen.getByTestId('courseIntro.input'), 'Khoá học hay!');
+    fireEvent.press(screen.getByTestId('courseIntro.send'));
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(screen.getByTestId('courseIntro.input').props.value).toBe('Khoá học hay!');
+    expect(screen.getByTestId('courseIntro.comments')).toHaveTextContent('25');
   });
 
   it('an empty field sends nothing', async () => {

@@ -9,14 +9,21 @@ import { Colors } from '@/ui';
  * The comment field. A press of the send icon closes the keyboard and, when the field holds any
  * text (blanks too), empties it at once and hands the text on unchanged.
  */
-export function IntroCommentInput({ onSend }: { onSend: (text: string) => void }) {
+export function IntroCommentInput({
+  onSend,
+}: {
+  /** Resolving false (the comment did not go in) puts the text back while the field is empty. */
+  onSend: (text: string) => void | Promise<boolean>;
+}) {
   const { listText } = useCompany();
   const [text, setText] = useState('');
   const send = () => {
     Keyboard.dismiss();
     if (text === '') return;
     setText('');
-    onSend(text);
+    void Promise.resolve(onSend(text)).then((taken) => {
+      if (taken === false) setText((now) => (now === '' ? text : now));
+    });
   };
   return (
     <View style={styles.row}>

@@ -12,7 +12,7 @@ type Props = {
   type: CourseViewMode;
   statistics?: CourseStatistics;
   onLike: () => void;
-  onComment: (text: string) => void;
+  onComment: (text: string) => void | Promise<boolean>;
 };
 
 /** The head of the course detail in "intro" mode: the introduction, the counters, like, comment. */

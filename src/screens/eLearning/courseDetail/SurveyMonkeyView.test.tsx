@@ -66,8 +66,7 @@ describe('the survey host', () => {
     await pageEnds(completed);
     expect(complete).toHaveBeenCalledWith({ elearningId: 12, surveyId: 2, answers: [] });
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
-    // The server's verdict is not examined: a "fail" still counts as done.
-    await act(async () => answer({ message: 'fail' }));
+    await act(async () => answer({ message: 'success' }));
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     expect(alert).toHaveBeenLastCalledWith('Notification', 'You have completed the test', [
       expect.objectContaining({ text: 'OK' }),
@@ -101,12 +100,20 @@ describe('the survey host', () => {
     expect(screen.queryByTestId('surveyView.page')).toBeNull();
   });
 
-  it('a failed request shows nothing and does not reload', async () => {
-    complete.mockRejectedValue(new Error('offline'));
+  it.each([
+    [
+      'a refused',
+      () => complete.mockResolvedValue({ message: 'fail' }),
+      'Something wrong, please try again.',
+    ],
+    ['an unanswered', () => complete.mockRejectedValue(new Error('offline')), 'Connection lost'],
+  ])('%s completion is told, never as done, and does not reload', async (_c, arrange, text) => {
+    arrange();
     const { ref, updateCourseList } = host();
     open(ref, 'CODE', 3);
     await pageEnds(completed);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', text, expect.any(Array));
     expect(updateCourseList).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });

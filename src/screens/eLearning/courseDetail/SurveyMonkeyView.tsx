@@ -3,7 +3,9 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { showAlert } from '@/platform/alert';
 import { SurveyView } from '@/platform/surveyView';
 import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
+import { settleReply } from '@/services/replyOutcome';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
@@ -20,8 +22,9 @@ export type SurveyMonkeyHandle = {
 export type PostingState = 0 | 1 | 2 | 3;
 
 /**
- * Runs a course test in the survey service and reports its completion. Any answer of the server
- * counts as done; only a request that fails outright keeps the test open for another run.
+ * Runs a course test in the survey service and reports its completion. Only a completion that the
+ * server took counts as done; a refusal or a lost connection is told, and the test stays open for
+ * another run.
  */
 export function SurveyMonkeyView({ ref }: { ref?: Ref<SurveyMonkeyHandle> }) {
   const { listText } = useCompany();
@@ -72,14 +75,20 @@ export function SurveyMonkeyView({ ref }: { ref?: Ref<SurveyMonkeyHandle> }) {
         setPosting(3);
         return;
       }
-      completeELearningSurvey({
-        elearningId: survey.elearningId,
-        surveyId: survey.id,
-        answers: [],
-      }).then(
-        () => setIfMounted(2),
-        () => setIfMounted(3),
-      );
+      void settleReply(
+        () =>
+          completeELearningSurvey({
+            elearningId: survey.elearningId,
+            surveyId: survey.id,
+            answers: [],
+          }),
+        'rest',
+      ).then((outcome) => {
+        if (outcome.kind === 'accepted') return setIfMounted(2);
+        setIfMounted(3);
+        // Not recorded: the person learns why, and the test can be run again.
+        if (mounted.current) alertCallProblem(outcome, listText);
+      });
     } else if (posting === 2) {
       showAlert(listText.notification ?? '', listText.completeSurvey, [
         { text: 'OK', onPress: () => setIfMounted(0) },

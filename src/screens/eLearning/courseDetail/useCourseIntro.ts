@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import {
   addELearningComment,
   addELearningLike,
@@ -7,6 +8,8 @@ import {
   type CourseCommentPage,
   getELearningComments,
 } from '@/services/eLearningService';
+import { settleReply } from '@/services/replyOutcome';
+import { useCompany } from '@/state/CompanyProvider';
 
 /** The course's counters: the last comment page without its comments. */
 export type CourseStatistics = Partial<Omit<CourseCommentPage, 'elearningComments'>>;
@@ -29,6 +32,7 @@ const commentsOf = (page: Partial<CourseCommentPage> | undefined): CourseComment
  * the list in "intro" mode asks for (one request per fling, one at a time).
  */
 export function useCourseIntro(courseId: number | string | undefined, mode: CourseViewMode) {
+  const { listText } = useCompany();
   const [statistics, setStatistics] = useState<CourseStatistics | undefined>(undefined);
   const [comments, setComments] = useState<CourseComment[]>([]);
   const scrollGate = useRef(false);
@@ -84,30 +88,36 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
 
   const onLike = useCallback(() => {
     if (courseId === undefined) return;
-    addELearningLike(courseId).then(
-      (reply) => {
-        if (!mounted.current || !success(reply) || !reply.data) return;
-        const { isReact, numOfReact } = reply.data;
-        setStatistics((s) => ({ ...s, isReact, numOfReact }));
-      },
-      () => {},
-    );
-  }, [courseId]);
+    void settleReply(() => addELearningLike(courseId), 'rest').then((outcome) => {
+      if (!mounted.current) return;
+      // A like the server did not take is said as such; the heart shows what the server holds.
+      if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
+      const data = outcome.reply.data as { isReact?: boolean; numOfReact?: number } | undefined;
+      if (!data) return;
+      const { isReact, numOfReact } = data;
+      setStatistics((s) => ({ ...s, isReact, numOfReact }));
+    });
+  }, [courseId, listText]);
 
+  /** Resolves false when the comment did not go in, so that the field gets its text back. */
   const onComment = useCallback(
-    (text: string) => {
-      if (courseId === undefined) return;
-      addELearningComment(courseId, text).then(
-        (reply) => {
-          if (!mounted.current || !success(reply) || !reply.data) return;
-          const { comment, numOfComment } = reply.data;
-          setComments((list) => (comment ? [comment, ...list] : list));
-          setStatistics((s) => ({ ...s, numOfComment }));
-        },
-        () => {},
-      );
+    async (text: string): Promise<boolean> => {
+      if (courseId === undefined) return false;
+      const outcome = await settleReply(() => addELearningComment(courseId, text), 'rest');
+      if (!mounted.current) return true;
+      if (outcome.kind !== 'accepted') {
+        alertCallProblem(outcome, listText);
+        return false;
+      }
+      const data = outcome.reply.data as Partial<CourseCommentPage> & {
+        comment?: CourseComment;
+      };
+      const { comment, numOfComment } = data ?? {};
+      setComments((list) => (comment ? [comment, ...list] : list));
+      setStatistics((s) => ({ ...s, numOfComment }));
+      return true;
     },
-    [courseId],
+    [courseId, listText],
   );
 
   return {

@@ -1,7 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { getELearningLesson, startELearning } from '@/services/eLearningService';
+import { settleReply } from '@/services/replyOutcome';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
@@ -46,45 +48,42 @@ export function useCourseSteps({
     if (courseId === undefined) return;
     const wasNotStarted = status === CourseProgressStatus.NOT_STARTED;
     setStarting(true);
-    startELearning(courseId).then(
-      (reply) => {
-        if (!mounted.current) return;
-        setStarting(false);
-        if (reply?.message !== 'success') return;
-        if (reply.status === 'waiting') {
-          waitingModal.current?.setVisible(true);
-          return;
-        }
-        const opened = openCourseStep(reply.data, {
-          navigation,
-          courseId,
-          listText,
-          surveyHost: surveyHost.current,
-        });
-        // The course moves to the courses under way: the lists follow the server.
-        if (opened && wasNotStarted) updateCourseList();
-      },
-      () => {
-        if (mounted.current) setStarting(false);
-      },
-    );
+    void settleReply(() => startELearning(courseId), 'rest').then((outcome) => {
+      if (!mounted.current) return;
+      setStarting(false);
+      // A course that did not start is said as such: the person may press again.
+      if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
+      const reply = outcome.reply as Awaited<ReturnType<typeof startELearning>>;
+      if (reply.status === 'waiting') {
+        waitingModal.current?.setVisible(true);
+        return;
+      }
+      const opened = openCourseStep(reply.data, {
+        navigation,
+        courseId,
+        listText,
+        surveyHost: surveyHost.current,
+      });
+      // The course moves to the courses under way: the lists follow the server.
+      if (opened && wasNotStarted) updateCourseList();
+    });
   }, [courseId, status, navigation, listText, surveyHost, waitingModal, updateCourseList]);
 
   const openFinishedLesson = useCallback(
     (stepId: number) => {
       if (courseId === undefined) return;
-      getELearningLesson(courseId, stepId).then(
-        (reply) => {
-          if (!mounted.current || reply?.message !== 'success' || !reply.data) return;
-          trackUserAction(reply.data.id, 'lesson');
-          openRoute(navigation, 'LessonDetailScreen', {
-            title: lessonTitle(listText),
-            content: reply.data.content,
-            disableSubmit: true,
-          });
-        },
-        () => {},
-      );
+      void settleReply(() => getELearningLesson(courseId, stepId), 'rest').then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
+        const reply = outcome.reply as Awaited<ReturnType<typeof getELearningLesson>>;
+        if (!reply.data) return alertCallProblem({ kind: 'failed' }, listText);
+        trackUserAction(reply.data.id, 'lesson');
+        openRoute(navigation, 'LessonDetailScreen', {
+          title: lessonTitle(listText),
+          content: reply.data.content,
+          disableSubmit: true,
+        });
+      });
     },
     [courseId, navigation, listText],
   );

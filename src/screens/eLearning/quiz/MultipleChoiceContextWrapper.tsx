@@ -1,6 +1,9 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { completeELearningSurvey, quizPassed } from '@/services/eLearningSteps';
+import { settleReply } from '@/services/replyOutcome';
+import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 
@@ -34,6 +37,7 @@ export function MultipleChoiceContextWrapper({
   children,
 }: Props) {
   const { updateCourseList } = useELearning();
+  const { listText } = useCompany();
   const [index, setIndex] = useState(-1);
   const [answers, setAnswers] = useState(() => emptyAnswers(questions));
   const [submitting, setSubmitting] = useState(false);
@@ -60,9 +64,17 @@ export function MultipleChoiceContextWrapper({
       sending.current = false;
       setSubmitting(false);
     };
-    completeELearningSurvey({ elearningId, surveyId: id, answers: sent }).then((reply) => {
+    void settleReply(
+      () => completeELearningSurvey({ elearningId, surveyId: id, answers: sent }),
+      'rest',
+    ).then((outcome) => {
       done();
-      if (reply?.message !== 'success') return;
+      if (outcome.kind !== 'accepted') {
+        // Not scored: every choice stays, the last one too, and the person may send again.
+        setAnswers(sent);
+        return alertCallProblem(outcome, listText);
+      }
+      const reply = outcome.reply as Awaited<ReturnType<typeof completeELearningSurvey>>;
       const passed = quizPassed(reply.data);
       const correct = Number(reply.data?.correct ?? 0);
       modalRef.current?.setModalRefState({
@@ -71,8 +83,8 @@ export function MultipleChoiceContextWrapper({
         btnPress: passed ? onEnd : retry,
       });
       updateCourseList();
-    }, done);
-  }, [answers, index, elearningId, id, onEnd, retry, updateCourseList]);
+    });
+  }, [answers, index, elearningId, id, onEnd, retry, updateCourseList, listText]);
 
   const goNext = useCallback(
     (forward: boolean) => {

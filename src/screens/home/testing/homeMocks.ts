@@ -24,7 +24,7 @@ export const userService = {
   updateFcmToken: jest.fn(() => Promise.resolve({})),
   addBirthDay: jest.fn(() => Promise.resolve({ message: 'success' })),
   getMe: jest.fn(() => new Promise(() => {})),
-  sendThanksMessage: jest.fn(() => Promise.resolve({})),
+  sendThanksMessage: jest.fn(() => Promise.resolve({ message: 'success' })),
 };
 
 export const advanceSalaryService = {

@@ -5,7 +5,10 @@ import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-n
 import { useCompany } from '@/state/CompanyProvider';
 import { Fonts } from '@/ui/primitives/Text';
 
-export type AwardFeedCommentInputProps = { onSendMsg: (text: string) => void };
+export type AwardFeedCommentInputProps = {
+  /** Sends the text; resolving false (not taken) puts it back into the field when still empty. */
+  onSendMsg: (text: string) => void | Promise<boolean>;
+};
 
 /** The comment field and its send icon; any typed character, blanks too, can be sent. */
 export function AwardFeedCommentInput({ onSendMsg }: AwardFeedCommentInputProps) {
@@ -15,7 +18,9 @@ export function AwardFeedCommentInput({ onSendMsg }: AwardFeedCommentInputProps)
   const send = () => {
     if (text === '') return;
     setText('');
-    onSendMsg(text);
+    void Promise.resolve(onSendMsg(text)).then((taken) => {
+      if (taken === false) setText((now) => (now === '' ? text : now));
+    });
     Keyboard.dismiss();
   };
 

@@ -81,7 +81,7 @@ beforeEach(() => {
   byId.mockImplementation(
     async (id) => ({ data: { award_feed_by_id: entry(Number(id)) } }) as never,
   );
-  react.mockResolvedValue({} as never);
+  react.mockResolvedValue({ data: { reactionAwardFeed: { message: 'success' } } });
 });
 
 describe('award feed paging', () => {

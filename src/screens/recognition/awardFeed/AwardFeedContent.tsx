@@ -21,7 +21,8 @@ export type AwardFeedContentProps = {
   searchByUser?: boolean;
 };
 
-const entryKey = (item: AwardFeedItem) => `feedAward-${item.id}`;
+// Entries are numbered by their kind (points shared, awards given): the kind keeps keys apart.
+const entryKey = (item: AwardFeedItem) => `feedAward-${item.award_feed_type ?? ''}-${item.id}`;
 
 function Separator() {
   return <View style={styles.separator} />;

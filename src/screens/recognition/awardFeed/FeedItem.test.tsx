@@ -3,12 +3,14 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { showAlert } from '@/platform/alert';
 import { AwardFeedById, reactAward } from '@/services/awardFeedService';
 
 import { FeedItem, type FeedItemProps } from './FeedItem';
 import { ALL_SWITCHES_ON, companyWith, entry, feedWrapper } from './feedTestKit';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('@/services/awardFeedService', () => ({
@@ -49,7 +51,7 @@ const text = (id: string) => screen.getByTestId(id);
 
 beforeEach(() => {
   jest.resetAllMocks();
-  react.mockResolvedValue({} as never);
+  react.mockResolvedValue({ data: { reactionAwardFeed: { message: 'success' } } });
   jest.replaceProperty(Platform, 'OS', 'ios');
 });
 
@@ -172,11 +174,24 @@ describe('counts and likes', () => {
     expect(text('feedItem.likeCount')).toHaveTextContent('0 Like');
   });
 
-  it('a failed like keeps the card as the user made it and fetches nothing', async () => {
-    react.mockRejectedValue(new Error('offline'));
-    const { updateAwardFeedData } = renderCard();
+  it.each([
+    [
+      'a refused like is told',
+      () => react.mockResolvedValue({ errors: [{ message: 'Likes are closed.' }] }),
+      'Likes are closed.',
+    ],
+    [
+      'a like without an answer is told as a lost connection',
+      () => react.mockRejectedValue(new Error('offline')),
+      'Connection lost',
+    ],
+  ])('%s; the card goes back to how it was and fetches nothing', async (_c, arrange, message) => {
+    arrange();
+    const { updateAwardFeedData } = renderCard({ item: entry(1, { reactions: 2 }) });
     await act(async () => fireEvent.press(text('feedItem.like')));
-    expect(text('feedItem.likeCount')).toHaveTextContent('1 Like');
+    expect(text('feedItem.likeCount')).toHaveTextContent('2 Likes');
+    expect(text('feedItem.like')).toHaveTextContent('icon:heart-outline');
+    expect(showAlert).toHaveBeenCalledWith('Error', message, expect.any(Array));
     expect(byId).not.toHaveBeenCalled();
     expect(updateAwardFeedData).not.toHaveBeenCalled();
   });

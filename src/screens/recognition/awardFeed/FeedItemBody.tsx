@@ -2,9 +2,11 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { AwardFeedItem, AwardFeedType } from '@/services/awardFeedService';
 import { AwardFeedById, reactAward } from '@/services/awardFeedService';
 import { getPointString } from '@/services/pointText';
+import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
@@ -72,21 +74,31 @@ function FeedItemBodyView(props: FeedItemBodyProps) {
     const wasLiked = counts.liked;
     setCounts((c) => ({ ...c, liked: !wasLiked, likes: c.likes + (wasLiked ? -1 : 1) }));
     void (async () => {
+      const outcome = await settleReply(
+        () =>
+          reactAward(
+            id ?? Number.NaN,
+            userId ?? Number.NaN,
+            awardFeedType,
+            wasLiked ? 'none' : 'haha',
+          ),
+        'graphql',
+      );
+      if (outcome.kind !== 'accepted') {
+        // The like did not happen: the card shows it as it was, and says why.
+        setCounts((c) => ({ ...c, liked: wasLiked, likes: c.likes + (wasLiked ? 1 : -1) }));
+        alertCallProblem(outcome, listText);
+        return;
+      }
       try {
-        await reactAward(
-          id ?? Number.NaN,
-          userId ?? Number.NaN,
-          awardFeedType,
-          wasLiked ? 'none' : 'haha',
-        );
         const reply = await AwardFeedById(id ?? Number.NaN, awardFeedType);
         const fresh: unknown = reply?.data?.award_feed_by_id;
         if (isRecord(fresh)) updateAwardFeedData?.(fresh as AwardFeedItem);
       } catch {
-        // A refused or failed like leaves the card as the user made it.
+        // The like is in; a fresh copy that cannot be fetched leaves the card as it shows.
       }
     })();
-  }, [counts.liked, id, userId, awardFeedType, updateAwardFeedData]);
+  }, [counts.liked, id, userId, awardFeedType, updateAwardFeedData, listText]);
 
   const cardRef = useRef<View>(null);
   const share = useFeedCardShare(cardRef, props.setIsLoadingInApp ?? noOverlay);
