@@ -187,20 +187,22 @@ describe('JSON calls: the answer decides, not the status', () => {
   });
 });
 
-describe('gotNoAnswer: only a call that got no answer at all keeps a session in doubt', () => {
+describe('gotNoAnswer: a call with no usable answer keeps a session in doubt', () => {
   it.each([
     ['a time-out', new NoAnswerError('timeout'), true],
     ['a dropped connection', new NoAnswerError('TypeError: Failed to fetch'), true],
     ['an unreadable 401', new Response('<p>no</p>', { status: 401 }), false],
     ['an empty 404', new Response('', { status: 404 }), false],
-    ['an unreadable 502 page', new Response('Bad Gateway', { status: 502 }), false],
+    ['an unreadable 502 page', new Response('Bad Gateway', { status: 502 }), true],
+    ['an unreadable 500 page', new Response('<h1>500</h1>', { status: 500 }), true],
+    ['an unreadable 403', new Response('<p>no</p>', { status: 403 }), false],
     ['an error of another kind', new Error('offline'), false],
     ['nothing', undefined, false],
   ])('%s → %s', (_name, failure, none) => {
     expect(gotNoAnswer(failure)).toBe(none);
   });
 
-  it('tells the real failures apart: a dead server, a hanging one, one that answers', async () => {
+  it('tells the real failures apart: a dead server, a hanging one, a broken one, one that answers', async () => {
     const failureOf = (call: Promise<unknown>) =>
       call.then(
         () => undefined,
@@ -208,7 +210,7 @@ describe('gotNoAnswer: only a call that got no answer at all keeps a session in 
       );
     expect(gotNoAnswer(await failureOf(getAPI('http://127.0.0.1:9/')))).toBe(true);
     expect(gotNoAnswer(await failureOf(postAPI(url('probe/hang'))))).toBe(true);
-    expect(gotNoAnswer(await failureOf(postAPI(url('probe/html-500'))))).toBe(false);
+    expect(gotNoAnswer(await failureOf(postAPI(url('probe/html-500'))))).toBe(true);
     expect(gotNoAnswer(await failureOf(postAPI(url('probe/html-401'))))).toBe(false);
     await sleep(150);
   });
