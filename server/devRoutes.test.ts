@@ -114,6 +114,21 @@ describe('the development Microsoft sign-in', () => {
       expect(codes()).toEqual(before);
     });
 
+    it('stops taking passwords from a caller after 20 wrong ones', async () => {
+      const from = (password: string) =>
+        wide.apps.tenant.inject({
+          method: 'POST',
+          url: `${MS}/authorize`,
+          remoteAddress: '127.0.0.2',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: new URLSearchParams({ ...authorize, account: '2', password }).toString(),
+        });
+      for (let i = 0; i < 20; i++) expect((await from(`guess-${i}`)).statusCode).toBe(401);
+      expect((await from('pass-of-the-demo')).statusCode).toBe(401);
+      wide.clock.advance(15 * 60_000 + 1);
+      expect((await from('pass-of-the-demo')).statusCode).toBe(302);
+    });
+
     it('signs in the picked account with the demo password, and cancels without it', async () => {
       const reply = await pick(wide, { password: 'pass-of-the-demo' });
       expect(reply.statusCode).toBe(302);

@@ -5,8 +5,9 @@ import { startTestServers, type TestServers } from './testSupport';
 
 /**
  * Whether a phone number, an address or a user name is registered is told to anyone who asks (the
- * code sign-ins need it), but only a few times an hour from one address: the look-up and the
- * sign-up's `*_exist` flags share that count, so nobody lists the company's numbers. An answer
+ * code sign-ins need it), but only a few times an hour from one address: the look-up, the
+ * sign-up's `*_exist` flags and the e-mail code requests (whose refusal of an unknown address
+ * tells as much) share that count, so nobody lists the company's people. An answer
  * refused for the count is not JSON, which the app shows as a failed request rather than as
  * "not registered".
  */
@@ -44,18 +45,26 @@ it('answers 20 of 100 numbers tried from one address, then refuses until the hou
   expect((await lookUp(address, known)).body).toMatchObject({ is_exist: true });
 });
 
+const ask = (address: string, path: string, body: object) =>
+  s.restFrom(address, 'POST', path, { body: { company_id: 2, ...body } });
+const ghost = { email: 'ghost@ruqa.test' };
+let callers = 0;
+
 it.each([
+  ['the look-up by number', (a: string) => lookUp(a, known), TOO_MANY],
+  ['the look-up by e-mail', (a: string) => ask(a, 'user/check-user-exist', ghost), TOO_MANY],
   [
-    'look-ups, then a sign-up',
-    '10.2.0.1',
-    lookUp,
-    signUp,
+    "the sign-up's flags",
+    (a: string) => signUp(a, known),
     { status: 429, body: { message: 'Create account fail', data: null } },
   ],
-  ['sign-ups, then a look-up', '10.2.0.2', signUp, lookUp, TOO_MANY],
-])('counts %s together', async (_c, address, first, then, refused) => {
-  for (let i = 0; i < 20; i++) expect((await first(address, known)).status).toBe(200);
-  expect(await then(address, known)).toEqual(refused);
+  ['a sign-in code by e-mail', (a: string) => ask(a, 'user/sign-up-by-email', ghost), TOO_MANY],
+  ['a reset code by e-mail', (a: string) => ask(a, 'mobile/user/get-otp-email', ghost), TOO_MANY],
+])('%s counts against the look-ups of its address', async (_c, question, refused) => {
+  const address = `10.2.0.${++callers}`;
+  for (let i = 0; i < 10; i++) expect((await lookUp(address, unknown(i))).status).toBe(200);
+  for (let i = 0; i < 10; i++) expect((await question(address)).status).toBe(200);
+  expect(await question(address)).toEqual(refused);
 });
 
 it("tells the sign-up's flags within the count", async () => {

@@ -18,6 +18,7 @@ import {
   sendCode,
   setPassword,
   takeCode,
+  tooManyLookUps,
   userByEmail,
   userByName,
   userByPhone,
@@ -143,6 +144,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post('/mobile/user/get-otp-email', open, async (request, reply) => {
     const body = accept(reply, { company_id, email: text(320) }, request.body);
     if (!body) return reply;
+    // Its refusal of an unknown address answers "is it registered?" too.
+    if (!lookUpAllowed(ctx, request.ip)) return tooManyLookUps(reply);
     const user = userByEmail(db, body.company_id, body.email);
     if (!user || !sendCode(ctx, user, 'reset', body.email.trim())) return refused();
     return { message: 'success', data: null };

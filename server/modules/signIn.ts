@@ -100,6 +100,8 @@ export const signInModule: FeatureModule = {
     app.post('/user/sign-up-by-email', open, async (request, reply) => {
       const body = accept(reply, { company_id, email: text(320) }, request.body);
       if (!body) return reply;
+      // Its refusal of an unknown address answers "is it registered?" too.
+      if (!lookUpAllowed(ctx, request.ip)) return tooManyLookUps(reply);
       const user = userByEmail(db, body.company_id, body.email);
       if (!user || !sendCode(ctx, user, 'sign-in', body.email.trim())) return refused();
       return { message: 'success', data: null };
