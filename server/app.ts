@@ -49,8 +49,8 @@ export type RunningServers = {
 export const PUBLIC_BODY_LIMIT = 1024 * 1024;
 
 /**
- * What one multipart upload may hold: a photo as a phone's camera takes it, and no more parts
- * than the largest form the app sends (the proofs of a checklist).
+ * What one multipart upload may hold: files the size of a phone camera's photo, and a few more of
+ * them than the largest form the app sends (a checklist's proofs) holds.
  */
 export const MULTIPART_LIMITS = {
   fileSize: 10 * 1024 * 1024,

@@ -143,9 +143,13 @@ type PasswordPrompt = { ask: boolean; wrong?: boolean };
 function passwordField({ ask, wrong }: PasswordPrompt): string {
   if (!ask) return '';
   return (
-    (wrong ? '<p role="alert" data-testid="microsoftDev.wrongPassword">Wrong password.</p>' : '') +
+    (wrong
+      ? '<p role="alert" style="color:#c62828" data-testid="microsoftDev.wrongPassword">' +
+        'Wrong password.</p>'
+      : '') +
     '<label>Demo password<br><input type="password" name="password" autocomplete="off" ' +
-    'data-testid="microsoftDev.password" style="width:100%;padding:10px;font-size:15px"></label>'
+    'data-testid="microsoftDev.password" style="box-sizing:border-box;width:100%;margin:4px 0 8px;' +
+    'padding:10px;font-size:15px;border:1px solid #ccc;border-radius:6px"></label>'
   );
 }
 
