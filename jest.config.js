@@ -40,8 +40,9 @@ module.exports = {
         '^(\\.\\.?|@/services)/deviceInfo$': '<rootDir>/jest/node/deviceInfo.ts',
         ...moduleNameMapper,
       },
-      // App modules under test may pull in ES-module-only packages.
-      transformIgnorePatterns: ['/node_modules/(?!(@react-navigation)/)'],
+      // App modules under test, and Fastify's request injection (its cookie package), may pull in
+      // ES-module-only packages.
+      transformIgnorePatterns: ['/node_modules/(?!(@react-navigation|cookie)/)'],
     },
   ],
 };

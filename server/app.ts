@@ -2,14 +2,16 @@ import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
+import { migrateAttempts } from './attempts';
 import { migrateAuth, userForToken } from './auth';
-import type { FeatureModule, ServerContext } from './context';
+import { type FeatureModule, type ServerContext, unauthorized } from './context';
 import { type DB, openDatabase } from './db';
 import { buildGraphQL, registerGraphQL } from './graphql';
 import { featureModules } from './modules';
+import { DEMO_PASSWORD } from './modules/users';
 
 export type ServerOptions = {
   /** 0 picks a free port. */
@@ -21,6 +23,13 @@ export type ServerOptions = {
   now?: () => Date;
   log?: (line: string) => void;
   dev?: boolean;
+  /** How long a sign-in token works; 30 days unless given. */
+  tokenLifetimeMs?: number;
+  /**
+   * The password that the development sign-in page asks for when the servers listen beyond this
+   * machine (the demo password unless given).
+   */
+  devPassword?: string;
   /** Extra routes on the tenant server (tests register their own probes here). */
   configure?: (app: FastifyInstance, ctx: ServerContext) => void;
   modules?: FeatureModule[];
@@ -31,14 +40,58 @@ export type RunningServers = {
   chatUrl: string;
   ctx: ServerContext;
   db: DB;
+  /** The two Fastify instances (tests inject requests from other addresses through them). */
+  apps: { tenant: FastifyInstance; chat: FastifyInstance };
   close: () => Promise<void>;
 };
+
+/** The largest body a route open to anyone reads: sign-in forms and GraphQL texts are small. */
+export const PUBLIC_BODY_LIMIT = 1024 * 1024;
+
+/**
+ * What one multipart upload may hold: files the size of a phone camera's photo, and a few more of
+ * them than the largest form the app sends (a checklist's proofs) holds.
+ */
+export const MULTIPART_LIMITS = {
+  fileSize: 10 * 1024 * 1024,
+  files: 20,
+  fields: 10,
+  fieldSize: 64 * 1024,
+  parts: 30,
+};
+
+const isLoopback = (ip: string) =>
+  ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+
+/** Whether a listening host is reachable from this machine only. */
+const loopbackHost = (host: string) => host === 'localhost' || isLoopback(host);
+
+/**
+ * The checks that run before any body is read: development routes answer this machine only, and
+ * a route that is not public answers only a valid token.
+ */
+function gate(ctx: ServerContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.is404 || request.method === 'OPTIONS') return;
+    const route = request.routeOptions;
+    if (route.url?.startsWith('/dev/') && !isLoopback(request.ip)) {
+      return reply.code(403).send({ message: 'fail', data: null, error: 'local requests only' });
+    }
+    if (route.config?.public) return;
+    const user = userForToken(ctx.db, request.headers['x-auth-token']);
+    if (!user) return unauthorized(reply);
+    request.user = user;
+  };
+}
 
 /** Fastify with what both servers share: CORS for the browser build, form bodies, quiet 404s. */
 function baseApp(ctx: ServerContext): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   app.register(cors, { origin: true });
-  app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
+  app.register(multipart, { limits: MULTIPART_LIMITS });
+  app.addHook('onRoute', (route) => {
+    if (route.config?.public) route.bodyLimit ??= PUBLIC_BODY_LIMIT;
+  });
   // The app sends calls without a body with the form content type and an empty body.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -52,17 +105,11 @@ function baseApp(ctx: ServerContext): FastifyInstance {
     if (status === 500) ctx.log(`error: ${String(error)}`);
     return reply.code(status).send({ message: 'fail', data: null });
   });
-  // Every route needs a valid token unless it says it is public.
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.is404 || request.routeOptions.config?.public) return;
-    const user = userForToken(ctx.db, request.headers['x-auth-token']);
-    if (!user) return reply.code(401).type('text/plain').send('Unauthorized');
-    request.user = user;
-  });
+  // After the CORS plugin's own hook, so that a refusal carries the headers that let the browser
+  // build read it.
+  app.after(() => app.addHook('onRequest', gate(ctx)));
   return app;
 }
-
-const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
 
 /** Empties every table (and the id sequences), keeping the schema. */
 function resetDatabase(db: DB): void {
@@ -95,6 +142,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     now: options.now ?? (() => new Date()),
     log: options.log ?? (() => {}),
     dev: options.dev ?? true,
+    devPassword: loopbackHost(host) ? undefined : (options.devPassword ?? DEMO_PASSWORD),
     tenantUrl: () => tenantUrl,
     chatUrl: () => chatUrl,
     io: () => {
@@ -104,7 +152,8 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   };
 
   for (const m of modules) m.migrate?.(db);
-  migrateAuth(db);
+  migrateAuth(db, { now: ctx.now, lifetimeMs: options.tokenLifetimeMs });
+  migrateAttempts(db);
   const seed = () => db.transaction(() => modules.forEach((m) => m.seed?.(ctx)))();
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number };
   if (seeded.n === 0) seed();
@@ -113,10 +162,9 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   registerGraphQL(tenant, buildGraphQL(modules, ctx), ctx);
   for (const m of modules) m.routes?.(tenant, ctx);
   if (ctx.dev) {
-    // Development only, and only from this machine: back to the freshly seeded demo company, so
-    // that browser tests do not depend on one another's changes.
-    tenant.post('/dev/reset', { config: { public: true } }, async (request, reply) => {
-      if (!isLoopback(request.ip)) return reply.code(403).send({ message: 'fail', data: null });
+    // Development only (and, as every development route, from this machine only): back to the
+    // freshly seeded demo company, so that browser tests do not depend on one another's changes.
+    tenant.post('/dev/reset', { config: { public: true } }, async () => {
       resetDatabase(db);
       seed();
       return { message: 'success', data: null };
@@ -139,6 +187,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
     chatUrl,
     ctx,
     db,
+    apps: { tenant, chat },
     close: async () => {
       await new Promise<void>((resolve) => io!.close(() => resolve()));
       await Promise.allSettled([tenant.close(), chat.close()]);

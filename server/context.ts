@@ -13,6 +13,11 @@ export type ServerContext = {
   log: (line: string) => void;
   /** True for `npm start` and tests: development routes are on. */
   dev: boolean;
+  /**
+   * Set when the servers listen beyond this machine: the password that the development sign-in
+   * page asks for before it signs anyone in.
+   */
+  devPassword?: string;
   /** Public base address of the tenant server, ending in "/" (known once it listens). */
   tenantUrl: () => string;
   /** Public base address of the chat server, without a trailing "/". */
@@ -69,6 +74,14 @@ export function caller(request: FastifyRequest): AuthUser {
 /** The REST failure answer the app reads: `message` "fail" (or another failure word) and no data. */
 export function fail(reply: FastifyReply, message = 'fail', status = 200, extra: object = {}) {
   return reply.code(status).send({ message, data: null, ...extra });
+}
+
+/**
+ * The answer to a missing, unknown, expired or ended token: a 401 whose body is not JSON, which
+ * the app's HTTP client reads as a lost session and answers by opening the sign-in.
+ */
+export function unauthorized(reply: FastifyReply) {
+  return reply.code(401).type('text/plain').send('Unauthorized');
 }
 
 export function ok(data: unknown, extra: object = {}) {

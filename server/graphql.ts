@@ -1,16 +1,25 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   buildSchema,
+  type DocumentNode,
   execute,
+  type FragmentDefinitionNode,
   type GraphQLSchema,
   Kind,
   type OperationDefinitionNode,
   parse,
+  type SelectionSetNode,
   validate,
 } from 'graphql';
 
 import { userForToken } from './auth';
-import type { FeatureModule, GraphQLContext, Resolver, ServerContext } from './context';
+import {
+  type FeatureModule,
+  type GraphQLContext,
+  type Resolver,
+  type ServerContext,
+  unauthorized,
+} from './context';
 
 const baseTypeDefs = `
   type Query { serverTime: String }
@@ -37,6 +46,15 @@ export function buildGraphQL(modules: FeatureModule[], ctx: ServerContext): Grap
     }
     m.publicFields?.forEach((f) => publicFields.add(f));
   }
+  // The endpoint's gate answers a missing token before anything runs; each field that needs a
+  // signed-in caller also refuses one itself, should a request ever slip past the gate.
+  for (const [field, resolver] of Object.entries(rootValue)) {
+    if (publicFields.has(field)) continue;
+    rootValue[field] = (args, context) => {
+      if (!context.user) throw new Error('Unauthorized');
+      return resolver(args, context);
+    };
+  }
   return { schema, rootValue, publicFields };
 }
 
@@ -55,10 +73,30 @@ function readVariables(raw: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-function rootFields(operation: OperationDefinitionNode): string[] {
-  return operation.selectionSet.selections.flatMap((s) =>
-    s.kind === Kind.FIELD ? [s.name.value] : [],
-  );
+/**
+ * The names of the root fields an operation asks for, through fragment spreads and inline
+ * fragments too (an alias does not change the field it names).
+ */
+function rootFields(document: DocumentNode, operation: OperationDefinitionNode): string[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions) {
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  }
+  const names: string[] = [];
+  const spread = new Set<string>();
+  const collect = (set: SelectionSetNode) => {
+    for (const s of set.selections) {
+      if (s.kind === Kind.FIELD) names.push(s.name.value);
+      else if (s.kind === Kind.INLINE_FRAGMENT) collect(s.selectionSet);
+      else if (!spread.has(s.name.value)) {
+        spread.add(s.name.value);
+        const fragment = fragments.get(s.name.value);
+        if (fragment) collect(fragment.selectionSet);
+      }
+    }
+  };
+  collect(operation.selectionSet);
+  return names;
 }
 
 /**
@@ -92,11 +130,9 @@ export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: 
       (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
     );
     const needsUser = operations.some((op) =>
-      rootFields(op).some((f) => !setup.publicFields.has(f)),
+      rootFields(document, op).some((f) => !setup.publicFields.has(f)),
     );
-    if (needsUser && !user) {
-      return reply.code(401).type('text/plain').send('Unauthorized');
-    }
+    if (needsUser && !user) return unauthorized(reply);
     const contextValue: GraphQLContext = { user, token, ctx };
     const variables = readVariables(body?.variables ?? address.variables);
     const result = await execute({
@@ -108,5 +144,13 @@ export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: 
     });
     return reply.send(result);
   };
-  app.post('/graphql', { config: { public: true } }, handle);
+  // The endpoint is open (a public field needs no token), but only a signed-in caller may send it
+  // an upload (a checklist's proof photos): the token is checked before the parts are read.
+  const uploadsNeedSignIn = async (request: FastifyRequest, reply: FastifyReply) => {
+    const type = String(request.headers['content-type'] ?? '');
+    if (/^\s*multipart\//i.test(type) && !userForToken(ctx.db, request.headers['x-auth-token'])) {
+      return unauthorized(reply);
+    }
+  };
+  app.post('/graphql', { config: { public: true }, onRequest: uploadsNeedSignIn }, handle);
 }

@@ -10,12 +10,16 @@ async function main() {
   const tenantPort = Number(process.env.TENANT_PORT ?? 4000);
   const chatPort = Number(process.env.CHAT_PORT ?? 4001);
   const database = process.env.DATABASE ?? path.join(process.cwd(), '.data', 'app.db');
+  const host = process.env.HOST ?? 'localhost';
+  const lifetimeDays = Number(process.env.TOKEN_LIFETIME_DAYS ?? 30);
+  if (!(lifetimeDays > 0)) throw new Error('TOKEN_LIFETIME_DAYS must be a positive number of days');
   const servers = await startServers({
     tenantPort,
     chatPort,
-    host: process.env.HOST ?? 'localhost',
+    host,
     database,
     dev: true,
+    tokenLifetimeMs: lifetimeDays * 24 * 3_600_000,
     log: (line) => console.log(`[server] ${line}`),
   });
   // The Login screen shows either the password form or the code sign-ins (SMS, e-mail, Microsoft).
@@ -33,6 +37,12 @@ async function main() {
       ? 'Sign-in form:  codes by SMS or e-mail, and Microsoft (DEMO_SIGN_IN=codes)'
       : 'Sign-in form:  user name and password (DEMO_SIGN_IN=codes offers SMS, e-mail and Microsoft)',
   );
+  if (servers.ctx.devPassword !== undefined) {
+    console.log(
+      `Listening on ${host}: development routes (/dev/...) answer this machine only, and the ` +
+        'development Microsoft sign-in asks for the demo password.',
+    );
+  }
   const stop = () => void servers.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

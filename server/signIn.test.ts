@@ -203,6 +203,48 @@ describe('sign-up', () => {
   });
 });
 
+describe('sign-up where the company offers none', () => {
+  let companyId = 60;
+  /** A company whose Login screen has the given sign-in switches, with one registered user. */
+  const company = (preLogin: unknown) => {
+    companyId += 1;
+    s.addCompany(companyId);
+    s.db
+      .prepare('UPDATE companies SET pre_login = ? WHERE id = ?')
+      .run(typeof preLogin === 'string' ? preLogin : JSON.stringify(preLogin), companyId);
+    s.addUser({ company_id: companyId, name: 'Đã có', phone: '0912345678' });
+    return companyId;
+  };
+  const usersOf = (id: number) =>
+    (s.db.prepare('SELECT COUNT(*) AS n FROM users WHERE company_id = ?').get(id) as { n: number })
+      .n;
+  const form = (company_id: number, phone: string) => ({ company_id, name: 'Người mới', phone });
+
+  it.each([
+    ['"false"', { login_method: { userName: 'true', signUp: 'false' } }],
+    ['absent', { login_method: { userName: 'true' } }],
+    ['no sign-in methods at all', {}],
+    ['another spelling of true', { login_method: { signUp: 'TRUE' } }],
+    ['true as JSON rather than the text', { login_method: { signUp: true } }],
+    ['an unreadable configuration', '{not json'],
+  ])('refuses it when the switch is %s, telling nothing of who exists', async (_c, preLogin) => {
+    const id = company(preLogin);
+    for (const phone of ['0912345678', '0987000111']) {
+      const reply = await post('mobile/user/sign-up', form(id, phone));
+      expect(reply.body).toEqual({ message: 'Create account fail', data: null });
+    }
+    expect(usersOf(id)).toBe(1);
+  });
+
+  it('creates the account where the switch is "true"', async () => {
+    const id = company({ login_method: { signUp: 'true' } });
+    expect(messageOf(await post('mobile/user/sign-up', form(id, '0987000111')))).toBe(
+      'Create account success',
+    );
+    expect(usersOf(id)).toBe(2);
+  });
+});
+
 describe('passwords', () => {
   const signIn = (password: string) =>
     post('user/signin-username-password', { company_id: 2, username: 'manager', password });

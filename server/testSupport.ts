@@ -28,15 +28,41 @@ export type TestServers = RunningServers & {
     path: string,
     options?: { token?: string; body?: unknown },
   ) => Promise<{ status: number; body: unknown }>;
+  /** A REST call to the tenant server as if it came from another machine's address. */
+  restFrom: (
+    address: string,
+    method: 'GET' | 'POST',
+    path: string,
+    options?: { token?: string; body?: unknown },
+  ) => Promise<{ status: number; body: unknown }>;
+  /** GraphQL in the JSON body form {query}. */
   gql: (
     query: string,
     options?: { token?: string; variables?: Record<string, unknown> },
-  ) => Promise<{
-    status: number;
-    data?: Record<string, unknown> | null;
-    errors?: { message: string }[];
-  }>;
+  ) => Promise<GqlReply>;
+  /** GraphQL in the address form: the query text in the address, an empty form body. */
+  gqlInAddress: (query: string, options?: { token?: string }) => Promise<GqlReply>;
 };
+
+/** A GraphQL answer; `text` is the body as sent when it is not JSON (the 401 of a lost session). */
+export type GqlReply = {
+  status: number;
+  data?: Record<string, unknown> | null;
+  errors?: { message: string }[];
+  text?: string;
+};
+
+const readBody = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Not JSON: the raw text is the body.
+    return text;
+  }
+};
+
+const gqlReply = (status: number, body: unknown): GqlReply =>
+  typeof body === 'string' ? { status, text: body } : { status, ...(body as object) };
 
 export async function startTestServers(
   options: ServerOptions = {},
@@ -66,14 +92,7 @@ export async function startTestServers(
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const text = await response.text();
-    let parsed: unknown = text;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // Not JSON: the raw text is the body.
-    }
-    return { status: response.status, body: parsed };
+    return { status: response.status, body: readBody(await response.text()) };
   };
   return {
     ...servers,
@@ -110,9 +129,32 @@ export async function startTestServers(
       return id;
     },
     rest,
+    restFrom: async (address, method, path, { token = '', body } = {}) => {
+      const response = await servers.apps.tenant.inject({
+        method,
+        url: `/${path.replace(/^\//, '')}`,
+        remoteAddress: address,
+        headers: { 'x-auth-token': token },
+        ...(body === undefined ? {} : { payload: body as object }),
+      });
+      return { status: response.statusCode, body: readBody(response.body) };
+    },
     gql: async (query, { token = '', variables } = {}) => {
       const { status, body } = await rest('POST', 'graphql', { token, body: { query, variables } });
-      return { status, ...(body as object) };
+      return gqlReply(status, body);
+    },
+    gqlInAddress: async (query, { token = '' } = {}) => {
+      const response = await fetch(
+        `${servers.tenantUrl}graphql?query=${encodeURIComponent(query)}`,
+        {
+          method: 'POST',
+          headers: {
+            'x-auth-token': token,
+            'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+          },
+        },
+      );
+      return gqlReply(response.status, readBody(await response.text()));
     },
   };
 }

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { caller, type ServerContext } from '../context';
+import { readJson } from '../db';
 import { hashPassword, verifyPassword } from '../passwords';
-import { companyRow } from './company';
+import { type CompanyRow, companyRow } from './company';
 import { isMidnightOf, readCalendarDate } from './lib/time';
 import { accept, int, nationalPhone, optional, text } from './lib/validate';
 import {
   company_id,
   DUMMY_HASH,
   EMAIL,
+  lookUpAllowed,
   MIN_PASSWORD,
   password,
   refused,
@@ -16,11 +18,18 @@ import {
   sendCode,
   setPassword,
   takeCode,
+  tooManyLookUps,
   userByEmail,
   userByName,
   userByPhone,
 } from './signInSupport';
 import { openWallet, type UserRow } from './users';
+
+/** Whether the company's Login screen offers sign-up: its switch holds exactly the text "true". */
+function signUpOpen(company: CompanyRow | undefined): boolean {
+  const config = readJson<{ login_method?: { signUp?: unknown } }>(company?.pre_login, {});
+  return config.login_method?.signUp === 'true';
+}
 
 /** Registration, the change of password, and the two ways of password recovery. */
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
@@ -54,7 +63,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
     const username = body.username?.trim() ?? '';
     const email = body.email?.trim() ?? '';
     const phone = body.phone?.trim() ?? '';
-    if (!companyRow(db, body.company_id) || name === '') return fail();
+    // A company that offers no sign-up on its Login screen takes no registrations at all.
+    if (!signUpOpen(companyRow(db, body.company_id)) || name === '') return fail();
     if (username === '' && email === '' && phone === '') return fail();
     if (
       username !== '' &&
@@ -67,6 +77,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (body.gender !== undefined && ![0, 1, 3].includes(body.gender)) return fail();
     const birthday = body.birthday ? readCalendarDate(body.birthday) : undefined;
     if (body.birthday && !birthday) return fail();
+    if (!lookUpAllowed(ctx, request.ip)) return reply.code(429).send(fail());
     const flags = {
       phone_exist: phone !== '' && !!userByPhone(db, body.company_id, phone),
       email_exist: email !== '' && !!userByEmail(db, body.company_id, email),
@@ -133,6 +144,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post('/mobile/user/get-otp-email', open, async (request, reply) => {
     const body = accept(reply, { company_id, email: text(320) }, request.body);
     if (!body) return reply;
+    // Its refusal of an unknown address answers "is it registered?" too.
+    if (!lookUpAllowed(ctx, request.ip)) return tooManyLookUps(reply);
     const user = userByEmail(db, body.company_id, body.email);
     if (!user || !sendCode(ctx, user, 'reset', body.email.trim())) return refused();
     return { message: 'success', data: null };

@@ -1,7 +1,5 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyRequest } from 'fastify';
-
 import { type FeatureModule, ok, type ServerContext } from '../context';
 import type { DB } from '../db';
 import { accept, int, nationalPhone, text } from './lib/validate';
@@ -64,9 +62,6 @@ function registeredUser(db: DB, companyId: number, phone: string): number | unde
   return rows.find((row) => nationalPhone(row.phone) === phone)?.id;
 }
 
-const fromLoopback = (request: FastifyRequest) =>
-  ['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(request.ip);
-
 export const authCodesModule: FeatureModule = {
   name: 'auth-codes',
   migrate: (db) => {
@@ -87,7 +82,8 @@ export const authCodesModule: FeatureModule = {
   routes: (app, ctx: ServerContext) => {
     const { db } = ctx;
     const open = { config: { public: true } };
-    // Development only: the code last sent to a number, for browser tests that sign in by SMS.
+    // Development only (from this machine, as every development route): the code last sent to a
+    // number, for browser tests that sign in by SMS.
     const devOutbox = new Map<string, { id: string; code: string }>();
 
     app.post('/phone-verification/send', open, async (request, reply) => {
@@ -160,7 +156,6 @@ export const authCodesModule: FeatureModule = {
       app.get('/dev/phone-verification/last-code', open, async (request, reply) => {
         const query = accept(reply, { phone: text(40) }, request.query);
         if (!query) return reply;
-        if (!fromLoopback(request)) return reply.code(403).send(refusal('local requests only'));
         const sent = devOutbox.get(nationalPhone(query.phone));
         const live =
           sent &&

@@ -1,7 +1,8 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { exhausted, recordAttempt, SIGN_IN_PER_ADDRESS } from '../attempts';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
 import { optional, parseShape, text } from './lib/validate';
@@ -9,9 +10,10 @@ import { optional, parseShape, text } from './lib/validate';
 /**
  * A development stand-in for the Microsoft identity platform's authorization-code flow with PKCE,
  * at the same paths under "dev/microsoft/{directory}/oauth2/v2.0/": the authorize page lets a
- * person pick one of the server's accounts (there are no passwords: it is for development only)
- * and redirects back with a code; the token endpoint exchanges the code for an access token.
- * `microsoftAccountOf` tells the sign-in exchange whose token it was given.
+ * person pick one of the server's accounts and redirects back with a code; the token endpoint
+ * exchanges the code for an access token. `microsoftAccountOf` tells the sign-in exchange whose
+ * token it was given. Like every development route it answers this machine only; when the servers
+ * listen beyond this machine, the page also asks for the demo password before it signs anyone in.
  */
 const CODE_LIFETIME_MS = 5 * 60_000;
 const TOKEN_LIFETIME_S = 3600;
@@ -88,6 +90,7 @@ const authorizeShape = {
   // The page's own form adds these.
   account: optional(text(20)),
   cancel: optional(text(5)),
+  password: optional(text(200)),
 };
 
 type AuthorizeRequest = {
@@ -99,6 +102,7 @@ type AuthorizeRequest = {
   state?: string;
   account?: string;
   cancel?: string;
+  password?: string;
 };
 
 function readAuthorize(input: unknown): AuthorizeRequest | string {
@@ -133,7 +137,28 @@ function sendPage(reply: FastifyReply, status: number, title: string, body: stri
     );
 }
 
-function accountPage(db: DB, request: AuthorizeRequest, action: string): string {
+/** What the account page adds when the servers listen beyond this machine. */
+type PasswordPrompt = { ask: boolean; wrong?: boolean };
+
+function passwordField({ ask, wrong }: PasswordPrompt): string {
+  if (!ask) return '';
+  return (
+    (wrong
+      ? '<p role="alert" style="color:#c62828" data-testid="microsoftDev.wrongPassword">' +
+        'Wrong password.</p>'
+      : '') +
+    '<label>Demo password<br><input type="password" name="password" autocomplete="off" ' +
+    'data-testid="microsoftDev.password" style="box-sizing:border-box;width:100%;margin:4px 0 8px;' +
+    'padding:10px;font-size:15px;border:1px solid #ccc;border-radius:6px"></label>'
+  );
+}
+
+function accountPage(
+  db: DB,
+  request: AuthorizeRequest,
+  action: string,
+  prompt: PasswordPrompt,
+): string {
   const accounts = db
     .prepare(
       'SELECT id, name, email FROM users WHERE active = 1 AND email IS NOT NULL ORDER BY id LIMIT ?',
@@ -159,7 +184,7 @@ function accountPage(db: DB, request: AuthorizeRequest, action: string): string 
     `<form method="post" action="${escapeHtml(action)}">` +
     '<input type="hidden" name="response_type" value="code">' +
     '<input type="hidden" name="code_challenge_method" value="S256">' +
-    `${hidden}${buttons}` +
+    `${hidden}${passwordField(prompt)}${buttons}` +
     '<button type="submit" name="cancel" value="1" data-testid="microsoftDev.cancel">Cancel</button>' +
     '</form>'
   );
@@ -189,6 +214,18 @@ type CodeRow = {
   scope: string;
 };
 
+/**
+ * Whether the page was given the demo password; wrong ones count with the caller's wrong
+ * sign-in passwords, and while those are too many the page refuses every password.
+ */
+function demoPasswordGiven(ctx: ServerContext, given: string | undefined, address: string) {
+  const now = ctx.now();
+  if (exhausted(ctx.db, SIGN_IN_PER_ADDRESS, address, now)) return false;
+  const right = timingSafeEqual(sha256(given ?? ''), sha256(ctx.devPassword ?? ''));
+  if (!right) recordAttempt(ctx.db, SIGN_IN_PER_ADDRESS, address, now);
+  return right;
+}
+
 export function microsoftDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const open = { config: { public: true } };
@@ -198,7 +235,8 @@ export function microsoftDevRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const read = readAuthorize(request.query);
     if (typeof read === 'string') return sendPage(reply, 400, 'Sign-in request refused', '');
     const action = request.url.split('?')[0] ?? '';
-    return sendPage(reply, 200, 'Sign in to your account', accountPage(db, read, action));
+    const prompt = { ask: ctx.devPassword !== undefined };
+    return sendPage(reply, 200, 'Sign in to your account', accountPage(db, read, action, prompt));
   });
 
   app.post(`${base}/authorize`, open, async (request, reply) => {
@@ -211,6 +249,11 @@ export function microsoftDevRoutes(app: FastifyInstance, ctx: ServerContext): vo
         error_description: 'The user cancelled the sign-in.',
         ...state,
       });
+    }
+    if (ctx.devPassword !== undefined && !demoPasswordGiven(ctx, read.password, request.ip)) {
+      const action = request.url.split('?')[0] ?? '';
+      const page = accountPage(db, read, action, { ask: true, wrong: true });
+      return sendPage(reply, 401, 'Sign in to your account', page);
     }
     const user = db
       .prepare('SELECT id FROM users WHERE id = ? AND active = 1 AND email IS NOT NULL')

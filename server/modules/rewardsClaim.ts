@@ -1,3 +1,4 @@
+import { CASHIER_PER_CODE, CASHIER_PER_USER, exhausted, recordAttempt } from '../attempts';
 import type { AuthUser } from '../auth';
 import type { DB } from '../db';
 import { verifyPassword } from '../passwords';
@@ -248,19 +249,48 @@ export type RedeemArgs = {
   status_type: string;
 };
 
+const unused = (owned: OwnedCode) => {
+  if (owned.status === 'used' || owned.date_redeemed !== null) {
+    throw new RewardRefused('already_used');
+  }
+};
+
+/**
+ * The cashier's password of a code whose merchant asks for one. A few digits are soon guessed,
+ * so wrong passwords are counted per code and per user, outside the redemption's transaction
+ * (whose refusal undoes everything in it); while either count is full, every password is refused.
+ */
+function checkCashierPassword(
+  db: DB,
+  user: AuthUser,
+  owned: OwnedCode,
+  password: string,
+  now: Date,
+) {
+  if (!owned.hash) return;
+  const code = String(owned.code_id);
+  const who = String(user.id);
+  if (exhausted(db, CASHIER_PER_CODE, code, now) || exhausted(db, CASHIER_PER_USER, who, now)) {
+    throw new RewardRefused('too_many_wrong_passwords');
+  }
+  if (verifyPassword(password, owned.hash)) return;
+  recordAttempt(db, CASHIER_PER_CODE, code, now);
+  recordAttempt(db, CASHIER_PER_USER, who, now);
+  throw new RewardRefused('wrong_password');
+}
+
 /** Marks the user's code as used at the counter, checking the cashier's password when needed. */
 export function redeemCode(db: DB, user: AuthUser, args: RedeemArgs, now: Date) {
   if (args.status_type !== 'redeemed') throw new RewardRefused('unknown_status');
   const code = args.is_not_base64 ? args.voucher_code : decodeBase64Utf8(args.voucher_code);
   if (code === undefined) throw new RewardRefused('voucher_code_not_found');
+  const claimed = ownedCode(db, user, args.voucher_id, code);
+  unused(claimed);
+  checkCashierPassword(db, user, claimed, args.merchant_password, now);
   return db.transaction(() => {
+    // Read again inside the transaction: a redemption that ran meanwhile has used the code.
     const owned = ownedCode(db, user, args.voucher_id, code);
-    if (owned.status === 'used' || owned.date_redeemed !== null) {
-      throw new RewardRefused('already_used');
-    }
-    if (owned.hash && !verifyPassword(args.merchant_password, owned.hash)) {
-      throw new RewardRefused('wrong_password');
-    }
+    unused(owned);
     const at = unixSeconds(now);
     db.prepare('UPDATE reward_voucher_codes SET date_redeemed = ? WHERE id = ?').run(
       at,

@@ -1,3 +1,10 @@
+import {
+  clearAttempts,
+  exhausted,
+  recordAttempt,
+  SIGN_IN_PER_ADDRESS,
+  SIGN_IN_PER_NAME,
+} from '../attempts';
 import type { FeatureModule } from '../context';
 import { verifyPassword } from '../passwords';
 import { accountRoutes } from './account';
@@ -6,11 +13,13 @@ import { microsoftAccountOf } from './microsoftDevDirectory';
 import {
   company_id,
   DUMMY_HASH,
+  lookUpAllowed,
   password,
   refused,
   sendCode,
   signedIn,
   takeCode,
+  tooManyLookUps,
   userByEmail,
   userByName,
   userByPhone,
@@ -50,12 +59,28 @@ export const signInModule: FeatureModule = {
     const { db } = ctx;
     const open = { config: { public: true } };
 
+    // Wrong passwords are counted per user name (known or not, so that a lock tells nothing)
+    // and per caller; while either count is full, every password is refused, the right one too.
     app.post('/user/signin-username-password', open, async (request, reply) => {
       const body = accept(reply, { company_id, username: text(200), password }, request.body);
       if (!body) return reply;
+      const now = ctx.now();
+      const name = `${body.company_id}:${body.username}`;
+      if (
+        exhausted(db, SIGN_IN_PER_NAME, name, now) ||
+        exhausted(db, SIGN_IN_PER_ADDRESS, request.ip, now)
+      ) {
+        return reply.code(429).send(refused('Fail'));
+      }
       const user = userByName(db, body.company_id, body.username);
       const good = verifyPassword(body.password, user?.password_hash ?? DUMMY_HASH);
-      return user && good ? signedIn(ctx, user.id) : refused('Fail');
+      if (user && good) {
+        clearAttempts(db, SIGN_IN_PER_NAME, name);
+        return signedIn(ctx, user.id);
+      }
+      recordAttempt(db, SIGN_IN_PER_NAME, name, now);
+      recordAttempt(db, SIGN_IN_PER_ADDRESS, request.ip, now);
+      return refused('Fail');
     });
 
     app.post('/user/check-user-exist', open, async (request, reply) => {
@@ -65,6 +90,7 @@ export const signInModule: FeatureModule = {
         request.body,
       );
       if (!body) return reply;
+      if (!lookUpAllowed(ctx, request.ip)) return tooManyLookUps(reply);
       const exists =
         (body.phone !== undefined && !!userByPhone(db, body.company_id, body.phone)) ||
         (body.email !== undefined && !!userByEmail(db, body.company_id, body.email));
@@ -74,6 +100,8 @@ export const signInModule: FeatureModule = {
     app.post('/user/sign-up-by-email', open, async (request, reply) => {
       const body = accept(reply, { company_id, email: text(320) }, request.body);
       if (!body) return reply;
+      // Its refusal of an unknown address answers "is it registered?" too.
+      if (!lookUpAllowed(ctx, request.ip)) return tooManyLookUps(reply);
       const user = userByEmail(db, body.company_id, body.email);
       if (!user || !sendCode(ctx, user, 'sign-in', body.email.trim())) return refused();
       return { message: 'success', data: null };

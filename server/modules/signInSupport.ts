@@ -1,5 +1,8 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
 
+import type { FastifyReply } from 'fastify';
+
+import { exhausted, LOOKUPS_PER_ADDRESS, recordAttempt } from '../attempts';
 import { issueToken } from '../auth';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
@@ -136,6 +139,25 @@ export function setPassword(db: DB, userId: number, password: string, keepToken 
   db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), userId);
   db.prepare('DELETE FROM tokens WHERE user_id = ? AND token != ?').run(userId, keepToken);
 }
+
+/**
+ * Whether the caller may have another answer to "is this registered?" (the look-up and the
+ * sign-up's `*_exist` flags), counting this one: a few an hour from one network address, so that
+ * nobody lists the company's numbers and addresses.
+ */
+export function lookUpAllowed(ctx: ServerContext, address: string): boolean {
+  const now = ctx.now();
+  if (exhausted(ctx.db, LOOKUPS_PER_ADDRESS, address, now)) return false;
+  recordAttempt(ctx.db, LOOKUPS_PER_ADDRESS, address, now);
+  return true;
+}
+
+/**
+ * Too many look-ups: a 429 without a JSON body, which the app reads as a failed request (its
+ * "something went wrong" message), not as an answer that the number is unknown.
+ */
+export const tooManyLookUps = (reply: FastifyReply) =>
+  reply.code(429).type('text/plain').send('Too many requests, please try again later.');
 
 export const company_id = int;
 export const password = text(200);

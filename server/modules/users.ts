@@ -7,7 +7,7 @@ import { saveMedia, sniffImage } from './media';
 import { seedUsers } from './usersSeed';
 import { walletOf } from './wallets';
 
-export { DEMO_COLLEAGUES, DEMO_EMAIL_DOMAIN, demoUsers } from './usersSeed';
+export { DEMO_COLLEAGUES, DEMO_EMAIL_DOMAIN, DEMO_PASSWORD, demoUsers } from './usersSeed';
 export { openWallet, walletOf } from './wallets';
 
 export type UserRow = {
@@ -165,8 +165,9 @@ export const usersModule: FeatureModule = {
       let picture: Buffer | undefined;
       for await (const part of request.parts()) {
         if (part.type !== 'file') continue;
-        const bytes = await part.toBuffer();
-        if (part.fieldname === 'image' && !picture) picture = bytes;
+        // Only the one picture is read into memory; any other file is passed over unread.
+        if (part.fieldname === 'image' && !picture) picture = await part.toBuffer();
+        else part.file.resume();
       }
       const type = picture && sniffImage(picture);
       if (!picture || !type) {

@@ -7,10 +7,17 @@ import { seededRandom } from './lib/random';
 import { saveMedia } from './media';
 import { openWallet } from './wallets';
 
+/**
+ * The password of the demo sign-ins, set when the demo company is seeded; the development sign-in
+ * page asks for it too when the servers listen beyond this machine. The setting DEMO_PASSWORD
+ * replaces it.
+ */
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+
 /** The demo sign-ins that `npm start` prints. Development data only. */
 export const demoUsers = {
-  employee: { username: 'employee', password: 'demo1234', name: 'Nguyễn Văn An' },
-  manager: { username: 'manager', password: 'demo1234', name: 'Trần Thị Bình' },
+  employee: { username: 'employee', password: DEMO_PASSWORD, name: 'Nguyễn Văn An' },
+  manager: { username: 'manager', password: DEMO_PASSWORD, name: 'Trần Thị Bình' },
 };
 
 /**
