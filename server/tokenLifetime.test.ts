@@ -86,14 +86,17 @@ describe('a token', () => {
 it("sends the app to its sign-in once the app's token has expired", async () => {
   pointAppAt(s);
   const opened: unknown[] = [];
-  navigationService.setTopLevelNavigator({ dispatch: (action: unknown) => opened.push(action) });
+  navigationService.setTopLevelNavigator({
+    dispatch: (action: unknown) => void opened.push(action),
+    resetRoot: (state) => void opened.push({ reset: state?.routes.map((r) => r.name) }),
+    getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
+  });
   sessionStore.setTokenUserId(issuedAgo(0), String(EMPLOYEE));
   await expect(graphqlPost('{ me { id } }')).resolves.toMatchObject({ data: { me: { id: 1 } } });
   s.clock.advance(30 * DAY + 1000);
   await expect(graphqlPost('{ me { id } }')).rejects.toHaveProperty('status', 401);
-  expect(opened).toContainEqual(
-    expect.objectContaining({ payload: expect.objectContaining({ name: 'Login' }) }),
-  );
+  // The outer stack holds the sign-in alone.
+  expect(opened).toContainEqual({ reset: ['Login'] });
   // The client empties the token a moment after opening the sign-in.
   await new Promise((resolve) => setTimeout(resolve, 150));
   expect(sessionStore.token).toBe('');
