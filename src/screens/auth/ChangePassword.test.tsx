@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { changePassword } from '@/services/userService';
 
 import { ChangePassword } from './ChangePassword';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
 jest.mock('@/services/userService', () => ({ changePassword: jest.fn() }));
 
@@ -27,7 +28,7 @@ function submit(oldPassword: string, newPassword: string, confirm: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   strings.setLanguage('en');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(showAlert).mockImplementation(() => {});
 });
 
 describe('ChangePassword', () => {
@@ -62,7 +63,7 @@ describe('ChangePassword', () => {
   ])('server reply: %s', async (name, reply, [title, message]) => {
     jest.mocked(changePassword).mockImplementation(reply as never);
     const navigation = submit('demo1234', 'new pass ', 'new pass ');
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(changePassword).toHaveBeenCalledWith(
       'demo1234',
       'new pass ',
@@ -70,7 +71,7 @@ describe('ChangePassword', () => {
       'employee',
       tenant.companyID,
     );
-    const [shownTitle, shownMessage, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
+    const [shownTitle, shownMessage, buttons] = jest.mocked(showAlert).mock.calls[0]!;
     expect([shownTitle, shownMessage]).toEqual([title, message]);
     buttons?.[0]?.onPress?.();
     expect(navigation.goBack).toHaveBeenCalledTimes(name === 'success' ? 1 : 0);
@@ -82,7 +83,7 @@ describe('ChangePassword', () => {
     submit('demo1234', 'n', 'n');
     await waitFor(() => expect(changePassword).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('errorModal')).toBeNull();
   });
 });

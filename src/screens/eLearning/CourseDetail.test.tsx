@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type Course,
@@ -14,6 +14,7 @@ import { ELearningContext, type ELearningValue } from '@/state/ELearningProvider
 
 import { CourseDetail } from './CourseDetail';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
@@ -302,7 +303,7 @@ describe('finished lessons', () => {
   });
 
   it('a failed lesson call opens nothing and shows nothing', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = jest.mocked(showAlert).mockImplementation(() => {});
     lessonCall.mockResolvedValue({ message: 'fail' });
     const { navigation } = renderDetail(courseWith([lesson(1, 'complete')]));
     fireEvent.press(await screen.findByTestId('courseStep.1'));
