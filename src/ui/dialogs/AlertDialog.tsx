@@ -41,8 +41,8 @@ function drawnOrder(buttons: readonly AlertButton[]): number[] {
 
 /**
  * An alert drawn with the kit's dialog: the title, the message (scrolling when it is long) and
- * its buttons in the tenant's colours. The focus starts on the cancel button when there is one,
- * else on the first button, so that a stray key press never confirms a question.
+ * its buttons in the tenant's colours. The focus starts on the first drawn button, which is the
+ * cancel one of a question, so that a stray key press never confirms it.
  */
 export function AlertDialog({
   title,
@@ -56,10 +56,7 @@ export function AlertDialog({
   const stacked =
     buttons.length > ROW_LIMIT || buttons.some((b) => b.text.length > ROW_LABEL_LIMIT);
   const order = drawnOrder(buttons);
-  const focusIndex = Math.max(
-    0,
-    buttons.findIndex((b) => b.style === 'cancel'),
-  );
+  const focusIndex = order[0] ?? 0;
 
   useEffect(() => {
     firstFocus.current?.focus?.();
@@ -75,7 +72,12 @@ export function AlertDialog({
     >
       {message ? (
         <ScrollView style={{ maxHeight: Math.max(120, height * 0.5) }}>
-          <Text align="center" size={15} style={styles.message} testID="appAlert.message">
+          <Text
+            align="center"
+            size={15}
+            style={[styles.message, title ? null : styles.untitled]}
+            testID="appAlert.message"
+          >
             {message}
           </Text>
         </ScrollView>
@@ -123,6 +125,7 @@ export function AlertDialog({
 
 const styles = StyleSheet.create({
   message: { marginTop: 12, lineHeight: 21 },
+  untitled: { marginTop: 24 },
   buttons: { marginTop: 20, marginBottom: 20, gap: 12 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },

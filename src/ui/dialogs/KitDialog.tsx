@@ -48,12 +48,6 @@ export function KitDialog({
       aria-label={accessibilityLabel || title || undefined}
     >
       <View style={styles.root}>
-        <Pressable
-          style={[styles.backdrop, { backgroundColor: backdropColor }]}
-          onPress={onTouchOutside}
-          testID={`${testID}.outside`}
-          accessible={false}
-        />
         <View style={styles.box} testID={testID}>
           {hasHeader ? (
             <View style={styles.header}>
@@ -81,6 +75,13 @@ export function KitDialog({
           ) : null}
           <View style={styles.content}>{children}</View>
         </View>
+        {/* After the box, so that keyboard focus and reading start inside the dialog. */}
+        <Pressable
+          style={[styles.backdrop, { backgroundColor: backdropColor }]}
+          onPress={onTouchOutside}
+          testID={`${testID}.outside`}
+          accessible={false}
+        />
       </View>
     </Modal>
   );
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   box: {
+    zIndex: 1,
     width: '85%',
     maxWidth: 420,
     backgroundColor: '#fff',
