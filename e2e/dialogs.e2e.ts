@@ -29,15 +29,16 @@ async function inWindow(page: Page, element: Locator): Promise<boolean> {
   );
 }
 
-/** Turns the wheel over `area` until `element` lies inside the window. */
+/** Turns the wheel over `area`, down or up, until `element` lies inside the window. */
 async function wheelTo(page: Page, area: Locator, element: Locator, step = 250): Promise<void> {
   for (let turn = 0; turn < 30; turn++) {
     if (await inWindow(page, element)) return;
     const box = await area.boundingBox();
     if (!box) throw new Error('the scrolling area is not drawn');
     const before = (await element.boundingBox())?.y;
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
-    await page.mouse.wheel(0, step);
+    const y = Math.max(box.y, 0) + 100;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.wheel(0, before !== undefined && before < 0 ? -step : step);
     await expect
       .poll(async () => (await element.boundingBox())?.y, 'the wheel moves the screen')
       .not.toBe(before);
