@@ -14,7 +14,6 @@ test('claim a reward with a chosen wallet; the balance falls on the tab and on h
   page,
   appErrors,
 }) => {
-  // The app's alerts are the browser's own dialogs in this build.
   const alerts = acceptDialogs(page);
 
   await signIn(page);

@@ -3,7 +3,7 @@ import { DEMO_CHECKIN_CODES } from '../server/modules/announcementsSeed';
 import { writeQrVideo } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { announcements, employeeToken } from './homeServer';
-import { signIn } from './signIn';
+import { acceptDialogs, signIn } from './signIn';
 
 const EVENT = 'Year End Party';
 
@@ -22,11 +22,7 @@ test.use({
 });
 
 test('an event check-in by scanning its QR code with the camera', async ({ page, appErrors }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = acceptDialogs(page);
 
   await signIn(page);
 

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
+import { answerAppAlerts } from './appAlerts';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
-/** The browser's own dialogs stand in for the phone's alerts: each is noted and answered. */
+/** The alerts the app draws: each is noted and answered with its action or its cancel button. */
 function answerDialogs(page: Page, accept: (text: string) => boolean) {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void (accept(dialog.message()) ? dialog.accept() : dialog.dismiss());
-  });
-  return shown;
+  return answerAppAlerts(page, (text) => (accept(text) ? 'accept' : 'cancel')).shown;
 }
 
 async function signInToProfile(page: Page) {

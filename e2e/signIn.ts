@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { WEB_FONT_SERVICE } from '../src/utils/constants';
+import { answerAppAlerts } from './appAlerts';
 import { appUrl, expect } from './fixtures';
 
 export type DemoUser = { username: string; password: string };
@@ -31,14 +32,9 @@ export async function signIn(
   await expect(page.getByTestId('mainPage')).toBeVisible();
 }
 
-/** The browser's own dialogs stand in for the phone's alerts: each is noted and accepted. */
+/** Notes every alert the app draws, as "Title\n\nMessage", and taps its action, as a person would. */
 export function acceptDialogs(page: Page): string[] {
-  const shown: string[] = [];
-  page.on('dialog', (dialog) => {
-    shown.push(dialog.message());
-    void dialog.accept();
-  });
-  return shown;
+  return answerAppAlerts(page).shown;
 }
 
 /** The stack header's back control of the screen in front. */

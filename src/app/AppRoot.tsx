@@ -7,6 +7,7 @@ import { CompanyProvider } from '@/state/CompanyProvider';
 import { ELearningProvider } from '@/state/ELearningProvider';
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider } from '@/state/UserProvider';
+import { AlertHost } from '@/ui/dialogs/AlertHost';
 import { useAppFonts } from '@/ui/theme/fonts';
 
 import { AppNavigator } from './AppNavigator';
@@ -41,6 +42,7 @@ export function AppRoot() {
             </UserProvider>
           </CompanyProvider>
         </LanguageProvider>
+        <AlertHost />
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { changePassword } from '@/services/userService';
 
 import { ChangePassword } from './ChangePassword';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
 jest.mock('@/services/userService', () => ({ changePassword: jest.fn() }));
 
@@ -27,7 +28,7 @@ function submit(oldPassword: string, newPassword: string, confirm: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   strings.setLanguage('en');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(showAlert).mockImplementation(() => {});
 });
 
 describe('ChangePassword', () => {
@@ -62,7 +63,7 @@ describe('ChangePassword', () => {
   ])('server reply: %s', async (name, reply, [title, message]) => {
     jest.mocked(changePassword).mockImplementation(reply as never);
     const navigation = submit('demo1234', 'new pass ', 'new pass ');
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(changePassword).toHaveBeenCalledWith(
       'demo1234',
       'new pass ',
@@ -70,7 +71,7 @@ describe('ChangePassword', () => {
       'employee',
       tenant.companyID,
     );
-    const [shownTitle, shownMessage, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
+    const [shownTitle, shownMessage, buttons] = jest.mocked(showAlert).mock.calls[0]!;
     expect([shownTitle, shownMessage]).toEqual([title, message]);
     buttons?.[0]?.onPress?.();
     expect(navigation.goBack).toHaveBeenCalledTimes(name === 'success' ? 1 : 0);
@@ -80,11 +81,8 @@ describe('ChangePassword', () => {
   it('a request that ends without a reply says the connection was lost and keeps the form', async () => {
     jest.mocked(changePassword).mockRejectedValue(new Error('offline'));
     const navigation = submit('demo1234', 'n', 'n');
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual([
-      'Error',
-      'Connection lost',
-    ]);
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(jest.mocked(showAlert).mock.calls[0]?.slice(0, 2)).toEqual(['Error', 'Connection lost']);
     expect(screen.getByTestId('changePassword.old').props.value).toBe('demo1234');
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { navigationService } from '@/services/navigationService';
 import {
@@ -16,6 +17,7 @@ import { ForgotEmailPassword } from './ForgotEmailPassword';
 import { ForgotPassword } from './ForgotPassword';
 import { SetNewEmailPassword } from './SetNewEmailPassword';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
 jest.mock(
   'react-native-safe-area-context',
@@ -36,7 +38,7 @@ const offline = () => Promise.reject(new Error('offline'));
 
 /** The alert last shown: its title, its text, and a press of its OK. */
 function lastAlert() {
-  const call = jest.mocked(Alert.alert).mock.calls.at(-1);
+  const call = jest.mocked(showAlert).mock.calls.at(-1);
   const buttons = (call?.[2] ?? []) as AlertButton[];
   return { title: call?.[0], message: call?.[1], ok: () => act(() => buttons[0]?.onPress?.()) };
 }
@@ -44,7 +46,7 @@ function lastAlert() {
 beforeEach(() => {
   jest.clearAllMocks();
   strings.setLanguage('en');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(showAlert).mockImplementation(() => {});
   jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
   jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
 });
@@ -289,9 +291,7 @@ describe('SetNewEmailPassword', () => {
         await act(async () => fireEvent.press(link()));
         expect(sendForgotEmailPasswordOtp).toHaveBeenCalledWith(ADDRESS, 2);
         expect(link()).toBeDisabled();
-        await waitFor(() =>
-          expect(jest.mocked(Alert.alert).mock.calls.length).toBe(alerted ? 1 : 0),
-        );
+        await waitFor(() => expect(jest.mocked(showAlert).mock.calls.length).toBe(alerted ? 1 : 0));
         if (alerted) expect(lastAlert()).toMatchObject(alerted);
       },
     );

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import * as secure from '@/platform/secureStorage.fake';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 
@@ -12,6 +12,7 @@ import { EnterPin } from './EnterPin';
 import { makePinRecord, pinMatchesRecord } from './pinDigest';
 import { SetPin } from './SetPin';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
 
 /** The main page as the only route of the outer stack: nothing of the sign-in road under it. */
@@ -41,7 +42,7 @@ beforeEach(async () => {
   secure.failing.on = false;
   await AsyncStorage.clear();
   strings.setLanguage('en');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(showAlert).mockImplementation(() => {});
 });
 
 describe('SetPin', () => {
@@ -169,13 +170,13 @@ describe('ChangePin', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(secure.values.get('pin')).toBe(stored);
     expect(plain().rememberPin).toBe('true');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('stores the new PIN, forgets the remember flag and goes back after "OK"', async () => {
     const navigation = await change('1111', '2222', '2222');
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0]!;
     expect([title, message]).toEqual(['Success', strings.changePinSuccess]);
     await waitFor(async () =>
       expect(await pinMatchesRecord('2222', secure.values.get('pin'))).toBe(true),
@@ -188,7 +189,7 @@ describe('ChangePin', () => {
   it('accepts an old PIN kept in the clear', async () => {
     secure.values.set('pin', '1111');
     await change('1111', '3', '3');
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
     await waitFor(async () =>
       expect(await pinMatchesRecord('3', secure.values.get('pin'))).toBe(true),
     );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { renderWithStores } from '@/screens/testing/screenHarness';
 import { createGroupChat } from '@/services/chat/chatApi';
 import type { Company } from '@/services/companyService';
@@ -13,6 +13,7 @@ import type { UserRecord } from '@/state/UserProvider';
 
 import { GroupCreateSheet } from './GroupCreateSheet';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
 jest.mock('@/services/employeeService', () => ({
@@ -47,7 +48,7 @@ beforeEach(() => {
   create.mockReset().mockResolvedValue({ message: 'success' });
   jest.mocked(getListGroupEmployees).mockClear();
   jest
-    .spyOn(Alert, 'alert')
+    .mocked(showAlert)
     .mockClear()
     .mockImplementation(() => undefined);
 });
@@ -62,7 +63,7 @@ describe('the member picker', () => {
     await open();
     for (let id = 1; id <= 19; id++) tick(id);
     tick(20);
-    expect(Alert.alert).toHaveBeenCalledWith('', "Group chat can't have more than 20 members");
+    expect(showAlert).toHaveBeenCalledWith('', "Group chat can't have more than 20 members");
     expect(screen.getByTestId('chat.picker.check.20').props.accessibilityState).toEqual({
       checked: false,
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { renderWithStores } from '@/screens/testing/screenHarness';
 import { addMemberGroup, removeMemberGroup, renameGroup } from '@/services/chat/chatApi';
 import { getListChatEmployees, getListGroupEmployees } from '@/services/employeeService';
@@ -12,6 +12,7 @@ import { useUser } from '@/state/UserProvider';
 import { GroupManagement } from './GroupManagement';
 import { RemoveMemberScreen } from './RemoveMemberScreen';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
 jest.mock('@/config/tenant', () => {
@@ -84,7 +85,7 @@ beforeEach(() => {
   jest.mocked(renameGroup).mockReset().mockResolvedValue({ message: 'success' });
   jest.mocked(removeMemberGroup).mockReset().mockResolvedValue({ message: 'success' });
   jest
-    .spyOn(Alert, 'alert')
+    .mocked(showAlert)
     .mockClear()
     .mockImplementation(() => undefined);
   mockSocket.emit.mockClear();
@@ -110,7 +111,7 @@ describe('adding members', () => {
   ])('a group of %i takes %i ticks, then the limit alert', async (size, taken) => {
     await openSheet(size, 'add');
     [1, 2, 3].slice(0, taken + 1).forEach(tick);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect([1, 2, 3].slice(0, taken + 1).map(checked)).toEqual([...Array(taken).fill(true), false]);
   });
 

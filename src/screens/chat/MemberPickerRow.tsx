@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Alert, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import type { Employee } from '@/services/employeeService';
 import { useCompany } from '@/state/CompanyProvider';
 
@@ -32,7 +33,7 @@ export const MemberPickerRow = memo(function MemberPickerRow({
   const checked = selectedMember[String(item.id)]?.checked === true;
   const toggle = () => {
     if (!checked && countSelected >= maxMember) {
-      Alert.alert('', listText.maxMemberGroup);
+      showAlert('', listText.maxMemberGroup);
       return;
     }
     onChange(item, !checked);

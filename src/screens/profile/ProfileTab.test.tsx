@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Image, Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import { type Language, strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
 import * as secure from '@/platform/secureStorage.fake';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
@@ -16,6 +17,7 @@ import { ProfileTab } from './ProfileTab';
 
 const mockNavigation = makeNavigation(['MainPage', 'PointHistory', 'ChangePin', 'ChangePassword']);
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -84,7 +86,7 @@ beforeEach(async () => {
   secure.values.clear();
   await AsyncStorage.clear();
   strings.setLanguage('en');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(showAlert).mockImplementation(() => {});
   jest.mocked(getMe).mockResolvedValue({ data: { me: user } });
 });
 
@@ -142,14 +144,9 @@ describe('ProfileTab, information', () => {
     await openProfile();
     fireEvent.press(screen.getByTestId('profile.hotline'));
     await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledWith('tel://0281234567'));
-    await waitFor(() => expect(jest.mocked(Alert.alert).mock.calls.length).toBe(alerts));
+    await waitFor(() => expect(jest.mocked(showAlert).mock.calls.length).toBe(alerts));
     expect(jest.mocked(Linking.openURL).mock.calls.length).toBe(opened);
-    if (alerts)
-      expect(Alert.alert).toHaveBeenCalledWith(
-        'Phone number is not available',
-        undefined,
-        undefined,
-      );
+    if (alerts) expect(showAlert).toHaveBeenCalledWith('Phone number is not available');
   });
 
   it('tells the support chat who the user is, and opens it from the picture and the row', async () => {
@@ -216,9 +213,9 @@ describe('ProfileTab, avatar', () => {
     expect(shows(photo)).toBe(true);
     await act(async () => settle(answer));
     await waitFor(() => expect(jest.mocked(getMe).mock.calls.length).toBe(reloads));
-    await waitFor(() => expect(jest.mocked(Alert.alert).mock.calls.length).toBe(alertText ? 1 : 0));
+    await waitFor(() => expect(jest.mocked(showAlert).mock.calls.length).toBe(alertText ? 1 : 0));
     if (alertText) {
-      expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual(['Error', alertText]);
+      expect(jest.mocked(showAlert).mock.calls[0]?.slice(0, 2)).toEqual(['Error', alertText]);
       // Not the avatar: the profile goes back to what the server holds.
       expect(shows(photo)).toBe(false);
     }
@@ -232,7 +229,7 @@ describe('ProfileTab, sign-out', () => {
     await AsyncStorage.setItem('app-language', 'vi');
     await openProfile();
     fireEvent.press(screen.getByTestId('profile.logout'));
-    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0]!;
     expect([title, message]).toEqual(['Logout', strings.areYouSureWantToLogOut]);
     return buttons!;
   }

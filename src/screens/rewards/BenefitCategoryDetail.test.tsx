@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, processColor, RefreshControl, StyleSheet } from 'react-native';
+import { processColor, RefreshControl, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { type ApiReply, getAPI } from '@/services/apiClient';
 import { navigationService } from '@/services/navigationService';
@@ -16,6 +17,7 @@ const mockNavigation = {
   setOptions: jest.fn(),
 };
 let mockParams: object = { category: 'metal_health', title: 'Mental health' };
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -30,7 +32,7 @@ jest.mock('@/services/apiClient', () => ({
 jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
 
 const get = jest.mocked(getAPI);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 const navigate = jest.spyOn(navigationService, 'navigate');
 
 const SUBS = [

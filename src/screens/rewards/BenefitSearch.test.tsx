@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { ApiReply } from '@/services/apiClient';
 import { navigationService } from '@/services/navigationService';
@@ -16,6 +17,7 @@ const mockNavigation = {
   setOptions: jest.fn(),
 };
 let mockParams: object | undefined = { title: 'Search' };
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -29,7 +31,7 @@ jest.mock('@/services/rewardService', () => ({
 jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
 
 const pageRequest = jest.mocked(getRewardsByCategoryGroup);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 const navigate = jest.spyOn(navigationService, 'navigate');
 
 const rewards = (count: number, from = 1): Reward[] =>

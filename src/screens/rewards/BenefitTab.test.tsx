@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import { navigationService } from '@/services/navigationService';
@@ -12,6 +13,7 @@ import type { Me } from '@/services/userService';
 import { BenefitTab } from './BenefitTab';
 
 let mockNavigation = makeNavigation(['MainPage']);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -26,7 +28,7 @@ jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
 
 const mostUsed = jest.mocked(getRewardsMostUsed);
 const promotions = jest.mocked(listPromotionRewards);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 
 const user: Me = { id: 7, name: 'An', wallet: { normalWallet: 250 } };
 const PROMO_HEADINGS = 'Ưu đãi tuần<EN>Weekly deals<KEY>section_1\nQuà hot<EN>Hot gifts<KEY>other';

@@ -36,6 +36,7 @@ function PromptBody({ title, message, onCancel, onSubmit }: CashierPasswordPromp
           autoCapitalize="none"
           autoCorrect={false}
           autoFocus
+          accessibilityLabel={title}
           style={styles.field}
           testID="cashierPassword.field"
         />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Reward } from '@/services/rewardRecords';
 import { redeemReward } from '@/services/rewardService';
@@ -10,6 +10,7 @@ import { getMe } from '@/services/userService';
 import { CatalogueRewardItem } from './CatalogueRewardItem';
 
 const mockNavigation = makeNavigation(['MainPage', 'DetailRewardVoucher']);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -26,7 +27,7 @@ jest.mock('@/services/awardFeedService', () => ({
 
 const redeem = jest.mocked(redeemReward);
 const me = jest.mocked(getMe);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 
 const NOW = Date.parse('2026-03-05T03:00:00Z');
 const reward = (extra: Partial<Reward> = {}): Reward => ({

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import type { Reward } from '@/services/rewardRecords';
@@ -12,6 +13,7 @@ import { ClaimRewardModal } from './ClaimRewardModal';
 import { useRewardClaim } from './useRewardClaim';
 
 const mockNavigation = makeNavigation(['MainPage']);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -28,7 +30,7 @@ jest.mock('@/services/awardFeedService', () => ({
 
 const redeem = jest.mocked(redeemReward);
 const me = jest.mocked(getMe);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 
 const REWARD: Reward = { id: 41, name: 'Coffee voucher', point: 300 };
 const CHEAP: Reward = { id: 42, name: 'Tea voucher', point: 100 };

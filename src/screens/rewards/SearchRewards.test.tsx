@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Reward } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
@@ -9,6 +10,7 @@ import { ListReward } from '@/services/rewardService';
 import { SearchRewards } from './SearchRewards';
 
 let mockNavigation = makeNavigation();
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -17,7 +19,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'))
 jest.mock('@/services/rewardService', () => ({ ListReward: jest.fn(), redeemReward: jest.fn() }));
 
 const list = jest.mocked(ListReward);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 
 const reward = (id: number, extra: Partial<Reward> = {}): Reward => ({
   id,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import type { UserReward, VoucherCodeInfo } from '@/services/rewardRecords';
@@ -17,6 +18,7 @@ import type { Me } from '@/services/userService';
 import { PROMPT_DELAY_MS } from './useVoucherCodeActions';
 import { VoucherCode } from './VoucherCode';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/services/rewardService', () => ({
@@ -30,7 +32,7 @@ const code = jest.mocked(getCode);
 const claimInAllowance = jest.mocked(claimRewardInAllowance);
 const redeem = jest.mocked(redeemVoucherCode);
 const giveBack = jest.mocked(cancelVoucherCode);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL');
 

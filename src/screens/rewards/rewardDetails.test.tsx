@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Reward, UserReward } from '@/services/rewardRecords';
 import type { Me } from '@/services/userService';
@@ -11,6 +11,7 @@ import { DetailMyReward } from './DetailMyReward';
 import { DetailRewardVoucher } from './DetailRewardVoucher';
 
 const mockNavigation = makeNavigation(['MainPage']);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -18,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({ redeemReward: jest.fn() }));
 
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 const ROUTES = ['MainPage', 'VoucherCode', 'AllowanceRewardSelect'];
 let navigation: ReturnType<typeof makeNavigation> & { setOptions: jest.Mock };
 

@@ -15,6 +15,8 @@ export type KitDialogProps = {
   onRequestClose?: () => void;
   /** Colour laid over the screen behind the dialog. */
   backdropColor?: string;
+  /** The dialog's name for assistive technology; its title when not given. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 };
@@ -32,6 +34,7 @@ export function KitDialog({
   onTouchOutside,
   onRequestClose,
   backdropColor = 'rgba(0,0,0,0.4)',
+  accessibilityLabel,
   testID = 'dialog',
   children,
 }: KitDialogProps) {
@@ -42,18 +45,19 @@ export function KitDialog({
       transparent
       animationType="fade"
       onRequestClose={onRequestClose ?? doNothing}
+      aria-label={accessibilityLabel || title || undefined}
     >
       <View style={styles.root}>
-        <Pressable
-          style={[styles.backdrop, { backgroundColor: backdropColor }]}
-          onPress={onTouchOutside}
-          testID={`${testID}.outside`}
-          accessible={false}
-        />
         <View style={styles.box} testID={testID}>
           {hasHeader ? (
             <View style={styles.header}>
-              <Text bold size={16} align="center" style={styles.title}>
+              <Text
+                bold
+                size={16}
+                align="center"
+                style={[styles.title, onClose ? styles.titleBesideClose : null]}
+                testID={`${testID}.title`}
+              >
                 {title}
               </Text>
               {onClose ? (
@@ -71,6 +75,13 @@ export function KitDialog({
           ) : null}
           <View style={styles.content}>{children}</View>
         </View>
+        {/* After the box, so that keyboard focus and reading start inside the dialog. */}
+        <Pressable
+          style={[styles.backdrop, { backgroundColor: backdropColor }]}
+          onPress={onTouchOutside}
+          testID={`${testID}.outside`}
+          accessible={false}
+        />
       </View>
     </Modal>
   );
@@ -80,6 +91,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   box: {
+    zIndex: 1,
     width: '85%',
     maxWidth: 420,
     backgroundColor: '#fff',
@@ -92,7 +104,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  title: { flex: 1, paddingHorizontal: 44, paddingTop: 14 },
+  title: { flex: 1, paddingHorizontal: 16, paddingTop: 14 },
+  // Room for the close control on both sides keeps the title centred.
+  titleBesideClose: { paddingHorizontal: 44 },
   close: { position: 'absolute', top: 0, right: 0, padding: 12 },
   // A twelfth of the box on each side: a child 120% wide with -10% margins reaches both edges.
   content: { paddingHorizontal: '8.3333%' },

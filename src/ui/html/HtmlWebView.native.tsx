@@ -19,11 +19,14 @@ function NativeHtmlContent({
   style,
   scrollEnabled,
   fitToWidth,
+  sideMargin,
 }: HtmlContentProps) {
   const [height, setHeight] = useState(0);
   const source = useMemo(
-    () => ({ html: buildHtmlPage({ content, customStyle, webViewWidth, bridge: 'native' }) }),
-    [content, customStyle, webViewWidth],
+    () => ({
+      html: buildHtmlPage({ content, customStyle, webViewWidth, sideMargin, bridge: 'native' }),
+    }),
+    [content, customStyle, webViewWidth, sideMargin],
   );
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {

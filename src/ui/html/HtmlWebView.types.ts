@@ -32,4 +32,6 @@ export type HtmlContentProps = {
   scrollEnabled?: boolean;
   /** Inside the scrolling container the page is scaled to fit the view's width. */
   fitToWidth: boolean;
+  /** Side room of the page's text, so that it stands the kit's margin from the window's edge. */
+  sideMargin: number;
 };

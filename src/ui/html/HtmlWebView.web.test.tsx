@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
+import { appFontFaces } from './appFontFaces';
 import { frameMessage } from './frameMessage';
 import { HtmlWebView } from './HtmlWebView.web';
+
+jest.mock('./appFontFaces', () => ({ appFontFaces: jest.fn() }));
 
 describe('frameMessage', () => {
   const frame = {};
@@ -21,12 +24,14 @@ describe('frameMessage', () => {
 describe('HtmlWebView in the browser build', () => {
   type Listener = (event: { source: unknown; data: unknown }) => void;
   const listeners = new Set<Listener>();
-  const frameWindow = {};
+  const frameWindow = { postMessage: jest.fn() };
   const open = jest.fn();
 
   beforeEach(() => {
     listeners.clear();
     open.mockReset();
+    frameWindow.postMessage.mockReset();
+    jest.mocked(appFontFaces).mockReset().mockResolvedValue([]);
     Object.assign(globalThis, {
       addEventListener: (type: string, fn: Listener) => type === 'message' && listeners.add(fn),
       removeEventListener: (type: string, fn: Listener) => listeners.delete(fn),
@@ -68,6 +73,30 @@ describe('HtmlWebView in the browser build', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://example.com/doc', '_blank', 'noopener,noreferrer');
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['hands the frame the app font files once it has loaded', 1],
+    ['posts nothing when no font file could be read', 0],
+  ])('%s', async (_, count) => {
+    const faces = Array.from({ length: count }, () => ({ weight: 400, data: new ArrayBuffer(2) }));
+    jest.mocked(appFontFaces).mockResolvedValue(faces);
+    renderFrame(<HtmlWebView content="<p>Hi</p>" justWebView />);
+    expect(frameWindow.postMessage).not.toHaveBeenCalled();
+    await act(async () => frame().props.onLoad());
+    expect(frameWindow.postMessage.mock.calls).toEqual(
+      count ? [[{ type: 'app-fonts', faces }, '*']] : [],
+    );
+  });
+
+  it.each([
+    ['as wide as the window sets its text 16px in', 0, 16],
+    ['12 narrower than the window sets it 10px in', 12, 10],
+    ['40 narrower than the window sets it flush', 40, 0],
+  ])('a view %s', (_, narrower, px) => {
+    const width = Dimensions.get('window').width - narrower;
+    renderFrame(<HtmlWebView content="x" justWebView webViewStyle={{ width }} />);
+    expect(frame().props.srcDoc).toContain(`padding:0 ${px}px;`);
   });
 
   it('stops listening when it goes away', () => {

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { appFontFaces } from './appFontFaces';
 import { frameMessage } from './frameMessage';
-import { buildHtmlPage } from './htmlPage';
+import { type AppFontsMessage, buildHtmlPage } from './htmlPage';
 import type { HtmlContentProps, HtmlWebViewProps } from './HtmlWebView.types';
 import { HtmlWebViewLayout } from './HtmlWebViewLayout';
 import { outsideAddress } from './linkPolicy';
@@ -22,13 +23,14 @@ function FrameHtmlContent({
   webViewWidth,
   style,
   scrollEnabled,
+  sideMargin,
 }: HtmlContentProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const [loading, setLoading] = useState(true);
   const srcDoc = useMemo(
-    () => buildHtmlPage({ content, customStyle, webViewWidth, bridge: 'frame' }),
-    [content, customStyle, webViewWidth],
+    () => buildHtmlPage({ content, customStyle, webViewWidth, sideMargin, bridge: 'frame' }),
+    [content, customStyle, webViewWidth, sideMargin],
   );
 
   useEffect(() => {
@@ -53,12 +55,27 @@ function FrameHtmlContent({
         srcDoc={srcDoc}
         referrerPolicy="no-referrer"
         scrolling={scrollEnabled === false ? 'no' : undefined}
-        onLoad={() => setLoading(false)}
+        onLoad={() => {
+          setLoading(false);
+          handFontsTo(frameRef.current?.contentWindow);
+        }}
         style={frameStyle}
       />
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
+}
+
+/**
+ * Gives a frame the app's font files: it cannot load them from the app's address, having no
+ * origin of its own. They are no secret, so any origin may receive them.
+ */
+function handFontsTo(frameWindow: Window | null | undefined) {
+  void appFontFaces().then((faces) => {
+    if (!frameWindow || faces.length === 0) return;
+    const message: AppFontsMessage = { type: 'app-fonts', faces };
+    frameWindow.postMessage(message, '*');
+  });
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
+import { sideMarginFor } from './htmlPage';
 import type { HtmlContentProps, HtmlWebViewProps } from './HtmlWebView.types';
 
 // Read once when the app loads: the view keeps this width after a rotation.
@@ -26,6 +27,12 @@ export function HtmlWebViewLayout({
   webViewContainerStyle,
 }: HtmlWebViewProps & { Content: ComponentType<HtmlContentProps> }) {
   const style = [{ width: WINDOW_WIDTH }, webViewStyle];
+  const width = StyleSheet.flatten(style).width;
+  const sideMargin = sideMarginFor(
+    WINDOW_WIDTH,
+    typeof width === 'number' ? width : WINDOW_WIDTH,
+    webViewWidth,
+  );
   if (justWebView) {
     return (
       <Content
@@ -35,6 +42,7 @@ export function HtmlWebViewLayout({
         style={style}
         scrollEnabled={scrollEnabled}
         fitToWidth={false}
+        sideMargin={sideMargin}
       />
     );
   }
@@ -54,6 +62,7 @@ export function HtmlWebViewLayout({
         style={style}
         scrollEnabled={false}
         fitToWidth
+        sideMargin={sideMargin}
       />
       {renderBottom?.()}
     </ScrollView>

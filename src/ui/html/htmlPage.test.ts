@@ -3,7 +3,17 @@
  */
 import { fontFamily, metaMobile } from '@/utils/constants';
 
-import { buildHtmlPage, DEFAULT_HTML_STYLE, pageScript, parsePageMessage } from './htmlPage';
+import {
+  APP_TEXT_FAMILY,
+  buildHtmlPage,
+  DEFAULT_HTML_STYLE,
+  pageScript,
+  parsePageMessage,
+  sideMarginFor,
+} from './htmlPage';
+
+/** The style blocks of a page, in order. */
+const styleBlocks = (page: string) => [...page.matchAll(/<style>(.*?)<\/style>/g)].map((m) => m[1]);
 
 describe('buildHtmlPage', () => {
   it('puts the viewport, the web fonts, the rules and the script before the content', () => {
@@ -54,6 +64,96 @@ describe('buildHtmlPage', () => {
     expect(DEFAULT_HTML_STYLE).toContain('.table-bordered>tbody>tr>td');
     expect(DEFAULT_HTML_STYLE).toContain('border-collapse:collapse');
     expect(DEFAULT_HTML_STYLE).toContain('*{font-size:13px;}');
+  });
+});
+
+describe("the page's own look", () => {
+  it.each([
+    ['the default rules', {}],
+    ['a caller style', { customStyle: 'body{margin:0}' }],
+    ['a body width', { webViewWidth: 300 }],
+  ])(
+    'with %s, sets the text in the app font, then sans-serif, beneath every other rule',
+    (_, options) => {
+      const [rules, base] = styleBlocks(buildHtmlPage({ bridge: 'frame', ...options }));
+      expect(rules).not.toContain('font-family');
+      // Selectors of no weight: the server's HTML and the caller's rules win over them.
+      expect(base).toMatch(/^:where\(body\)\{[^}]*\}$/);
+      const family = /font-family:([^;]+);/.exec(base ?? '')?.[1]?.split(',');
+      expect(family).toEqual([`"${APP_TEXT_FAMILY}"`, '"Nunito-Regular"', 'sans-serif']);
+    },
+  );
+
+  it.each([
+    [undefined, 16],
+    [10.4, 10],
+    [0, 0],
+    [-3, 0],
+    [40, 16],
+  ])('side room %p becomes %ipx, never more than the kit margin', (sideMargin, px) => {
+    const [, base] = styleBlocks(buildHtmlPage({ bridge: 'native', sideMargin }));
+    expect(base).toContain(`padding:0 ${px}px;box-sizing:border-box;`);
+  });
+
+  it.each([
+    ['a view as wide as the window needs all 16', 375, 375, undefined, 16],
+    ['a view set in by 20 needs none', 375, 335, undefined, 0],
+    ['a view set in by 6 needs 10', 375, 363, undefined, 10],
+    ['a zoomed view wider than the window needs all 16', 375, 450, undefined, 16],
+    ['a body 40 narrower than a full view needs none', 375, 375, 335, 0],
+    ['a body as wide as its view needs all 16', 375, 375, 375, 16],
+  ])('side room: %s', (_, windowWidth, viewWidth, bodyWidth, expected) => {
+    expect(sideMarginFor(windowWidth, viewWidth, bodyWidth)).toBe(expected);
+  });
+});
+
+describe("the frame's fonts", () => {
+  const added: { family: string; weight: string; data: unknown }[] = [];
+
+  beforeAll(() => {
+    Object.assign(window, {
+      FontFace: function FontFace(family: string, data: unknown, descriptors: { weight: string }) {
+        return { family, data, weight: descriptors.weight };
+      },
+    });
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { add: (face: (typeof added)[number]) => added.push(face) },
+    });
+  });
+
+  beforeEach(() => {
+    added.length = 0;
+  });
+
+  const faces = [
+    { weight: 400, data: new ArrayBuffer(4) },
+    { weight: 700, data: new ArrayBuffer(8) },
+  ];
+  const post = (data: unknown, source: Window | null) =>
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+
+  it("takes the app's font files from the app's window as faces of the app's text family", () => {
+    new Function(pageScript('frame'))();
+    post({ type: 'app-fonts', faces }, window.parent);
+    expect(added).toEqual([
+      { family: APP_TEXT_FAMILY, weight: '400', data: faces[0]!.data },
+      { family: APP_TEXT_FAMILY, weight: '700', data: faces[1]!.data },
+    ]);
+  });
+
+  it.each([
+    ['another sender', { type: 'app-fonts', faces }, null],
+    ['another kind of message', { type: 'height', faces }, window],
+    ['no data', null, window],
+  ])('ignores %s', (_, data, source) => {
+    new Function(pageScript('frame'))();
+    post(data, source);
+    expect(added).toEqual([]);
+  });
+
+  it('is not part of the phone page, whose fonts come from its web view', () => {
+    expect(pageScript('native')).not.toContain('app-fonts');
   });
 });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 
 import { strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { renderWithStores } from '@/screens/testing/screenHarness';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { trackUserAction } from '@/services/trackingService';
@@ -10,6 +11,7 @@ import { ELearningContext, type ELearningValue } from '@/state/ELearningProvider
 
 import { type SurveyMonkeyHandle, SurveyMonkeyView } from './SurveyMonkeyView';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({ completeELearningSurvey: jest.fn() }));
@@ -18,7 +20,7 @@ jest.mock('@/services/advanceSalaryService', () => ({
 }));
 
 const complete = jest.mocked(completeELearningSurvey);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showAlert);
 
 function host() {
   const ref = createRef<SurveyMonkeyHandle>();
@@ -45,7 +47,7 @@ const pageEnds = async (report: object) => {
   await act(async () => {});
 };
 const completed = { respondent: { completion_status: 'completed' } };
-const lastButtons = (): AlertButton[] => alert.mock.calls.at(-1)?.[2] ?? [];
+const lastButtons = (): readonly AlertButton[] => alert.mock.calls.at(-1)?.[2] ?? [];
 
 beforeEach(() => {
   jest.clearAllMocks();
