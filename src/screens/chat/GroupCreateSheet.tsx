@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
 
 import { strings } from '@/i18n';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { createGroupChat } from '@/services/chat/chatApi';
 import type { Employee } from '@/services/employeeService';
+import { settleReply } from '@/services/replyOutcome';
 import { useUser } from '@/state/UserProvider';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { Fonts } from '@/ui/primitives/Text';
@@ -49,20 +51,24 @@ export function GroupCreateSheet() {
     setCreating(true);
     const ownId = user && 'id' in user ? Number(user.id) : undefined;
     const ids = checked.map((entry) => entry.id);
-    createGroupChat({
-      group_name: name,
-      user_ids: ownId === undefined ? ids : [ownId, ...ids],
-    }).then(
-      (reply) => {
+    void settleReply(
+      () =>
+        createGroupChat({
+          group_name: name,
+          user_ids: ownId === undefined ? ids : [ownId, ...ids],
+        }),
+      'rest',
+    ).then((outcome) => {
+      if (outcome.kind === 'accepted') {
         reset();
-        if (reply?.message === 'success') reloadGroups(() => setCreating(false));
-        else setCreating(false);
-      },
-      () => {
-        reset();
-        setCreating(false);
-      },
-    );
+        reloadGroups(() => setCreating(false));
+        return;
+      }
+      // The sheet closes so the alert can be read; its name and ticks stay for another try.
+      setShown(false);
+      setCreating(false);
+      alertCallProblem(outcome, strings);
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { renderWithStores } from '@/screens/testing/screenHarness';
@@ -144,6 +144,47 @@ describe('adding members', () => {
     expect(getListGroupEmployees).not.toHaveBeenCalled();
     // A refused addition is not announced.
     expect(mockSocket.emit).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Something wrong, please try again.', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+  });
+});
+
+describe('a group change that does not go through is told, never silent', () => {
+  // The app's one press throttle remembers the last press of the test before.
+  let hours = 0;
+  beforeEach(() => jest.setSystemTime(Date.now() + 3_600_000 * ++hours));
+
+  const PROBLEMS: [string, () => Promise<never> | Promise<{ message: string }>, string][] = [
+    ['refused', () => Promise.resolve({ message: 'fail' }), 'Something wrong, please try again.'],
+    [
+      'refused in words',
+      () => Promise.resolve({ message: 'Bạn không phải quản trị nhóm' }),
+      'Bạn không phải quản trị nhóm',
+    ],
+    ['not answered', () => Promise.reject(new Error('offline')), 'Connection lost'],
+  ];
+
+  it.each(PROBLEMS)('an addition %s', async (_case, answer, text) => {
+    jest.mocked(addMemberGroup).mockImplementation(answer);
+    await openSheet(2, 'add');
+    tick(5);
+    await settle();
+    fireEvent.press(screen.getByTestId('chat.addMember.add'));
+    await waitFor(() => expect(addMemberGroup).toHaveBeenCalled());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    expect(checked(5)).toBe(true);
+    expect(mockSocket.emit).not.toHaveBeenCalled();
+  });
+
+  it.each(PROBLEMS)('a rename %s', async (_case, answer, text) => {
+    jest.mocked(renameGroup).mockImplementation(answer);
+    await openSheet(2, 'rename');
+    fireEvent.changeText(screen.getByTestId('chat.rename.input'), 'Mới');
+    fireEvent.press(screen.getByTestId('chat.rename.submit'));
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledWith('Error', text, expect.any(Array));
+    expect(screen.queryByText(/^store:/)).toBeNull();
   });
 });
 
@@ -226,6 +267,11 @@ describe('the member list', () => {
     fireEvent.press(screen.getByTestId('chat.member.remove.9'));
     await act(async () => undefined);
     expect(screen.getByTestId('chat.member.9')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'Something wrong, please try again.',
+      expect.any(Array),
+    );
     expect(mockSocket.emit.mock.calls.map(([event]) => event)).toEqual(['joinRoom']);
     screen.unmount();
     openList(8);

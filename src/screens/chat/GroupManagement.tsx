@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { strings } from '@/i18n';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { addMemberGroup, deleteGroup, outGroup, renameGroup } from '@/services/chat/chatApi';
 import { emitGroupInfoUpdate } from '@/services/chat/chatEvents';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { groupInfoUpdate } from '@/services/chat/groupInfoUpdate';
 import type { Employee } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
+import { settleReply } from '@/services/replyOutcome';
 import type { ChatGroup } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
@@ -31,9 +33,6 @@ type Props = {
 
 /** The two follow-up sheets open once the options sheet has gone. */
 const SHEET_DELAY = 500;
-
-const succeeded = (reply: unknown) =>
-  !!reply && typeof reply === 'object' && (reply as { message?: unknown }).message === 'success';
 
 /** Tells the group, on its conversation's connection, about a change the server accepted. */
 const announce = (line: string) => emitGroupInfoUpdate(chatSocket('group'), line);
@@ -73,41 +72,46 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
     setBusy(true);
     const entries = checkedEntries(selection);
     const ids = entries.map((entry) => entry.id);
-    addMemberGroup({ group_chat_id: group.groupId, user_ids: ids }).then(
-      (reply) => {
-        // A refused addition is not announced: the group did not change.
-        if (!succeeded(reply)) {
-          setBusy(false);
-          return;
-        }
-        announce(
-          groupInfoUpdate.membersAdded(
-            ownName(user),
-            entries.map((entry) => entry.name),
-          ),
-        );
-        closeAdd();
-        reloadGroups(() => setBusy(false));
-      },
-      () => setBusy(false),
-    );
+    void settleReply(
+      () => addMemberGroup({ group_chat_id: group.groupId, user_ids: ids }),
+      'rest',
+    ).then((outcome) => {
+      // A refused addition is not announced: the group did not change. The ticks stay.
+      if (outcome.kind !== 'accepted') {
+        setBusy(false);
+        alertCallProblem(outcome, strings);
+        return;
+      }
+      announce(
+        groupInfoUpdate.membersAdded(
+          ownName(user),
+          entries.map((entry) => entry.name),
+        ),
+      );
+      closeAdd();
+      reloadGroups(() => setBusy(false));
+    });
   };
 
   const submitRename = () => {
     const newName = name;
-    renameGroup({ group_chat_id: group.groupId, group_chat_name: newName }).then((reply) => {
-      if (!succeeded(reply)) return;
+    void settleReply(
+      () => renameGroup({ group_chat_id: group.groupId, group_chat_name: newName }),
+      'rest',
+    ).then((outcome) => {
+      if (outcome.kind !== 'accepted') return alertCallProblem(outcome, strings);
       announce(groupInfoUpdate.groupRenamed(ownName(user), newName));
       setListGroupMessage((list) =>
         list.map((g) => (g.groupId === group.groupId ? { ...g, name: newName } : g)),
       );
-    }, noop);
+    });
   };
 
   const leaveWith = (call: typeof outGroup) => {
-    call({ group_chat_id: group.groupId }).then((reply) => {
-      if (succeeded(reply)) navigationService.goBack();
-    }, noop);
+    void settleReply(() => call({ group_chat_id: group.groupId }), 'rest').then((outcome) => {
+      if (outcome.kind === 'accepted') navigationService.goBack();
+      else alertCallProblem(outcome, strings);
+    });
   };
 
   return (
@@ -152,5 +156,3 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
     </>
   );
 }
-
-const noop = () => {};

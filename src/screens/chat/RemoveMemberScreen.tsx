@@ -4,12 +4,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
+import { alertCallProblem } from '@/screens/callProblemAlert';
 import { removeMemberGroup } from '@/services/chat/chatApi';
 import { emitGroupInfoUpdate, joinRoom } from '@/services/chat/chatEvents';
 import { sameId } from '@/services/chat/chatMessages';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { groupInfoUpdate } from '@/services/chat/groupInfoUpdate';
 import { groupRoomName } from '@/services/chat/roomNames';
+import { settleReply } from '@/services/replyOutcome';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
@@ -50,22 +52,24 @@ export function RemoveMemberScreen({ navigation, route }: Props) {
   const isAdminGroup = sameId(rows[0]?.group_chat_created_by, ownId);
 
   const handleRemoveUser = (item: GroupMember) => {
-    if (item.group_chat_id === undefined || item.user_id === undefined) return;
-    removeMemberGroup({
-      group_chat_id: item.group_chat_id,
-      user_id: item.user_id,
-      room_name: groupRoomName(item.group_chat_id),
-    }).then(
-      (reply) => {
-        if (reply?.message !== 'success') return;
-        getListGroupMessage();
-        setRows((list) => list.filter((row) => !sameId(row.user_id, item.user_id)));
-        // The group learns of the removal from this app, on the member list's own connection.
-        const line = groupInfoUpdate.memberRemoved(ownName(user), item.user_name ?? '');
-        emitGroupInfoUpdate(chatSocket('members'), line);
-      },
-      () => undefined,
-    );
+    const { group_chat_id: groupChatId, user_id: userId } = item;
+    if (groupChatId === undefined || userId === undefined) return;
+    void settleReply(
+      () =>
+        removeMemberGroup({
+          group_chat_id: groupChatId,
+          user_id: userId,
+          room_name: groupRoomName(groupChatId),
+        }),
+      'rest',
+    ).then((outcome) => {
+      if (outcome.kind !== 'accepted') return alertCallProblem(outcome, strings);
+      getListGroupMessage();
+      setRows((list) => list.filter((row) => !sameId(row.user_id, item.user_id)));
+      // The group learns of the removal from this app, on the member list's own connection.
+      const line = groupInfoUpdate.memberRemoved(ownName(user), item.user_name ?? '');
+      emitGroupInfoUpdate(chatSocket('members'), line);
+    });
   };
 
   return (

@@ -13,7 +13,9 @@ type Props = Omit<ComponentProps<typeof Pressable>, 'onPress'> & {
 export function ThrottledTouchable({ onPress, time = 300, ...rest }: Props) {
   const press = () => {
     const now = Date.now();
-    if (now - lastTaken < time) return;
+    // A clock set back (by hand, or by the network time) must not hold every button until it
+    // catches up: only a press just after the last one is ignored.
+    if (now >= lastTaken && now - lastTaken < time) return;
     lastTaken = now;
     onPress();
   };
