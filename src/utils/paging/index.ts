@@ -1,4 +1,10 @@
-export { nextPageOffset, type PageOffsetRule, rowsOf } from './pageOffsets';
+export {
+  acceptedPage,
+  nextPageOffset,
+  type PageOffsetRule,
+  PageRefusedError,
+  rowsOf,
+} from './pageOffsets';
 export {
   END_REACHED_THRESHOLD,
   type EndReachedGateOptions,

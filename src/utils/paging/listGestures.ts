@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // For tests: what a list hears when a person scrolls it. The test renderer lays nothing out, so
@@ -18,23 +18,18 @@ export function scrollEventAt(fromEnd: number) {
   };
 }
 
-type ListProps = {
-  onScroll?: (event: ReturnType<typeof scrollEventAt>) => void;
-  onEndReached?: ((info: { distanceFromEnd: number }) => void) | null;
-};
-
-const propsOf = (list: ReactTestInstance) => list.props as ListProps;
-
 /** The list reports that its end is in view, as it does at every change of its content size. */
 export async function reportEnd(list: ReactTestInstance) {
-  await act(async () => propsOf(list).onEndReached?.({ distanceFromEnd: 0 }));
+  await act(async () => {
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  });
 }
 
 /** The person scrolls away from the end of the list and back down to it. */
 export async function scrollToEnd(list: ReactTestInstance) {
   await act(async () => {
-    propsOf(list).onScroll?.(scrollEventAt(VISIBLE));
-    propsOf(list).onScroll?.(scrollEventAt(0));
+    fireEvent.scroll(list, scrollEventAt(VISIBLE));
+    fireEvent.scroll(list, scrollEventAt(0));
   });
   await reportEnd(list);
 }

@@ -20,3 +20,17 @@ export function nextPageOffset(pageSize: number, { exact = false }: PageOffsetRu
 export function rowsOf<T>(pages: readonly (readonly T[])[]): T[] {
   return pages.flat();
 }
+
+/** A reply that holds no readable page: the page failed. */
+export class PageRefusedError extends Error {
+  constructor() {
+    super('The page was refused');
+    this.name = 'PageRefusedError';
+  }
+}
+
+/** The page a reader found in a reply; a reply the reader refused (undefined) fails the page. */
+export function acceptedPage<T>(page: T | undefined): T {
+  if (page === undefined) throw new PageRefusedError();
+  return page;
+}

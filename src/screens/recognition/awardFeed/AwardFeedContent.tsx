@@ -39,8 +39,7 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
 
   const groupRow = useRef<GroupRowHandle>(null);
   const paging = useAwardFeedPaging(searchByUser, userId, groupRow);
-  const { state, replaceEntry, refresh, endReached } = paging;
-  const { status, departments, data } = state;
+  const { entries, departments, firstPage, refreshing, replaceEntry, refresh } = paging;
 
   const [sharing, setSharing] = useState(false);
   const [likersEntry, setLikersEntry] = useState<AwardFeedItem | undefined>(undefined);
@@ -59,9 +58,7 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
     [replaceEntry],
   );
 
-  const spinning =
-    departments === undefined ||
-    (departments === true && (status === 'waiting' || status === 'firstPage'));
+  const spinning = departments === undefined || (departments === true && firstPage);
   let empty = null;
   if (spinning) {
     empty = (
@@ -74,7 +71,7 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
   } else if (departments === true) {
     empty = (
       <ErrorMessageView
-        message={state.error ? listText.generalError : listText.noAwardFound}
+        message={paging.error ? listText.generalError : listText.noAwardFound}
         testID="awardFeed.empty"
       />
     );
@@ -82,10 +79,10 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
 
   return (
     <View style={styles.screen} testID="awardFeed.screen">
-      <SearchBar departmentId={state.selected ?? null} />
+      <SearchBar departmentId={paging.selected ?? null} />
       <FlatList
         style={styles.list}
-        data={data}
+        data={entries}
         keyExtractor={entryKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
@@ -94,18 +91,17 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
           searchByUser ? undefined : (
             <GroupRow
               ref={groupRow}
-              selectedDepartment={state.selected}
+              selectedDepartment={paging.selected}
               setSelectedDepartment={paging.chooseDepartment}
-              allowChange={status !== 'firstPage' && status !== 'refreshing'}
+              allowChange={!firstPage && !refreshing}
               setDepartmentsAvailable={paging.setDepartmentsAvailable}
-              setFeedStatus={paging.setFeedStatus}
             />
           )
         }
         stickyHeaderIndices={searchByUser ? undefined : [0]}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          status === 'nextPage' ? (
+          paging.nextPage ? (
             <ActivityIndicator
               color={Colors.colorPrimary}
               style={styles.more}
@@ -113,11 +109,10 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
             />
           ) : null
         }
-        onEndReached={endReached}
-        onEndReachedThreshold={0.1}
+        {...paging.endReached}
         refreshControl={
           <TitledRefreshControl
-            refreshing={status === 'refreshing' || status === 'refreshingDepartments'}
+            refreshing={refreshing}
             onRefresh={refresh}
             testID="awardFeed.refresh"
           />
