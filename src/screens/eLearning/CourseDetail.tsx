@@ -131,9 +131,7 @@ export function CourseDetail({ navigation, route }: Props) {
         keyExtractor={(item) => `${mode}-${item.id}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        onEndReached={intro.onEndReached}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={intro.onMomentumScrollBegin}
+        {...intro.endReached}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
         testID="courseDetail.list"
