@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
 import { acceptDialogs, signIn } from './signIn';
+import { PHONE_WINDOW, tap } from './windowGestures';
 
 /** Picks colleagues in a giving form's picker by their staff id. */
 async function pickColleagues(page: Page, form: string, staff: { id: number; staffId: string }[]) {
@@ -159,4 +160,44 @@ test('a manager gives an award to a team member and the budget falls', async ({
       page.getByTestId('mainPage.content.award-feed').getByText('Great team spirit').first(),
     ).toBeVisible();
   });
+});
+
+test.describe('a point history whose first page fails asks for it once', () => {
+  test.use({ viewport: PHONE_WINDOW });
+  const replies = [
+    [
+      'an HTML error page',
+      { status: 500, contentType: 'text/html', body: '<html><body>Internal error</body></html>' },
+    ],
+    ['a refusal', { status: 200, json: { message: 'fail', data: null } }],
+    ['an empty page', { status: 200, json: { message: 'success', data: [] } }],
+  ] as const;
+
+  for (const [name, reply] of replies) {
+    test(`${name}: one request, and the spinner stops`, async ({ page }) => {
+      // The error page is logged by the browser itself; the app must throw nothing.
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => thrown.push(error.message));
+      await signIn(page);
+      const asked: string[] = [];
+      await page.route('**/mobile/point/history**', (route) => {
+        asked.push(new URL(route.request().url()).search);
+        return route.fulfill(reply);
+      });
+
+      await tap(page, page.getByTestId('mainPage.tab.profile'));
+      await tap(page, page.getByTestId('profile.tab.history'));
+      await tap(page, page.getByTestId('profile.history'));
+      await expect(page).toHaveTitle('History');
+      await expect.poll(() => asked.length).toBe(1);
+      await expect(page.getByTestId('history.points.loading')).toBeHidden();
+      // A list that asks again by itself does so within moments (it asked 4 to 9 times in 300 ms);
+      // this wait can only miss a slower loop, never fail a list that keeps still.
+      await page.waitForTimeout(1500);
+      expect(asked).toEqual(['?offset=0&limit=20']);
+      await expect(page.getByTestId('history.points.more')).toBeHidden();
+      await page.screenshot({ path: test.info().outputPath('history.png') });
+      expect(thrown).toEqual([]);
+    });
+  }
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import type { EndReachedProps } from '@/utils/paging';
+import { type EndReachedProps, pagedListStyle } from '@/utils/paging';
 
 import { chatStyles } from './chatStyles';
 
@@ -36,6 +36,7 @@ export function ConversationList<T>({
   return (
     <FlatList
       testID={testID}
+      style={pagedListStyle}
       data={data}
       keyExtractor={(_, index) => String(index)}
       showsVerticalScrollIndicator={false}

@@ -15,7 +15,7 @@ import type { ChatMessage } from '@/services/chat/chatMessages';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { type OutgoingMessage, sendChatMessage } from '@/services/chat/sendChatMessage';
 import { Colors } from '@/ui/theme';
-import type { EndReachedProps } from '@/utils/paging';
+import { type EndReachedProps, pagedListStyle } from '@/utils/paging';
 
 import { ChatImageViewer } from './ChatImageViewer';
 import { chooseChatPhoto, takeChatPhoto } from './chatPhotos';
@@ -120,7 +120,7 @@ export function ConversationView({
     <FlatList
       ref={list}
       testID="chat.messages"
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       inverted
       data={messages}
       keyExtractor={keyOf}
@@ -128,7 +128,8 @@ export function ConversationView({
       {...olderPages}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={listEmpty}
-      onContentSizeChange={() => {
+      onContentSizeChange={(width, height) => {
+        olderPages.onContentSizeChange(width, height);
         if (!scrollToNewest.current) return;
         scrollToNewest.current = false;
         list.current?.scrollToOffset({ offset: 0, animated: false });

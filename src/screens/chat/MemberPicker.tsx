@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { type Employee, getListChatEmployees } from '@/services/employeeService';
-import { acceptedPage, useEndReachedGate, usePagedList } from '@/utils/paging';
+import { acceptedPage, pagedListStyle, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { ListEmpty, ListLoading } from './ConversationListStates';
 import { MemberPickerRow, type MemberSelection } from './MemberPickerRow';
@@ -70,6 +70,7 @@ export function MemberPicker({
         />
       </View>
       <FlatList
+        style={pagedListStyle}
         data={employees}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
         renderItem={({ item }) => (

@@ -9,6 +9,7 @@ import { useELearning } from '@/state/ELearningProvider';
 import { Text } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { formatDate } from '@/utils/format';
+import { pagedListStyle } from '@/utils/paging';
 
 import {
   CourseHeader,
@@ -127,6 +128,7 @@ export function CourseDetail({ navigation, route }: Props) {
   return (
     <View style={styles.root} testID="courseDetail">
       <FlatList<Row>
+        style={pagedListStyle}
         data={rows}
         keyExtractor={(item) => `${mode}-${item.id}`}
         renderItem={renderItem}

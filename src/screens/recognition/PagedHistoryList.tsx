@@ -10,7 +10,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/ui';
-import { type PagedList, rowsOf, useEndReachedGate } from '@/utils/paging';
+import { type PagedList, pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 export type PagedHistoryListProps<T> = {
   paging: PagedList<T[]>;
@@ -34,7 +34,7 @@ export function PagedHistoryList<T>({
   const endReached = useEndReachedGate(paging);
   return (
     <FlatList
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}

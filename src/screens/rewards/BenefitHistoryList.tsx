@@ -13,7 +13,7 @@ import {
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
-import { type PagedList, rowsOf, useEndReachedGate } from '@/utils/paging';
+import { type PagedList, pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 export type BenefitHistoryListProps<T extends { id?: number; created_at?: number }> = {
   pages: PagedList<T[]>;
@@ -54,7 +54,7 @@ export function BenefitHistoryList<T extends { id?: number; created_at?: number 
     (pages.isFetchingNextPage || (pages.hasNextPage && !pages.isError && pages.pages.length > 1));
   return (
     <FlatList
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       contentContainerStyle={contentStyle}
       data={rows}
       keyExtractor={keyOf}

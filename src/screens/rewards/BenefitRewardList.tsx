@@ -15,7 +15,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
-import { rowsOf, useEndReachedGate } from '@/utils/paging';
+import { pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 import type { BenefitRewardPages } from './useBenefitRewardPages';
 
@@ -46,7 +46,7 @@ export function BenefitRewardList({
   const settled = !pages.isFetching;
   return (
     <FlatList
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}

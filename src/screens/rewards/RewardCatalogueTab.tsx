@@ -7,7 +7,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
 import { type BilingualOption, convertCategoriesReward } from '@/utils/bilingualLines';
-import { rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
+import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { CatalogueRewardItem } from './CatalogueRewardItem';
 import { CATALOGUE_PAGE_SIZE, cataloguePageOf, nextCataloguePage } from './rewardCataloguePages';
@@ -91,6 +91,7 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
         </TouchableOpacity>
       </View>
       <FlatList
+        style={pagedListStyle}
         data={rows}
         keyExtractor={(item, index) => `${item.id ?? index}${item.name ?? ''}`}
         renderItem={({ item }) => <CatalogueRewardItem item={item} setActiveTab={setActiveTab} />}

@@ -9,7 +9,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { Colors } from '@/ui/theme';
-import { rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
+import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { CatalogueRewardItem } from './CatalogueRewardItem';
 import { CATALOGUE_PAGE_SIZE, cataloguePageOf, nextCataloguePage } from './rewardCataloguePages';
@@ -55,6 +55,7 @@ export function SearchRewards({ navigation, route }: Props) {
         testID="searchRewards.search"
       />
       <FlatList
+        style={pagedListStyle}
         data={rows}
         keyExtractor={keyOf}
         contentContainerStyle={styles.content}

@@ -1,3 +1,4 @@
+export { pagedListStyle } from './pagedListStyle';
 export {
   acceptedPage,
   nextPageOffset,

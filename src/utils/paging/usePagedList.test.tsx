@@ -57,6 +57,12 @@ type Step =
   | ['refresh']
   | ['clearingRefresh']
   | ['search', string]
+  /** The list is laid out this high. */
+  | ['layout', number]
+  /** The list's content becomes this high. */
+  | ['content', number]
+  /** The person scrolls to this offset from the top; content 3000, visible 600. */
+  | ['scrollTo', number]
   /** The n-th request (from 0) is answered with that many rows, or fails. */
   | ['answer', number, number | 'fail'];
 
@@ -167,6 +173,31 @@ const cases: Case[] = [
     shown: { rows: a(0, 6), isFetchingNextPage: true },
   },
   {
+    name: 'a report while the end is out of view asks nothing; reaching it does',
+    steps: [['layout', 600], ['content', 3000], ['answer', 0, 3], ['report'], ['scrollTo', 2400]],
+    asked: ['a@0', 'a@3'],
+    shown: { rows: a(0, 3), isFetchingNextPage: true },
+  },
+  {
+    name: 'rows replaced under a deep scroll: one page at the new end, then no run of pages',
+    steps: [
+      ['answer', 0, 3],
+      ['scrollTo', 2400],
+      ['answer', 1, 3],
+      ['search', 'b'],
+      // The new rows are shorter than the old position: the list is pulled back to its end.
+      ['content', 800],
+      ['answer', 2, 3],
+      ['report'],
+      ['answer', 3, 3],
+      // The list's report of its stale position comes while the end is now out of view.
+      ['content', 1600],
+      ['report'],
+    ],
+    asked: ['a@0', 'a@3', 'b@0', 'b@3'],
+    shown: { rows: ['b0', 'b1', 'b2', 'b3', 'b4', 'b5'], isFetchingNextPage: false },
+  },
+  {
     name: 'a failed refresh empties the list',
     steps: [['answer', 0, 3], ['refresh'], ['answer', 1, 'fail'], ['report']],
     asked: ['a@0', 'a@0'],
@@ -218,6 +249,18 @@ describe('usePagedList with its end-of-list gate', () => {
             break;
           case 'search':
             view.rerender({ search: step[1] });
+            break;
+          case 'layout':
+            gate.onLayout({
+              nativeEvent: { layout: { x: 0, y: 0, width: 375, height: step[1] } },
+            } as never);
+            break;
+          case 'content':
+            gate.onContentSizeChange(375, step[1]);
+            break;
+          case 'scrollTo':
+            gate.onScroll(scrollEventAt(3000 - 600 - step[1]) as never);
+            gate.onEndReached();
             break;
           case 'answer':
             server.asked[step[1]]!.settle(step[2]);

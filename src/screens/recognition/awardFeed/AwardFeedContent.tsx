@@ -7,6 +7,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { Colors } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { pagedListStyle } from '@/utils/paging';
 
 import { ErrorMessageView } from './ErrorMessageView';
 import { FeedItem } from './FeedItem';
@@ -81,7 +82,7 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
     <View style={styles.screen} testID="awardFeed.screen">
       <SearchBar departmentId={paging.selected ?? null} />
       <FlatList
-        style={styles.list}
+        style={[styles.list, pagedListStyle]}
         data={entries}
         keyExtractor={entryKey}
         renderItem={renderItem}

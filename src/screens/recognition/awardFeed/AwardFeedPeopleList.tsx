@@ -7,7 +7,7 @@ import type { FeedPerson } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { Colors } from '@/ui';
-import { rowsOf, useEndReachedGate } from '@/utils/paging';
+import { pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 import { ErrorMessageView } from './ErrorMessageView';
 import type { AwardFeedParamList } from './feedRoutes';
@@ -66,7 +66,7 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
 
   return (
     <FlatList
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       data={rows}
       keyExtractor={personKey}
       renderItem={({ item }) => <PersonRow person={item} onOpen={open} />}
