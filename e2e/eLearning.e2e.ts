@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
+import { employeeToken, tenantUrl } from './homeServer';
 import { signIn } from './signIn';
+import { PHONE_WINDOW, tap, wheelDownUntil, wheelIntoWindow } from './windowGestures';
 
 // A course the demo employee has not started: one lesson, then a one-question quiz.
 const COURSE = 'An toàn thông tin';
@@ -61,4 +63,71 @@ test('an e-learning course: start it, finish its lesson and pass its quiz', asyn
   });
 
   expect(appErrors).toEqual([]);
+});
+
+/** Comments the demo employee writes on the course through the server, oldest first. */
+async function writeComments(courseName: string, count: number): Promise<string[]> {
+  const token = await employeeToken();
+  const headers = { 'Content-Type': 'application/json', 'x-auth-token': token };
+  const lists = (await (
+    await fetch(tenantUrl('mobile/elearning/get-list-elearning'), { headers })
+  ).json()) as { data: Record<string, { id: number; name: string }[]> };
+  const course = Object.values(lists.data)
+    .filter(Array.isArray)
+    .flat()
+    .find((c) => c.name === courseName);
+  if (!course) throw new Error(`no course named ${courseName}`);
+  const texts = Array.from({ length: count }, (_, i) => `Bình luận số ${i + 1}`);
+  for (const comment of texts) {
+    await fetch(tenantUrl('mobile/elearning/add-comment'), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ elearningId: course.id, comment }),
+    });
+  }
+  return texts;
+}
+
+test.describe('course comments', () => {
+  test.use({ viewport: PHONE_WINDOW });
+
+  test('the comments after the first ten come when the end of the list is reached', async ({
+    page,
+    appErrors,
+  }) => {
+    // The recent course, whose card is in the window when the e-learning home opens.
+    const course = 'Quản lý thời gian';
+    const texts = await writeComments(course, 12);
+    await signIn(page);
+    const offsets: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('get-comment-react-elearning')) {
+        offsets.push(url.searchParams.get('offset') ?? '');
+      }
+    });
+    const home = page.getByTestId('mainPage.content.home');
+    const tile = home.getByTestId('home.menu.elearning');
+    await wheelIntoWindow(page, home, tile);
+    await tap(page, tile);
+    await expect(page.getByTestId('recentCourse.card')).toContainText(course);
+    await tap(page, page.getByTestId('recentCourse.card'));
+    const detail = page.getByTestId('courseDetail');
+    await expect(detail.getByTestId('courseDetail.name')).toHaveText(course);
+    await expect.poll(() => offsets).toEqual(['0']);
+
+    const list = detail.getByTestId('courseDetail.list');
+    await wheelIntoWindow(page, list, detail.getByTestId('courseOverview.mode'));
+    await tap(page, detail.getByTestId('courseOverview.mode'));
+    // Newest first: the oldest comment is the last row, on the second page.
+    const oldest = detail.getByText(texts[0]!, { exact: true });
+    await wheelDownUntil(page, list, async () => oldest.isVisible());
+    await expect(oldest).toBeVisible();
+    await expect(detail.getByText(texts[11]!, { exact: true })).toBeAttached();
+    // The short second page ends the comments: more turns of the wheel ask nothing.
+    await wheelDownUntil(page, list, async () => false, 3);
+    expect(offsets).toEqual(['0', '10']);
+    await page.screenshot({ path: test.info().outputPath('course-comments.png') });
+    expect(appErrors).toEqual([]);
+  });
 });

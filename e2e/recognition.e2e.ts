@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
 import { acceptDialogs, signIn } from './signIn';
+import { PHONE_WINDOW, tap } from './windowGestures';
 
 /** Picks colleagues in a giving form's picker by their staff id. */
 async function pickColleagues(page: Page, form: string, staff: { id: number; staffId: string }[]) {
@@ -200,14 +201,14 @@ async function inWindow(page: Page, target: Locator) {
 }
 
 /** A tap where a person sees the element: inside the window, never by a script's scroll. */
-async function tap(page: Page, target: Locator) {
+async function tapWhereSeen(page: Page, target: Locator) {
   const box = await inWindow(page, target);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Typing into a field the person has in view. */
 async function typeInto(page: Page, target: Locator, text: string) {
-  await tap(page, target);
+  await tapWhereSeen(page, target);
   await target.fill(text);
 }
 
@@ -222,10 +223,10 @@ test('a share over the daily limit shows the refusal, never "The point has been 
   await expect(home.getByTestId('home.points').first()).toHaveText(/^1250 points/);
 
   await test.step('the send-points form of the normal wallet', async () => {
-    await tap(page, home.getByTestId('home.givePoints'));
+    await tapWhereSeen(page, home.getByTestId('home.givePoints'));
     await expect(page).toHaveTitle('Wallet');
-    await tap(page, page.getByTestId('wallet.tab.unlimited'));
-    await tap(page, page.getByTestId('wallet.normal.button'));
+    await tapWhereSeen(page, page.getByTestId('wallet.tab.unlimited'));
+    await tapWhereSeen(page, page.getByTestId('wallet.normal.button'));
     await expect(page.getByTestId('sendPoint.balance')).toHaveText(/^1250 points/);
     // The point field starts empty: no number shows in it.
     const point = page.getByTestId('sendPoint.point');
@@ -236,25 +237,25 @@ test('a share over the daily limit shows the refusal, never "The point has been 
   // Ten colleagues at 101 points each: 1,010 points, within the balance and the bounds of one
   // gift, but above the 1,000 points the demo company lets one person share in a day.
   await test.step('ten colleagues, 101 points each, a core value and a message', async () => {
-    await tap(page, page.getByTestId('sendPoint.coreValue.select'));
-    await tap(page, page.getByTestId('sendPoint.coreValue.modal.option.Share knowledge'));
-    await tap(page, page.getByTestId('sendPoint.coreValue.modal.confirm'));
-    await tap(page, page.getByTestId('sendPoint.employees.add'));
+    await tapWhereSeen(page, page.getByTestId('sendPoint.coreValue.select'));
+    await tapWhereSeen(page, page.getByTestId('sendPoint.coreValue.modal.option.Share knowledge'));
+    await tapWhereSeen(page, page.getByTestId('sendPoint.coreValue.modal.confirm'));
+    await tapWhereSeen(page, page.getByTestId('sendPoint.employees.add'));
     const picker = page.getByTestId('sendPoint.employees.picker');
     await typeInto(page, picker.getByTestId('sendPoint.employees.picker.search.input'), 'RQ001');
     await expect(picker.locator('[data-testid^="sendPoint.employees.picker.row."]')).toHaveCount(
       10,
     );
-    await tap(page, picker.getByTestId('sendPoint.employees.picker.selectAll'));
-    await tap(page, picker.getByTestId('sendPoint.employees.picker.add'));
+    await tapWhereSeen(page, picker.getByTestId('sendPoint.employees.picker.selectAll'));
+    await tapWhereSeen(page, picker.getByTestId('sendPoint.employees.picker.add'));
     await expect(picker).toBeHidden();
     await expect(page.getByTestId('sendPoint.employees.count')).toHaveText('Selected 10');
     await typeInto(page, page.getByTestId('sendPoint.point'), '101');
-    await tap(page, page.getByTestId('sendPoint.message.choose'));
-    await tap(page, page.getByTestId('sendPoint.message.reason.0'));
+    await tapWhereSeen(page, page.getByTestId('sendPoint.message.choose'));
+    await tapWhereSeen(page, page.getByTestId('sendPoint.message.reason.0'));
     await typeInto(page, page.getByTestId('sendPoint.message'), 'Cảm ơn cả nhóm đã hỗ trợ!');
     await expect(page.getByTestId('sendPoint.next')).toBeEnabled();
-    await tap(page, page.getByTestId('sendPoint.next'));
+    await tapWhereSeen(page, page.getByTestId('sendPoint.next'));
   });
 
   await test.step('the send is refused, said so, and the form keeps every value', async () => {
@@ -262,7 +263,7 @@ test('a share over the daily limit shows the refusal, never "The point has been 
     await expect(confirm.getByTestId('sendPoint.confirm.total')).toHaveText('1010');
     await restingBox(page, confirm.getByTestId('sendPoint.confirm.send'));
     await page.screenshot({ path: test.info().outputPath('confirm.png') });
-    await tap(page, confirm.getByTestId('sendPoint.confirm.send'));
+    await tapWhereSeen(page, confirm.getByTestId('sendPoint.confirm.send'));
     await expect.poll(() => dialogs.length).toBe(1);
     expect(dialogs).toEqual(['Error\n\nthe daily limit of shared points is reached']);
     expect(dialogs).not.toContain('Success\n\nThe point has been sent');
@@ -276,4 +277,44 @@ test('a share over the daily limit shows the refusal, never "The point has been 
     await expect(page.getByTestId('sendPoint.next')).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath('refused.png') });
   });
+});
+
+test.describe('a point history whose first page fails asks for it once', () => {
+  test.use({ viewport: PHONE_WINDOW });
+  const replies = [
+    [
+      'an HTML error page',
+      { status: 500, contentType: 'text/html', body: '<html><body>Internal error</body></html>' },
+    ],
+    ['a refusal', { status: 200, json: { message: 'fail', data: null } }],
+    ['an empty page', { status: 200, json: { message: 'success', data: [] } }],
+  ] as const;
+
+  for (const [name, reply] of replies) {
+    test(`${name}: one request, and the spinner stops`, async ({ page }) => {
+      // The error page is logged by the browser itself; the app must throw nothing.
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => thrown.push(error.message));
+      await signIn(page);
+      const asked: string[] = [];
+      await page.route('**/mobile/point/history**', (route) => {
+        asked.push(new URL(route.request().url()).search);
+        return route.fulfill(reply);
+      });
+
+      await tap(page, page.getByTestId('mainPage.tab.profile'));
+      await tap(page, page.getByTestId('profile.tab.history'));
+      await tap(page, page.getByTestId('profile.history'));
+      await expect(page).toHaveTitle('History');
+      await expect.poll(() => asked.length).toBe(1);
+      await expect(page.getByTestId('history.points.loading')).toBeHidden();
+      // A list that asks again by itself does so within moments (it asked 4 to 9 times in 300 ms);
+      // this wait can only miss a slower loop, never fail a list that keeps still.
+      await page.waitForTimeout(1500);
+      expect(asked).toEqual(['?offset=0&limit=20']);
+      await expect(page.getByTestId('history.points.more')).toBeHidden();
+      await page.screenshot({ path: test.info().outputPath('history.png') });
+      expect(thrown).toEqual([]);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { acceptDialogs, signIn } from './signIn';
+import { PHONE_WINDOW, tap } from './windowGestures';
 
 // A voucher whose merchant asks for the cashier's password at the counter.
 const VOUCHER = 'Phiếu mua hàng 200.000đ';
@@ -79,4 +80,37 @@ test('claim a reward from its detail, find it in my vouchers and use its code at
 
   expect(alerts).toHaveLength(2);
   expect(appErrors).toEqual([]);
+});
+
+test.describe('benefit history whose first page fails', () => {
+  test.use({ viewport: PHONE_WINDOW });
+
+  test('shows "No record!" with no spinner, and asks once', async ({ page }) => {
+    // The error page is logged by the browser itself; the app must throw nothing.
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    await signIn(page);
+    let asked = 0;
+    await page.route('**/graphql**', (route) => {
+      if (!(route.request().postData() ?? route.request().url()).includes('transactions')) {
+        return route.continue();
+      }
+      asked += 1;
+      return route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Error</html>' });
+    });
+
+    await tap(page, page.getByTestId('mainPage.tab.reward'));
+    await tap(page, page.getByTestId('benefitTab.shortcut.BenefitHistory'));
+    const used = page.getByTestId('benefitHistory.used');
+    await expect.poll(() => asked).toBe(1);
+    await expect(used.getByTestId('benefitHistory.used.empty')).toContainText('No record!');
+    // A list that asks again by itself does so within moments; this wait can only miss a
+    // slower loop, never fail a list that keeps still.
+    await page.waitForTimeout(1500);
+    expect(asked).toBe(1);
+    await expect(used.getByTestId('benefitHistory.used.loading')).toBeHidden();
+    await expect(used.getByTestId('benefitHistory.used.more')).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('benefit-history.png') });
+    expect(thrown).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import { getUnreadMessageByRoom, uploadImageMessage } from '@/services/chat/chat
 import { sessionStore } from '@/services/sessionStore';
 import { STORAGE_KEYS } from '@/services/storage';
 import type { UserRecord } from '@/state/UserProvider';
+import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { ChatDirectoryDetail } from './ChatDirectoryDetail';
 import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
@@ -86,7 +87,8 @@ async function open(item: object = partner) {
 
 const chats = () => mockSocket.emit.mock.calls.filter(([event]) => event === 'chat');
 const list = () => screen.getByTestId('chat.messages');
-const scrollToOldest = () => act(() => list().props.onEndReached());
+/** The person scrolls back to the oldest end of the list. */
+const scrollToOldest = () => scrollToEnd(list());
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('mention.input'), text);
 const send = () => fireEvent.press(screen.getByTestId('mention.send'));
 const recent = async () =>
@@ -177,16 +179,16 @@ describe('history', () => {
     expect(history).toHaveBeenCalledTimes(1);
     await pages.answer(rows(151, 250));
     expect(screen.getByText('tin 250')).toBeTruthy();
-    scrollToOldest();
-    scrollToOldest(); // a page is loading: nothing more is asked
+    await scrollToOldest();
+    await scrollToOldest(); // a page is loading: nothing more is asked
     expect(history.mock.calls).toEqual([
       [ROOM, 100, 0],
       [ROOM, 100, 100],
     ]);
     await pages.answer(rows(51, 150));
-    scrollToOldest();
+    await scrollToOldest();
     await pages.answer(rows(1, 50));
-    scrollToOldest();
+    await scrollToOldest();
     expect(history.mock.calls.map(([, , skip]) => skip)).toEqual([0, 100, 200]);
     expect(list().props.data).toHaveLength(250);
   });

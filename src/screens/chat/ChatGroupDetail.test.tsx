@@ -11,6 +11,7 @@ import { sessionStore } from '@/services/sessionStore';
 import { STORAGE_KEYS } from '@/services/storage';
 import type { ChatGroup } from '@/state/chatGroups';
 import { type UserRecord, useUser } from '@/state/UserProvider';
+import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { ChatGroupDetail } from './ChatGroupDetail';
 import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
@@ -219,11 +220,11 @@ describe('opening and closing', () => {
     expect(view().queryByTestId('chat.welcome.more')?.props.children ?? null).toBe(more);
   });
 
-  it('keeps the spinner while the history cannot be read', async () => {
+  it('stops the spinner when the history cannot be read', async () => {
     history.mockRejectedValue(new Error('offline'));
     await open();
-    expect(view().getByTestId('chat.firstLoad')).toBeTruthy();
-    expect(view().queryByTestId('chat.welcome')).toBeNull();
+    expect(view().queryByTestId('chat.firstLoad')).toBeNull();
+    expect(view().getByText('Welcome to conversation')).toBeTruthy();
   });
 });
 
@@ -231,9 +232,9 @@ describe('history and senders', () => {
   it('a full page of 100 asks for the next one at the oldest end; a page of 99 ends it', async () => {
     history.mockResolvedValueOnce(rows(100, 199)).mockResolvedValueOnce(rows(1, 99));
     await open();
-    act(() => list().props.onEndReached());
+    await scrollToEnd(list());
     await act(async () => undefined);
-    act(() => list().props.onEndReached());
+    await scrollToEnd(list());
     expect(history.mock.calls).toEqual([
       [ROOM, 100, 0],
       [ROOM, 100, 100],

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { strings } from '@/i18n';
+import { type EndReachedProps, pagedListStyle } from '@/utils/paging';
 
 import { chatStyles } from './chatStyles';
 
@@ -13,7 +14,8 @@ type Props<T> = {
   renderEmptyComponent: () => ReactElement | null;
   renderItem: (item: T, index: number) => ReactElement;
   renderUnread: (item: T, index: number) => ReactElement;
-  onLoadMore?: () => void;
+  /** The end of the list asks for the next page (lists that page). */
+  endReached?: EndReachedProps;
   testID?: string;
 };
 
@@ -28,12 +30,13 @@ export function ConversationList<T>({
   renderEmptyComponent,
   renderItem,
   renderUnread,
-  onLoadMore,
+  endReached,
   testID,
 }: Props<T>) {
   return (
     <FlatList
       testID={testID}
+      style={pagedListStyle}
       data={data}
       keyExtractor={(_, index) => String(index)}
       showsVerticalScrollIndicator={false}
@@ -56,8 +59,7 @@ export function ConversationList<T>({
       }
       ListFooterComponent={loading ? renderFooter() : null}
       ListEmptyComponent={loading ? null : renderEmptyComponent()}
-      onEndReached={onLoadMore}
-      onEndReachedThreshold={0.2}
+      {...endReached}
     />
   );
 }

@@ -15,6 +15,7 @@ import { type ChatMessage, messageKey } from '@/services/chat/chatMessages';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { type OutgoingMessage, sendChatMessage } from '@/services/chat/sendChatMessage';
 import { Colors } from '@/ui/theme';
+import { type EndReachedProps, pagedListStyle } from '@/utils/paging';
 
 import { ChatImageViewer } from './ChatImageViewer';
 import { chooseChatPhoto, takeChatPhoto } from './chatPhotos';
@@ -30,8 +31,8 @@ type Props = {
   conversation: OutgoingMessage['conversation'];
   /** The conversation's messages, newest first. */
   messages: ChatMessage[];
-  /** Called when the oldest end of the list is reached. */
-  loadOlder: () => void;
+  /** The oldest end of the list asks for the next history page. */
+  olderPages: EndReachedProps;
   /** The sender's name a reply quotes. */
   replySenderName: (message: ChatMessage) => string;
   /** Which messages may be answered; every one when left out. Keep it stable. */
@@ -57,7 +58,7 @@ export function ConversationView({
   ownId,
   conversation,
   messages,
-  loadOlder,
+  olderPages,
   replySenderName,
   canReply,
   names,
@@ -122,16 +123,16 @@ export function ConversationView({
     <FlatList
       ref={list}
       testID="chat.messages"
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       inverted
       data={messages}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={loadOlder}
-      onEndReachedThreshold={0.1}
+      {...olderPages}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={listEmpty}
-      onContentSizeChange={() => {
+      onContentSizeChange={(width, height) => {
+        olderPages.onContentSizeChange(width, height);
         if (!scrollToNewest.current) return;
         scrollToNewest.current = false;
         list.current?.scrollToOffset({ offset: 0, animated: false });

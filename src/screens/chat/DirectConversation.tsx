@@ -25,7 +25,7 @@ export function DirectConversation({ partner, me, ownId }: Props) {
     [partner, me],
   );
   const userIds = useMemo(() => [ownId, partnerId], [ownId, partnerId]);
-  const { messages, firstLoad, pageLoading, loadOlder } = useConversation({
+  const { messages, firstLoad, pageLoading, olderPages } = useConversation({
     socketKind: 'direct',
     room,
     ownId,
@@ -39,7 +39,7 @@ export function DirectConversation({ partner, me, ownId }: Props) {
       ownId={ownId}
       conversation={{ kind: 'direct', partnerId }}
       messages={messages}
-      loadOlder={loadOlder}
+      olderPages={olderPages}
       replySenderName={replySenderName}
       names={NAMES}
       listEmpty={

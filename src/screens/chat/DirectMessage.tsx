@@ -19,7 +19,7 @@ type Props = {
 
 /** Colleagues to chat with: those with unread messages, then recent partners, then everyone. */
 export function DirectMessage({ socket, searchTerm, listUnread }: Props) {
-  const { rows, loading, loadMore } = useDirectList(searchTerm);
+  const { rows, loading, endReached } = useDirectList(searchTerm);
   const openConversation = (item: Employee) => {
     disconnectListChat(socket);
     navigationService.navigate(screenNames.ChatDirectoryDetail, { item });
@@ -32,7 +32,7 @@ export function DirectMessage({ socket, searchTerm, listUnread }: Props) {
       loading={loading}
       renderFooter={ListLoading}
       renderEmptyComponent={ListEmpty}
-      onLoadMore={loadMore}
+      endReached={endReached}
       renderItem={(item, index) => (
         <ConversationRow item={item} onPress={openConversation} testID={`chat.direct.${index}`} />
       )}

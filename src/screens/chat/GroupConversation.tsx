@@ -23,7 +23,7 @@ export function GroupConversation({ group, joinedIds, ownId }: Props) {
   const members = group.listUser;
   const room = groupRoomName(group.groupId);
   const senderOf = useMemo(() => groupSenderOf(members as ChatSender[]), [members]);
-  const { messages, firstPageIn, loadOlder } = useConversation({
+  const { messages, firstLoad, olderPages } = useConversation({
     socketKind: 'group',
     room,
     ownId,
@@ -42,15 +42,15 @@ export function GroupConversation({ group, joinedIds, ownId }: Props) {
       ownId={ownId}
       conversation={{ kind: 'group', groupId: group.groupId }}
       messages={messages}
-      loadOlder={loadOlder}
+      olderPages={olderPages}
       replySenderName={(message: ChatMessage) => quotedSenderName(message, members)}
       canReply={canReplyTo}
       names={names}
       photoMaxSide={GROUP_PHOTO_MAX_SIDE}
       renderContent={(messageList) => {
         if (messages.length > 0) return messageList;
-        // Until the newest page has been read (a failed request leaves it so).
-        if (!firstPageIn) return <ConversationFirstLoad />;
+        // Until the newest page has answered; a failed page stops the spinner too.
+        if (firstLoad) return <ConversationFirstLoad />;
         return <GroupConversationWelcome members={members} />;
       }}
     />

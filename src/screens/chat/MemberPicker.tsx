@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { chatEmployeesOf } from '@/services/chat/chatReaders';
 import { type Employee, getListChatEmployees } from '@/services/employeeService';
+import { acceptedPage, pagedListStyle, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { ListEmpty, ListLoading } from './ConversationListStates';
 import { MemberPickerRow, type MemberSelection } from './MemberPickerRow';
@@ -30,50 +31,32 @@ export function MemberPicker({
   selectedMembers,
   marginTop,
 }: Props) {
-  const [employees, setEmployees] = useState<Employee[]>([]);
   const [search, setSearch] = useState('');
   const [settledSearch] = useSettledValue(search, 500);
-  // The first page loads until the answer for the current search text is in; a further page too.
-  const [answered, setAnswered] = useState<string | undefined>(undefined);
-  const [pageLoading, setPageLoading] = useState(false);
-  const loading = answered !== settledSearch || pageLoading;
-  // Only the latest request may change the list: a slow earlier search must not overwrite it.
-  const state = useRef({ page: 0, more: true, request: 0 });
   const leftOut = useRef(selectedMembers);
   useEffect(() => {
     leftOut.current = selectedMembers;
   });
 
-  const load = useCallback((offset: number, text: string, append: boolean) => {
-    const request = ++state.current.request;
-    const finish = () => {
-      if (append) setPageLoading(false);
-      else setAnswered(text);
-      return request === state.current.request;
-    };
-    getListChatEmployees(PAGE, offset, text).then(
-      (reply) => {
-        if (!finish() || !Array.isArray(reply?.data)) return;
+  // Pages of 100 at offset 100 × the page; a search is one page of its first 100 matches. The
+  // rows shown stay until a search answers, and when its answer has no data.
+  const pages = usePagedList<{ rows: Employee[]; serverRows: number }, number>({
+    queryKey: ['memberPicker', settledSearch],
+    queryFn: ({ pageParam }) =>
+      getListChatEmployees(PAGE, pageParam, settledSearch).then((reply) => {
+        const data = acceptedPage(Array.isArray(reply?.data) ? reply.data : undefined);
         const skip = new Set((leftOut.current ?? []).map((m) => String(m.id)));
-        const rows = (chatEmployeesOf(reply.data) ?? []).filter((e) => !skip.has(String(e.id)));
-        state.current.more = reply.data.length === PAGE;
-        setEmployees((list) => (append ? [...list, ...rows] : rows));
-      },
-      () => void finish(),
-    );
-  }, []);
-
-  useEffect(() => {
-    state.current.page = 0;
-    load(0, settledSearch, false);
-  }, [settledSearch, load]);
-
-  const loadMore = () => {
-    if (settledSearch !== '' || search !== '' || loading || !state.current.more) return;
-    state.current.page += 1;
-    setPageLoading(true);
-    load(PAGE * state.current.page, '', true);
-  };
+        const rows = (chatEmployeesOf(data) ?? []).filter((e) => !skip.has(String(e.id)));
+        return { rows, serverRows: data.length };
+      }),
+    initialPageParam: 0,
+    getNextPageParam: (last, all) =>
+      settledSearch === '' && last.serverRows === PAGE ? PAGE * all.length : undefined,
+    keepPreviousPages: true,
+  });
+  const employees = useMemo(() => pages.pages.flatMap((page) => page.rows), [pages.pages]);
+  const loading = pages.isFetching;
+  const endReached = useEndReachedGate(pages, { threshold: 0.2 });
 
   return (
     <View style={[styles.root, { marginTop }]}>
@@ -89,6 +72,7 @@ export function MemberPicker({
         />
       </View>
       <FlatList
+        style={pagedListStyle}
         data={employees}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
         renderItem={({ item }) => (
@@ -100,8 +84,9 @@ export function MemberPicker({
             onChange={onChangeCheckbox}
           />
         )}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.2}
+        {...endReached}
+        // While a search is being typed no further page is asked for.
+        onEndReached={search === '' ? endReached.onEndReached : undefined}
         initialNumToRender={20}
         ListFooterComponent={loading ? ListLoading : null}
         ListEmptyComponent={loading ? null : ListEmpty}

@@ -16,6 +16,7 @@ import { STORAGE_KEYS } from '@/services/storage';
 import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
 import { useUser } from '@/state/UserProvider';
+import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { withListBatchTimers } from './chatScreenTestKit';
 import { MessagesScreen } from './MessagesScreen';
@@ -173,10 +174,10 @@ describe('the direct list', () => {
     expect(names('direct').slice(0, 4)).toEqual(['Người 31', 'Người 5', 'Người 12', 'Người 100']);
 
     page.mockResolvedValueOnce({ message: 'success', data: people(110, 10) });
-    await act(async () => screen.getByTestId('chat.directList').props.onEndReached());
+    await scrollToEnd(screen.getByTestId('chat.directList'));
     page.mockResolvedValueOnce({ message: 'success', data: people(120, 3) });
-    await act(async () => screen.getByTestId('chat.directList').props.onEndReached());
-    await act(async () => screen.getByTestId('chat.directList').props.onEndReached());
+    await scrollToEnd(screen.getByTestId('chat.directList'));
+    await scrollToEnd(screen.getByTestId('chat.directList'));
     expect(pageCalls().map((p) => p?.offset)).toEqual([0, 10, 20]);
     expect(screen.getByTestId('chat.directList').props.data).toHaveLength(26);
   });
@@ -193,7 +194,7 @@ describe('the direct list', () => {
     expect(pageCalls()[1]).toEqual({ search: 'Người', limit: 1000, offset: 0 });
     expect(names('direct')).toEqual(['Người tìm']);
     // No pages while a search is shown.
-    await act(async () => screen.getByTestId('chat.directList').props.onEndReached());
+    await scrollToEnd(screen.getByTestId('chat.directList'));
     expect(pageCalls()).toHaveLength(2);
 
     page.mockResolvedValue({ message: 'success', data: people(100, 10) });
@@ -206,7 +207,7 @@ describe('the direct list', () => {
   it('leaves the list as it was when a reply has no data', async () => {
     await open();
     page.mockResolvedValueOnce({ message: 'fail', data: null });
-    await act(async () => screen.getByTestId('chat.directList').props.onEndReached());
+    await scrollToEnd(screen.getByTestId('chat.directList'));
     expect(screen.getByTestId('chat.directList').props.data).toHaveLength(10);
   });
 

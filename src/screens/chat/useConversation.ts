@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { getUnreadMessageByRoom } from '@/services/chat/chatApi';
 import {
@@ -17,6 +17,10 @@ import {
 } from '@/services/chat/chatHistory';
 import { type ChatMessage, messageFromEvent, type SenderOf } from '@/services/chat/chatMessages';
 import { chatSocket, type ChatSocketKind } from '@/services/chat/chatSocket';
+import { acceptedPage, useEndReachedGate, usePagedList } from '@/utils/paging';
+
+/** One history page: its messages and the number of rows the server sent. */
+type HistoryPage = { messages: ChatMessage[]; rows: number };
 
 export type ConversationOptions = {
   socketKind: Extract<ChatSocketKind, 'direct' | 'group'>;
@@ -45,48 +49,29 @@ export function useConversation({
   keepEventFields = false,
   now = () => new Date(),
 }: ConversationOptions) {
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [firstPageIn, setFirstPageIn] = useState(false);
-  const [pageLoading, setPageLoading] = useState(false);
-  const paging = useRef({ page: -1, loading: false, more: true, alive: true });
+  // Messages that came live since the conversation opened, newest first.
+  const [live, setLive] = useState<ChatMessage[]>([]);
   const latest = useRef({ senderOf, now, userIds });
   useEffect(() => {
     latest.current = { senderOf, now, userIds };
   });
 
-  const loadPage = useCallback(
-    (page: number) => {
-      const state = paging.current;
-      if (state.loading || !state.more) return;
-      state.loading = true;
-      setPageLoading(true);
-      const settle = () => {
-        if (!state.alive) return;
-        state.loading = false;
-        setPageLoading(false);
-        setFirstLoad(false);
-      };
-      getUnreadMessageByRoom(room, HISTORY_PAGE_SIZE, historySkip(page)).then((reply) => {
-        if (!state.alive) return;
-        const rows = historyPageOf(reply, latest.current.senderOf);
-        // A reply that is not a list leaves the list as it is; the same page may be asked again.
-        if (rows) {
-          state.page = page;
-          state.more = hasMorePages((reply as unknown[]).length);
-          setMessages((list) => withOlderPage(list, rows));
-          if (page === 0) setFirstPageIn(true);
-        }
-        settle();
-      }, settle);
-    },
-    [room],
-  );
+  // Page n holds the 100 rows after the newest 100 × n; page n + 1 is due only at the oldest end.
+  const history = usePagedList<HistoryPage, number>({
+    queryKey: ['chatHistory', room],
+    queryFn: ({ pageParam }) =>
+      getUnreadMessageByRoom(room, HISTORY_PAGE_SIZE, historySkip(pageParam)).then((reply) => ({
+        // A reply that is not a list fails the page; it is asked again at the next oldest end.
+        messages: acceptedPage(historyPageOf(reply, latest.current.senderOf)),
+        rows: (reply as unknown[]).length,
+      })),
+    initialPageParam: 0,
+    getNextPageParam: (last, pages) => (hasMorePages(last.rows) ? pages.length : undefined),
+  });
+  const olderPages = useEndReachedGate(history);
 
   useEffect(() => {
     const socket = chatSocket(socketKind);
-    const state = { page: -1, loading: false, more: true, alive: true };
-    paging.current = state;
     const join = () => joinRoom(socket, ownId, room, latest.current.userIds);
     const stopReconnect = keepConversationConnected(socket, join);
     const stopMessages = onChatMessage(socket, (payload) => {
@@ -96,27 +81,29 @@ export function useConversation({
         latest.current.now(),
         keepEventFields,
       );
-      if (message) setMessages((list) => withLiveMessage(list, message));
+      if (message) setLive((list) => withLiveMessage(list, message));
     });
     join();
-    loadPage(0);
     return () => {
-      state.alive = false;
       stopMessages();
       stopReconnect();
       disconnectChat(socket);
     };
-  }, [socketKind, room, ownId, keepEventFields, loadPage]);
+  }, [socketKind, room, ownId, keepEventFields]);
 
-  /** The oldest end was reached: the next page, while there is one and none is loading. */
-  const loadOlder = useCallback(() => {
-    const { page, loading, more } = paging.current;
-    if (!loading && more) loadPage(page + 1);
-  }, [loadPage]);
+  // Live messages first, then the history pages; a row that is already listed (it came live while
+  // a page was read, or newer messages pushed it into the next page) is left out.
+  const messages = useMemo(
+    () => history.pages.reduce((list, page) => withOlderPage(list, page.messages), live),
+    [history.pages, live],
+  );
 
-  /**
-   * `firstLoad` ends with the first answer to page 0, whatever it was; `firstPageIn` once page 0
-   * has actually been read.
-   */
-  return { messages, firstLoad, firstPageIn, pageLoading, loadOlder };
+  return {
+    messages,
+    /** Until the first answer to page 0, whatever it was. */
+    firstLoad: history.isLoading,
+    pageLoading: history.isFetching,
+    /** The message list's end-of-list wiring: the oldest end asks for the next page. */
+    olderPages,
+  };
 }

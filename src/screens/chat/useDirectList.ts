@@ -1,99 +1,82 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import { chatEmployeesOf } from '@/services/chat/chatReaders';
 import { type Employee, getListChatEmployeesV2, getUsersByIds } from '@/services/employeeService';
 import { getRecentChatIds, STORAGE_KEYS } from '@/services/storage';
 import { isRecord } from '@/state/records';
+import { acceptedPage, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 /** Colleagues a page of the direct list holds. */
 export const DIRECT_PAGE_SIZE = 10;
 const SEARCH_LIMIT = 1000;
 
-const employeesOf = (reply: unknown): Employee[] | undefined =>
-  chatEmployeesOf(isRecord(reply) ? reply.data : undefined);
+/**
+ * The colleagues of a reply that the list can show, and how many rows the server sent (which
+ * decides whether another page follows, even when some rows could not be read).
+ */
+const employeesOf = (reply: unknown): { rows: Employee[]; size: number } | undefined => {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return Array.isArray(data) ? { rows: chatEmployeesOf(data) ?? [], size: data.length } : undefined;
+};
 
 const quietly = () => undefined;
 
+/** A page of the list: its rows, the server rows among them, and the recent partners' ids. */
+type DirectPage = { rows: Employee[]; serverRows: number; recentIds: string };
+/** Where a page starts, and the recent partners the server leaves out (read with page one). */
+type DirectPageParam = { offset: number; recentIds?: string };
+
+async function firstDirectPage(): Promise<DirectPage> {
+  const recentIds = (await getRecentChatIds(STORAGE_KEYS.historyChatIds)).join(',');
+  const [recent, page] = await Promise.all([
+    recentIds ? getUsersByIds(recentIds).catch(quietly) : Promise.resolve({ data: [] }),
+    getListChatEmployeesV2({ limit: DIRECT_PAGE_SIZE, offset: 0, ignore: recentIds }).catch(
+      quietly,
+    ),
+  ]);
+  const partners = acceptedPage(employeesOf(recent));
+  const first = acceptedPage(employeesOf(page));
+  return { rows: [...partners.rows, ...first.rows], serverRows: first.size, recentIds };
+}
+
+async function directPage({ offset, recentIds = '' }: DirectPageParam): Promise<DirectPage> {
+  if (offset === 0) return firstDirectPage();
+  const reply = await getListChatEmployeesV2({
+    limit: DIRECT_PAGE_SIZE,
+    offset,
+    ignore: recentIds,
+  });
+  const { rows, size } = acceptedPage(employeesOf(reply));
+  return { rows, serverRows: size, recentIds };
+}
+
+async function searchPage(search: string): Promise<DirectPage> {
+  const reply = await getListChatEmployeesV2({ search, limit: SEARCH_LIMIT, offset: 0 });
+  const { rows, size } = acceptedPage(employeesOf(reply));
+  return { rows, serverRows: size, recentIds: '' };
+}
+
 /**
- * The direct list's rows: for a search, the server's matches; otherwise the recent partners
- * (newest first) followed by pages of the other colleagues. A reply without data leaves the rows
- * as they were; an answer to an older request than the latest is dropped.
+ * The direct list's rows: for a search, the server's matches (one page); otherwise the recent
+ * partners (newest first) followed by pages of 10 of the other colleagues. Each search text is a
+ * list of its own; the rows shown stay until its answer, and stay when the answer has no data.
  */
 export function useDirectList(searchTerm: string) {
-  const [rows, setRows] = useState<Employee[]>([]);
-  // The list loads until the answer for the current search text is in; a further page as well.
-  const [answeredTerm, setAnsweredTerm] = useState<string | undefined>(undefined);
-  const [pageLoading, setPageLoading] = useState(false);
-  const state = useRef({ request: 0, loaded: 0, more: false, recentIds: '', loading: false });
-
-  const begin = () => {
-    state.current.request += 1;
-    state.current.loading = true;
-    return state.current.request;
-  };
-  /** Whether the answer is still wanted; the loading state ends either way for the latest one. */
-  const end = (request: number, term?: string) => {
-    // Pages never overlap: whatever became of the list, the page that was loading is over.
-    if (term === undefined) setPageLoading(false);
-    if (request !== state.current.request) return false;
-    state.current.loading = false;
-    if (term !== undefined) setAnsweredTerm(term);
-    return true;
-  };
-
-  useEffect(() => {
-    const request = begin();
-    if (searchTerm !== '') {
-      getListChatEmployeesV2({ search: searchTerm, limit: SEARCH_LIMIT, offset: 0 })
-        .then((reply) => {
-          if (!end(request, searchTerm)) return;
-          const found = employeesOf(reply);
-          state.current.more = false;
-          if (found) setRows(found);
-        })
-        .catch(() => end(request, searchTerm));
-      return;
-    }
-    void (async () => {
-      const recentIds = (await getRecentChatIds(STORAGE_KEYS.historyChatIds)).join(',');
-      if (request !== state.current.request) return;
-      state.current.recentIds = recentIds;
-      const [recent, page] = await Promise.all([
-        recentIds ? getUsersByIds(recentIds).catch(quietly) : Promise.resolve({ data: [] }),
-        getListChatEmployeesV2({ limit: DIRECT_PAGE_SIZE, offset: 0, ignore: recentIds }).catch(
-          quietly,
-        ),
-      ]);
-      if (!end(request, searchTerm)) return;
-      const partners = employeesOf(recent);
-      const first = employeesOf(page);
-      if (!partners || !first) return;
-      state.current.loaded = first.length;
-      state.current.more = first.length === DIRECT_PAGE_SIZE;
-      setRows([...partners, ...first]);
-    })();
-  }, [searchTerm]);
-
-  const loadMore = useCallback(() => {
-    const current = state.current;
-    if (!current.more || current.loading || searchTerm !== '') return;
-    const request = begin();
-    setPageLoading(true);
-    getListChatEmployeesV2({
-      limit: DIRECT_PAGE_SIZE,
-      offset: current.loaded,
-      ignore: current.recentIds,
-    })
-      .then((reply) => {
-        if (!end(request)) return;
-        const page = employeesOf(reply);
-        if (!page) return;
-        current.loaded += page.length;
-        current.more = page.length === DIRECT_PAGE_SIZE;
-        setRows((list) => [...list, ...page]);
-      })
-      .catch(() => end(request));
-  }, [searchTerm]);
-
-  return { rows, loading: answeredTerm !== searchTerm || pageLoading, loadMore };
+  const pages = usePagedList<DirectPage, DirectPageParam>({
+    queryKey: ['chatColleagues', searchTerm],
+    queryFn: ({ pageParam }) =>
+      searchTerm !== '' ? searchPage(searchTerm) : directPage(pageParam),
+    initialPageParam: { offset: 0 },
+    getNextPageParam: (last, all) =>
+      searchTerm === '' && last.serverRows === DIRECT_PAGE_SIZE
+        ? {
+            offset: all.reduce((count, page) => count + page.serverRows, 0),
+            recentIds: all[0]?.recentIds,
+          }
+        : undefined,
+    keepPreviousPages: true,
+  });
+  const rows = useMemo(() => pages.pages.flatMap((page) => page.rows), [pages.pages]);
+  const endReached = useEndReachedGate(pages, { threshold: 0.2 });
+  return { rows, loading: pages.isFetching, endReached };
 }

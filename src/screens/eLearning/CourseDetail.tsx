@@ -9,6 +9,7 @@ import { useELearning } from '@/state/ELearningProvider';
 import { Text } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { formatDate } from '@/utils/format';
+import { pagedListStyle } from '@/utils/paging';
 
 import {
   CourseHeader,
@@ -127,13 +128,12 @@ export function CourseDetail({ navigation, route }: Props) {
   return (
     <View style={styles.root} testID="courseDetail">
       <FlatList<Row>
+        style={pagedListStyle}
         data={rows}
         keyExtractor={(item) => `${mode}-${item.id}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        onEndReached={intro.onEndReached}
-        onEndReachedThreshold={0.1}
-        onMomentumScrollBegin={intro.onMomentumScrollBegin}
+        {...intro.endReached}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
         testID="courseDetail.list"

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { getAwardFeedSearchUser } from '@/services/awardFeedService';
+import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import type { AwardFeedSearchParams } from './awardFeed/feedRoutes';
 import { deferred, feedWrapper } from './awardFeed/feedTestKit';
@@ -45,10 +46,8 @@ function renderSearch(
 }
 
 const list = () => screen.getByTestId('awardFeedSearch.list');
-const reachEnd = () =>
-  act(async () => {
-    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-  });
+/** The person scrolls the list down to its end. */
+const reachEnd = () => scrollToEnd(list());
 const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('awardFeedSearch.input'), text);
 const asked = () => search.mock.calls.map(([q]) => q);

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,11 +10,10 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/ui';
-
-import type { PagedHistory } from './usePagedHistory';
+import { type PagedList, pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 export type PagedHistoryListProps<T> = {
-  paging: PagedHistory<T>;
+  paging: PagedList<T[]>;
   renderItem: ListRenderItem<T>;
   keyOf: (row: T, index: number) => string;
   testID: string;
@@ -30,26 +29,27 @@ export function PagedHistoryList<T>({
   testID,
 }: PagedHistoryListProps<T>) {
   const insets = useContext(SafeAreaInsetsContext);
-  const { rows, status, loadMore, refresh } = paging;
+  const { pages, isLoading, isRefreshing, isFetchingNextPage, refresh } = paging;
+  const rows = useMemo(() => rowsOf(pages), [pages]);
+  const endReached = useEndReachedGate(paging);
   return (
     <FlatList
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={status === 'refreshing'} onRefresh={refresh} />}
+      {...endReached}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => refresh()} />}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { paddingBottom: insets?.bottom || 16 }]}
       ListEmptyComponent={
-        status === 'first' ? (
+        isLoading ? (
           <ActivityIndicator color={Colors.colorPrimary} testID={`${testID}.loading`} />
         ) : null
       }
       ListFooterComponent={
-        status === 'more' ? (
+        isFetchingNextPage ? (
           <ActivityIndicator
             color={Colors.colorPrimary}
             style={styles.more}

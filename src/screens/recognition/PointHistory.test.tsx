@@ -8,6 +8,7 @@ import {
   PointHistoryList,
   sendThanksMessage,
 } from '@/services/userService';
+import { reportEnd, scrollToEnd as scrollListToEnd } from '@/utils/paging/listGestures';
 
 import { PointHistory } from './PointHistory';
 
@@ -48,9 +49,8 @@ const ok = (data: unknown) => Promise.resolve({ message: 'success', data });
 const list = (testID: string) =>
   screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === testID)!;
 const rowsOf = (testID: string) => (list(testID).props.data as unknown[]).length;
-const scrollToEnd = async (testID: string) => {
-  await act(async () => list(testID).props.onEndReached({ distanceFromEnd: 0 }));
-};
+/** The person scrolls the list down to its end. */
+const scrollToEnd = (testID: string) => scrollListToEnd(list(testID));
 const pull = async (testID: string) => {
   await act(async () => list(testID).props.refreshControl.props.onRefresh());
 };
@@ -93,6 +93,25 @@ describe('the point history: paging', () => {
     await scrollToEnd('history.points');
     expect(points).toHaveBeenLastCalledWith(20, 0);
     expect(rowsOf('history.points')).toBe(2);
+  });
+
+  it.each([
+    ['an unreadable 500 page', () => Promise.reject(new Error('HTTP 500'))],
+    ['an empty 404 page', () => Promise.reject(new Error('HTTP 404'))],
+    ['a refused page', () => Promise.resolve({ message: 'fail', data: null })],
+  ])('%s first is asked once, whatever the list reports, until a pull', async (_, failing) => {
+    points.mockImplementationOnce(failing);
+    await show();
+    // The list reports its end at each change of its content: a spinner that goes, a layout.
+    for (let i = 0; i < 5; i += 1) await reportEnd(list('history.points'));
+    expect(points).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('history.points.loading')).toBeNull();
+    expect(screen.queryByTestId('history.points.more')).toBeNull();
+    points.mockImplementationOnce(() => ok(page(1, 20)));
+    await pull('history.points');
+    expect(points).toHaveBeenCalledTimes(2);
+    expect(points).toHaveBeenLastCalledWith(20, 0);
+    expect(rowsOf('history.points')).toBe(20);
   });
 
   it('a failed further page keeps the rows and lets the list ask again', async () => {

@@ -1,11 +1,11 @@
 import { type PointHistoryEntry, PointHistoryList } from '@/services/userService';
 import { useUser } from '@/state/UserProvider';
+import { acceptedPage, nextPageOffset, usePagedList } from '@/utils/paging';
 
 import { PagedHistoryList } from './PagedHistoryList';
 import { isSentByMe } from './pointHistoryTables';
 import { ReceivedPointCard } from './ReceivedPointCard';
 import { SentPointCard } from './SentPointCard';
-import { usePagedHistory } from './usePagedHistory';
 
 export const POINT_PAGE_SIZE = 20;
 
@@ -16,12 +16,19 @@ export function readPointPage(reply: unknown): PointHistoryEntry[] | undefined {
   return Array.isArray(answer.data) ? (answer.data as PointHistoryEntry[]) : [];
 }
 
-const fetchPage = (offset: number, limit: number) => PointHistoryList(limit, offset);
+const fetchPage = ({ pageParam }: { pageParam: number }) =>
+  PointHistoryList(POINT_PAGE_SIZE, pageParam).then((reply) => acceptedPage(readPointPage(reply)));
 
 /** Every movement of the user's points, newest first, page by page. */
 export function PointHistoryEntryList() {
   const { user } = useUser();
-  const paging = usePagedHistory(fetchPage, readPointPage, POINT_PAGE_SIZE);
+  // A page of exactly 20 leaves the list open; any other length ends it.
+  const paging = usePagedList({
+    queryKey: ['pointHistory'],
+    queryFn: fetchPage,
+    initialPageParam: 0,
+    getNextPageParam: nextPageOffset(POINT_PAGE_SIZE, { exact: true }),
+  });
   return (
     <PagedHistoryList
       paging={paging}

@@ -9,6 +9,7 @@ import { AssignedHistoryList, getHistoryReward } from '@/services/rewardService'
 import { BenefitHistory } from './BenefitHistory';
 import {
   claimPage,
+  listReportsEnd,
   MAR_5,
   range,
   reachEnd,
@@ -161,6 +162,19 @@ describe('paging', () => {
     arrange();
     await open();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => assigned.mockResolvedValue({ errors: [{ message: 'denied' }] })],
+    ['unreadable', () => assigned.mockRejectedValue(new Error('HTTP 500'))],
+  ])('a %s first page is asked once and leaves no spinner', async (_case, arrange) => {
+    arrange();
+    await open();
+    for (let i = 0; i < 4; i += 1) await listReportsEnd(0);
+    expect(assigned).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('No record!')).toHaveLength(1);
+    expect(screen.queryByTestId('benefitHistory.used.loading')).toBeNull();
+    expect(screen.queryByTestId('benefitHistory.used.more')).toBeNull();
   });
 });
 

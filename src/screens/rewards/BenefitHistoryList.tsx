@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,11 +13,10 @@ import {
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
-
-import type { BenefitHistoryPages } from './useBenefitHistoryPages';
+import { type PagedList, pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 export type BenefitHistoryListProps<T extends { id?: number; created_at?: number }> = {
-  pages: BenefitHistoryPages<T>;
+  pages: PagedList<T[]>;
   renderItem: ListRenderItem<T>;
   /** Follows the "No record" text: the two tabs end it differently. */
   emptySuffix: string;
@@ -44,21 +44,27 @@ export function BenefitHistoryList<T extends { id?: number; created_at?: number 
   noBounce = false,
 }: BenefitHistoryListProps<T>) {
   const { listText } = useCompany();
-  const { rows, loading, loadingMore, end, onEndReached } = pages;
+  const rows = useMemo(() => rowsOf(pages.pages), [pages.pages]);
+  // The list is scrolled to within half of its visible height from its end.
+  const endReached = useEndReachedGate(pages, { threshold: 0.5 });
+  // Once a further page was asked for, the spinner below the rows stays while more may follow;
+  // it goes at the end of the list and after a failed page.
+  const more =
+    rows.length > 0 &&
+    (pages.isFetchingNextPage || (pages.hasNextPage && !pages.isError && pages.pages.length > 1));
   return (
     <FlatList
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       contentContainerStyle={contentStyle}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={separated ? Gap : undefined}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      {...endReached}
       {...(noBounce ? { bounces: false, overScrollMode: 'never' as const } : {})}
       showsVerticalScrollIndicator={false}
       ListEmptyComponent={
-        loading ? (
+        pages.isFetching ? (
           <ActivityIndicator color={Colors.colorPrimary} testID={`${testID}.loading`} />
         ) : (
           <View style={styles.empty} testID={`${testID}.empty`}>
@@ -71,7 +77,7 @@ export function BenefitHistoryList<T extends { id?: number; created_at?: number 
         )
       }
       ListFooterComponent={
-        !end && loadingMore ? (
+        more ? (
           <ActivityIndicator
             color={Colors.colorPrimary}
             style={styles.more}

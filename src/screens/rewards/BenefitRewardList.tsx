@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
+import { pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 import type { BenefitRewardPages } from './useBenefitRewardPages';
 
@@ -39,19 +40,22 @@ export function BenefitRewardList({
   testID,
 }: BenefitRewardListProps) {
   const { listText } = useCompany();
-  const { rows, status, onEndReached, onRefresh } = pages;
-  const settled = status === 1 || status === 4;
+  const rows = useMemo(() => rowsOf(pages.pages), [pages.pages]);
+  const endReached = useEndReachedGate(pages);
+  // Nothing on its way: an empty list has nothing to show.
+  const settled = !pages.isFetching;
   return (
     <FlatList
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListHeaderComponent={ListHeaderComponent}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={status === 2} onRefresh={onRefresh} />}
+      {...endReached}
+      refreshControl={
+        <RefreshControl refreshing={pages.isRefreshing} onRefresh={pages.onRefresh} />
+      }
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}
@@ -77,7 +81,7 @@ export function BenefitRewardList({
         )
       }
       ListFooterComponent={
-        status === 3 ? (
+        pages.isFetchingNextPage ? (
           <ActivityIndicator
             color={Colors.colorPrimary}
             style={styles.spinner}

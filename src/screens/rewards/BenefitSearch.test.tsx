@@ -9,6 +9,7 @@ import { navigationService } from '@/services/navigationService';
 import type { Reward } from '@/services/rewardRecords';
 import { getRewardsByCategoryGroup } from '@/services/rewardService';
 import type { Me } from '@/services/userService';
+import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { BenefitSearch } from './BenefitSearch';
 
@@ -226,8 +227,9 @@ describe('the filter sheet', () => {
 
 describe('paging', () => {
   const list = () => screen.getByTestId('benefitSearch.list');
+  /** The person scrolls the list down to its end. */
   const reachEnd = async () => {
-    fireEvent(list(), 'endReached');
+    await scrollToEnd(list());
     await settle();
   };
 

@@ -1,26 +1,23 @@
 import type { TextKey } from '@/i18n';
-import { type LogRewardEntry, readLogRewards } from '@/services/rewardRecords';
-import { getHistoryReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
 import { formatDateFromUnix } from '@/utils/format';
+import { usePagedList } from '@/utils/paging';
 
 import { BenefitHistoryList } from './BenefitHistoryList';
+import { claimHistoryPages } from './benefitHistoryPages';
 import { BenefitHistoryRow } from './BenefitHistoryRow';
-import { useBenefitHistoryPages } from './useBenefitHistoryPages';
 
 /** The text of a claim status; a status that names no text shows nothing. */
 function statusText(status: string, listText: ListText): string {
   return Object.hasOwn(listText, status) ? (listText[status as TextKey] ?? '') : '';
 }
 
-const fetchPage = (offset: number) => getHistoryReward(offset).then(readLogRewards);
-
 /** The rewards the user claimed with points, with the day and the claim's status. */
 export function HistoryClaimedTab() {
   const { listText } = useCompany();
-  const pages = useBenefitHistoryPages<LogRewardEntry>(fetchPage);
+  const pages = usePagedList(claimHistoryPages);
   return (
     <BenefitHistoryList
       pages={pages}

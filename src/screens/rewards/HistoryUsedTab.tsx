@@ -1,24 +1,20 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 
 import { openRoute } from '@/screens/auth/openRoute';
-import { readTransactions, type TransactionEntry } from '@/services/rewardRecords';
-import { AssignedHistoryList } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 import { formatDateFromUnix } from '@/utils/format';
+import { usePagedList } from '@/utils/paging';
 
 import { BenefitHistoryList } from './BenefitHistoryList';
+import { assignedHistoryPages } from './benefitHistoryPages';
 import { BenefitHistoryRow } from './BenefitHistoryRow';
-import { HISTORY_PAGE_SIZE, useBenefitHistoryPages } from './useBenefitHistoryPages';
-
-const fetchPage = (offset: number) =>
-  AssignedHistoryList(HISTORY_PAGE_SIZE, offset).then(readTransactions);
 
 /** The voucher codes the user was given, with the day each was used; a row opens its code. */
 export function HistoryUsedTab() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { listText } = useCompany();
-  const pages = useBenefitHistoryPages<TransactionEntry>(fetchPage);
+  const pages = usePagedList(assignedHistoryPages);
   return (
     <BenefitHistoryList
       pages={pages}

@@ -8,6 +8,7 @@ import type { ApiReply } from '@/services/apiClient';
 import type { Company } from '@/services/companyService';
 import type { Reward } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
+import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { RewardCatalogueTab } from './RewardCatalogueTab';
 
@@ -33,8 +34,9 @@ const CATEGORIES = 'Ăn uống<EN>Food<KEY>food\nDu lịch<EN>Travel<KEY>travel'
 const settle = () => act(async () => {});
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Reward[];
+/** The person scrolls the list down to its end. */
 const reachEnd = async () => {
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await scrollToEnd(screen.UNSAFE_getByType(FlatList));
   await settle();
 };
 /** What each request asked for: category, limit, offset, search key, sort, from, to. */
@@ -80,7 +82,7 @@ describe('paging', () => {
     );
   });
 
-  it('reads 25 rewards as pages of 10, 10 and 5, and ends on the empty fourth page', async () => {
+  it('reads 25 rewards as pages of 10, 10 and 5, and ends on the short third page', async () => {
     serve(25);
     await open();
     expect(rows()).toHaveLength(10);
@@ -90,7 +92,7 @@ describe('paging', () => {
     await reachEnd();
     await reachEnd();
     await reachEnd();
-    expect(offsets()).toEqual([0, 10, 20, 30]);
+    expect(offsets()).toEqual([0, 10, 20]);
     expect(rows().map((row) => row.id)).toEqual(catalogueOf(25).map((row) => row.id));
   });
 

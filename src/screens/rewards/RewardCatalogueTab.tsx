@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { readRewardList } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
 import { type BilingualOption, convertCategoriesReward } from '@/utils/bilingualLines';
+import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { CatalogueRewardItem } from './CatalogueRewardItem';
+import { CATALOGUE_PAGE_SIZE, cataloguePageOf, nextCataloguePage } from './rewardCataloguePages';
 import {
   catalogueSortName,
   defaultCatalogueFilter,
@@ -18,7 +19,6 @@ import {
 import { RewardCategoryModal } from './RewardCategoryModal';
 import { RewardFilterModal } from './RewardFilterModal';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
-import { CATALOGUE_PAGE_SIZE, useRewardCataloguePages } from './useRewardCataloguePages';
 
 /** The reward catalogue by category, sorted and filtered by points, in pages of 10. */
 export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: number) => void }) {
@@ -39,20 +39,20 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
   const [showFilter, setShowFilter] = useState(false);
   const key = selected?.key ?? '';
 
-  const fetchPage = useCallback(
-    (offset: number) =>
-      ListReward(
-        key,
-        CATALOGUE_PAGE_SIZE,
-        offset,
-        '',
-        filter.sortByValue,
-        filter.fromValue,
-        filter.toValue,
-      ).then(readRewardList),
-    [key, filter],
-  );
-  const { rows, loading, onEndReached } = useRewardCataloguePages(fetchPage, false);
+  const { sortByValue, fromValue, toValue } = filter;
+  // Every category and every applied filter is a list of its own, from its first page.
+  const pages = usePagedList({
+    queryKey: ['rewardCatalogue', key, sortByValue, fromValue, toValue],
+    queryFn: ({ pageParam }: { pageParam: number }) =>
+      ListReward(key, CATALOGUE_PAGE_SIZE, pageParam, '', sortByValue, fromValue, toValue).then(
+        cataloguePageOf,
+      ),
+    initialPageParam: 0,
+    getNextPageParam: nextCataloguePage,
+  });
+  const rows = useMemo(() => rowsOf(pages.pages), [pages.pages]);
+  // The list is scrolled to within half a screen of its end.
+  const endReached = useEndReachedGate(pages, { threshold: 0.5 });
   const points = listText.pointsNew ?? '';
 
   return (
@@ -91,20 +91,20 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
         </TouchableOpacity>
       </View>
       <FlatList
+        style={pagedListStyle}
         data={rows}
         keyExtractor={(item, index) => `${item.id ?? index}${item.name ?? ''}`}
         renderItem={({ item }) => <CatalogueRewardItem item={item} setActiveTab={setActiveTab} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...endReached}
         bounces={false}
         contentContainerStyle={styles.content}
         ListFooterComponent={
-          loading && rows.length > 0 ? (
+          pages.isFetchingNextPage ? (
             <ActivityIndicator color={Colors.colorPrimary} style={styles.more} />
           ) : null
         }
         ListEmptyComponent={
-          loading ? null : (
+          pages.isFetching ? null : (
             <RewardsTabEmpty text={listText.rewardNotFound} testID="rewardCatalogue.empty" />
           )
         }

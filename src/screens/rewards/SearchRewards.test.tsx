@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Reward } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
+import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { SearchRewards } from './SearchRewards';
 
@@ -43,8 +44,9 @@ async function open(params: object = { titleConfig: 'Search', setActiveTab }, ba
   await act(async () => {});
 }
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Reward[];
+/** The person scrolls the list down to its end. */
 const reachEnd = async () => {
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await scrollToEnd(screen.UNSAFE_getByType(FlatList));
   await act(async () => {});
 };
 const type = async (text: string) => {

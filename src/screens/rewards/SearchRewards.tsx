@@ -1,21 +1,21 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Reward } from '@/services/rewardRecords';
-import { readRewardList } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { Colors } from '@/ui/theme';
+import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { CatalogueRewardItem } from './CatalogueRewardItem';
+import { CATALOGUE_PAGE_SIZE, cataloguePageOf, nextCataloguePage } from './rewardCataloguePages';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
 import { routeText } from './routeItem';
 import { useHeaderTitle } from './useHeaderTitle';
-import { CATALOGUE_PAGE_SIZE, useRewardCataloguePages } from './useRewardCataloguePages';
 
 type Props = StackScreenProps<ParamListBase, 'SearchRewards'>;
 
@@ -31,12 +31,19 @@ export function SearchRewards({ navigation, route }: Props) {
     typeof tabSetter === 'function' ? (tabSetter as (index: number) => void) : undefined;
   useHeaderTitle(navigation, routeText(params, 'titleConfig') || (listText.viewall ?? ''));
 
-  const fetchPage = useCallback(
-    (offset: number) =>
-      ListReward('', CATALOGUE_PAGE_SIZE, offset, text, '', '', '').then(readRewardList),
-    [text],
-  );
-  const { rows, loading, hasMore, onEndReached } = useRewardCataloguePages(fetchPage, true);
+  // Every text typed is a search of its own, asked at once from its first page.
+  const pages = usePagedList({
+    queryKey: ['searchRewards', text],
+    queryFn: ({ pageParam }: { pageParam: number }) =>
+      ListReward('', CATALOGUE_PAGE_SIZE, pageParam, text, '', '', '').then(cataloguePageOf),
+    initialPageParam: 0,
+    getNextPageParam: nextCataloguePage,
+  });
+  const rows = useMemo(() => rowsOf(pages.pages), [pages.pages]);
+  // The list is scrolled to within half a screen of its end.
+  const endReached = useEndReachedGate(pages, { threshold: 0.5 });
+  // More may follow: the spinner waits under the rows for the next end of the list.
+  const more = !pages.isFetching && pages.hasNextPage && !pages.isError && rows.length > 0;
 
   return (
     <View style={styles.screen} testID="searchRewards">
@@ -48,6 +55,7 @@ export function SearchRewards({ navigation, route }: Props) {
         testID="searchRewards.search"
       />
       <FlatList
+        style={pagedListStyle}
         data={rows}
         keyExtractor={keyOf}
         contentContainerStyle={styles.content}
@@ -56,10 +64,9 @@ export function SearchRewards({ navigation, route }: Props) {
             <CatalogueRewardItem item={item} setActiveTab={setActiveTab} />
           </View>
         )}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...endReached}
         ListFooterComponent={
-          !loading && hasMore && rows.length > 0 ? (
+          more ? (
             <ActivityIndicator
               color={Colors.colorPrimary}
               style={styles.more}
@@ -68,7 +75,7 @@ export function SearchRewards({ navigation, route }: Props) {
           ) : null
         }
         ListEmptyComponent={
-          loading ? (
+          pages.isFetching ? (
             <ActivityIndicator color={Colors.colorPrimary} testID="searchRewards.loading" />
           ) : (
             <RewardsTabEmpty text={listText.rewardNotFound} testID="searchRewards.empty" />

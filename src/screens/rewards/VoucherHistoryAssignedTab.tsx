@@ -3,25 +3,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
-import { readTransactions, type TransactionEntry } from '@/services/rewardRecords';
-import { AssignedHistoryList } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { usePagedList } from '@/utils/paging';
 
-import { HISTORY_PAGE_SIZE, useBenefitHistoryPages } from './useBenefitHistoryPages';
+import { assignedHistoryPages } from './benefitHistoryPages';
 import { VoucherHistoryEntry } from './VoucherHistoryEntry';
 import { VoucherHistoryList } from './VoucherHistoryList';
-
-const fetchPage = (offset: number) =>
-  AssignedHistoryList(HISTORY_PAGE_SIZE, offset).then(readTransactions);
 
 /** The voucher codes assigned to the user; a card opens the code's detail. */
 export function VoucherHistoryAssignedTab() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { listText } = useCompany();
-  const pages = useBenefitHistoryPages<TransactionEntry>(fetchPage);
+  const pages = usePagedList(assignedHistoryPages);
   return (
     <VoucherHistoryList
       pages={pages}

@@ -2,18 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import type { TextKey } from '@/i18n';
-import { type LogRewardEntry, readLogRewards } from '@/services/rewardRecords';
-import { getHistoryReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
+import { usePagedList } from '@/utils/paging';
 
-import { useBenefitHistoryPages } from './useBenefitHistoryPages';
+import { claimHistoryPages } from './benefitHistoryPages';
 import { VoucherCover } from './VoucherCover';
 import { VoucherHistoryEntry } from './VoucherHistoryEntry';
 import { VoucherHistoryList } from './VoucherHistoryList';
-
-const fetchPage = (offset: number) => getHistoryReward(offset).then(readLogRewards);
 
 /** The text of a claim status; a status that names no text shows nothing. */
 function statusText(status: string, listText: ListText): string {
@@ -30,7 +27,7 @@ export function spentPointText(point: number | undefined, listText: ListText): s
 /** The rewards the user claimed with points; the rows open nothing. */
 export function VoucherHistoryClaimedTab() {
   const { listText } = useCompany();
-  const pages = useBenefitHistoryPages<LogRewardEntry>(fetchPage);
+  const pages = usePagedList(claimHistoryPages);
   return (
     <VoucherHistoryList
       pages={pages}

@@ -35,10 +35,4 @@ export type BenefitFilter = {
 /** The sheet's filter while it is being edited; `showRedeemable` never leaves the sheet. */
 export type WorkingBenefitFilter = BenefitFilter & { showRedeemable?: boolean };
 
-/**
- * Where a paged benefit reward list stands: -1 just created, 0 first page loading (rows emptied),
- * 1 idle, 2 pull-to-refresh, 3 next page loading, 4 the last page came.
- */
-export type ListLoadState = -1 | 0 | 1 | 2 | 3 | 4;
-
 export const BENEFIT_PAGE_SIZE = 10;

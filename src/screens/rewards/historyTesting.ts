@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { LogRewardEntry, TransactionEntry } from '@/services/rewardRecords';
+import { reportEnd, scrollToEnd } from '@/utils/paging/listGestures';
 
 // Shared by the tests of the two history screens, which list the same two replies.
 
@@ -16,8 +17,13 @@ export const settle = () => act(async () => {});
 /** The screen's lists, in the order of their tabs. */
 export const lists = () => screen.UNSAFE_getAllByType(FlatList);
 export const rowsOf = (index: number) => lists()[index]!.props.data as { id: number }[];
-/** Scrolls a list to its end and lets the next page settle. */
+/** The person scrolls a list to its end; the next page settles. */
 export const reachEnd = async (index: number) => {
-  act(() => lists()[index]!.props.onEndReached());
+  await scrollToEnd(lists()[index]!);
+  await settle();
+};
+/** A list reports its end in view by itself, as it does whenever its content changes size. */
+export const listReportsEnd = async (index: number) => {
+  await reportEnd(lists()[index]!);
   await settle();
 };

@@ -1,67 +1,44 @@
-import { useCallback, useEffect, useReducer } from 'react';
-
 import { readRewardList, type Reward } from '@/services/rewardRecords';
 import { getRewardsByCategoryGroup } from '@/services/rewardService';
+import { acceptedPage, nextPageOffset, type PagedList, usePagedList } from '@/utils/paging';
 
-import {
-  type BenefitRewardQuery,
-  initialRewardMachine,
-  rewardMachine,
-} from './benefitRewardMachine';
-import type { ListLoadState } from './benefitSearchTables';
+import { BENEFIT_PAGE_SIZE } from './benefitSearchTables';
 
-export type { BenefitRewardQuery } from './benefitRewardMachine';
+/** The query values of a benefit reward page; a change of any of them starts a new first page. */
+export type BenefitRewardQuery = {
+  searchKey: string;
+  sortBy: string;
+  filterTo: string | number;
+  group_name: string;
+  /** A sub-category id; sent only when not empty. */
+  category?: string | number;
+};
 
-export type BenefitRewardPages = {
-  rows: Reward[];
-  status: ListLoadState;
-  /** The list was scrolled near its end: the next page, when idle. */
-  onEndReached: () => void;
+export type BenefitRewardPages = PagedList<Reward[]> & {
   /** Pull to refresh: the first page again, unless a pull is running. */
   onRefresh: () => void;
 };
 
 /**
- * The paging of a benefit reward list, 10 rewards a page. A refused or failed page leaves the
- * list idle without a message. Only the latest request may change the list: a reply to a query
- * that was replaced, or overtaken by a pull, is dropped.
+ * The paging of a benefit reward list, 10 rewards a page at the offset of the full pages loaded (a
+ * longer page counts as 10). A refused or failed page leaves the rows as they were, without a
+ * message; each query is a list of its own, so a reply to a replaced query is dropped.
  */
 export function useBenefitRewardPages(
   query: BenefitRewardQuery,
   options: { emptyOnRefresh: boolean },
 ): BenefitRewardPages {
-  const [machine, dispatch] = useReducer(rewardMachine, query, initialRewardMachine);
-  const { emptyOnRefresh } = options;
   const { searchKey, sortBy, filterTo, group_name, category } = query;
-
-  useEffect(() => {
-    dispatch({ kind: 'query', query: { searchKey, sortBy, filterTo, group_name, category } });
-  }, [searchKey, sortBy, filterTo, group_name, category]);
-
-  const { status, run, loaded } = machine;
-  const asked = machine.query;
-  useEffect(() => {
-    if (status !== 0 && status !== 2 && status !== 3) return;
-    const settle = (page: Reward[] | undefined) => dispatch({ kind: 'reply', run, page });
-    getRewardsByCategoryGroup(
-      status === 3 ? loaded : 0,
-      asked.searchKey,
-      asked.sortBy,
-      asked.filterTo,
-      asked.group_name,
-      asked.category,
-    ).then(
-      (reply) => settle(readRewardList(reply)),
-      () => settle(undefined),
-    );
-    // Entering a loading status bumps `run`; `loaded` and the query change only with a bump or
-    // outside the loading statuses, so they start no load of their own.
-  }, [status, run, loaded, asked]);
-
-  const onEndReached = useCallback(() => dispatch({ kind: 'end' }), []);
-  const onRefresh = useCallback(
-    () => dispatch({ kind: 'refresh', emptyRows: emptyOnRefresh }),
-    [emptyOnRefresh],
-  );
-  return { rows: machine.rows, status, onEndReached, onRefresh };
+  const pages = usePagedList<Reward[], number>({
+    queryKey: ['benefitRewards', searchKey, sortBy, filterTo, group_name, category],
+    queryFn: ({ pageParam }) =>
+      getRewardsByCategoryGroup(pageParam, searchKey, sortBy, filterTo, group_name, category).then(
+        (reply) => acceptedPage(readRewardList(reply)),
+      ),
+    initialPageParam: 0,
+    getNextPageParam: nextPageOffset(BENEFIT_PAGE_SIZE),
+    keepPagesOnRefreshError: true,
+  });
+  const clear = options.emptyOnRefresh;
+  return { ...pages, onRefresh: () => pages.refresh({ clear }) };
 }

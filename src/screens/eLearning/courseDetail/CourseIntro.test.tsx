@@ -11,6 +11,7 @@ import {
   getELearningComments,
 } from '@/services/eLearningService';
 import { ELearningContext, type ELearningValue } from '@/state/ELearningProvider';
+import { reportEnd, scrollToEnd } from '@/utils/paging/listGestures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -59,10 +60,9 @@ function renderIntro() {
 
 const settle = () => act(async () => {});
 const list = () => screen.getByTestId('courseDetail.list');
-/** A swipe whose glide reaches the end of the list. */
+/** A swipe that brings the end of the list into view. */
 const fling = async () => {
-  fireEvent(list(), 'momentumScrollBegin');
-  fireEvent(list(), 'endReached');
+  await scrollToEnd(list());
   await settle();
 };
 const toIntro = async () => {
@@ -86,11 +86,11 @@ beforeEach(() => {
 });
 
 describe('comment paging', () => {
-  it('fetches ten at opening and one page per fling in "intro" mode until all are held', async () => {
+  it('fetches ten at opening and one page per end reached in "intro" mode until all are held', async () => {
     renderIntro();
     await settle();
     expect(offsets()).toEqual([0]);
-    // The list's own report at its first drawing is not a fling.
+    // The end of the list in "content" mode is not the end of the comments.
     fireEvent(list(), 'endReached');
     await toIntro();
     expect(screen.getByTestId('courseIntro.comments')).toHaveTextContent('25');
@@ -101,19 +101,22 @@ describe('comment paging', () => {
     expect(offsets()).toEqual([0, 10, 20]);
   });
 
-  it('the end reached in "content" mode fetches nothing and still closes the gate', async () => {
+  it('the end reached in "content" mode fetches nothing; in "intro" mode once per end', async () => {
     renderIntro();
     await settle();
     await fling();
-    await toIntro();
-    fireEvent(list(), 'endReached');
-    await settle();
     expect(offsets()).toEqual([0]);
-    await fling();
+    await toIntro();
+    // No momentum scroll is needed (the browser build has none), and the list's repeated reports
+    // of the same end ask for the page once.
+    pages.mockReturnValueOnce(new Promise(() => {}));
+    await reportEnd(list());
+    await reportEnd(list());
+    await reportEnd(list());
     expect(offsets()).toEqual([0, 10]);
   });
 
-  it('a failed page changes nothing, and the next fling asks for the same offset', async () => {
+  it('a failed page changes nothing, and the next end reached asks for the same offset', async () => {
     renderIntro();
     await settle();
     await toIntro();

@@ -1,44 +1,51 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { alertCallProblem } from '@/screens/callProblemAlert';
 import {
   addELearningComment,
   addELearningLike,
+  COURSE_COMMENT_PAGE,
   type CourseComment,
   type CourseCommentPage,
   getELearningComments,
 } from '@/services/eLearningService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
+import { PageRefusedError, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 /** The course's counters: the last comment page without its comments. */
 export type CourseStatistics = Partial<Omit<CourseCommentPage, 'elearningComments'>>;
 
 export type CourseViewMode = 'content' | 'intro';
 
+type CommentPage = Partial<CourseCommentPage>;
+
 const success = (reply: { message?: unknown } | undefined) => reply?.message === 'success';
 
-function statisticsOf(page: Partial<CourseCommentPage>): CourseStatistics {
+function statisticsOf(page: CommentPage | undefined): CourseStatistics {
+  if (!page) return {};
   const { elearningComments: _comments, ...rest } = page;
   return rest;
 }
 
-const commentsOf = (page: Partial<CourseCommentPage> | undefined): CourseComment[] =>
+const commentsOf = (page: CommentPage | undefined): CourseComment[] =>
   Array.isArray(page?.elearningComments) ? page.elearningComments : [];
+
+/** Counters the like and comment replies changed since the page they were read with. */
+type StatisticsPatch = { page: CommentPage | undefined; values: CourseStatistics };
 
 /**
  * The introduction's state for the whole visit of a course detail: the counters, the comments
- * held, and the paging of further comments, which only a momentum scroll that reaches the end of
- * the list in "intro" mode asks for (one request per fling, one at a time).
+ * held, and their pages of ten. The first page comes when the detail opens; a further page only
+ * when the end of the comment list is reached in "intro" mode, once per end, until every comment
+ * is held or a page comes back short.
  */
 export function useCourseIntro(courseId: number | string | undefined, mode: CourseViewMode) {
   const { listText } = useCompany();
-  const [statistics, setStatistics] = useState<CourseStatistics | undefined>(undefined);
-  const [comments, setComments] = useState<CourseComment[]>([]);
-  const scrollGate = useRef(false);
-  const pageRequest = useRef(false);
+  // Comments the user wrote during the visit, newest first: they come before the pages.
+  const [written, setWritten] = useState<CourseComment[]>([]);
+  const [patch, setPatch] = useState<StatisticsPatch>({ page: undefined, values: {} });
   const mounted = useRef(true);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -46,45 +53,51 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
     };
   }, []);
 
+  const pages = usePagedList<CommentPage, number>({
+    queryKey: ['courseComments', courseId],
+    enabled: courseId !== undefined,
+    queryFn: ({ pageParam }) =>
+      getELearningComments(courseId as number | string, pageParam).then((reply) => {
+        if (!success(reply) || !reply.data) throw new PageRefusedError();
+        return reply.data;
+      }),
+    initialPageParam: 0,
+    // The next page starts after every comment held, the user's own included.
+    getNextPageParam: (last, all) => {
+      const held = written.length + all.reduce((n, page) => n + commentsOf(page).length, 0);
+      const total =
+        (patch.page === last ? patch.values.numOfComment : undefined) ?? last.numOfComment;
+      if (commentsOf(last).length < COURSE_COMMENT_PAGE) return undefined;
+      return typeof total === 'number' && held >= total ? undefined : held;
+    },
+  });
+  const gate = useEndReachedGate(pages);
+
+  const lastPage = pages.pages[pages.pages.length - 1];
+  const latestPage = useRef(lastPage);
   useEffect(() => {
-    if (courseId === undefined) return;
-    getELearningComments(courseId, 0).then(
-      (reply) => {
-        if (!mounted.current || !success(reply) || !reply.data) return;
-        setStatistics(statisticsOf(reply.data));
-        setComments(commentsOf(reply.data));
-      },
-      () => {},
-    );
-  }, [courseId]);
-
-  const total = statistics?.numOfComment;
-  const held = comments.length;
-  const allLoaded = typeof total === 'number' && held >= total;
-
-  const onMomentumScrollBegin = useCallback(() => {
-    scrollGate.current = true;
+    latestPage.current = lastPage;
+  });
+  // A page replaces the counters; the replies of likes and comments change them until then.
+  const statistics = useMemo<CourseStatistics | undefined>(() => {
+    const values = patch.page === lastPage ? patch.values : {};
+    if (lastPage === undefined && Object.keys(values).length === 0) return undefined;
+    return { ...statisticsOf(lastPage), ...values };
+  }, [lastPage, patch]);
+  const changeStatistics = useCallback((values: CourseStatistics) => {
+    const page = latestPage.current;
+    setPatch((now) => ({
+      page,
+      values: { ...(now.page === page ? now.values : {}), ...values },
+    }));
   }, []);
 
-  const onEndReached = useCallback(() => {
-    if (!scrollGate.current) return;
-    scrollGate.current = false;
-    if (mode !== 'intro' || allLoaded || pageRequest.current || courseId === undefined) return;
-    pageRequest.current = true;
-    getELearningComments(courseId, held)
-      .then(
-        (reply) => {
-          if (!mounted.current || !success(reply) || !reply.data) return;
-          const page = reply.data;
-          setComments((list) => [...list, ...commentsOf(page)]);
-          setStatistics(statisticsOf(page));
-        },
-        () => {},
-      )
-      .finally(() => {
-        pageRequest.current = false;
-      });
-  }, [mode, allLoaded, courseId, held]);
+  const comments = useMemo(
+    () => [...written, ...pages.pages.flatMap(commentsOf)],
+    [written, pages.pages],
+  );
+  const total = statistics?.numOfComment;
+  const allLoaded = typeof total === 'number' && comments.length >= total;
 
   const onLike = useCallback(() => {
     if (courseId === undefined) return;
@@ -95,9 +108,9 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
       const data = outcome.reply.data as { isReact?: boolean; numOfReact?: number } | undefined;
       if (!data) return;
       const { isReact, numOfReact } = data;
-      setStatistics((s) => ({ ...s, isReact, numOfReact }));
+      changeStatistics({ isReact, numOfReact });
     });
-  }, [courseId, listText]);
+  }, [courseId, changeStatistics, listText]);
 
   /** Resolves false when the comment did not go in, so that the field gets its text back. */
   const onComment = useCallback(
@@ -109,15 +122,14 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
         alertCallProblem(outcome, listText);
         return false;
       }
-      const data = outcome.reply.data as Partial<CourseCommentPage> & {
-        comment?: CourseComment;
-      };
+      const data = outcome.reply.data as
+        (Partial<CourseCommentPage> & { comment?: CourseComment }) | undefined;
       const { comment, numOfComment } = data ?? {};
-      setComments((list) => (comment ? [comment, ...list] : list));
-      setStatistics((s) => ({ ...s, numOfComment }));
+      if (comment) setWritten((list) => [comment, ...list]);
+      changeStatistics({ numOfComment });
       return true;
     },
-    [courseId, listText],
+    [courseId, changeStatistics, listText],
   );
 
   return {
@@ -126,7 +138,7 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
     allLoaded,
     onLike,
     onComment,
-    onEndReached,
-    onMomentumScrollBegin,
+    /** The list's end-of-list wiring; only the comments of "intro" mode page. */
+    endReached: mode === 'intro' ? gate : undefined,
   };
 }

@@ -8,6 +8,7 @@ import {
   ListAwardFeedByUser,
   reactAward,
 } from '@/services/awardFeedService';
+import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { AwardFeedContent } from './AwardFeedContent';
 import { deferred, entries, entry, feedWrapper } from './feedTestKit';
@@ -55,10 +56,8 @@ function serveFeed(total: number) {
 
 const offsetsAsked = () => listFeed.mock.calls.map(([, offset]) => offset);
 const list = () => screen.getByTestId('awardFeed.list');
-const reachEnd = () =>
-  act(async () => {
-    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-  });
+/** The person scrolls the feed down to its end. */
+const reachEnd = () => scrollToEnd(list());
 const pullDown = () =>
   act(async () => {
     list().props.refreshControl.props.onRefresh();

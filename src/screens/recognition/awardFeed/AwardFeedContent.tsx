@@ -7,6 +7,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { Colors } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { pagedListStyle } from '@/utils/paging';
 
 import { ErrorMessageView } from './ErrorMessageView';
 import { FeedItem } from './FeedItem';
@@ -40,8 +41,7 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
 
   const groupRow = useRef<GroupRowHandle>(null);
   const paging = useAwardFeedPaging(searchByUser, userId, groupRow);
-  const { state, replaceEntry, refresh, endReached } = paging;
-  const { status, departments, data } = state;
+  const { entries, departments, firstPage, refreshing, replaceEntry, refresh } = paging;
 
   const [sharing, setSharing] = useState(false);
   const [likersEntry, setLikersEntry] = useState<AwardFeedItem | undefined>(undefined);
@@ -60,9 +60,7 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
     [replaceEntry],
   );
 
-  const spinning =
-    departments === undefined ||
-    (departments === true && (status === 'waiting' || status === 'firstPage'));
+  const spinning = departments === undefined || (departments === true && firstPage);
   let empty = null;
   if (spinning) {
     empty = (
@@ -75,7 +73,7 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
   } else if (departments === true) {
     empty = (
       <ErrorMessageView
-        message={state.error ? listText.generalError : listText.noAwardFound}
+        message={paging.error ? listText.generalError : listText.noAwardFound}
         testID="awardFeed.empty"
       />
     );
@@ -83,10 +81,10 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
 
   return (
     <View style={styles.screen} testID="awardFeed.screen">
-      <SearchBar departmentId={state.selected ?? null} />
+      <SearchBar departmentId={paging.selected ?? null} />
       <FlatList
-        style={styles.list}
-        data={data}
+        style={[styles.list, pagedListStyle]}
+        data={entries}
         keyExtractor={entryKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
@@ -95,18 +93,17 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
           searchByUser ? undefined : (
             <GroupRow
               ref={groupRow}
-              selectedDepartment={state.selected}
+              selectedDepartment={paging.selected}
               setSelectedDepartment={paging.chooseDepartment}
-              allowChange={status !== 'firstPage' && status !== 'refreshing'}
+              allowChange={!firstPage && !refreshing}
               setDepartmentsAvailable={paging.setDepartmentsAvailable}
-              setFeedStatus={paging.setFeedStatus}
             />
           )
         }
         stickyHeaderIndices={searchByUser ? undefined : [0]}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          status === 'nextPage' ? (
+          paging.nextPage ? (
             <ActivityIndicator
               color={Colors.colorPrimary}
               style={styles.more}
@@ -114,11 +111,10 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
             />
           ) : null
         }
-        onEndReached={endReached}
-        onEndReachedThreshold={0.1}
+        {...paging.endReached}
         refreshControl={
           <TitledRefreshControl
-            refreshing={status === 'refreshing' || status === 'refreshingDepartments'}
+            refreshing={refreshing}
             onRefresh={refresh}
             testID="awardFeed.refresh"
           />

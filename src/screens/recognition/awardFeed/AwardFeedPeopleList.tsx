@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { FeedPerson } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { Colors } from '@/ui';
+import { pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 import { ErrorMessageView } from './ErrorMessageView';
 import type { AwardFeedParamList } from './feedRoutes';
@@ -40,8 +41,9 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
   const [departmentId] = useState(() => departmentOf(route.params));
   const title = isRecord(route.params) ? route.params.title : undefined;
 
-  const { state, refresh, endReached } = usePeopleSearch(searchKeyword, departmentId);
-  const { rows, status } = state;
+  const people = usePeopleSearch(searchKeyword, departmentId);
+  const rows = useMemo(() => rowsOf(people.pages), [people.pages]);
+  const endReached = useEndReachedGate(people);
 
   const open = useCallback(
     (person: FeedPerson) => {
@@ -56,23 +58,22 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
     [navigation, title, focusKB],
   );
 
-  const empty =
-    status === 'firstLoad' ? (
-      <ActivityIndicator color={Colors.colorPrimary} testID="awardFeedSearch.loading" />
-    ) : (
-      <ErrorMessageView message={listText.noResultFound} testID="awardFeedSearch.empty" />
-    );
+  const empty = people.isLoading ? (
+    <ActivityIndicator color={Colors.colorPrimary} testID="awardFeedSearch.loading" />
+  ) : (
+    <ErrorMessageView message={listText.noResultFound} testID="awardFeedSearch.empty" />
+  );
 
   return (
     <FlatList
-      style={styles.list}
+      style={[styles.list, pagedListStyle]}
       data={rows}
       keyExtractor={personKey}
       renderItem={({ item }) => <PersonRow person={item} onOpen={open} />}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={empty}
       ListFooterComponent={
-        status === 'more' ? (
+        people.isFetchingNextPage ? (
           <ActivityIndicator
             color={Colors.colorPrimary}
             style={styles.more}
@@ -81,12 +82,11 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
         ) : null
       }
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom || 16 }]}
-      onEndReached={endReached}
-      onEndReachedThreshold={0.1}
+      {...endReached}
       refreshControl={
         <RefreshControl
-          refreshing={status === 'refreshing'}
-          onRefresh={refresh}
+          refreshing={people.isRefreshing}
+          onRefresh={() => people.refresh()}
           testID="awardFeedSearch.refresh"
         />
       }

@@ -7,7 +7,6 @@ import { isRecord } from '@/state/records';
 import { Colors, Text } from '@/ui';
 
 import { ErrorMessageView } from './ErrorMessageView';
-import type { FeedStatus } from './feedPaging';
 import { GroupListModal } from './GroupListModal';
 
 export type GroupRowHandle = { resetGroupList: () => void };
@@ -20,7 +19,6 @@ export type GroupRowProps = {
   allowChange: boolean;
   /** Absent while the departments load, true when they came, false when they failed. */
   setDepartmentsAvailable: (available: boolean | undefined) => void;
-  setFeedStatus: (status: FeedStatus) => void;
   ref?: Ref<GroupRowHandle>;
 };
 
@@ -36,7 +34,6 @@ export function GroupRow({
   setSelectedDepartment,
   allowChange,
   setDepartmentsAvailable,
-  setFeedStatus,
   ref,
 }: GroupRowProps) {
   const { listText } = useCompany();
@@ -50,7 +47,6 @@ export function GroupRow({
     const failed = () => {
       if (mine !== seq.current) return;
       setStatus('failed');
-      setFeedStatus('firstPage');
     };
     getCompanyDepartments().then((reply) => {
       if (mine !== seq.current) return;
@@ -62,7 +58,7 @@ export function GroupRow({
       setDepartments(list.filter(isRecord));
       setStatus('loaded');
     }, failed);
-  }, [setFeedStatus]);
+  }, []);
 
   const resetGroupList = useCallback(() => {
     setStatus('loading');

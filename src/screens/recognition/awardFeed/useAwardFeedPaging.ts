@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useMemo, useReducer } from 'react';
+import { type RefObject, useCallback, useMemo, useState } from 'react';
 
 import {
   type AwardFeedItem,
@@ -6,24 +6,34 @@ import {
   ListAwardFeedByUser,
 } from '@/services/awardFeedService';
 import { isRecord } from '@/state/records';
-
 import {
-  FEED_PAGE_SIZE,
-  feedReducer,
-  type FeedState,
-  type FeedStatus,
-  initialFeedState,
-  isLoading,
-} from './feedPaging';
+  type EndReachedProps,
+  nextPageOffset,
+  rowsOf,
+  useEndReachedGate,
+  usePagedList,
+} from '@/utils/paging';
+
+import { FEED_PAGE_SIZE, withEntryReplaced } from './feedPaging';
 import type { GroupRowHandle } from './GroupRow';
 
 export type AwardFeedPaging = {
-  state: FeedState;
+  entries: AwardFeedItem[];
+  /** Absent while the departments load, true when they came, false when they failed. */
+  departments: boolean | undefined;
+  /** Not set until departments are available; null is every department. */
+  selected: number | null | undefined;
+  /** Nothing shown yet: waiting for the departments, or page one of the list loading. */
+  firstPage: boolean;
+  /** A pull-to-refresh runs (of the departments, then the feed, when they had failed). */
+  refreshing: boolean;
+  nextPage: boolean;
+  /** A first page or refresh failed: the list shows the general error. */
+  error: boolean;
+  endReached: EndReachedProps;
   setDepartmentsAvailable: (available: boolean | undefined) => void;
   chooseDepartment: (id: number | null) => void;
-  setFeedStatus: (status: FeedStatus) => void;
   refresh: () => void;
-  endReached: () => void;
   replaceEntry: (entry: AwardFeedItem, index: number) => void;
 };
 
@@ -34,77 +44,77 @@ function entriesOf(reply: unknown): AwardFeedItem[] {
 }
 
 /**
- * The feed's pages: the company's by department, or one person's. A page is asked for whenever
- * the status or the list key changes to a loading state; a reply that arrives after the list has
- * moved on (another department, a refresh) is dropped.
+ * The feed's pages: the company's by department, or one person's. The company feed waits for its
+ * departments, then starts on every department; each department is a list of its own, so a reply
+ * for the department left is dropped.
  */
 export function useAwardFeedPaging(
   searchByUser: boolean,
   userId: number | string | undefined,
   groupRow: RefObject<GroupRowHandle | null>,
 ): AwardFeedPaging {
-  const [state, dispatch] = useReducer(feedReducer, searchByUser, initialFeedState);
-  const { status, offset } = state;
-  const listKey = searchByUser ? userId : state.selected;
-  const requestOffset = status === 'nextPage' ? offset * FEED_PAGE_SIZE : 0;
-
-  useEffect(() => {
-    if (listKey === undefined || !isLoading(status)) return undefined;
-    let live = true;
-    const kind = status;
-    const asked = searchByUser
-      ? ListAwardFeedByUser(FEED_PAGE_SIZE, requestOffset, listKey as number | string)
-      : ListAwardFeed(FEED_PAGE_SIZE, requestOffset, listKey as number | null);
-    asked.then(
-      (reply) => {
-        if (live) dispatch({ type: 'page', kind, entries: entriesOf(reply) });
-      },
-      () => {
-        if (live) dispatch({ type: 'failed', kind });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [status, listKey, requestOffset, searchByUser]);
-
-  useEffect(() => {
-    if (status === 'refreshingDepartments') groupRow.current?.resetGroupList();
-  }, [status, groupRow]);
-
-  const setDepartmentsAvailable = useCallback(
-    (available: boolean | undefined) => dispatch({ type: 'departments', available }),
-    [],
+  const [departments, setDepartments] = useState<boolean | undefined>(
+    searchByUser ? true : undefined,
   );
-  const chooseDepartment = useCallback((id: number | null) => dispatch({ type: 'choose', id }), []);
-  const setFeedStatus = useCallback(
-    (next: FeedStatus) => dispatch({ type: 'status', status: next }),
-    [],
-  );
-  const refresh = useCallback(() => dispatch({ type: 'refresh' }), []);
-  const endReached = useCallback(() => dispatch({ type: 'endReached' }), []);
-  const replaceEntry = useCallback((entry: AwardFeedItem, index: number) => {
-    if (isRecord(entry)) dispatch({ type: 'replace', entry, index });
+  // The department chosen in the picker; until then every department, once they are there.
+  const [chosen, setChosen] = useState<number | null | undefined>(undefined);
+  const selected = chosen !== undefined ? chosen : departments === true ? null : undefined;
+  // A pull while the departments are not there reloads them first; when they come, the feed
+  // loads its first page.
+  const [departmentsRefresh, setDepartmentsRefresh] = useState(false);
+  const waitingForDepartments = departmentsRefresh && departments !== true;
+  const listKey = searchByUser ? userId : selected;
+
+  const paged = usePagedList<AwardFeedItem[], number>({
+    queryKey: ['awardFeed', searchByUser, listKey],
+    enabled: listKey !== undefined,
+    queryFn: ({ pageParam }) =>
+      (searchByUser
+        ? ListAwardFeedByUser(FEED_PAGE_SIZE, pageParam, listKey as number | string)
+        : ListAwardFeed(FEED_PAGE_SIZE, pageParam, listKey as number | null)
+      ).then(entriesOf),
+    initialPageParam: 0,
+    getNextPageParam: nextPageOffset(FEED_PAGE_SIZE),
+  });
+  const endReached = useEndReachedGate(paged);
+  const { refresh: refreshPages, setPages } = paged;
+
+  const setDepartmentsAvailable = useCallback((available: boolean | undefined) => {
+    setDepartments(available);
+    if (available !== undefined) setDepartmentsRefresh(false);
   }, []);
 
-  return useMemo(
-    () => ({
-      state,
-      setDepartmentsAvailable,
-      chooseDepartment,
-      setFeedStatus,
-      refresh,
-      endReached,
-      replaceEntry,
-    }),
-    [
-      state,
-      setDepartmentsAvailable,
-      chooseDepartment,
-      setFeedStatus,
-      refresh,
-      endReached,
-      replaceEntry,
-    ],
+  const refresh = useCallback(() => {
+    if (waitingForDepartments) return;
+    if (departments === true) {
+      refreshPages();
+      return;
+    }
+    setDepartmentsRefresh(true);
+    groupRow.current?.resetGroupList();
+  }, [waitingForDepartments, departments, refreshPages, groupRow]);
+
+  const chooseDepartment = useCallback((id: number | null) => setChosen(id), []);
+  const replaceEntry = useCallback(
+    (entry: AwardFeedItem, index: number) => {
+      if (isRecord(entry)) setPages((pages) => withEntryReplaced(pages, entry, index));
+    },
+    [setPages],
   );
+
+  const entries = useMemo(() => rowsOf(paged.pages), [paged.pages]);
+  return {
+    entries,
+    departments,
+    selected,
+    firstPage: listKey === undefined || paged.isLoading,
+    refreshing: paged.isRefreshing || waitingForDepartments,
+    nextPage: paged.isFetchingNextPage,
+    error: paged.isError && !paged.isFetchNextPageError,
+    endReached,
+    setDepartmentsAvailable,
+    chooseDepartment,
+    refresh,
+    replaceEntry,
+  };
 }
