@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
 import { expectInWindow, scrollTo, scrollToEnd, tap } from './gestures';
-import { employeeToken, graphql } from './homeServer';
+import { chatPeer, claimUntil, pointHistoryIds } from './longLists';
 import { inFront, signIn } from './signIn';
 
 /**
@@ -37,6 +38,14 @@ function graphqlOffsetsAsked(page: Page, field: string): number[] {
   return offsets;
 }
 
+/** Scrolls the home tab by the wheel to a menu tile and taps it. */
+async function openFromHome(page: Page, tile: string) {
+  const home = page.getByTestId('mainPage.content.home');
+  const target = home.getByTestId(tile);
+  await scrollTo(home.getByTestId('home.scroll'), target, { what: tile });
+  await tap(target, tile);
+}
+
 /** Rows of a list that lie inside the window, by a test-id prefix. */
 const rowsIn = (list: Locator, prefix: string) => list.locator(`[data-testid^="${prefix}"]`);
 
@@ -68,7 +77,8 @@ test.describe('lists reach their end by gestures at 375 x 812', () => {
     page,
     appErrors,
   }) => {
-    const claimed = await claimUntil(16);
+    const claimed = await claimUntil(demoUsers.employee, 16);
+    expect(claimed, 'claims made for the history').toHaveLength(16);
     const offsets = graphqlOffsetsAsked(page, 'log_rewards');
     await signIn(page);
     await tap(page.getByTestId('mainPage.tab.reward'), 'the benefits tab');
@@ -104,7 +114,7 @@ test.describe('lists reach their end by gestures at 375 x 812', () => {
       await expect(rows.first()).toBeVisible();
       expect(offsets).toEqual([0]);
 
-      const ids = await pointHistoryIds();
+      const ids = await pointHistoryIds(demoUsers.employee);
       expect(ids.length, 'the demo history holds more than one page').toBeGreaterThan(20);
       const oldest = list.locator(
         `[data-testid="history.sent.${ids.at(-1)}"], [data-testid="history.received.${ids.at(-1)}"]`,
@@ -115,43 +125,84 @@ test.describe('lists reach their end by gestures at 375 x 812', () => {
       expect(appErrors).toEqual([]);
     });
   });
+
+  test('the messenger lists colleagues page after page as the list scrolls', async ({
+    page,
+    appErrors,
+  }) => {
+    const offsets = offsetsAsked(page, 'mobile/employees/list-chat');
+    await signIn(page);
+    await openFromHome(page, 'home.menu.messenger');
+    const list = inFront(page, 'chat.directList');
+    const people = list.getByTestId(/^chat\.direct\.\d+$/);
+    await expect(people.first()).toBeVisible();
+    expect(offsets).toEqual([0]);
+    // The colleague in the 25th row comes with the third page.
+    await scrollTo(list, list.getByTestId('chat.direct.24'), { what: 'the 25th colleague' });
+    expect(offsets.slice(0, 3)).toEqual([0, 10, 20]);
+    await expectInWindow(header(page, 'Chat'), 'the header');
+    expect(appErrors).toEqual([]);
+  });
 });
 
-/** The demo employee claims the cheapest rewards until the claimed history holds `count` entries. */
-async function claimUntil(count: number): Promise<number[]> {
-  const token = await employeeToken();
-  const logs = async () =>
-    (
-      await graphql<{ log_rewards: { id: number }[] }>(
-        token,
-        '{ log_rewards(limit: 100, offset: 0) { id } }',
-      )
-    ).log_rewards;
-  // Coffee, lunch and books: cheap rewards with codes in stock.
-  for (const rewardId of [1, 2, 4, 3]) {
-    while ((await logs()).length < count) {
-      const reply = await fetch(new URL('graphql', process.env.E2E_TENANT_URL).toString(), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'x-auth-token': token },
-        body: JSON.stringify({
-          query: `mutation { redeemReward(reward_id: ${rewardId}, voucher_quantity: 1, wallet: "normal") }`,
-        }),
-      });
-      if (((await reply.json()) as { errors?: unknown }).errors) break;
-    }
-  }
-  const ids = (await logs()).map((row) => row.id);
-  expect(ids.length, 'claims made for the history').toBe(count);
-  return ids;
-}
+test.describe('a long conversation at 375 x 812', () => {
+  test('opens on its newest line with the input in the window; new lines show there too', async ({
+    page,
+    appErrors,
+  }) => {
+    const manager = await chatPeer(demoUsers.manager, demoUsers.employee);
+    const line = (n: number) => `Tin nhắn số ${n}`;
+    await manager.say(Array.from({ length: 153 }, (_, i) => line(i + 1)));
 
-/** The ids of the demo employee's point history, newest first, as the server lists it. */
-async function pointHistoryIds(): Promise<number[]> {
-  const token = await employeeToken();
-  const reply = await fetch(
-    new URL('mobile/point/history?offset=0&limit=100', process.env.E2E_TENANT_URL).toString(),
-    { headers: { 'x-auth-token': token } },
-  );
-  const body = (await reply.json()) as { data?: { id: number }[] };
-  return (body.data ?? []).map((row) => row.id);
-}
+    const skips: number[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/message')) skips.push(Number(url.searchParams.get('skip')));
+    });
+    await signIn(page);
+    await openFromHome(page, 'home.menu.messenger');
+    await inFront(page, 'chat.search').fill(demoUsers.manager.name);
+    const row = inFront(page, /^chat\.direct\.\d+$/).filter({ hasText: demoUsers.manager.name });
+    await expect(row).toHaveCount(1);
+    await tap(row, 'the conversation row');
+    const conversation = inFront(page, 'chatDirectoryDetail');
+    const messages = conversation.getByTestId('chat.messages');
+    const input = conversation.getByTestId('mention.input');
+
+    await test.step('the newest line and the input are in the window', async () => {
+      await expect(conversation.getByTestId('chat.text.0')).toHaveText(line(153));
+      await expectInWindow(conversation.getByTestId('chat.text.0'), 'the newest line');
+      await expectInWindow(input, 'the input');
+      await expectInWindow(conversation.getByTestId('mention.send'), 'the send button');
+      expect(skips).toEqual([0]);
+    });
+
+    await test.step('lines that arrive while it is open show at the bottom', async () => {
+      await manager.say(Array.from({ length: 18 }, (_, i) => line(154 + i)));
+      const newest = conversation.getByTestId('chat.text.0');
+      await expect(newest).toHaveText(line(171));
+      await expectInWindow(newest, 'the newest line');
+      await expectInWindow(input, 'the input');
+    });
+
+    await test.step('scrolling up reaches the oldest line, with the second page', async () => {
+      const oldest = messages.getByText(line(1), { exact: true });
+      await scrollTo(messages, oldest, { what: 'the oldest line', towards: 'start', step: 1200 });
+      expect(skips).toEqual([0, 100]);
+      await expectInWindow(input, 'the input');
+    });
+
+    await test.step('a line written and sent shows as the newest', async () => {
+      await tap(input, 'the input');
+      await input.pressSequentially('Em đọc hết rồi ạ');
+      await tap(conversation.getByTestId('mention.send'), 'the send button');
+      const newest = conversation.getByTestId('chat.text.0');
+      await expect(newest).toHaveText('Em đọc hết rồi ạ');
+      await expectInWindow(newest, 'the line just sent');
+      await expectInWindow(input, 'the input');
+    });
+
+    manager.close();
+    expect(appErrors).toEqual([]);
+  });
+});
