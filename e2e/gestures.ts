@@ -74,13 +74,21 @@ export async function expectInWindow(target: Locator, what = 'the element'): Pro
   await expect(target.first()).toBeVisible();
   const size = windowOf(target.page());
   let box: Box | null = null;
+  let last = '';
   await expect
     .poll(
       async () => {
         box = await boxOf(target);
-        return !!box && inside(box, size);
+        // At rest: the same place as at the previous look.
+        const now = JSON.stringify(box);
+        const still = now === last;
+        last = now;
+        return !!box && inside(box, size) && still;
       },
-      { message: `${what} lies inside the ${size.width} x ${size.height} window` },
+      {
+        message: `${what} lies inside the ${size.width} x ${size.height} window`,
+        intervals: [100, 100, 250, 500],
+      },
     )
     .toBe(true)
     .catch((error: Error) => {
@@ -95,8 +103,21 @@ export async function expectInWindow(target: Locator, what = 'the element'): Pro
  */
 export async function tap(target: Locator, what = 'the element'): Promise<void> {
   const box = await expectInWindow(target, what);
-  await expect.poll(() => reachable(target), `${what} takes a tap at its middle`).toBe(true);
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await expect
+    .poll(() => reachable(target), `${what} takes a tap at its middle`)
+    .toBe(true)
+    .catch(async (error: Error) => {
+      const over = await target
+        .page()
+        .evaluate(
+          ([px, py]) => document.elementFromPoint(px as number, py as number)?.outerHTML,
+          [x, y],
+        );
+      throw new Error(`${error.message}\nat its middle lies ${(over ?? 'nothing').slice(0, 200)}`);
+    });
+  await target.page().mouse.click(x, y);
 }
 
 /** The part of the area that lies inside the window, top to bottom. */
@@ -187,7 +208,13 @@ export async function scrollTo(
   target: Locator,
   options: { what?: string; step?: number; gesture?: Gesture; towards?: 'end' | 'start' } = {},
 ): Promise<void> {
-  const { what = 'the element', gesture = 'wheel', towards = 'end' } = options;
+  const { what = 'the element', gesture = 'wheel' } = options;
+  await expect(area.first(), 'the screen to scroll is drawn').toBeVisible();
+  // Towards the target when it is drawn above the part in view (the person saw it there), else
+  // towards the end, where lists draw their later rows.
+  const drawn = await boxOf(target);
+  const towards =
+    options.towards ?? (drawn && drawn.y < (await visibleSpan(area)).top ? 'start' : 'end');
   const step = (options.step ?? 300) * (towards === 'end' ? 1 : -1);
   let still = 0;
   for (let moves = 0; moves < 200; moves += 1) {
@@ -219,6 +246,7 @@ export async function scrollToEnd(
   options: { step?: number; gesture?: Gesture; settle?: () => Promise<unknown> } = {},
 ): Promise<void> {
   const { step = 600, gesture = 'wheel' } = options;
+  await expect(area.first(), 'the screen to scroll is drawn').toBeVisible();
   let still = 0;
   for (let moves = 0; moves < 200 && still < 3; moves += 1) {
     const before = await scrollState(area);
