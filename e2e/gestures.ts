@@ -210,6 +210,12 @@ export async function scrollTo(
 ): Promise<void> {
   const { what = 'the element', gesture = 'wheel' } = options;
   await expect(area.first(), 'the screen to scroll is drawn').toBeVisible();
+  // A screen that is still loading draws its rows in a moment; a list may draw a far row only
+  // once it is scrolled near it.
+  await target
+    .first()
+    .waitFor({ state: 'attached', timeout: 3000 })
+    .catch(() => undefined);
   // Towards the target when it is drawn above the part in view (the person saw it there), else
   // towards the end, where lists draw their later rows.
   const drawn = await boxOf(target);

@@ -206,3 +206,60 @@ test.describe('a long conversation at 375 x 812', () => {
     expect(appErrors).toEqual([]);
   });
 });
+
+/**
+ * How the focused input shows its focus: the input's own outline, and the ring of the closest
+ * rounded box around it (the field), with that box's corner radius.
+ */
+function focusLook(page: Page) {
+  return page.evaluate(() => {
+    const input = document.activeElement as HTMLElement | null;
+    if (!input || !input.matches('input, textarea')) return undefined;
+    const own = getComputedStyle(input);
+    let box: HTMLElement | null = input.parentElement;
+    while (box && parseFloat(getComputedStyle(box).borderTopLeftRadius) === 0)
+      box = box.parentElement;
+    const field = box ? getComputedStyle(box) : undefined;
+    return {
+      inputOutline:
+        own.outlineStyle === 'none' || parseFloat(own.outlineWidth) === 0 ? 'none' : 'drawn',
+      fieldRing: field && field.boxShadow !== 'none' ? 'drawn' : 'none',
+      fieldRadius: field ? parseFloat(field.borderTopLeftRadius) : 0,
+    };
+  });
+}
+
+test('a focused rounded search field shows a ring of its own shape, not a square outline', async ({
+  page,
+  appErrors,
+}) => {
+  await signIn(page);
+  const expectRing = async (input: Locator, what: string) => {
+    await tap(input, what);
+    await expect
+      .poll(() => focusLook(page), what)
+      .toMatchObject({ inputOutline: 'none', fieldRing: 'drawn' });
+    expect((await focusLook(page))?.fieldRadius, `${what} is rounded`).toBeGreaterThan(0);
+  };
+  const backHome = () =>
+    tap(page.getByRole('link', { name: /back$/i }).filter({ visible: true }), 'back');
+
+  await tap(page.getByTestId('mainPage.tab.reward'), 'the benefits tab');
+  await tap(inFront(page, 'benefitTab.search'), 'the search bar');
+  await expectRing(inFront(page, 'benefitSearch.box.input'), 'the benefit search');
+  await backHome();
+
+  await tap(page.getByTestId('mainPage.tab.award-feed'), 'the feed tab');
+  await tap(inFront(page, 'awardFeed.search'), 'the feed search bar');
+  await expectRing(inFront(page, 'awardFeedSearch.input'), 'the people search');
+  await backHome();
+
+  await tap(page.getByTestId('mainPage.tab.home'), 'the home tab');
+  await openFromHome(page, 'home.menu.messenger');
+  await expectRing(inFront(page, 'chat.search'), 'the chat search');
+  await backHome();
+
+  await openFromHome(page, 'home.menu.learning');
+  await expectRing(inFront(page, 'announcementList.search.input'), 'the list search');
+  expect(appErrors).toEqual([]);
+});
