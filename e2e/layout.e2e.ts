@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
 import { expectInWindow, scrollTo, scrollToEnd, tap } from './gestures';
-import { chatPeer, claimUntil, pointHistoryIds } from './longLists';
+import { chatPeer, claimUntil, commentOnCourse, pointHistoryIds } from './longLists';
 import { inFront, signIn } from './signIn';
 
 /**
@@ -262,4 +262,86 @@ test('a focused rounded search field shows a ring of its own shape, not a square
   await openFromHome(page, 'home.menu.learning');
   await expectRing(inFront(page, 'announcementList.search.input'), 'the list search');
   expect(appErrors).toEqual([]);
+});
+
+test.describe('comments at 375 x 812', () => {
+  test("a course's intro with many comments keeps Start course in the window", async ({
+    page,
+    appErrors,
+  }) => {
+    const course = 'An toàn thông tin';
+    await commentOnCourse(
+      demoUsers.manager,
+      course,
+      Array.from({ length: 8 }, (_, i) => `Ghi chú số ${i + 1}: nhớ kiểm tra người gửi.`),
+    );
+    await signIn(page);
+    await openFromHome(page, 'home.menu.elearning');
+    const home = inFront(page, 'eLearning');
+    const card = home.getByTestId(/^coursesSection\.card\.\d+$/).filter({ hasText: course });
+    await scrollTo(home, card, { what: 'the course card' });
+    await tap(card, 'the course card');
+    const detail = inFront(page, 'courseDetail');
+    const list = detail.getByTestId('courseDetail.list');
+    await tap(detail.getByTestId('courseOverview.mode'), 'see intro');
+    const newest = detail.getByText('Ghi chú số 8: nhớ kiểm tra người gửi.', { exact: true });
+    await expect(newest).toBeVisible();
+    const start = detail.getByTestId('courseDetail.start');
+    await expectInWindow(start, 'Start course');
+    const oldest = detail.getByText('Ghi chú số 1: nhớ kiểm tra người gửi.', { exact: true });
+    await scrollTo(list, oldest, { what: 'the oldest comment' });
+    await expectInWindow(start, 'Start course, with the comments scrolled');
+    await tap(start, 'Start course');
+    await expect(inFront(page, 'lesson')).toBeVisible();
+    expect(appErrors).toEqual([]);
+  });
+
+  for (const where of ['news', 'feed', 'course'] as const) {
+    test(`after sending comments the composer stays in the window: ${where}`, async ({
+      page,
+      appErrors,
+    }) => {
+      await signIn(page);
+      let input: Locator;
+      let send: Locator;
+      let shown: (text: string) => Locator;
+      if (where === 'news') {
+        const home = page.getByTestId('mainPage.content.home');
+        await tap(home.getByTestId('home.carousel.current'), 'the news card');
+        const detail = inFront(page, 'guidelineDetail');
+        input = detail.getByTestId('mention.input');
+        send = detail.getByTestId('mention.send');
+        shown = (text) => detail.getByText(text, { exact: true });
+      } else if (where === 'feed') {
+        await tap(page.getByTestId('mainPage.tab.award-feed'), 'the feed tab');
+        const feed = page.getByTestId('mainPage.content.award-feed');
+        await tap(feed.getByTestId('feedItem.open').first(), 'a feed entry');
+        const detail = inFront(page, 'awardFeedDetail.screen');
+        input = detail.getByTestId('awardFeedDetail.commentInput');
+        send = detail.getByTestId('awardFeedDetail.send');
+        shown = (text) => detail.getByText(text, { exact: true });
+      } else {
+        await openFromHome(page, 'home.menu.elearning');
+        const home = inFront(page, 'eLearning');
+        const card = home.getByTestId(/^coursesSection\.card\.\d+$/).last();
+        await scrollTo(home, card, { what: 'the last course card' });
+        await tap(card, 'the last course card');
+        const detail = inFront(page, 'courseDetail');
+        await tap(detail.getByTestId('courseOverview.mode'), 'see intro');
+        input = detail.getByTestId('courseIntro.input');
+        send = detail.getByTestId('courseIntro.send');
+        shown = (text) => detail.getByText(text, { exact: true });
+      }
+      for (const n of [1, 2, 3, 4]) {
+        const text = `Bình luận thứ ${n} của em`;
+        await tap(input, 'the comment input');
+        await input.pressSequentially(text);
+        await tap(send, 'the send button');
+        await expect(shown(text)).toBeVisible();
+        await expectInWindow(input, `the comment input after comment ${n}`);
+        await expectInWindow(send, `the send button after comment ${n}`);
+      }
+      expect(appErrors).toEqual([]);
+    });
+  }
 });

@@ -116,3 +116,22 @@ export async function chatPeer(
   };
   return { say, close: () => socket.close() };
 }
+
+/** Comments on an e-learning course by the user, oldest first; returns the course's id. */
+export async function commentOnCourse(who: DemoUser, course: string, comments: string[]) {
+  const { token } = await serverSignIn(who);
+  const lists = await call<{ data?: { elearnings?: { id: number; name: string }[] } }>(
+    'mobile/elearning/get-list-elearning',
+    token,
+  );
+  const id = lists.data?.elearnings?.find((row) => row.name === course)?.id;
+  if (id === undefined) throw new Error(`no course ${course}`);
+  for (const comment of comments) {
+    const reply = await call<{ message?: string }>('mobile/elearning/add-comment', token, {
+      elearningId: id,
+      comment,
+    });
+    if (reply.message !== 'success') throw new Error('a comment was refused');
+  }
+  return id;
+}

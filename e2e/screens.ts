@@ -16,7 +16,8 @@ import { expectInWindow, scrollTo, tap } from './gestures';
 type Overflow = { what: string; left: number; right: number };
 
 /**
- * The texts and controls that lie partly or wholly left or right of the window. Those inside a
+ * The texts and controls that lie partly or wholly left or right of the window, and the buttons
+ * that touch its left or right edge without spanning its width. Those inside a
  * horizontal scroll area (a row of chips, a pager) are reached by a swipe and do not count, nor
  * the neighbours a carousel lets peek in at its sides (hidden from assistive technology until
  * swiped to), nor those outside the window's height (a vertical list scrolls to them).
@@ -38,7 +39,14 @@ export function horizontalOverflows(page: Page): Promise<Overflow[]> {
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
       if (box.bottom <= 0 || box.top >= height) continue;
-      if (box.left >= -1 && box.right <= width + 1) continue;
+      const outside = box.left < -1 || box.right > width + 1;
+      // A button against the window's edge reads as cut off, unless it spans the whole width
+      // (a bar at the foot of the screen).
+      const againstEdge =
+        element.matches('button, a, [role="button"], [role="link"]') &&
+        (box.left < 1 || box.right > width - 1) &&
+        box.width < width - 2;
+      if (!outside && !againstEdge) continue;
       let swiped = false;
       for (let node = element.parentElement; node && !swiped; node = node.parentElement) {
         const style = getComputedStyle(node);

@@ -80,5 +80,127 @@ for (const size of [
       await look(page, 'AwardFeedSearchFeed', inFront(page, 'awardFeed.search'));
       expect(appErrors).toEqual([]);
     });
+
+    test('news, programs, forms and documents', async ({ page, appErrors }) => {
+      acceptDialogs(page);
+      await signIn(page);
+      await open(homeScroll(page), home(page).getByTestId('home.carousel.current'), 'the news');
+      await look(page, 'GuidelineDetail', inFront(page, 'guidelineDetail'));
+      await back(page);
+
+      const program = home(page)
+        .getByTestId(/^home\.activity\.\d+$/)
+        .first();
+      await open(homeScroll(page), program, 'a program');
+      const detail = inFront(page, 'programDetail');
+      await look(page, 'ProgramDetail', detail);
+      await open(detail, detail.getByTestId('programDetail.start'), 'the start button');
+      const challenges = inFront(page, 'challenges');
+      await look(page, 'OpenAndFinishTab', challenges);
+      await open(challenges, challenges.getByTestId('challenges.open.0'), 'an open challenge');
+      await look(page, 'ChecklistDetail', inFront(page, 'checklistDetail'));
+      await back(page);
+      await tap(challenges.getByTestId('challenges.tab.finished'), 'the finished tab');
+      await look(page, 'OpenAndFinishTab-finished', challenges);
+      await back(page);
+      await back(page);
+
+      await openTile(page, 'form');
+      const forms = inFront(page, 'formRequestList');
+      await open(forms, forms.getByTestId('formRequestList.group.0.card.0'), 'a form');
+      await look(page, 'FormRequestDetail', inFront(page, 'formRequestDetail'));
+      await back(page);
+      await tap(inFront(page, 'formRequestList.search'), 'the forms search');
+      await look(page, 'SearchFormRequest', inFront(page, 'searchFormRequest'));
+      await back(page);
+      await back(page);
+
+      await openTile(page, 'file');
+      const files = inFront(page, 'fileCategory');
+      await open(files, files.getByTestId('fileCategory.category.0'), 'a category');
+      const list = inFront(page, 'fileList');
+      await look(page, 'FileList', list);
+      await open(list, list.getByTestId('fileList.row.0'), 'a file');
+      await look(page, 'PdfReader', inFront(page, 'pdfReader'));
+      expect(appErrors).toEqual([]);
+    });
+
+    test('benefits, vouchers and their histories', async ({ page, appErrors }) => {
+      acceptDialogs(page);
+      await signIn(page);
+      await tap(page.getByTestId('mainPage.tab.reward'), 'the benefits tab');
+      const tab = page.getByTestId('mainPage.content.reward');
+      const scroll = tab.getByTestId('benefitTab.scroll');
+
+      await tap(tab.getByTestId('benefitTab.search'), 'the search bar');
+      await look(page, 'BenefitSearch', inFront(page, 'benefitSearch.list'));
+      await back(page);
+
+      await open(scroll, tab.getByTestId(/^benefitTab\.category\./).first(), 'a benefit group');
+      await look(page, 'BenefitCategoryDetail', inFront(page, 'benefitCategory'));
+      await back(page);
+
+      const card = tab.getByTestId(/^benefitTab\.section_\d\.card\.\d+$/).first();
+      await open(scroll, card, 'a reward card');
+      await look(page, 'DetailRewardVoucher', inFront(page, 'detailRewardVoucher'));
+      await back(page);
+
+      await open(scroll, tab.getByTestId('benefitTab.shortcut.BenefitHistory'), 'the history');
+      await look(page, 'BenefitHistory', inFront(page, 'benefitHistory.used'));
+      const used = inFront(page, /^benefitHistory\.used\.\d+$/).first();
+      await tap(used, 'a used voucher');
+      await look(page, 'DetailHistoryVoucher', inFront(page, 'historyVoucher'));
+      await back(page);
+      await tap(inFront(page, 'benefitHistory.tab.claimed'), 'the claimed tab');
+      await look(page, 'BenefitHistory-claimed', inFront(page, 'benefitHistory.claimed'));
+      await back(page);
+
+      await open(scroll, tab.getByTestId('benefitTab.shortcut.BenefitMyVoucher'), 'my vouchers');
+      const mine = inFront(page, 'myVoucher');
+      await look(page, 'BenefitMyVoucher', mine);
+      const allowance = mine.getByTestId('myVoucher.allowance.0');
+      await open(mine, allowance.getByTestId('voucherItem'), 'an allowance');
+      await look(page, 'DetailMyReward', inFront(page, 'detailMyReward'));
+      await back(page);
+      await open(mine, allowance.getByTestId('voucherItem.action'), "the allowance's use button");
+      await look(page, 'AllowanceRewardSelect', inFront(page, 'allowanceSelect'));
+      await back(page);
+      await tap(mine.getByTestId('myVoucher.tab.1'), 'the claimed tab');
+      const claimed = mine.getByTestId('myVoucher.claimed.0');
+      await open(mine, claimed.getByTestId('voucherItem.action'), 'the use button');
+      await look(page, 'VoucherCode', inFront(page, 'voucherCode.actions'));
+      expect(appErrors).toEqual([]);
+    });
+
+    test('e-learning: the home, a course list, a course with its intro, a lesson and a quiz', async ({
+      page,
+      appErrors,
+    }) => {
+      await signIn(page);
+      await openTile(page, 'elearning');
+      const home = inFront(page, 'eLearning');
+      await look(page, 'ELearning', home);
+      const cards = home.getByTestId(/^coursesSection\.card\.\d+$/);
+      await expect(cards.first()).toBeVisible();
+      await open(home, cards.last(), 'the last course card');
+      const detail = inFront(page, 'courseDetail');
+      await look(page, 'CourseDetail', detail);
+      await tap(detail.getByTestId('courseOverview.mode'), 'see intro');
+      await expect(detail.getByTestId('courseIntro')).toBeVisible();
+      await look(page, 'CourseDetail-intro', detail);
+      await back(page);
+      await open(home, home.getByTestId('coursesSection.viewAll'), 'all courses');
+      await look(page, 'CourseList', inFront(page, 'courseList'));
+      await back(page);
+
+      await open(home, cards.filter({ hasText: 'An toàn thông tin' }), 'a course not started');
+      await tap(detail.getByTestId('courseDetail.start'), 'start course');
+      await look(page, 'LessonDetailScreen', inFront(page, 'lesson'));
+      await tap(inFront(page, 'lesson.finish'), 'finish the lesson');
+      await expect(detail.getByTestId('courseDetail.start')).toHaveText(/continue/i);
+      await tap(detail.getByTestId('courseDetail.start'), 'continue');
+      await look(page, 'MultipleChoice', inFront(page, 'quiz'));
+      expect(appErrors).toEqual([]);
+    });
   });
 }
