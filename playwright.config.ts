@@ -19,7 +19,8 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
-    viewport: { width: 390, height: 844 },
+    // A phone's window: screens must fit it and scroll inside it.
+    viewport: { width: 375, height: 812 },
     launchOptions: { executablePath: findChromium(), args: testChromiumArgs },
     trace: 'off',
   },

@@ -1,12 +1,17 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { boundedCard } from './boundedCard';
 import { mainRouteNames, mainScreens } from './routes';
 
 const Stack = createStackNavigator();
 
-/** White 50-unit headers with a dark tint; the back title is drawn white so it does not show. */
+/**
+ * White 50-unit headers with a dark tint; the back title is drawn white so it does not show. Each
+ * screen is as tall as the window below its header, as on a phone.
+ */
 export const mainStackScreenOptions: StackNavigationOptions = {
+  cardStyle: boundedCard,
   headerStyle: { height: 50, backgroundColor: '#fff' },
   headerTintColor: '#111',
   headerBackTitleStyle: { color: '#fff' },

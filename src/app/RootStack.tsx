@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { boundedCard } from './boundedCard';
 import { MainStack } from './MainStack';
 import { mainScreens, rootRouteNames, rootScreens } from './routes';
 import { slideUpInterpolator, slideUpSpec } from './transitions';
@@ -7,12 +8,12 @@ import { slideUpInterpolator, slideUpSpec } from './transitions';
 const Stack = createStackNavigator();
 
 /**
- * No headers; transparent cards, so a covered screen stays visible (dimmed) under the new one;
- * every push and pop slides up.
+ * No headers; transparent cards, so a covered screen stays visible (dimmed) under the new one, each
+ * as tall as the window; every push and pop slides up.
  */
 export const rootStackScreenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: [boundedCard, { backgroundColor: 'transparent' }],
   cardOverlayEnabled: false,
   detachPreviousScreen: false,
   transitionSpec: { open: slideUpSpec, close: slideUpSpec },

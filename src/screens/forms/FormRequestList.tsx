@@ -27,6 +27,8 @@ export function FormRequestList({ navigation, route }: Props) {
     navigation.setOptions({
       title: typeof titleConfig === 'string' && titleConfig !== '' ? titleConfig : listText.form,
       headerRight: isValidElement(rightComponent) ? () => rightComponent : undefined,
+      // The header sets the opener's control against the window's edge: give it room.
+      headerRightContainerStyle: { paddingRight: 16 },
     });
   }, [navigation, titleConfig, rightComponent, listText.form]);
 

@@ -73,13 +73,14 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flex: 1, padding: 16 },
   avatar: { width: 54, height: 54, borderRadius: 27, borderWidth: 1, borderColor: '#999999' },
   texts: { marginLeft: 12, flex: 1 },
+  // Clear of the window's edge, where a button flush with it reads as cut off.
   give: {
     minWidth: 110,
     marginTop: 20,
+    marginRight: 16,
     alignSelf: 'flex-start',
     paddingVertical: 8,
     paddingHorizontal: 10,
-    borderTopLeftRadius: 5,
-    borderBottomLeftRadius: 5,
+    borderRadius: 5,
   },
 });

@@ -98,6 +98,8 @@ export function LoopCarousel<T>({
             ]}
             accessibilityElementsHidden={place !== 0}
             importantForAccessibility={place === 0 ? 'auto' : 'no-hide-descendants'}
+            // The browser build reads neither of the two above.
+            aria-hidden={place !== 0}
           >
             {renderItem(item, i, place === 0)}
           </Animated.View>

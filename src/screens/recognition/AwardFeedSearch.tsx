@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { AwardFeedPeopleList } from './awardFeed/AwardFeedPeopleList';
 import { AwardFeedSearchInput } from './awardFeed/AwardFeedSearchInput';
@@ -39,10 +39,13 @@ export function AwardFeedSearch({ navigation, route }: AwardFeedSearchProps) {
 
   return (
     <KeyboardDismissView contentContainerStyle={styles.content}>
-      <AwardFeedSearchInput textInputRef={field} onSetSearchKeyword={setKeyword} />
+      <View style={styles.field}>
+        <AwardFeedSearchInput textInputRef={field} onSetSearchKeyword={setKeyword} />
+      </View>
       <AwardFeedPeopleList searchKeyword={keyword} focusKB={focusKB} />
     </KeyboardDismissView>
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingTop: 3, paddingHorizontal: 20 } });
+// The field is 20 in from the sides; the list reaches them, its rows 20 in.
+const styles = StyleSheet.create({ content: { paddingTop: 3 }, field: { paddingHorizontal: 20 } });

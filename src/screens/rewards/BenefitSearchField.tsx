@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusRingBox } from '@/ui/inputs/focusRing';
 import { scaleFont } from '@/ui/theme';
 
 export const SEARCH_QUIET_MS = 500;
@@ -64,7 +65,7 @@ export function BenefitSearchField({
   };
 
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    <View style={[styles.row, style]} testID={testID} {...focusRingBox}>
       <Ionicons name="search" size={18} color={iconColor} />
       <TextInput
         style={[styles.input, inputStyle]}

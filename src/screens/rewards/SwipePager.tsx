@@ -26,6 +26,8 @@ export function SwipePager<K extends string>({ keys, Tabs, testID, children }: P
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [active, setActive] = useState<K>(keys[0]);
+  // Each page is as tall as the pager, so a page's list scrolls inside it instead of growing.
+  const [height, setHeight] = useState<number>();
 
   // While the pager glides to a tapped tab, its scroll events say nothing about the tab.
   const gliding = useRef<number | null>(null);
@@ -59,11 +61,12 @@ export function SwipePager<K extends string>({ keys, Tabs, testID, children }: P
           gliding.current = null;
         }}
         scrollEventThrottle={16}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
         testID={testID}
       >
         {Children.map(children, (page) => (
-          <View style={{ width }}>{page}</View>
+          <View style={{ width, height }}>{page}</View>
         ))}
       </ScrollView>
     </>

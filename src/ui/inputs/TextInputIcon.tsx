@@ -13,6 +13,8 @@ import {
 
 import { Colors } from '@/ui/theme';
 
+import { focusRingBox } from './focusRing';
+
 export type TextInputIconProps = {
   ionicIconsName?: ComponentProps<typeof Ionicons>['name'];
   placeholder?: string;
@@ -61,6 +63,7 @@ export function TextInputIcon({
       onPress={onPress}
       testID={testID}
       style={[styles.box, { backgroundColor: color, height }, rootStyle]}
+      {...focusRingBox}
     >
       <View style={styles.iconBox}>
         <Ionicons name={ionicIconsName} size={20} color={ICON_COLOR} />

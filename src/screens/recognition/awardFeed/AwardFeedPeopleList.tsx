@@ -97,8 +97,10 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 16, marginHorizontal: -20 },
-  content: { paddingHorizontal: 20, flexGrow: 1 },
+  // No margins on the list itself: the browser build gives them to its refresh control as well,
+  // which moved the rows against the window's edge.
+  list: { flex: 1 },
+  content: { paddingTop: 16, paddingHorizontal: 20, flexGrow: 1 },
   gap: { height: 12 },
   more: { marginVertical: 16 },
 });

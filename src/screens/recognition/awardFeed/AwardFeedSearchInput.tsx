@@ -3,6 +3,7 @@ import { type Ref, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
+import { focusRingBox } from '@/ui/inputs/focusRing';
 import { Fonts } from '@/ui/primitives/Text';
 
 /** The wait after the last keystroke before the keyword is reported. */
@@ -34,7 +35,7 @@ export function AwardFeedSearchInput({
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...focusRingBox}>
       <Ionicons name="search" size={18} color="#8E8E93" />
       <TextInput
         ref={textInputRef}
