@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/i18n';
+
 import { frameMessage } from './frameMessage';
 import { buildHtmlPage } from './htmlPage';
 import type { HtmlContentProps, HtmlWebViewProps } from './HtmlWebView.types';
@@ -56,7 +58,9 @@ function FrameHtmlContent({
         onLoad={() => setLoading(false)}
         style={frameStyle}
       />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {loading ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} aria-label={strings.loading} />
+      ) : null}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '@/i18n';
 import { Colors } from '@/ui/theme';
 
 export type TextInputIconProps = {
@@ -30,6 +31,8 @@ export type TextInputIconProps = {
   rootStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** Names the input for assistive technology; the placeholder by default. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -52,6 +55,7 @@ export function TextInputIcon({
   rootStyle = {},
   style,
   onPress,
+  accessibilityLabel,
   testID,
 }: TextInputIconProps) {
   const showClear = searchText !== '';
@@ -62,11 +66,12 @@ export function TextInputIcon({
       testID={testID}
       style={[styles.box, { backgroundColor: color, height }, rootStyle]}
     >
-      <View style={styles.iconBox}>
+      <View style={styles.iconBox} aria-hidden>
         <Ionicons name={ionicIconsName} size={20} color={ICON_COLOR} />
       </View>
       <TextInput
         testID={testID ? `${testID}.input` : undefined}
+        accessibilityLabel={accessibilityLabel || placeholder || undefined}
         value={searchText}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
@@ -87,6 +92,7 @@ export function TextInputIcon({
           style={styles.clear}
           onPress={() => onChangeText('')}
           accessibilityRole="button"
+          accessibilityLabel={strings.clearAll}
           testID={testID ? `${testID}.clear` : 'textInputIcon.clear'}
         >
           <Ionicons name="close" size={20} color={ICON_COLOR} />
