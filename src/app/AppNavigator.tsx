@@ -1,5 +1,4 @@
 import {
-  type DocumentTitleOptions,
   NavigationContainer,
   type NavigationContainerRef,
   type ParamListBase,
@@ -8,18 +7,8 @@ import { useCallback } from 'react';
 
 import { navigationService } from '@/services/navigationService';
 
+import { documentTitle } from './documentTitle';
 import { RootStack } from './RootStack';
-
-/**
- * The browser tab names the screen in front: its title, or its route where the screen has no
- * title of its own. An empty title would leave the page nameless.
- */
-export const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => {
-    const title = typeof options?.title === 'string' ? options.title.trim() : '';
-    return title || route?.name || '';
-  },
-};
 
 /** The navigation container over the outer stack; its handle goes to the navigation service. */
 export function AppNavigator() {

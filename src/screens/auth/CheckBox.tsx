@@ -26,7 +26,7 @@ export function CheckBox({
   return (
     <TouchableOpacity
       onPress={() => onChange(!checked)}
-      role={kind}
+      accessibilityRole={kind}
       aria-checked={checked}
       aria-label={label}
       hitSlop={8}
