@@ -33,6 +33,24 @@ async function typeInto(field: Locator, text: string) {
   await field.fill(text);
 }
 
+/** The privacy-policy box, found as assistive technology finds it. */
+const policyBox = (page: Page) =>
+  page.getByRole('checkbox', { name: 'I agree with the The Privacy Policy' });
+
+/** A tab of the main page's tab bar, by its role and title. */
+const mainTab = (page: Page, name: string) =>
+  page.getByTestId('mainPage.tabBar').getByRole('tab', { name, exact: true });
+
+/** Opens a main tab by its title; it becomes the selected tab and names the document. */
+async function openTab(page: Page, name: string, documentTitle = name) {
+  await tap(mainTab(page, name));
+  await expect(mainTab(page, name)).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    page.getByTestId('mainPage.tabBar').getByRole('tab', { selected: true }),
+  ).toHaveCount(1);
+  await expect(page).toHaveTitle(documentTitle);
+}
+
 /** Signs the demo employee in from the Login screen in front and sets the test PIN. */
 async function signInFromLogin(page: Page) {
   await typeInto(page.getByTestId('login.username'), demoUsers.employee.username);
@@ -52,7 +70,7 @@ async function setPin(page: Page) {
 async function openHome(page: Page) {
   await page.goto(appUrl());
   await expect(page.getByTestId('login.username')).toBeVisible();
-  await tap(page.getByTestId('login.policyBox'));
+  await tap(policyBox(page));
   await signInFromLogin(page);
   await setPin(page);
   await expect(page.getByTestId('home.userName')).toHaveText(demoUsers.employee.name);
@@ -67,13 +85,23 @@ test('the sign-in, sign-up and PIN screens have no serious accessibility fault',
 
   await test.step('Login', async () => {
     await expectAccessible(page, 'Login');
+    await expect(policyBox(page)).toHaveAttribute('aria-checked', 'false');
   });
 
   await test.step('sign-up', async () => {
-    await tap(page.getByTestId('login.policyBox'));
+    await tap(policyBox(page));
+    await expect(policyBox(page)).toHaveAttribute('aria-checked', 'true');
     await tap(page.getByTestId('login.signUp'));
     await expect(page.getByTestId('signUp.screen')).toBeVisible();
     await expectAccessible(page, 'SignUp');
+    // The gender choice is one of a set: ticking one unticks the others.
+    const genders = page.getByTestId('signUp.screen').getByRole('radio');
+    await expect(genders).toHaveCount(3);
+    await tap(genders.first());
+    await expect(genders.first()).toHaveAttribute('aria-checked', 'true');
+    await expect(
+      page.getByTestId('signUp.screen').getByRole('radio', { checked: true }),
+    ).toHaveCount(1);
     await tap(page.getByTestId('signUp.back'));
     await expect(page.getByTestId('signUp.screen')).toBeHidden();
   });
@@ -96,11 +124,13 @@ test('the main tabs have no serious accessibility fault', async ({ page, appErro
 
   await test.step('home', async () => {
     await expect(page.getByTestId('home.carousel.current')).toBeVisible();
+    await expect(mainTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveTitle('Home');
     await expectAccessible(page, 'home tab');
   });
 
   await test.step('award feed', async () => {
-    await tap(page.getByTestId('mainPage.tab.award-feed'));
+    await openTab(page, 'Feed', 'Recognition feed');
     await expect(page.getByTestId('mainPage.content.award-feed')).toBeVisible();
     await expect(
       page.getByTestId('mainPage.content.award-feed').getByTestId('feedItem.card').first(),
@@ -109,7 +139,7 @@ test('the main tabs have no serious accessibility fault', async ({ page, appErro
   });
 
   await test.step('benefits', async () => {
-    await tap(page.getByTestId('mainPage.tab.reward'));
+    await openTab(page, 'Benefit');
     const tab = page.getByTestId('mainPage.content.reward');
     await expect(tab.getByTestId('walletView.points')).toBeVisible();
     await expect(tab.getByTestId('benefitTab.categoryTitle.physical')).toHaveCSS(
@@ -120,7 +150,7 @@ test('the main tabs have no serious accessibility fault', async ({ page, appErro
   });
 
   await test.step('profile', async () => {
-    await tap(page.getByTestId('mainPage.tab.profile'));
+    await openTab(page, 'Profile');
     await expect(page.getByTestId('mainPage.content.profile')).toBeVisible();
     await expectAccessible(page, 'profile tab');
   });
@@ -145,7 +175,7 @@ test('the screens opened from home have no serious accessibility fault', async (
   });
 
   await test.step('a reward detail', async () => {
-    await tap(page.getByTestId('mainPage.tab.reward'));
+    await openTab(page, 'Benefit');
     const tab = page.getByTestId('mainPage.content.reward');
     const card = tab.getByTestId(/^benefitTab\.(mostUsed|section_\d)\.card\.\d+$/).first();
     await wheelTo(tab, card);
@@ -153,7 +183,7 @@ test('the screens opened from home have no serious accessibility fault', async (
     await expect(page.getByTestId('detailRewardVoucher')).toBeVisible();
     await expectAccessible(page, 'reward detail');
     await tap(page.locator('[aria-label$="back" i]:visible'));
-    await tap(page.getByTestId('mainPage.tab.home'));
+    await openTab(page, 'Home');
   });
 
   await test.step('the messenger list', async () => {

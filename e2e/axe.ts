@@ -125,6 +125,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     (rule) => rule.impact != null && FAILING.includes(rule.impact),
   );
   const { failing, designed } = separateDesignedContrast(screen, serious);
+  // What axe looked at, kept with the test's results for review.
+  await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
   for (const pair of designed) {
     test.info().annotations.push({ type: 'designed contrast', description: `${screen}: ${pair}` });
   }
