@@ -168,25 +168,25 @@ describe('TextField', () => {
 
 describe('names for assistive technology', () => {
   it.each([
-    ['a field by its label', <TextField label="Confirm PIN" />, 'Confirm PIN'],
+    ['a field by its label', () => <TextField label="Confirm PIN" />, 'Confirm PIN'],
     [
       "a field by the caller's name over its label",
-      <TextField label="PIN" accessibilityLabel="New PIN" />,
+      () => <TextField label="PIN" accessibilityLabel="New PIN" />,
       'New PIN',
     ],
-    ['a search box by its placeholder', <TextInputIcon placeholder="Find" />, 'Find'],
+    ['a search box by its placeholder', () => <TextInputIcon placeholder="Find" />, 'Find'],
     [
       "a search box by the caller's name over its placeholder",
-      <TextInputIcon placeholder="Find" accessibilityLabel="Find a colleague" />,
+      () => <TextInputIcon placeholder="Find" accessibilityLabel="Find a colleague" />,
       'Find a colleague',
     ],
     [
       'the people search by its fixed placeholder',
-      <SearchInput onChangeText={() => {}} />,
+      () => <SearchInput onChangeText={() => {}} />,
       'Search',
     ],
-  ])('names %s', (_name, element, name) => {
-    render(element);
+  ])('names %s', (_name, draw, name) => {
+    render(draw());
     expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
 
