@@ -7,6 +7,7 @@ import { useCallback } from 'react';
 
 import { navigationService } from '@/services/navigationService';
 
+import { documentTitle } from './documentTitle';
 import { RootStack } from './RootStack';
 
 /** The navigation container over the outer stack; its handle goes to the navigation service. */
@@ -16,7 +17,7 @@ export function AppNavigator() {
     return () => navigationService.setTopLevelNavigator(undefined);
   }, []);
   return (
-    <NavigationContainer ref={handRef}>
+    <NavigationContainer ref={handRef} documentTitle={documentTitle}>
       <RootStack />
     </NavigationContainer>
   );

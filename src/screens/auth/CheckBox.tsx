@@ -6,20 +6,38 @@ export type CheckBoxProps = {
   onChange: (checked: boolean) => void;
   color: string;
   size?: number;
+  /** What ticking the box means, for assistive technology. */
+  label?: string;
+  /** A radio when the box is one of a set of which one is ticked. */
+  kind?: 'checkbox' | 'radio';
   testID?: string;
 };
 
 /** A square box that a tap ticks and unticks. */
-export function CheckBox({ checked, onChange, color, size = 22, testID }: CheckBoxProps) {
+export function CheckBox({
+  checked,
+  onChange,
+  color,
+  size = 22,
+  label,
+  kind = 'checkbox',
+  testID,
+}: CheckBoxProps) {
   return (
     <TouchableOpacity
       onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityRole={kind}
+      aria-checked={checked}
+      aria-label={label}
       hitSlop={8}
       testID={testID}
     >
-      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={size} color={color} />
+      <Ionicons
+        name={checked ? 'checkbox' : 'square-outline'}
+        size={size}
+        color={color}
+        aria-hidden
+      />
     </TouchableOpacity>
   );
 }

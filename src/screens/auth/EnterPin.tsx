@@ -98,6 +98,7 @@ export function EnterPin({ navigation }: { navigation: StackOpener }) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 style={[styles.field, { width: width * 0.9, height: width * 0.12 }]}
+                accessibilityLabel={strings.enterPin}
                 testID="enterPin.pin"
               />
               <View style={styles.rememberRow}>
@@ -105,6 +106,7 @@ export function EnterPin({ navigation }: { navigation: StackOpener }) {
                   checked={remember}
                   onChange={setRemember}
                   color={tenant.btnColor}
+                  label={strings.rememberPin}
                   testID="enterPin.remember"
                 />
                 <Text size={11} marginLeft={8}>

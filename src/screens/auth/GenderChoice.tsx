@@ -23,6 +23,8 @@ export function GenderChoice({
               checked={value === gender.value}
               onChange={() => onChange(gender.value)}
               color={Colors.colorPrimary}
+              kind="radio"
+              label={listText[gender.key]}
               testID={`signUp.gender.${gender.value}`}
             />
             <Text marginLeft={6}>{listText[gender.key]}</Text>

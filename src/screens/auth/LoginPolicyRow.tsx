@@ -16,7 +16,13 @@ export type LoginPolicyRowProps = {
 export function LoginPolicyRow({ accepted, onChange, onOpenPolicy, color }: LoginPolicyRowProps) {
   return (
     <View style={styles.row}>
-      <CheckBox checked={accepted} onChange={onChange} color={color} testID="login.policyBox" />
+      <CheckBox
+        checked={accepted}
+        onChange={onChange}
+        color={color}
+        label={`${strings.agreePolicy}${strings.Policy}`}
+        testID="login.policyBox"
+      />
       <Text color={color} marginLeft={8}>
         {strings.agreePolicy}
       </Text>

@@ -238,6 +238,8 @@ export function SignUp({
             <TouchableOpacity
               onPress={() => setDateShown(true)}
               style={styles.dateBox}
+              accessibilityRole="button"
+              accessibilityLabel={[listText.txtDOB, texts.txtDOB].filter(Boolean).join(' ')}
               testID="signUp.txtDOB"
             >
               <Text flex={1}>{texts.txtDOB ?? ''}</Text>

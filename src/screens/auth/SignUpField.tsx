@@ -21,6 +21,7 @@ export function SignUpField({ label, required, error, inputRef, ...props }: Sign
         ref={inputRef}
         autoCapitalize="none"
         autoCorrect={false}
+        accessibilityLabel={label || undefined}
         {...props}
         style={[styles.box, { borderColor: error ? 'red' : GREY }]}
       />

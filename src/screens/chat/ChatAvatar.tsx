@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { checkHtmlImage } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 
 type Props = {
   /** A server path or a full address; anything else shows the placeholder alone. */
@@ -40,6 +41,7 @@ export const ChatAvatar = memo(function ChatAvatar({
           contentFit="cover"
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
+          {...pictureAccessibility(undefined)}
           testID={testID ? `${testID}.picture` : undefined}
         />
       ) : null}

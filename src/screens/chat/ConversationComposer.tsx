@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { strings } from '@/i18n';
 import { chatImageSource } from '@/services/chat/chatApi';
 import type { ChatMessage } from '@/services/chat/chatMessages';
 import { IMG } from '@/ui';
+import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { MentionInput } from '@/ui/mention/MentionInput';
+import { capitalizeString } from '@/utils/text';
 
 import { CHAT_BLUE } from './chatStyles';
 import type { MentionCandidate } from './groupMembers';
@@ -68,9 +71,15 @@ export function ConversationComposer({
               onPickPhoto();
             }}
             accessibilityRole="button"
+            accessibilityLabel={capitalizeString(strings.photo)}
             testID="chat.photoButton"
           >
-            <Image source={IMG.icSelectImage} style={styles.photoIcon} contentFit="contain" />
+            <Image
+              source={IMG.icSelectImage}
+              style={styles.photoIcon}
+              contentFit="contain"
+              {...pictureAccessibility(undefined)}
+            />
           </Pressable>
         )}
         renderBottom={() =>

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-nativ
 
 import { strings } from '@/i18n';
 import { IMG } from '@/ui';
+import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Colors } from '@/ui/theme';
 
 import { chatStyles } from './chatStyles';
@@ -15,7 +16,12 @@ export const ListLoading = () => (
 /** A list with nothing to show. */
 export const ListEmpty = () => (
   <View style={chatStyles.containerEmpty} testID="chat.list.empty">
-    <Image source={IMG.emptyChat} style={chatStyles.imageEmpty} contentFit="contain" />
+    <Image
+      source={IMG.emptyChat}
+      style={chatStyles.imageEmpty}
+      contentFit="contain"
+      {...pictureAccessibility(undefined)}
+    />
     <RNText allowFontScaling={false} style={styles.emptyText}>
       {strings.noResultToShow}
     </RNText>

@@ -3,6 +3,7 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 
 import { chatImageSource } from '@/services/chat/chatApi';
 import type { ChatMessage } from '@/services/chat/chatMessages';
+import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Fonts } from '@/ui/primitives/Text';
 import { convertHtmlStringToDisplayArray } from '@/utils/html';
 
@@ -64,7 +65,12 @@ export function ReplyBody({ item, listKey }: { item: ChatMessage; listKey: strin
       <View style={styles.quote}>
         <View style={styles.quoteBar} />
         {first ? (
-          <Image source={chatImageSource(first)} contentFit="cover" style={styles.quoteThumb} />
+          <Image
+            source={chatImageSource(first)}
+            contentFit="cover"
+            style={styles.quoteThumb}
+            {...pictureAccessibility(undefined)}
+          />
         ) : null}
         <View style={styles.quoteText}>
           <ChatRichText value={item.text} listKey={`${listKey}-q`} numberOfLines={2} />

@@ -15,7 +15,7 @@ const TABS = ['Direct message', 'Group message'] as const;
 export function MessageTabs({ activeIndex, onPressTab, hasUnreadDirect, hasUnreadGroup }: Props) {
   const unread = [hasUnreadDirect, hasUnreadGroup];
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {TABS.map((title, index) => {
         const active = index === activeIndex;
         return (
@@ -23,8 +23,8 @@ export function MessageTabs({ activeIndex, onPressTab, hasUnreadDirect, hasUnrea
             key={title}
             onPress={() => onPressTab(index)}
             style={[styles.tab, active ? styles.active : styles.idle]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             testID={`chat.tab.${index}`}
           >
             <RNText

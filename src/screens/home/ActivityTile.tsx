@@ -11,6 +11,7 @@ import type { Activity } from '@/services/announcementRecords';
 import { trackUserAction } from '@/services/trackingService';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Text } from '@/ui/primitives/Text';
 import { formatDateFromUnix } from '@/utils/format';
 
@@ -68,6 +69,7 @@ function ActivityTileView({
             contentFit="cover"
             priority="high"
             cachePolicy="disk"
+            {...pictureAccessibility(undefined)}
           />
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
+import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Text } from '@/ui/primitives/Text';
 import { getAvatarFromFunction } from '@/utils/avatar';
 
@@ -41,7 +42,13 @@ export function HomeUserCard() {
   return (
     <View style={styles.row} testID="home.userCard">
       <View style={styles.left}>
-        <Image source={avatar} style={styles.avatar} cachePolicy="disk" testID="home.avatar" />
+        <Image
+          source={avatar}
+          style={styles.avatar}
+          cachePolicy="disk"
+          {...pictureAccessibility(undefined)}
+          testID="home.avatar"
+        />
         <View style={styles.texts}>
           <Text bold size={14} numberOfLines={1} testID="home.userName">
             {typeof me.name === 'string' ? me.name : ''}

@@ -128,6 +128,16 @@ describe('the main page tabs', () => {
     ).toHaveStyle({ display: 'none' });
   });
 
+  it('names the tab in front in the document title, keeping the hidden header without a title', async () => {
+    const { navigation } = open({
+      companyRecord: company({ is_show_award_feed: 'false' }, { visible_reward_tab: 'true' }),
+    });
+    await screen.findByText('home content');
+    expect(lastOptions(navigation)).toMatchObject({ title: 'Home', headerTitle: '' });
+    fireEvent.press(screen.getByTestId('mainPage.tab.profile'));
+    expect(lastOptions(navigation)).toMatchObject({ title: 'Profile', headerTitle: '' });
+  });
+
   it('without a configured title the header says the feed text', async () => {
     const { navigation } = open({
       companyRecord: { company_module: { homepage_section: { is_show_award_feed: 'true' } } },

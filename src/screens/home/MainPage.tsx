@@ -55,13 +55,17 @@ export function MainPage({ navigation, route }: Props) {
   }
   const showing: MainTabKey = isShown(current) ? current : 'home';
 
+  // The header's own title stays empty while it is hidden, so the screens opened from here keep
+  // a plain back control; the browser tab names the tab in front.
+  const tabTitle = listText[MAIN_TABS.find((tab) => tab.key === showing)?.titleKey ?? 'home'];
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: header.shownHeader,
-      title: header.title ?? '',
+      headerTitle: header.title ?? '',
+      title: header.title ?? tabTitle ?? '',
       headerTitleAlign: 'center',
     });
-  }, [navigation, header]);
+  }, [navigation, header, tabTitle]);
 
   const select = (key: MainTabKey) => {
     setCurrent(key);

@@ -22,9 +22,10 @@ const UNSELECTED = '#000';
 export function MainTabBar({ tabs, current, listText, onSelect }: MainTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} testID="mainPage.tabBar">
+    <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]} testID="mainPage.tabBar">
       {tabs.map(({ tab, shown }) => {
-        if (!shown) return <View key={tab.key} style={styles.item} />;
+        // A switched-off tab is an empty place, nothing a person can reach.
+        if (!shown) return <View key={tab.key} style={styles.item} aria-hidden />;
         const selected = tab.key === current;
         const color = selected ? tenant.btnColor : UNSELECTED;
         return (
@@ -32,8 +33,8 @@ export function MainTabBar({ tabs, current, listText, onSelect }: MainTabBarProp
             key={tab.key}
             style={styles.item}
             onPress={() => onSelect(tab.key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             testID={`mainPage.tab.${tab.key}`}
           >
             <Ionicons
@@ -41,6 +42,7 @@ export function MainTabBar({ tabs, current, listText, onSelect }: MainTabBarProp
               size={26}
               color={color}
               style={styles.icon}
+              aria-hidden
             />
             <Text size={11} color={color} numberOfLines={1}>
               {listText[tab.titleKey] ?? ''}

@@ -39,6 +39,7 @@ export function AwardAmountInput({ rules, point, onChange }: AwardAmountInputPro
       // An untyped point counts as 0 here, so a least amount shows from the start.
       tooltip={limitTooltip(rules.bounds, point ?? 0, strings)}
       onChange={onChange}
+      accessibilityLabel={capitalizeString(strings.point.toLowerCase())}
       testID="awardGiving.point"
     />
   );

@@ -12,6 +12,9 @@ export type GiftFormButtonsProps = {
   testID: string;
 };
 
+// Dark enough to read on white (at least 4.5 : 1).
+const GREY_TEXT = '#737373';
+
 /** Cancel and Next of a giving form; Next is grey and ignores taps while the gift is not ready. */
 export function GiftFormButtons({
   cancelText,
@@ -29,7 +32,7 @@ export function GiftFormButtons({
         accessibilityRole="button"
         testID={`${testID}.cancel`}
       >
-        <Text align="center" color="#828282">
+        <Text align="center" color={GREY_TEXT}>
           {cancelText}
         </Text>
       </TouchableOpacity>

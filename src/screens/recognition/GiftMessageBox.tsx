@@ -17,6 +17,9 @@ export type GiftMessageBoxProps = {
   testID: string;
 };
 
+// Dark enough to read on white (at least 4.5 : 1).
+const GREY_TEXT = '#737373';
+
 /**
  * The message of a gift: a text box, or first a picker of the company's preset reasons. Once a
  * reason is picked the box is the text box, filled with it and editable. A company that asks for
@@ -53,7 +56,7 @@ export function GiftMessageBox({
           accessibilityRole="button"
           testID={`${testID}.choose`}
         >
-          <Text color="#828282" flex={1}>
+          <Text color={GREY_TEXT} flex={1}>
             {chooseText}
           </Text>
           <Ionicons name="chevron-down" size={18} color="#828282" />

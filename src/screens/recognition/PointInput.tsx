@@ -13,6 +13,8 @@ export type PointInputProps = {
   /** The points left after the gift, beside the input. */
   remaining?: string;
   onChange: (point: number) => void;
+  /** Names the input for assistive technology. */
+  accessibilityLabel?: string;
   testID: string;
 };
 
@@ -23,6 +25,7 @@ export function PointInput({
   tooltip,
   remaining,
   onChange,
+  accessibilityLabel,
   testID,
 }: PointInputProps) {
   const [text, setText] = useState(point === undefined ? '' : String(point));
@@ -52,6 +55,7 @@ export function PointInput({
             onChange(parsePoint(typed));
           }}
           style={[styles.input, readOnly && styles.readOnly]}
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
         {remaining ? (

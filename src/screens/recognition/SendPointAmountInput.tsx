@@ -1,4 +1,5 @@
 import { useCompany } from '@/state/CompanyProvider';
+import { capitalizeString } from '@/utils/text';
 
 import { limitTooltip } from './limitTooltip';
 import { PointInput } from './PointInput';
@@ -26,6 +27,7 @@ export function SendPointAmountInput({
       tooltip={limitTooltip(rules.bounds, state.point, listText)}
       remaining={remainingLine(rules, state, listText)}
       onChange={onChange}
+      accessibilityLabel={capitalizeString(listText.point)}
       testID={testID}
     />
   );

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
 
+// Dark enough to read on the bar's light grey (at least 4.5 : 1).
+const HINT_GREY = '#6B6B6B';
+
 /** The search bar of the benefits tab: not a field, a tap that opens the search. */
 export function BenefitSearchBar({ text, onPress }: { text: string; onPress: () => void }) {
   return (
@@ -12,8 +15,8 @@ export function BenefitSearchBar({ text, onPress }: { text: string; onPress: () 
       accessibilityRole="search"
       testID="benefitTab.search"
     >
-      <Ionicons name="search" size={18} color="#999999" />
-      <Text size={14} color="#999999" marginLeft={8}>
+      <Ionicons name="search" size={18} color={HINT_GREY} aria-hidden />
+      <Text size={14} color={HINT_GREY} marginLeft={8}>
         {text}
       </Text>
     </Pressable>

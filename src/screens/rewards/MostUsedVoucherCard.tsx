@@ -22,6 +22,9 @@ export type MostUsedVoucherCardProps = RewardCallbacks & {
   testID?: string;
 };
 
+// The price before a discount, struck through, still readable on white (at least 4.5 : 1).
+const OLD_PRICE_GREY = '#5F6B72';
+
 /** One reward of a horizontal row: cover, name, price and the claim action. */
 export const MostUsedVoucherCard = memo(function MostUsedVoucherCard({
   item,
@@ -46,7 +49,12 @@ export const MostUsedVoucherCard = memo(function MostUsedVoucherCard({
               {cardPointText(point, listText)}
             </Text>
             {discounted ? (
-              <Text size={10} color="#AFBDC4" style={styles.struck} testID={`${testID}.oldPrice`}>
+              <Text
+                size={10}
+                color={OLD_PRICE_GREY}
+                style={styles.struck}
+                testID={`${testID}.oldPrice`}
+              >
                 {cardPointText(item.source_point, listText)}
               </Text>
             ) : null}

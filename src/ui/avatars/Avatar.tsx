@@ -20,6 +20,8 @@ export type AvatarProps = {
   isBg?: boolean;
   colorBorder?: string;
   style?: StyleProp<ViewStyle>;
+  /** Whose portrait it is; without it the portrait is decorative, as beside the person's name. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -32,6 +34,7 @@ export function Avatar({
   isBg = true,
   colorBorder = Colors.colorPrimary,
   style,
+  accessibilityLabel,
   children,
 }: AvatarProps) {
   return (
@@ -78,6 +81,7 @@ export function Avatar({
               src={src}
               resizeMode="cover"
               placeholderSource={avatarPlaceholder}
+              accessibilityLabel={accessibilityLabel}
             />
           </RNView>
         </RNView>

@@ -13,6 +13,7 @@ export function AvatarEmployee({
   height = 0,
   selected = false,
   style,
+  accessibilityLabel,
   children,
 }: AvatarProps) {
   return (
@@ -49,7 +50,13 @@ export function AvatarEmployee({
               opacity: selected ? 0.4 : 1,
             }}
           >
-            <ImageScale width={width} height={height} src={src} resizeMode="cover" />
+            <ImageScale
+              width={width}
+              height={height}
+              src={src}
+              resizeMode="cover"
+              accessibilityLabel={accessibilityLabel}
+            />
           </RNView>
         </RNView>
       </RNView>

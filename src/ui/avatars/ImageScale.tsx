@@ -7,6 +7,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
+
 export type ImageScaleProps = {
   src?: ImageSourcePropType;
   width?: number;
@@ -17,6 +19,8 @@ export type ImageScaleProps = {
   resizeMode?: ImageResizeMode;
   placeholderSource?: ImageProps['defaultSource'];
   style?: StyleProp<ImageStyle>;
+  /** What the picture shows; without it the picture is decorative. */
+  accessibilityLabel?: string;
   /** Given to the picture last, so that they can replace any of the above. */
   props?: Partial<ImageProps>;
 };
@@ -31,6 +35,7 @@ export function ImageScale({
   resizeMode,
   placeholderSource,
   style,
+  accessibilityLabel,
   props,
 }: ImageScaleProps) {
   const aspectRatio = wRatio && hRatio ? wRatio / hRatio : undefined;
@@ -45,6 +50,7 @@ export function ImageScale({
       ]}
       source={src}
       defaultSource={placeholderSource}
+      {...pictureAccessibility(accessibilityLabel)}
       {...props}
     />
   );

@@ -104,3 +104,40 @@ describe('ProfileRow', () => {
     });
   });
 });
+
+describe('portraits and pictures for assistive technology', () => {
+  it.each([
+    [
+      'Avatar',
+      (label?: string) => <Avatar src={photo} width={40} height={40} accessibilityLabel={label} />,
+    ],
+    [
+      'AvatarEmployee',
+      (label?: string) => (
+        <AvatarEmployee src={photo} width={40} height={40} accessibilityLabel={label} />
+      ),
+    ],
+    [
+      'ImageScale',
+      (label?: string) => <ImageScale src={photo} width={40} accessibilityLabel={label} />,
+    ],
+  ])('%s is an image of the given name, and decorative without one', (_name, draw) => {
+    const { rerender } = render(draw('Nguyễn Thị Ngọc'));
+    expect(screen.getByRole('image', { name: 'Nguyễn Thị Ngọc' })).toBeOnTheScreen();
+    rerender(draw(undefined));
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('');
+  });
+
+  it("lets the caller's picture props replace the label", () => {
+    render(
+      <ImageScale
+        src={photo}
+        width={40}
+        accessibilityLabel="Cover"
+        props={{ accessibilityLabel: 'Map' }}
+      />,
+    );
+    expect(screen.getByRole('image', { name: 'Map' })).toBeOnTheScreen();
+  });
+});

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/i18n';
+
 import { appFontFaces } from './appFontFaces';
 import { frameMessage } from './frameMessage';
 import { type AppFontsMessage, buildHtmlPage } from './htmlPage';
@@ -61,7 +63,9 @@ function FrameHtmlContent({
         }}
         style={frameStyle}
       />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {loading ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} aria-label={strings.loading} />
+      ) : null}
     </View>
   );
 }

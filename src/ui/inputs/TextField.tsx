@@ -63,7 +63,13 @@ export function TextField({
         bg={bg}
         style={{ borderWidth: 1, borderColor: Colors.form.borderColor, borderRadius: 3 }}
       >
-        <TextInput {...(input as TextInputProps)} ref={inputRef} style={inputStyle} />
+        <TextInput
+          // The label line names the input for assistive technology too.
+          accessibilityLabel={label || undefined}
+          {...(input as TextInputProps)}
+          ref={inputRef}
+          style={inputStyle}
+        />
         {children}
       </View>
     </View>

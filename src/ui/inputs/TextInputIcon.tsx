@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '@/i18n';
 import { Colors } from '@/ui/theme';
 
 import { focusRingBox } from './focusRing';
@@ -32,6 +33,8 @@ export type TextInputIconProps = {
   rootStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** Names the input for assistive technology; the placeholder by default. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -54,6 +57,7 @@ export function TextInputIcon({
   rootStyle = {},
   style,
   onPress,
+  accessibilityLabel,
   testID,
 }: TextInputIconProps) {
   const showClear = searchText !== '';
@@ -65,11 +69,12 @@ export function TextInputIcon({
       style={[styles.box, { backgroundColor: color, height }, rootStyle]}
       {...focusRingBox}
     >
-      <View style={styles.iconBox}>
+      <View style={styles.iconBox} aria-hidden>
         <Ionicons name={ionicIconsName} size={20} color={ICON_COLOR} />
       </View>
       <TextInput
         testID={testID ? `${testID}.input` : undefined}
+        accessibilityLabel={accessibilityLabel || placeholder || undefined}
         value={searchText}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
@@ -90,6 +95,7 @@ export function TextInputIcon({
           style={styles.clear}
           onPress={() => onChangeText('')}
           accessibilityRole="button"
+          accessibilityLabel={strings.clearAll}
           testID={testID ? `${testID}.clear` : 'textInputIcon.clear'}
         >
           <Ionicons name="close" size={20} color={ICON_COLOR} />

@@ -165,3 +165,40 @@ describe('TextField', () => {
     expect(outer).toHaveStyle({ width: 200, marginTop: 12 });
   });
 });
+
+describe('names for assistive technology', () => {
+  it.each([
+    ['a field by its label', () => <TextField label="Confirm PIN" />, 'Confirm PIN'],
+    [
+      "a field by the caller's name over its label",
+      () => <TextField label="PIN" accessibilityLabel="New PIN" />,
+      'New PIN',
+    ],
+    ['a search box by its placeholder', () => <TextInputIcon placeholder="Find" />, 'Find'],
+    [
+      "a search box by the caller's name over its placeholder",
+      () => <TextInputIcon placeholder="Find" accessibilityLabel="Find a colleague" />,
+      'Find a colleague',
+    ],
+    [
+      'the people search by its fixed placeholder',
+      () => <SearchInput onChangeText={() => {}} />,
+      'Search',
+    ],
+  ])('names %s', (_name, draw, name) => {
+    render(draw());
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
+  it('leaves a field without label or placeholder unnamed rather than named empty', () => {
+    render(<TextField modal testID="bare" />);
+    expect(screen.getByTestId('bare').props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('names the clear control of the search box as a button', () => {
+    const onChangeText = jest.fn();
+    render(<TextInputIcon searchText="abc" onChangeText={onChangeText} />);
+    fireEvent.press(screen.getByRole('button', { name: strings.clearAll }));
+    expect(onChangeText).toHaveBeenCalledWith('');
+  });
+});

@@ -7,7 +7,7 @@ import { tenant } from '@/config/tenant';
 import { IMG } from '@/ui/images';
 import { CompanyHarness } from '@/ui/testing/CompanyHarness';
 
-import { CompanyModuleImage } from './CompanyModuleImage';
+import { CompanyModuleImage, type CompanyModuleImageProps } from './CompanyModuleImage';
 
 const company = {
   company_module: {
@@ -119,5 +119,46 @@ describe('CompanyModuleImage', () => {
       <CompanyModuleImage testID="img" imagePath="k" defaultPath="avatar" context={context} />,
     );
     expect(await cachedSource()).toEqual({ uri: 'x://own' });
+  });
+
+  describe('for assistive technology', () => {
+    // Each mode, and whether the cached view draws its picture.
+    const modes: readonly [string, Partial<CompanyModuleImageProps>, boolean][] = [
+      ['the cached view', {}, true],
+      ['the plain view', { type: 'plain' }, false],
+      ['a cached background', { imageBackground: true }, true],
+      ['a plain background', { imageBackground: true, isImage: true }, false],
+    ];
+    const pictureProps = (cached: boolean) =>
+      (cached ? screen.UNSAFE_getByType(CachedImage) : screen.UNSAFE_getByType(Image))
+        .props as Record<string, unknown>;
+
+    it.each(modes)('%s without a label is decorative', (_name, mode, cached) => {
+      draw(
+        <CompanyModuleImage imagePath="ic_back" defaultPath="ic_back" {...mode}>
+          <Text>over</Text>
+        </CompanyModuleImage>,
+      );
+      const picture = pictureProps(cached);
+      expect(picture.accessibilityLabel).toBe('');
+      expect(picture.accessible).not.toBe(true);
+      expect(picture.role).toBeUndefined();
+      expect(screen.queryByRole('image')).toBeNull();
+      if (mode.imageBackground) expect(screen.getByText('over')).toBeOnTheScreen();
+    });
+
+    it.each(modes)('%s with a label is an image of that name', (_name, mode, cached) => {
+      draw(
+        <CompanyModuleImage
+          imagePath="ic_back"
+          defaultPath="ic_back"
+          accessibilityLabel="Company logo"
+          {...mode}
+        />,
+      );
+      const picture = pictureProps(cached);
+      expect(picture).toMatchObject({ role: 'img', accessibilityLabel: 'Company logo' });
+      expect(screen.getByRole('image', { name: 'Company logo' })).toBeOnTheScreen();
+    });
   });
 });

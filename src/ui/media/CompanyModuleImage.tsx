@@ -17,6 +17,8 @@ import {
 import { type CompanyValue, useCompany } from '@/state/CompanyProvider';
 import { IMG } from '@/ui/images';
 
+import { pictureAccessibility } from './pictureAccessibility';
+
 export type CompanyModuleImageProps = {
   /** Key of the tenant's own picture in the company's `images` setting. */
   imagePath?: string;
@@ -35,6 +37,11 @@ export type CompanyModuleImageProps = {
   children?: ReactNode;
   /** A company store to read instead of the app-wide one, where that cannot be reached. */
   context?: Pick<CompanyValue, 'getCompanyModuleImage'>;
+  /**
+   * What the picture shows, for assistive technology. Without it the picture is decorative and
+   * hidden from it, as icons beside their own text and pictures behind content are.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -88,6 +95,7 @@ export function CompanyModuleImage({
   imageBackground = false,
   children,
   context,
+  accessibilityLabel,
   testID,
 }: CompanyModuleImageProps) {
   const appStore = useCompany();
@@ -100,6 +108,7 @@ export function CompanyModuleImage({
   if (source === undefined || source === null) return null;
 
   const plain = isImage || type === 'plain';
+  const a11y = pictureAccessibility(accessibilityLabel);
   const placeholder = Array.isArray(fallback) ? undefined : fallback;
 
   if (imageBackground) {
@@ -112,6 +121,7 @@ export function CompanyModuleImage({
         resizeMode={resizeMode}
         style={style}
         imageStyle={imageStyle}
+        {...a11y}
       >
         {children}
       </ImageBackground>
@@ -123,6 +133,7 @@ export function CompanyModuleImage({
         contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
         style={style}
         imageStyle={imageStyle}
+        {...a11y}
       >
         {children}
       </CachedImageBackground>
@@ -136,6 +147,7 @@ export function CompanyModuleImage({
       defaultSource={placeholder}
       resizeMode={resizeMode}
       style={style}
+      {...a11y}
     />
   ) : (
     <CachedImage
@@ -144,6 +156,7 @@ export function CompanyModuleImage({
       cachePolicy="disk"
       contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
       style={style}
+      {...a11y}
     />
   );
 }

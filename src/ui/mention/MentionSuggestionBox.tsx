@@ -74,6 +74,7 @@ export function MentionSuggestionBox({
               {isSearching ? (
                 <ActivityIndicator
                   testID="mention.searching"
+                  aria-label={listText.loading}
                   size={20}
                   color={Colors.colorPrimary}
                 />

@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/i18n';
+
 /** Dims and covers only its parent's area, with a spinner in the middle. */
 export function LoadingMask() {
   return (
     <View style={styles.mask} testID="loadingMask">
-      <ActivityIndicator color="#111" animating />
+      <ActivityIndicator color="#111" animating aria-label={strings.loading} />
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/i18n';
+
 export type LoadingOverlayProps = {
   /** When given, the overlay shows exactly while it is true; when left out, it shows while placed. */
   loading?: boolean;
@@ -20,7 +22,12 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
         accessibilityRole="progressbar"
         accessibilityState={{ busy: true }}
       >
-        <ActivityIndicator size="large" color="#C4C4C4" animating={visible} />
+        <ActivityIndicator
+          size="large"
+          color="#C4C4C4"
+          animating={visible}
+          aria-label={strings.loading}
+        />
       </View>
     </Modal>
   );

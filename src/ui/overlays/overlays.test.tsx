@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { strings } from '@/i18n';
 import { hostParent } from '@/ui/testing/hostParent';
 
 import { LoadingMask } from './LoadingMask';
@@ -77,5 +78,15 @@ describe('LoadingMask', () => {
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     fireEvent.press(screen.getByText('Below'));
     expect(onScreenPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('spinners for assistive technology', () => {
+  it.each([
+    ['LoadingOverlay', <LoadingOverlay key="overlay" />],
+    ['LoadingMask', <LoadingMask key="mask" />],
+  ])('%s says that it is loading', (_name, element) => {
+    render(element);
+    expect(screen.getByLabelText(strings.loading)).toBeOnTheScreen();
   });
 });

@@ -10,6 +10,9 @@ import type { AwardFeedParamList } from './feedRoutes';
 
 export type SearchBarProps = { departmentId?: number | null };
 
+// Dark enough to read on the bar's light grey (at least 4.5 : 1).
+const HINT_GREY = '#66666B';
+
 /**
  * The bar above the feed that opens the people search. Over one person's feed it shows that
  * person's name and leads back to the search below it in the stack.
@@ -39,8 +42,8 @@ export function SearchBar({ departmentId = null }: SearchBarProps) {
       accessibilityRole="button"
       testID="awardFeed.search"
     >
-      <Ionicons name="search" size={16} color="#8E8E93" />
-      <Text size={12} color={userName ? 'black' : '#8E8E93'} style={styles.text} numberOfLines={1}>
+      <Ionicons name="search" size={16} color={HINT_GREY} aria-hidden />
+      <Text size={12} color={userName ? 'black' : HINT_GREY} style={styles.text} numberOfLines={1}>
         {userName || listText.searchForName}
       </Text>
     </Pressable>
