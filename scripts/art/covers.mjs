@@ -16,7 +16,7 @@ import {
   svg,
   text,
 } from './lib.mjs';
-import { CAST, defaultFace, face, FACES, figure, portrait } from './people.mjs';
+import { CAST, face, FACES, figure, portrait } from './people.mjs';
 import * as T from './things.mjs';
 
 const { at, ellipse } = T;
@@ -493,6 +493,11 @@ const CATEGORIES = {
     '#7A3DAF',
     at(440, 24, 150, T.formSheet(K.purple)) + at(570, 30, 130, T.barChart()),
   ),
+  security: category(
+    '#13294B',
+    '#2A4F86',
+    at(450, 30, 150, T.shield(K.teal)) + at(580, 70, 100, T.padlock(K.gold)),
+  ),
 };
 
 /** Forms, each showing what it asks for. */
@@ -915,8 +920,8 @@ const named = (prefix, table) =>
 /** Every picture of the demo company, by file name (without ".png"). */
 export const seedPictures = {
   ...Object.fromEntries(
-    FACES.map(({ number, face: f }) => [
-      `avatar-${String(number).padStart(2, '0')}`,
+    FACES.map(({ gender, number, face: f }) => [
+      `avatar-${gender}-${String(number).padStart(2, '0')}`,
       pic(120, 120, portrait(f), 4 / 3),
     ]),
   ),
@@ -932,15 +937,3 @@ export const seedPictures = {
   ...named('allowance', ALLOWANCES),
   ...named('company', COMPANY),
 };
-
-/** The women's and the men's faces, by file name, for the seed to spread over its people. */
-export const seedFaces = {
-  f: FACES.filter((x) => x.gender === 'f').map(
-    (x) => `avatar-${String(x.number).padStart(2, '0')}`,
-  ),
-  m: FACES.filter((x) => x.gender === 'm').map(
-    (x) => `avatar-${String(x.number).padStart(2, '0')}`,
-  ),
-};
-
-export { defaultFace };
