@@ -22,6 +22,7 @@ import { makeTenantTable } from '../src/config/tenants.ts';
 import {
   allImageFiles,
   TENANT_IMAGE_COMPANIES,
+  tenantImageFiles,
   tenantImageFolder,
 } from '../src/ui/images/imageManifest.ts';
 import { seedPictures } from './art/covers.mjs';
@@ -60,7 +61,9 @@ function tenantLooks() {
     const folder = tenantImageFolder(companyID);
     const entry = table.find((t) => t.companyID === companyID);
     if (!folder || !entry) throw new Error(`companyID ${companyID} has no tenant entry or folder`);
-    looks.set(folder, tenantLook(folder, entry.btnColor, entry.textColor));
+    // A tenant whose header background is its top picture gets that picture drawn as a band.
+    const topIsBand = tenantImageFiles(companyID).topBackground?.endsWith('/top-image.png');
+    looks.set(folder, { ...tenantLook(folder, entry.btnColor, entry.textColor), topIsBand });
   }
   return looks;
 }

@@ -464,7 +464,11 @@ const COURSES = {
   ),
 };
 
-/** Document categories: wide banners whose left part holds the white category name. */
+/**
+ * Document categories: wide banners with the category's white name over them, anywhere from the
+ * left edge to the right. The ground is dark and the subject is drawn in its own tone, faint, so
+ * that the name reads wherever it falls.
+ */
 const CAT_W = 700;
 const CAT_H = 200;
 const category = (from, to, art) =>
@@ -472,31 +476,31 @@ const category = (from, to, art) =>
     CAT_W,
     CAT_H,
     fill(CAT_W, CAT_H, from, to, true) +
-      circle(600, 40, 140, '#fff', { opacity: 0.08 }) +
-      circle(420, 220, 80, '#fff', { opacity: 0.06 }) +
-      art,
+      circle(600, 40, 140, '#fff', { opacity: 0.06 }) +
+      circle(420, 220, 80, '#fff', { opacity: 0.05 }) +
+      group(null, art, { opacity: 0.22 }),
     1,
   );
 const CATEGORIES = {
   policies: category(
-    '#1B3A6B',
-    '#2D5DA8',
-    at(430, 20, 170, T.openBook(K.yellow)) + bust(34, 580, 50, 150),
+    '#142D55',
+    '#1F4680',
+    at(420, 14, 180, T.openBook(K.yellow)) + bust(34, 570, 40, 160),
   ),
   procedures: category(
-    '#0E4D45',
-    '#17806F',
-    at(470, 14, 170, T.flowchart()) + at(590, 60, 100, T.clipboardList(K.yellow, 2)),
+    '#0B3D37',
+    '#105F55',
+    at(440, 10, 180, T.flowchart()) + at(590, 50, 110, T.clipboardList(K.yellow, 2)),
   ),
   templates: category(
-    '#4A1F6B',
-    '#7A3DAF',
-    at(440, 24, 150, T.formSheet(K.purple)) + at(570, 30, 130, T.barChart()),
+    '#3A1856',
+    '#5C2D86',
+    at(420, 20, 160, T.formSheet(K.purple)) + at(560, 24, 140, T.barChart()),
   ),
   security: category(
-    '#13294B',
-    '#2A4F86',
-    at(450, 30, 150, T.shield(K.teal)) + at(580, 70, 100, T.padlock(K.gold)),
+    '#0F2240',
+    '#1E3D6E',
+    at(440, 20, 160, T.shield(K.teal)) + at(580, 60, 110, T.padlock(K.gold)),
   ),
 };
 

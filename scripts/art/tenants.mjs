@@ -400,6 +400,14 @@ function bottomImage(look) {
   );
 }
 
+/** The header band with the logo card in its middle, for a tenant whose band is its top picture. */
+function topImageBand(look) {
+  const band = topBackground(look);
+  const card = topImage(look);
+  const inner = (picture) => picture.svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  return full(375, 250, inner(band) + group('translate(82.5 56) scale(0.7)', inner(card)));
+}
+
 const ROLES = {
   'splash-background': splashBackground,
   splash_background: splashBackground,
@@ -416,6 +424,6 @@ const ROLES = {
 
 /** The picture of one tenant file, or undefined for a file name without a drawing. */
 export function tenantPicture(look, fileName) {
-  const draw = ROLES[fileName];
+  const draw = fileName === 'top-image' && look.topIsBand ? topImageBand : ROLES[fileName];
   return draw ? draw(look) : undefined;
 }
