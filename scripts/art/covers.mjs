@@ -537,6 +537,12 @@ const FORMS = {
       at(320, 30, 120, T.clipboardList(K.red, 3)) +
       at(420, 120, 60, T.plant()),
   ),
+  canteen: cover(
+    room(W, H, '#FFF0E0', '#C98B52') +
+      at(60, 40, 170, T.noodleBowl()) +
+      at(250, 70, 120, T.lunchBox()) +
+      at(380, 90, 70, T.apple()),
+  ),
 };
 
 /** Approvals waiting for the manager. */
@@ -894,7 +900,7 @@ const COMPANY = {
     96,
     96,
     rect(4, 4, 88, 88, 24, '#FFE0EA') +
-      circle(78, 18, 10, shade('#FFE0EA', -0.05)) +
+      circle(72, 24, 8, shade('#FFE0EA', -0.05)) +
       rect(24, 26, 34, 48, 8, K.pink) +
       rect(29, 33, 24, 32, 3, '#fff') +
       circle(41, 69, 2.2, '#fff') +

@@ -24,7 +24,8 @@ const tile = (px, tint, body) =>
   icon(
     px,
     rect(4, 4, 88, 88, 24, tint) +
-      circle(78, 18, 10, shade(tint, -0.05)) +
+      // A soft spot inside the tile's top-right corner, clear of its rounded edge.
+      circle(72, 24, 8, shade(tint, -0.05)) +
       G.place(20, 20, 56, body),
   );
 
@@ -385,9 +386,6 @@ export const icons = {
     K.blueLight,
     G.clock(K.blue) + path('M4 40l12-10 8 14z', K.blue),
   ),
-  'images/benefit_physicalHealth.png': badge(128, K.redLight, G.pulse(K.red)),
-  'images/benefit_mentalHealth.png': badge(128, K.purpleLight, G.brain(K.purple)),
-  'images/benefit_financialHealth.png': badge(128, K.greenLight, G.piggy('#FF8FAB')),
 
   // Screen icons
   'icon/icShare.png': icon(

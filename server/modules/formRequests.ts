@@ -47,7 +47,7 @@ export function companyForms(db: DB, companyId: number) {
 type SeedForm = {
   name: string;
   description: string[];
-  /** The drawn cover (a name under server/seedPictures); a form may have none. */
+  /** The drawn cover (a name under server/seedPictures). */
   picture?: string;
   survey_code?: string;
   link?: string;
@@ -114,6 +114,7 @@ const GROUPS: SeedGroup[] = [
       {
         name: 'Góp ý cho căng tin',
         description: ['Thực đơn tuần này thế nào? Mọi góp ý đều được ghi nhận.'],
+        picture: 'form-canteen',
         survey_code: 'RUQA-FORM-CANTEEN',
       },
     ],
