@@ -1,7 +1,5 @@
 // Larger pictures shared by every tenant: empty states, banners, certificates and guides.
 import * as G from './glyphs.mjs';
-import { CAST, figure } from './people.mjs';
-import * as T from './things.mjs';
 import {
   circle,
   confetti,
@@ -17,6 +15,8 @@ import {
   svg,
   text,
 } from './lib.mjs';
+import { CAST, figure } from './people.mjs';
+import * as T from './things.mjs';
 
 /** A picture drawn in a view of w × h, rendered at twice that. */
 const pic = (w, h, body, options) => ({
