@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Draws every picture of the kit's image table (src/ui/assets) from the SVG art in scripts/art,
-// and writes the table of bundled sources (src/ui/images/imageSources.ts).
+// and writes the table of bundled sources (src/ui/images/imageSources.ts). It also draws the demo
+// company's own pictures (portraits, covers, logos) that the local server hands out, into
+// server/seedPictures; those never ship in the app.
 //
 //   npx tsx scripts/render-images.mjs [--only TEXT] [--svg DIR]
 //
@@ -20,8 +22,10 @@ import { makeTenantTable } from '../src/config/tenants.ts';
 import {
   allImageFiles,
   TENANT_IMAGE_COMPANIES,
+  tenantImageFiles,
   tenantImageFolder,
 } from '../src/ui/images/imageManifest.ts';
+import { seedPictures } from './art/covers.mjs';
 import { icons } from './art/icons.mjs';
 import { illustrations } from './art/illustrations.mjs';
 import { tenantLook, tenantPicture } from './art/tenants.mjs';
@@ -30,6 +34,7 @@ const run = promisify(execFile);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assets = path.join(root, 'src/ui/assets');
 const sourcesFile = path.join(root, 'src/ui/images/imageSources.ts');
+const seedDir = path.join(root, 'server/seedPictures');
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -56,7 +61,9 @@ function tenantLooks() {
     const folder = tenantImageFolder(companyID);
     const entry = table.find((t) => t.companyID === companyID);
     if (!folder || !entry) throw new Error(`companyID ${companyID} has no tenant entry or folder`);
-    looks.set(folder, tenantLook(folder, entry.btnColor, entry.textColor));
+    // A tenant whose header background is its top picture gets that picture drawn as a band.
+    const topIsBand = tenantImageFiles(companyID).topBackground?.endsWith('/top-image.png');
+    looks.set(folder, { ...tenantLook(folder, entry.btnColor, entry.textColor), topIsBand });
   }
   return looks;
 }
@@ -69,9 +76,8 @@ function pictureFor(file, looks) {
   return icons[file] ?? illustrations[file];
 }
 
-async function render(file, picture, work) {
+async function render(file, picture, work, dest = path.join(assets, file)) {
   const base = path.join(work, file.replace(/\//g, '__'));
-  const dest = path.join(assets, file);
   fs.mkdirSync(path.dirname(dest), { recursive: true });
   fs.writeFileSync(`${base}.svg`, picture.svg);
   if (svgDir) {
@@ -169,14 +175,31 @@ async function main() {
   );
 
   const todo = files.filter((f) => !only || f.includes(only));
-  const queue = [...todo];
+  const seeds = Object.keys(seedPictures)
+    .map((name) => `seed/${name}.png`)
+    .filter((f) => !only || f.includes(only));
+  const queue = [
+    ...todo.map((file) => () => render(file, pictureFor(file, looks), work)),
+    ...seeds.map((file) => () => {
+      const name = path.basename(file);
+      return render(file, seedPictures[name.replace(/\.png$/, '')], work, path.join(seedDir, name));
+    }),
+  ];
+  fs.mkdirSync(seedDir, { recursive: true });
   const workers = Array.from({ length: Math.max(1, Math.min(8, os.cpus().length)) }, async () => {
-    for (let file = queue.shift(); file; file = queue.shift()) {
-      await render(file, pictureFor(file, looks), work);
-    }
+    for (let job = queue.shift(); job; job = queue.shift()) await job();
   });
   await Promise.all(workers);
   fs.rmSync(work, { recursive: true, force: true });
+
+  if (!only) {
+    for (const name of fs.readdirSync(seedDir)) {
+      if (name.endsWith('.png') && !(name.replace(/\.png$/, '') in seedPictures)) {
+        fs.rmSync(path.join(seedDir, name));
+        console.log(`removed server/seedPictures/${name}`);
+      }
+    }
+  }
 
   if (!only) {
     for (const stale of staleFiles(files)) {
@@ -189,6 +212,14 @@ async function main() {
   const bytes = files.reduce((sum, f) => sum + fs.statSync(path.join(assets, f)).size, 0);
   console.log(
     `${todo.length} of ${files.length} pictures drawn; ${(bytes / 1024).toFixed(0)} KiB in all`,
+  );
+  const seedBytes = Object.keys(seedPictures).reduce((sum, name) => {
+    const file = path.join(seedDir, `${name}.png`);
+    return sum + (fs.existsSync(file) ? fs.statSync(file).size : 0);
+  }, 0);
+  console.log(
+    `${seeds.length} of ${Object.keys(seedPictures).length} demo pictures drawn; ` +
+      `${(seedBytes / 1024).toFixed(0)} KiB in all`,
   );
 }
 

@@ -1,4 +1,6 @@
-import { createHmac } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { DEMO_COLLEAGUES } from './modules/users';
 import { startTestServers, type TestServers } from './testSupport';
@@ -81,6 +83,40 @@ describe('the demo company', () => {
       ).toBe('PNG');
     }
     expect((await fetch(`${s.tenantUrl}media/nothing.png`)).status).toBe(404);
+  });
+
+  it('draws every picture it holds, and gives its people two dozen faces and more', async () => {
+    const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+    const dir = path.join(__dirname, 'seedPictures');
+    const drawn = new Map(
+      fs.readdirSync(dir).map((file) => [digest(fs.readFileSync(path.join(dir, file))), file]),
+    );
+    const media = s.db.prepare('SELECT name, bytes FROM media WHERE company_id = 2').all() as {
+      name: string;
+      bytes: Buffer;
+    }[];
+    expect(media.length).toBeGreaterThan(300);
+    expect(media.filter((m) => !drawn.has(digest(m.bytes))).map((m) => m.name)).toEqual([]);
+
+    const people = s.db
+      .prepare(
+        `SELECT users.gender, media.bytes FROM users JOIN media ON media.name = substr(users.avatar, 7)
+         WHERE users.company_id = 2`,
+      )
+      .all() as { gender: number; bytes: Buffer }[];
+    expect(people.length).toBeGreaterThan(250);
+    const faces = people.map((p) => ({ gender: p.gender, file: drawn.get(digest(p.bytes))! }));
+    expect(new Set(faces.map((f) => f.file)).size).toBeGreaterThanOrEqual(24);
+    // Women get women's faces and men men's.
+    expect(
+      faces.filter((f) => !f.file.startsWith(f.gender === 1 ? 'avatar-f-' : 'avatar-m-')),
+    ).toEqual([]);
+
+    const { company_module: m } = await company();
+    expect(Object.keys(m.images as object).sort()).toEqual([
+      'home_third_party_deeplink',
+      'tip_image',
+    ]);
   });
 
   it('gives a pre-login configuration with working privacy pages and splash picture', async () => {

@@ -1,6 +1,10 @@
 // Icons and small pictures shared by every tenant, by file (relative to src/ui/assets).
 import * as G from './glyphs.mjs';
 import { circle, group, K, path, rect, shade, sparkle, star, stroke, svg, text } from './lib.mjs';
+import { defaultFace, FACES, portrait } from './people.mjs';
+
+/** A round portrait, as the avatar pictures are. */
+const portraitIcon = (f) => ({ svg: svg(120, 120, portrait(f)), width: 200, height: 200 });
 
 /** A picture drawn in a 96 box, rendered at `px` pixels square. */
 const icon = (px, body, { background } = {}) => ({
@@ -20,7 +24,8 @@ const tile = (px, tint, body) =>
   icon(
     px,
     rect(4, 4, 88, 88, 24, tint) +
-      circle(78, 18, 10, shade(tint, -0.05)) +
+      // A soft spot inside the tile's top-right corner, clear of its rounded edge.
+      circle(72, 24, 8, shade(tint, -0.05)) +
       G.place(20, 20, 56, body),
   );
 
@@ -281,27 +286,21 @@ export const icons = {
   'images/gmobile.png': carrier('gmobile', '#F7C600', K.ink),
 
   // People and awards
-  'images/avt.png': icon(
-    200,
-    circle(48, 48, 48, K.greyLight) +
-      group('translate(0 6)', G.person('#D5DAE2', '#B9C0CC', '#B9C0CC')),
-  ),
-  'images/avatar.png': icon(
-    200,
-    circle(48, 48, 48, '#DDE1E8') +
-      group('translate(0 6)', G.person(K.white, '#C3C9D3', '#C3C9D3')),
-  ),
-  'images/avt_v2.png': icon(
-    200,
-    circle(48, 48, 48, K.blueLight) + group('translate(0 6)', G.person('#F6C9A8', K.blue, K.ink)),
-  ),
-  'images/avatar_group.png': icon(
-    200,
-    circle(48, 48, 48, K.tealLight) +
-      G.place(4, 24, 52, G.person('#E8B48F', K.coral, '#5A3E2B')) +
-      G.place(40, 24, 52, G.person('#F6C9A8', K.purple, K.ink)) +
-      G.place(20, 34, 58, G.person('#F1D0B5', K.teal, '#3B2A20')),
-  ),
+  'images/avt.png': portraitIcon(defaultFace()),
+  'images/avatar.png': portraitIcon(defaultFace('#CDD3DD', '#EEF1F5')),
+  'images/avt_v2.png': portraitIcon(defaultFace('#9DB8E8', '#E3ECFB')),
+  'images/avatar_group.png': {
+    svg: svg(
+      120,
+      120,
+      circle(60, 60, 60, K.tealLight) +
+        group('translate(2 30) scale(0.5)', portrait(FACES[3].face)) +
+        group('translate(58 30) scale(0.5)', portrait(FACES[20].face)) +
+        group('translate(27 48) scale(0.55)', portrait(FACES[6].face)),
+    ),
+    width: 200,
+    height: 200,
+  },
   'images/award_1.png': badge(
     160,
     K.blueLight,
@@ -387,9 +386,6 @@ export const icons = {
     K.blueLight,
     G.clock(K.blue) + path('M4 40l12-10 8 14z', K.blue),
   ),
-  'images/benefit_physicalHealth.png': badge(128, K.redLight, G.pulse(K.red)),
-  'images/benefit_mentalHealth.png': badge(128, K.purpleLight, G.brain(K.purple)),
-  'images/benefit_financialHealth.png': badge(128, K.greenLight, G.piggy('#FF8FAB')),
 
   // Screen icons
   'icon/icShare.png': icon(

@@ -15,6 +15,8 @@ import {
   svg,
   text,
 } from './lib.mjs';
+import { CAST, figure } from './people.mjs';
+import * as T from './things.mjs';
 
 /** A picture drawn in a view of w × h, rendered at twice that. */
 const pic = (w, h, body, options) => ({
@@ -83,7 +85,39 @@ const fireworkBurst = (cx, cy, r, color, rays = 12) => {
   return out + circle(cx, cy, r * 0.15, color);
 };
 
+/**
+ * A benefit group's picture: it fills the lower part of the group's coloured tile, so it is drawn
+ * on a clear ground, the subject standing on a soft light patch.
+ */
+const benefitGroup = (body) => ({
+  svg: svg(
+    100,
+    108,
+    `<ellipse cx="50" cy="100" rx="44" ry="9" fill="#fff" opacity="0.35"/>` + body,
+  ),
+  width: 220,
+  height: 238,
+});
+
 export const illustrations = {
+  'images/benefit_physicalHealth.png': benefitGroup(
+    T.at(4, 18, 86, figure(CAST[20], 'run', { trousers: '#2E3A59' })) +
+      T.at(62, 6, 30, T.heart(K.red)) +
+      stroke('M62 22h6l3-6 4 12 3-6h8', K.white, 2.2),
+  ),
+  'images/benefit_mentalHealth.png': benefitGroup(
+    T.at(10, 20, 80, figure(CAST[11], 'meditate', { trousers: '#8E6CF0' })) +
+      T.at(2, 20, 22, T.leaf('#7CE0B0'), -30) +
+      T.at(76, 16, 20, T.leaf('#7CE0B0'), 40) +
+      sparkle(50, 14, 5, K.yellow),
+  ),
+  'images/benefit_financialHealth.png': benefitGroup(
+    T.at(8, 38, 62, T.piggyBank()) +
+      T.at(62, 52, 34, T.coinStack(4)) +
+      stroke('M79 58V40', '#2E8B3A', 2.4) +
+      T.at(79, 26, 16, T.leaf('#3FA44A')) +
+      T.at(66, 30, 13, T.leaf('#5BBF5A'), 90),
+  ),
   'images/emptyIcon.png': emptyScene(G.place(35, 34, 80, G.box()), K.coral),
   'images/list_empty_2.png': emptyScene(G.place(37, 28, 76, G.clipboard(K.blue, 3)), K.blue),
   'images/ic_no_document.png': emptyScene(
@@ -148,14 +182,17 @@ export const illustrations = {
       circle(30, 20, 40, K.white, { opacity: 0.12 }) +
       confetti(10, 10, 170, 130, 16, [K.white, K.yellowLight], 11),
   ),
+  // The profile's way into the point history: coins earned and spent, and the list of them.
   'images/bg_points_banner.png': banner(
     K.gold,
     K.coral,
-    G.place(250, 24, 100, G.coin(K.yellow)) +
-      G.place(200, 80, 56, G.coin(K.yellow)) +
-      G.place(320, 96, 40, G.coin(K.yellow)) +
-      circle(40, 130, 60, K.white, { opacity: 0.12 }) +
-      confetti(10, 10, 170, 130, 16, [K.white, K.yellowLight], 13),
+    circle(40, 130, 60, K.white, { opacity: 0.12 }) +
+      circle(340, 10, 70, K.white, { opacity: 0.12 }) +
+      T.at(40, 22, 96, T.clipboardList(K.teal, 3)) +
+      T.at(150, 40, 74, T.coinStack(5)) +
+      T.at(215, 28, 86, T.clock(K.white, K.blue)) +
+      T.at(300, 54, 52, T.coinStack(3)) +
+      confetti(10, 10, 360, 130, 14, [K.white, K.yellowLight], 13),
   ),
   'images/img_header_inside.png': banner(
     K.blue,
@@ -165,18 +202,20 @@ export const illustrations = {
       circle(40, 20, 30, K.white, { opacity: 0.1 }) +
       path('M0 120c80-30 160 20 240-10s100-10 135 0v40H0z', K.white, { opacity: 0.16 }),
   ),
+  // A tip for the day: stand up, stretch and drink some water.
   'images/home_tip_cover.png': pic(
     375,
     200,
     linear('bg', K.yellowLight, K.coralLight, { x2: 1, y2: 1 }) +
       rect(0, 0, 375, 200, 0, 'url(#bg)') +
-      circle(300, 100, 80, K.white, { opacity: 0.5 }) +
-      G.place(240, 30, 130, G.bulb(K.yellow)) +
-      sparkle(230, 40, 10, K.coral) +
-      sparkle(360, 60, 8, K.gold) +
-      rect(30, 70, 150, 16, 8, K.coral) +
-      rect(30, 98, 120, 10, 5, shade(K.coral, 0.4)) +
-      rect(30, 116, 90, 10, 5, shade(K.coral, 0.4)),
+      circle(190, 110, 90, K.white, { opacity: 0.45 }) +
+      rect(0, 170, 375, 30, 0, shade(K.coralLight, -0.08)) +
+      T.at(30, 40, 110, T.lightbulb(K.yellow)) +
+      T.at(140, 30, 150, figure(CAST[24], 'cheer', { trousers: K.ink })) +
+      T.at(290, 90, 70, T.plant()) +
+      T.at(250, 118, 44, T.coffeeCup()) +
+      sparkle(150, 40, 8, K.coral) +
+      sparkle(350, 40, 7, K.gold),
   ),
   'images/homeCertificateBG.png': pic(
     375,

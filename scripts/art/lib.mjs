@@ -176,3 +176,26 @@ export const groundShadow = (cx, cy, rx, ry, opacity = 0.12) =>
 export const linear = (id, from, to, { x2 = 0, y2 = 1 } = {}) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** The contrast ratio of two colours, as the readability guidelines define it (1 to 21). */
+export function contrast(a, b) {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The colour's own hue moved towards black (or white, for a colour darker than the target) until
+ * its luminance reaches `target`: a ground that white or dark text stays readable on.
+ */
+export function withLuminance(hex, target) {
+  const lighten = luminance(hex) < target;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    const l = luminance(shade(hex, lighten ? mid : -mid));
+    if (lighten ? l < target : l > target) lo = mid;
+    else hi = mid;
+  }
+  return shade(hex, lighten ? hi : -hi);
+}

@@ -2,6 +2,7 @@
 // from the tenant's button colour, a pattern and a mark of its own.
 import {
   circle,
+  contrast,
   group,
   K,
   linear,
@@ -16,6 +17,7 @@ import {
   stroke,
   svg,
   text,
+  withLuminance,
 } from './lib.mjs';
 
 /** The name each tenant's pictures show, by folder. */
@@ -58,6 +60,14 @@ export const TENANT_NAMES = {
 
 const hash = (s) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
 
+/** `ink` on `ground` when it reads there, else the darkest shade of the ground's own hue. */
+function readableOn(ground, ink) {
+  const dark = withLuminance(ground, 0.012);
+  return contrast(ground, ink) >= 4.5 || contrast(ground, ink) >= contrast(ground, dark)
+    ? ink
+    : dark;
+}
+
 /** Everything a tenant's pictures are drawn from. */
 export function tenantLook(folder, btnColor, textColor) {
   const h = hash(folder);
@@ -79,6 +89,8 @@ export function tenantLook(folder, btnColor, textColor) {
     light: shade(brand, 0.55),
     pale: shade(brand, 0.9),
     onBrand,
+    // The initials on the brand colour: the tenant's text colour, unless a light brand needs ink.
+    markInk: readableOn(brand, onBrand),
     accent: onBrand === K.white ? shade(brand, 0.4) : onBrand,
     motif: h % MOTIFS.length,
     mark: (h >>> 4) % MARKS.length,
@@ -196,7 +208,7 @@ const MARKS = [
 ];
 
 /** The tenant's mark: its shape with the initials, centred on (cx, cy). */
-function mark(look, cx, cy, s, { fill = look.brand, ink = look.onBrand } = {}) {
+function mark(look, cx, cy, s, { fill = look.brand, ink = look.markInk } = {}) {
   const size = look.initials.length > 1 ? s * 0.36 : s * 0.5;
   return group(
     `translate(${cx} ${cy})`,
@@ -233,38 +245,47 @@ function splashBackground(look) {
   );
 }
 
-/** Full screen, light: the sign-in and PIN screens draw their forms over it. */
+/**
+ * The dark ground of the sign-in screen: the brand's own hue, deep enough that the screen's white
+ * links, policy line and check box read on it. A very dark brand gets a lighter ground instead, so
+ * that its buttons still stand out.
+ */
+export function signInGround(look) {
+  const l = luminance(look.brand);
+  return l < 0.02
+    ? withLuminance(look.brand, 0.06)
+    : withLuminance(look.brand, Math.min(0.05, l * 0.5));
+}
+
+/**
+ * Full screen: the sign-in and PIN screens draw their forms over it. The top is covered by the
+ * header band; everything below it, where white texts stand, is the dark ground with the tenant's
+ * pattern and two soft hills.
+ */
 function background(look) {
   const w = 300;
   const h = 650;
+  const ground = signInGround(look);
+  const low = shade(ground, -0.35);
   return full(
     w,
     h,
-    linear('bg', K.white, look.pale) +
-      `<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0.5" stop-color="#fff" stop-opacity="0"/><stop offset="0.85" stop-color="#fff"/>` +
-      `</linearGradient><mask id="soft"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask></defs>` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
+      `<stop offset="0" stop-color="${look.deep}"/><stop offset="0.38" stop-color="${ground}"/>` +
+      `<stop offset="1" stop-color="${low}"/></linearGradient></defs>` +
       rect(0, 0, w, h, 0, 'url(#bg)') +
-      group(
-        null,
-        group(`translate(0 ${h * 0.5})`, MOTIFS[look.motif](w, h * 0.5, look.brand, look.seed)),
-        {
-          mask: 'url(#soft)',
-        },
+      group(`translate(0 ${h * 0.3})`, MOTIFS[look.motif](w, h * 0.7, K.white, look.seed), {
+        opacity: 0.7,
+      }) +
+      path(
+        `M0 ${h * 0.8}C${w * 0.3} ${h * 0.74} ${w * 0.62} ${h * 0.84} ${w} ${h * 0.76}V${h}H0z`,
+        K.white,
+        { opacity: 0.05 },
       ) +
       path(
-        `M0 ${h * 0.86}C${w * 0.3} ${h * 0.82} ${w * 0.6} ${h * 0.9} ${w} ${h * 0.84}V${h}H0z`,
-        look.light,
-        {
-          opacity: 0.5,
-        },
-      ) +
-      path(
-        `M0 ${h * 0.92}C${w * 0.4} ${h * 0.88} ${w * 0.7} ${h * 0.96} ${w} ${h * 0.9}V${h}H0z`,
-        look.brand,
-        {
-          opacity: 0.35,
-        },
+        `M0 ${h * 0.9}C${w * 0.4} ${h * 0.84} ${w * 0.7} ${h * 0.94} ${w} ${h * 0.87}V${h}H0z`,
+        '#000',
+        { opacity: 0.18 },
       ),
     1.5,
   );
@@ -379,6 +400,14 @@ function bottomImage(look) {
   );
 }
 
+/** The header band with the logo card in its middle, for a tenant whose band is its top picture. */
+function topImageBand(look) {
+  const band = topBackground(look);
+  const card = topImage(look);
+  const inner = (picture) => picture.svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  return full(375, 250, inner(band) + group('translate(82.5 56) scale(0.7)', inner(card)));
+}
+
 const ROLES = {
   'splash-background': splashBackground,
   splash_background: splashBackground,
@@ -395,6 +424,6 @@ const ROLES = {
 
 /** The picture of one tenant file, or undefined for a file name without a drawing. */
 export function tenantPicture(look, fileName) {
-  const draw = ROLES[fileName];
+  const draw = fileName === 'top-image' && look.topIsBand ? topImageBand : ROLES[fileName];
   return draw ? draw(look) : undefined;
 }

@@ -1,8 +1,8 @@
 import type { ServerContext } from '../context';
 import { addLog, requestUid, saveTransferProof } from './advanceSalaryData';
 import { DEMO_COMPANY_ID } from './company';
-import { gradientPicture } from './lib/png';
 import { localTime } from './lib/time';
+import { seedPicture } from './pictureSeed';
 
 // The salary-advance data of the demo company.
 
@@ -88,7 +88,7 @@ export function seedAdvanceSalary({ db, now }: ServerContext) {
     "INSERT INTO advance_user_packages (user_id, package_id, status) VALUES (?, ?, 'active')",
   ).run(employee.id, packageId);
 
-  const proofPicture = gradientPicture(180, 320, [47, 128, 237], [39, 174, 96]);
+  const proofPicture = seedPicture('company-transferProof');
   const [, , , , perDay, fixed, percent] = PACKAGES[0];
   const insertRequest = db.prepare(
     `INSERT INTO advance_requests (company_id, user_id, package_id, request_uid, status, created_at,

@@ -26,6 +26,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 0,
     type: 'normal',
     name: 'Chào mừng 12 thành viên mới gia nhập Ruqa',
+    picture: 'news-welcome',
     summary:
       'Tháng này gia đình Ruqa đón thêm 12 đồng nghiệp mới ở các phòng Kinh doanh, Marketing và Công nghệ.',
     body: [
@@ -46,6 +47,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 0,
     type: 'normal',
     name: 'Lịch nghỉ Tết Nguyên đán',
+    picture: 'news-tet',
     summary:
       'Toàn công ty nghỉ Tết 9 ngày liên tục. Xem chi tiết lịch trực và thời hạn chốt công trong tệp đính kèm.',
     body: [
@@ -73,6 +75,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 0,
     type: 'event',
     name: 'Year End Party: Đêm hội Ruqa',
+    picture: 'news-party',
     summary: 'Bữa tiệc cuối năm với chủ đề "Vươn xa". Quét mã QR tại quầy lễ tân để điểm danh.',
     body: [
       'Đêm hội cuối năm của toàn thể nhân viên Ruqa.',
@@ -90,6 +93,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 0,
     type: 'event',
     name: 'Hội thảo An toàn thông tin cho mọi nhân viên',
+    picture: 'news-security',
     summary: 'Nhận diện email lừa đảo, đặt mật khẩu mạnh và bảo vệ dữ liệu khách hàng.',
     body: [
       'Hội thảo bắt buộc cho toàn bộ nhân viên.',
@@ -106,6 +110,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 0,
     type: 'event',
     name: 'Giải chạy Ruqa Run',
+    picture: 'news-run',
     summary: 'Giải chạy 5 km gây quỹ học bổng cho trẻ em vùng cao đã kết thúc tốt đẹp.',
     body: [
       'Cảm ơn 214 đồng nghiệp đã tham gia Ruqa Run!',
@@ -121,6 +126,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 0,
     type: 'normal',
     name: 'Cập nhật chính sách làm việc từ xa',
+    picture: 'news-remote',
     summary:
       'Từ tháng sau, nhân viên được làm việc từ xa tối đa 2 ngày mỗi tuần theo thỏa thuận với quản lý.',
     body: [
@@ -135,6 +141,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 0,
     type: 'normal',
     name: 'Kết quả kinh doanh quý vừa qua',
+    picture: 'news-results',
     summary: 'Doanh thu tăng 18% so với cùng kỳ; cảm ơn nỗ lực của tất cả các phòng ban.',
     body: [
       'Quý vừa qua công ty đạt 112% kế hoạch doanh thu.',
@@ -149,6 +156,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 2,
     type: 'document',
     name: 'Sổ tay nhân viên',
+    picture: 'news-handbook',
     summary: 'Nội quy, quyền lợi và các quy trình cơ bản dành cho mọi nhân viên.',
     body: [
       'Sổ tay nhân viên phiên bản mới nhất.',
@@ -172,6 +180,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 2,
     type: 'document',
     name: 'Mẫu đơn đề nghị tạm ứng',
+    picture: 'news-advance',
     summary: 'Biểu mẫu tạm ứng chi phí công tác và mua sắm.',
     body: ['Điền đầy đủ thông tin và gửi phòng Kế toán trước 3 ngày làm việc.'],
     categories: ['Biểu mẫu<EN>Forms'],
@@ -201,6 +210,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 3,
     type: 'learning',
     name: 'Kỹ năng giao tiếp hiệu quả nơi công sở',
+    picture: 'news-communication',
     summary: 'Lắng nghe chủ động, phản hồi tích cực và xử lý bất đồng một cách chuyên nghiệp.',
     body: [
       'Bài học ngắn 15 phút về giao tiếp.',
@@ -214,6 +224,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 3,
     type: 'learning',
     name: 'Excel nâng cao cho dân văn phòng',
+    picture: 'news-excel',
     summary: 'PivotTable, XLOOKUP và định dạng có điều kiện trong 30 phút.',
     body: [
       'Tổng hợp các thủ thuật Excel hay dùng nhất.',
@@ -226,6 +237,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 3,
     type: 'learning',
     name: 'Quản lý thời gian với phương pháp Pomodoro',
+    picture: 'news-pomodoro',
     summary: 'Làm việc 25 phút, nghỉ 5 phút: đơn giản mà hiệu quả.',
     body: [
       'Pomodoro giúp bạn tập trung và tránh kiệt sức.',
@@ -238,6 +250,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 4,
     type: 'guideline',
     name: 'Hướng dẫn đăng ký nghỉ phép trên ứng dụng',
+    picture: 'news-leaveGuide',
     summary: 'Ba bước đơn giản để gửi đơn nghỉ phép và theo dõi trạng thái duyệt.',
     body: [
       'Bước 1: mở mục Biểu mẫu.',
@@ -251,6 +264,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 4,
     type: 'guideline',
     name: 'Quy trình thanh toán công tác phí',
+    picture: 'news-expenses',
     summary: 'Chứng từ cần có, thời hạn nộp và người phê duyệt.',
     body: [
       'Nộp chứng từ trong vòng 7 ngày sau chuyến công tác.',
@@ -274,6 +288,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 6,
     type: 'webinar',
     name: 'Webinar: Quản lý thời gian cho người bận rộn',
+    picture: 'news-webinarTime',
     summary: 'Buổi chia sẻ trực tuyến cùng chuyên gia năng suất, kèm phần hỏi đáp.',
     body: [
       'Webinar diễn ra qua Microsoft Teams lúc 12 giờ trưa thứ Năm.',
@@ -287,6 +302,7 @@ const ITEMS: (DemoItem & { files?: SeedFile[] })[] = [
     kind: 6,
     type: 'webinar',
     name: 'Webinar: Chăm sóc sức khỏe tinh thần',
+    picture: 'news-webinarMind',
     summary: 'Nhận biết căng thẳng và những thói quen nhỏ giúp cân bằng công việc, cuộc sống.',
     body: [
       'Khách mời: chuyên gia tâm lý từ bệnh viện đối tác.',

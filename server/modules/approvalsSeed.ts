@@ -2,9 +2,9 @@ import type { DB } from '../db';
 import { insertAnnouncement, type NewsKind } from './announcementStore';
 import { type ApprovalStatus, AWAITING_APPROVAL } from './approvalsStore';
 import { DEMO_COMPANY_ID } from './company';
-import { gradientPicture, type Rgb } from './lib/png';
 import { seededRandom } from './lib/random';
 import { saveMedia } from './media';
+import { seedPicture } from './pictureSeed';
 
 /**
  * The demo company's announcements in the managers' queue: three waiting, one approved and one
@@ -20,7 +20,8 @@ type QueuedAnnouncement = {
   summary: string;
   status: ApprovalStatus;
   reason?: string;
-  colours: [Rgb, Rgb];
+  /** The drawn cover (a name under server/seedPictures). */
+  picture: string;
 };
 
 const QUEUE: QueuedAnnouncement[] = [
@@ -30,10 +31,7 @@ const QUEUE: QueuedAnnouncement[] = [
     name: 'Giải bóng đá giao hữu các phòng ban',
     summary: 'Đăng ký đội của phòng bạn trước thứ Sáu; các trận đấu diễn ra vào chiều thứ Bảy.',
     status: 'pending',
-    colours: [
-      [0, 148, 95],
-      [150, 214, 120],
-    ],
+    picture: 'approval-football',
   },
   {
     kind: 0,
@@ -41,10 +39,7 @@ const QUEUE: QueuedAnnouncement[] = [
     name: 'Quy định mới về làm việc từ xa',
     summary: 'Từ tháng sau, mỗi nhân viên được làm việc từ xa tối đa hai ngày mỗi tuần.',
     status: 'pending',
-    colours: [
-      [31, 111, 235],
-      [160, 230, 250],
-    ],
+    picture: 'approval-remote',
   },
   {
     kind: 4,
@@ -52,10 +47,7 @@ const QUEUE: QueuedAnnouncement[] = [
     name: 'Hướng dẫn đặt phòng họp trực tuyến',
     summary: 'Các bước đặt phòng họp và mời khách bên ngoài tham dự.',
     status: 'pending',
-    colours: [
-      [155, 81, 224],
-      [240, 190, 255],
-    ],
+    picture: 'approval-meetingRoom',
   },
   {
     kind: 2,
@@ -63,10 +55,7 @@ const QUEUE: QueuedAnnouncement[] = [
     name: 'Mẫu đề nghị thanh toán công tác phí',
     summary: 'Biểu mẫu dùng cho các chuyến công tác từ tháng này.',
     status: 'approved',
-    colours: [
-      [246, 144, 56],
-      [255, 214, 150],
-    ],
+    picture: 'approval-expenses',
   },
   {
     kind: 0,
@@ -75,10 +64,7 @@ const QUEUE: QueuedAnnouncement[] = [
     summary: 'Lịch nghỉ bù dự kiến cho dịp lễ sắp tới.',
     status: 'rejected',
     reason: 'Lịch nghỉ bù chưa được Ban Giám đốc chốt.',
-    colours: [
-      [235, 87, 87],
-      [255, 200, 200],
-    ],
+    picture: 'approval-holiday',
   },
 ];
 
@@ -111,7 +97,7 @@ export function seedApprovals(db: DB, now: Date) {
         db,
         DEMO_COMPANY_ID,
         'image/png',
-        gradientPicture(480, 240, item.colours[0], item.colours[1]),
+        seedPicture(item.picture),
         now,
         `approval-${i}-${random.hex(16)}`,
       ),

@@ -3,9 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { FeatureModule, GraphQLContext } from '../context';
 import { type DB, readJson } from '../db';
 import { demoCompanyModule, demoPreLogin, demoTexts } from './companySeed';
-import { gradientPicture, type Rgb } from './lib/png';
 import { accept, int } from './lib/validate';
 import { saveMedia } from './media';
+import { seedPicture } from './pictureSeed';
 
 export const DEMO_COMPANY_ID = 2;
 
@@ -79,8 +79,8 @@ function preLoginRecord(row: CompanyRow, base: string) {
 }
 
 function seedDemoCompany(db: DB, now: Date) {
-  const picture = (from: Rgb, to: Rgb, w: number, h: number) =>
-    saveMedia(db, DEMO_COMPANY_ID, 'image/png', gradientPicture(w, h, from, to), now);
+  const picture = (name: string) =>
+    saveMedia(db, DEMO_COMPANY_ID, 'image/png', seedPicture(`company-${name}`), now);
   db.prepare(
     `INSERT INTO companies (id, name, phone, email, description, color_primary, color_secondary,
        texts, app, company_module, pre_login, share_daily_limit, share_receiver_monthly_limit)
@@ -97,11 +97,13 @@ function seedDemoCompany(db: DB, now: Date) {
     share_daily_limit: 1000,
     share_receiver_monthly_limit: 500,
   });
-  const cover = picture([31, 111, 235], [246, 144, 56], 600, 300);
-  const logo = picture([31, 111, 235], [20, 60, 140], 192, 192);
-  const splash = picture([31, 111, 235], [12, 40, 96], 360, 640);
-  const login = picture([232, 240, 254], [255, 255, 255], 180, 320);
-  const tip = picture([0, 148, 95], [31, 111, 235], 600, 300);
+  const cover = picture('cover');
+  const logo = picture('logo');
+  const splash = picture('splash');
+  const login = picture('login');
+  const tip = picture('tip');
+  // The menu's partner tile has no picture in the app; the company gives one.
+  const partner = picture('partnerTile');
   db.prepare(
     'UPDATE companies SET cover = ?, logo = ?, texts = ?, app = ?, company_module = ?, pre_login = ? WHERE id = ?',
   ).run(
@@ -117,7 +119,12 @@ function seedDemoCompany(db: DB, now: Date) {
       force_update: false,
     }),
     // The partner link's signing key is a secret of the company's, made for each database.
-    JSON.stringify(demoCompanyModule({ tip_image: tip }, randomBytes(24).toString('hex'))),
+    JSON.stringify(
+      demoCompanyModule(
+        { tip_image: tip, home_third_party_deeplink: partner },
+        randomBytes(24).toString('hex'),
+      ),
+    ),
     JSON.stringify(demoPreLogin(splash, login)),
     DEMO_COMPANY_ID,
   );
@@ -129,19 +136,14 @@ export function seedCompanyRewardRequests(db: DB, userId: number, now: Date) {
     `INSERT INTO company_reward_requests (company_id, user_id, status, reward_name, reward_cover, reward_description, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const cover = saveMedia(
-    db,
-    DEMO_COMPANY_ID,
-    'image/png',
-    gradientPicture(400, 300, [246, 144, 56], [235, 87, 87]),
-    now,
-  );
+  const cover = (name: string) =>
+    saveMedia(db, DEMO_COMPANY_ID, 'image/png', seedPicture(name), now);
   insert.run(
     DEMO_COMPANY_ID,
     userId,
     'approved',
     'Phiếu quà tặng sinh nhật',
-    cover,
+    cover('company-birthdayGift'),
     'Quà tặng của công ty nhân dịp sinh nhật bạn.',
     now.toISOString(),
   );
@@ -150,7 +152,7 @@ export function seedCompanyRewardRequests(db: DB, userId: number, now: Date) {
     userId,
     'pending',
     'Ngày nghỉ phép thêm',
-    cover,
+    cover('approval-holiday'),
     'Một ngày nghỉ phép có lương, dùng trong năm nay.',
     now.toISOString(),
   );

@@ -190,7 +190,9 @@ export function demoPreLogin(splashImage: string, loginImage: string) {
       isForgotPasswordByEmail: 'true',
       isForgotPasswordByBirthday: 'true',
     },
-    login_style: { isTextColor: 'false', textColor: '#111111' },
+    // The code sign-in's texts are white, to read on the company's dark sign-in background (a
+    // switch that holds any text, even "false", turns the colour on).
+    login_style: { isTextColor: 'false', textColor: '#FFFFFF' },
     // The login screen keeps the app's own pictures (any value of `isBgImage`, even "false",
     // would switch the server's picture on); the start-up picture comes from the server.
     login_screen: { bgImg: loginImage },

@@ -1,13 +1,19 @@
 import type { ServerContext } from '../context';
 import { DEMO_COMPANY_ID } from './company';
 import { simplePdf } from './lib/pdf';
-import { gradientPicture, type Rgb } from './lib/png';
 import { seededRandom } from './lib/random';
 import { saveMedia } from './media';
+import { seedPicture } from './pictureSeed';
 
 /** The demo company's document library: categories with picture covers and generated PDF files. */
 type SeedFile = { name: string; paragraphs: string[]; daysAgo: number };
-type SeedCategory = { en: string; vi: string; colours: [Rgb, Rgb]; files: string[] };
+type SeedCategory = {
+  en: string;
+  vi: string;
+  /** The drawn banner, whose left part stays dark for the white category name. */
+  picture: string;
+  files: string[];
+};
 
 const FILES: SeedFile[] = [
   {
@@ -63,37 +69,25 @@ const CATEGORIES: SeedCategory[] = [
   {
     en: 'HR policies',
     vi: 'Chính sách nhân sự',
-    colours: [
-      [47, 128, 237],
-      [86, 204, 242],
-    ],
+    picture: 'documents-policies',
     files: ['Sổ tay nhân viên 2025', 'Quy định nghỉ phép', 'Quy trình tuyển dụng nội bộ'],
   },
   {
     en: 'Procedures',
     vi: 'Quy trình',
-    colours: [
-      [39, 174, 96],
-      [111, 207, 151],
-    ],
+    picture: 'documents-procedures',
     files: ['Quy trình thanh toán công tác phí', 'Quy trình tuyển dụng nội bộ'],
   },
   {
     en: 'Templates and reports',
     vi: 'Biểu mẫu và báo cáo',
-    colours: [
-      [242, 153, 74],
-      [242, 201, 76],
-    ],
+    picture: 'documents-templates',
     files: ['Mẫu báo cáo tuần', 'Annual report 2024'],
   },
   {
     en: 'Information security',
     vi: 'An toàn thông tin',
-    colours: [
-      [155, 81, 224],
-      [187, 107, 217],
-    ],
+    picture: 'documents-security',
     files: ['Chính sách bảo mật thông tin'],
   },
 ];
@@ -130,7 +124,7 @@ export function seedDocuments(ctx: ServerContext): void {
       db,
       DEMO_COMPANY_ID,
       'image/png',
-      gradientPicture(700, 200, category.colours[0], category.colours[1]),
+      seedPicture(category.picture),
       now,
       `document-category-${c}-${random.hex(16)}`,
     );

@@ -1,8 +1,8 @@
 import type { ServerContext } from '../context';
 import { DEMO_COMPANY_ID } from './company';
-import { gradientPicture, type Rgb } from './lib/png';
 import { localTime } from './lib/time';
 import { saveMedia } from './media';
+import { seedPicture } from './pictureSeed';
 
 // The e-learning courses of the demo company.
 
@@ -42,7 +42,8 @@ type SeedCourse = {
   normal_point: number;
   daysToDeadline: number;
   description: string;
-  colours: [Rgb, Rgb];
+  /** The drawn cover (a name under server/seedPictures). */
+  picture: string;
   steps: SeedStep[];
   /** The demo employee's progress: the statuses of the first steps; none means not started. */
   employee?: { statuses: string[]; completed?: boolean };
@@ -64,10 +65,7 @@ const COURSES: SeedCourse[] = [
     normal_point: 50,
     daysToDeadline: 30,
     description: '<p>Làm quen với công ty, văn hóa và các quy trình cơ bản.</p>',
-    colours: [
-      [214, 45, 55],
-      [242, 153, 74],
-    ],
+    picture: 'course-onboarding',
     steps: [
       lesson('Chào mừng bạn', 'Lịch sử, sứ mệnh và giá trị cốt lõi của công ty.'),
       lesson('Quy trình làm việc', 'Cách đăng ký nghỉ phép, chấm công và xin hỗ trợ.'),
@@ -93,10 +91,7 @@ const COURSES: SeedCourse[] = [
     normal_point: 30,
     daysToDeadline: 20,
     description: '<p>Lắng nghe chủ động, phản hồi tích cực và trình bày rõ ràng.</p>',
-    colours: [
-      [47, 128, 237],
-      [86, 204, 242],
-    ],
+    picture: 'course-communication',
     steps: [
       lesson('Lắng nghe chủ động', 'Tập trung vào người nói và xác nhận lại ý chính.'),
       lesson('Phản hồi tích cực', 'Góp ý cụ thể, kịp thời và hướng tới giải pháp.', 5),
@@ -118,10 +113,7 @@ const COURSES: SeedCourse[] = [
     normal_point: 0,
     daysToDeadline: 15,
     description: '<p>Ưu tiên công việc và giữ nhịp làm việc bền vững.</p>',
-    colours: [
-      [39, 174, 96],
-      [111, 207, 151],
-    ],
+    picture: 'course-time',
     steps: [
       lesson('Ma trận ưu tiên', 'Phân loại việc quan trọng và việc khẩn cấp.'),
       {
@@ -145,10 +137,7 @@ const COURSES: SeedCourse[] = [
     normal_point: 80,
     daysToDeadline: 45,
     description: '<p>Tư vấn theo nhu cầu và chốt đơn bền vững.</p>',
-    colours: [
-      [155, 81, 224],
-      [187, 107, 217],
-    ],
+    picture: 'course-sales',
     steps: [
       lesson('Hiểu khách hàng', 'Đặt câu hỏi mở để tìm ra nhu cầu thật.'),
       lesson('Xử lý từ chối', 'Biến lời từ chối thành cơ hội tư vấn.'),
@@ -169,10 +158,7 @@ const COURSES: SeedCourse[] = [
     normal_point: 20,
     daysToDeadline: 10,
     description: '<p>Nhận diện lừa đảo qua e-mail và giữ an toàn mật khẩu.</p>',
-    colours: [
-      [0, 72, 121],
-      [45, 156, 219],
-    ],
+    picture: 'course-security',
     steps: [
       lesson('Thư lừa đảo', 'Kiểm tra người gửi và đường dẫn trước khi bấm.'),
       {
@@ -198,10 +184,7 @@ const COURSES: SeedCourse[] = [
     normal_point: 100,
     daysToDeadline: 60,
     description: '<p>Đặt mục tiêu, giao việc và phát triển đội ngũ.</p>',
-    colours: [
-      [242, 153, 74],
-      [242, 201, 76],
-    ],
+    picture: 'course-leadership',
     steps: [
       lesson('Đặt mục tiêu', 'Mục tiêu rõ ràng, đo được và có thời hạn.'),
       lesson('Giao việc', 'Giao đúng người, đúng việc, kèm quyền hạn.'),
@@ -243,7 +226,7 @@ export function seedELearning({ db, now }: ServerContext) {
       db,
       company,
       'image/png',
-      gradientPicture(240, 135, ...course.colours),
+      seedPicture(course.picture),
       now(),
       `elearning-cover-${index + 1}`,
     );

@@ -2,9 +2,9 @@ import type { FeatureModule, ServerContext } from '../context';
 import { caller } from '../context';
 import type { DB } from '../db';
 import { DEMO_COMPANY_ID } from './company';
-import { gradientPicture, type Rgb } from './lib/png';
 import { seededRandom } from './lib/random';
 import { saveMedia } from './media';
+import { seedPicture } from './pictureSeed';
 
 /**
  * The company's forms, published in titled groups. A form runs as a survey of the survey service
@@ -47,7 +47,8 @@ export function companyForms(db: DB, companyId: number) {
 type SeedForm = {
   name: string;
   description: string[];
-  colours?: [Rgb, Rgb];
+  /** The drawn cover (a name under server/seedPictures). */
+  picture?: string;
   survey_code?: string;
   link?: string;
 };
@@ -64,10 +65,7 @@ const GROUPS: SeedGroup[] = [
           'Gửi đơn nghỉ phép năm, nghỉ ốm hoặc nghỉ việc riêng.',
           'Vui lòng gửi trước ít nhất 3 ngày làm việc, trừ trường hợp khẩn cấp.',
         ],
-        colours: [
-          [47, 128, 237],
-          [86, 204, 242],
-        ],
+        picture: 'form-leave',
         survey_code: 'RUQA-FORM-LEAVE',
       },
       {
@@ -76,20 +74,15 @@ const GROUPS: SeedGroup[] = [
           'Dùng khi quên chấm công hoặc máy chấm công ghi sai giờ.',
           'Quản lý trực tiếp sẽ xác nhận trong vòng 2 ngày.',
         ],
-        colours: [
-          [39, 174, 96],
-          [111, 207, 151],
-        ],
+        picture: 'form-attendance',
         survey_code: 'RUQA-FORM-ATTENDANCE',
       },
       {
         name: 'Đăng ký làm thêm giờ',
         description: ['Đăng ký làm thêm giờ ngoài ca, có xác nhận của trưởng bộ phận.'],
-        colours: [
-          [242, 153, 74],
-          [242, 201, 76],
-        ],
-        link: 'https://example.com/forms/overtime',
+        picture: 'form-overtime',
+        // A page of the tenant server: completed with its base address when the forms are read.
+        link: 'dev/forms/overtime',
       },
     ],
   },
@@ -103,11 +96,8 @@ const GROUPS: SeedGroup[] = [
           'Đề nghị đi công tác trong nước hoặc nước ngoài.',
           'Đính kèm lịch trình và dự toán chi phí trong biểu mẫu.',
         ],
-        colours: [
-          [155, 81, 224],
-          [187, 107, 217],
-        ],
-        link: 'https://example.com/forms/business-trip',
+        picture: 'form-trip',
+        link: 'dev/forms/business-trip',
       },
     ],
   },
@@ -118,20 +108,22 @@ const GROUPS: SeedGroup[] = [
       {
         name: 'Khảo sát môi trường làm việc',
         description: ['Cho chúng tôi biết cảm nhận của bạn về văn phòng và đồng nghiệp.'],
-        colours: [
-          [214, 45, 55],
-          [235, 87, 87],
-        ],
+        picture: 'form-workplace',
         survey_code: 'RUQA-FORM-WORKPLACE',
       },
       {
         name: 'Góp ý cho căng tin',
         description: ['Thực đơn tuần này thế nào? Mọi góp ý đều được ghi nhận.'],
+        picture: 'form-canteen',
         survey_code: 'RUQA-FORM-CANTEEN',
       },
     ],
   },
 ];
+
+/** A link that is a path on the tenant server gets the server's address in front. */
+const withBase = (base: string, link: string | null) =>
+  link && !/^[a-z][a-z0-9+.-]*:/i.test(link) ? `${base.replace(/\/+$/, '')}/${link}` : link;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -149,12 +141,12 @@ function seedForms(ctx: ServerContext): void {
   GROUPS.forEach((group, g) => {
     const groupId = Number(addGroup.run(DEMO_COMPANY_ID, group.en, group.vi, g).lastInsertRowid);
     group.forms.forEach((form, f) => {
-      const cover = form.colours
+      const cover = form.picture
         ? saveMedia(
             db,
             DEMO_COMPANY_ID,
             'image/png',
-            gradientPicture(480, 240, form.colours[0], form.colours[1]),
+            seedPicture(form.picture),
             now,
             `form-${g}-${f}-${random.hex(16)}`,
           )
@@ -197,10 +189,13 @@ export const formRequestsModule: FeatureModule = {
     )`);
   },
   seed: seedForms,
-  routes: (app, { db }) => {
+  routes: (app, { db, tenantUrl }) => {
     // The reply is the list of groups itself, without an envelope.
     app.get('/mobile/form_request/data', async (request) =>
-      companyForms(db, caller(request).company_id),
+      companyForms(db, caller(request).company_id).map((group) => ({
+        ...group,
+        data: group.data.map((form) => ({ ...form, link: withBase(tenantUrl(), form.link) })),
+      })),
     );
   },
 };

@@ -54,7 +54,17 @@ describe('forms', () => {
       expect(form).toEqual(
         expect.objectContaining({ id: expect.any(Number), name: expect.any(String) }),
       );
-      if (typeof form.link === 'string') expect(form.link).toMatch(/^https:\/\//);
+      if (typeof form.link === 'string') expect(form.link).toMatch(/^https?:\/\//);
+    }
+    // A link to a page of this server opens the form it stands for.
+    const local = forms.filter(
+      (form) => typeof form.link === 'string' && form.link.startsWith(s.tenantUrl),
+    );
+    expect(local.length).toBeGreaterThan(0);
+    for (const form of local) {
+      const page = await fetch(form.link as string);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain(`<h1>${form.name as string}</h1>`);
     }
   });
 

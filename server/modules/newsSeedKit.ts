@@ -6,35 +6,12 @@ import {
   toggleReaction,
 } from './announcementStore';
 import { DEMO_COMPANY_ID } from './company';
-import { gradientPicture, type Rgb } from './lib/png';
 import type { Random } from './lib/random';
 import { saveMedia } from './media';
+import { seedPicture } from './pictureSeed';
 
 /** What the seeds of news items and programs share: people, pictures, likes and comments. */
 export const DAY = 86_400_000;
-
-const PALETTE: [Rgb, Rgb][] = [
-  [
-    [31, 111, 235],
-    [246, 144, 56],
-  ],
-  [
-    [0, 148, 95],
-    [31, 111, 235],
-  ],
-  [
-    [235, 87, 87],
-    [246, 144, 56],
-  ],
-  [
-    [155, 81, 224],
-    [45, 156, 219],
-  ],
-  [
-    [39, 174, 96],
-    [242, 201, 76],
-  ],
-];
 
 export type DemoPeople = { employee: number; manager: number; colleagues: number[] };
 
@@ -58,13 +35,15 @@ export function demoPeople(db: DB): DemoPeople {
 const nameOf = (db: DB, id: number) =>
   (db.prepare('SELECT name FROM users WHERE id = ?').get(id) as { name: string }).name;
 
-export function cover(db: DB, random: Random, now: Date, tag: string): string {
-  const [from, to] = random.pick(PALETTE);
+/** Stores the drawn cover `picture` (a name under server/seedPictures) and gives its path. */
+export function cover(db: DB, random: Random, now: Date, tag: string, picture: string): string {
+  // A draw, as covers have always taken one: the likes and comments seeded after stay the same.
+  random.next();
   return saveMedia(
     db,
     DEMO_COMPANY_ID,
     'image/png',
-    gradientPicture(480, 240, from, to),
+    seedPicture(picture),
     now,
     `${tag}-${random.hex(16)}`,
   );
@@ -74,6 +53,8 @@ export type DemoItem = {
   kind: NewsKind;
   type: string;
   name: string;
+  /** The drawn cover that shows what the item is about. */
+  picture: string;
   summary: string;
   /** The body's paragraphs; the first is the lead. */
   body: string[];
@@ -115,7 +96,7 @@ export function seedItem(
       rest.map((p) => `<p>${html(p)}</p>`).join(''),
     categories: item.categories,
     pin: item.pin,
-    cover: cover(db, random, now, `news-${item.kind}`),
+    cover: cover(db, random, now, `news-${item.kind}`, item.picture),
     uid: random.hex(24),
     createdAt: at(item.createdDays),
     startDate: item.startDays === undefined ? at(item.createdDays) : at(item.startDays),

@@ -2,10 +2,13 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { FeatureModule } from '../context';
 import { readJson } from '../db';
+import { ANSWER_CHECK, PAGE_HEADERS, questionnairePage } from './eLearningSurveyPage';
+import { DEMO_WEB_FORMS } from './surveysSeed';
 
 /**
- * Two small web pages that stand in for outside sites: the company's privacy policy, and the
- * partner app that the home tab's partner tile opens with a signed token.
+ * Small web pages that stand in for outside sites: the company's privacy policy, the partner app
+ * that the home tab's partner tile opens with a signed token, and the web forms that some of the
+ * company's forms open.
  */
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -24,6 +27,22 @@ const PRIVACY = {
     body: 'Chúng tôi chỉ lưu hồ sơ, điểm và hoạt động của bạn trong ứng dụng để vận hành ứng dụng cho công ty của bạn. Dữ liệu của bạn không bao giờ được bán. Hãy liên hệ phòng nhân sự để xem hoặc sửa thông tin của bạn.',
   },
 };
+
+// The web form checks its answers and thanks the sender; the clear button empties it.
+const WEB_FORM_SCRIPT = `
+${ANSWER_CHECK}
+document.getElementById('submit').addEventListener('click', function () {
+  if (!answered()) return;
+  document.getElementById('survey').hidden = true;
+  document.getElementById('done').hidden = false;
+});
+document.getElementById('leave').addEventListener('click', function () {
+  document.querySelectorAll('input, textarea').forEach(function (f) {
+    if (f.type === 'radio' || f.type === 'checkbox') f.checked = false;
+    else f.value = '';
+  });
+});
+`;
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
@@ -53,6 +72,22 @@ export const pagesModule: FeatureModule = {
     });
 
     if (!dev) return;
+    app.get('/dev/forms/:name', { config: { public: true } }, async (request, reply) => {
+      const { name } = request.params as { name: string };
+      if (!Object.prototype.hasOwnProperty.call(DEMO_WEB_FORMS, name)) {
+        return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', ''));
+      }
+      return reply
+        .headers(PAGE_HEADERS)
+        .type('text/html; charset=utf-8')
+        .send(
+          questionnairePage(DEMO_WEB_FORMS[name]!, WEB_FORM_SCRIPT, {
+            submit: 'Gửi đăng ký',
+            leave: 'Xóa',
+          }),
+        );
+    });
+
     app.get('/dev/partner-app', { config: { public: true } }, async (request, reply) => {
       const token = String((request.query as { token?: unknown }).token ?? '');
       const rows = db.prepare('SELECT name, company_module FROM companies').all() as {

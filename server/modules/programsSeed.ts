@@ -15,11 +15,15 @@ import {
  * (approved, rejected, pending, a finished survey) and colleagues' requests waiting for review.
  */
 type Task =
-  | ({ kind: 'checklist'; key: string } & Omit<NewChecklist, 'announcementId' | 'cover'>)
+  | ({ kind: 'checklist'; key: string; picture: string } & Omit<
+      NewChecklist,
+      'announcementId' | 'cover'
+    >)
   | ({ kind: 'survey'; key: string } & Omit<NewSurvey, 'announcementId'>);
 
 const PROGRAMS: {
   name: string;
+  picture: string;
   summary: string;
   body: string[];
   categories: string[];
@@ -30,6 +34,7 @@ const PROGRAMS: {
 }[] = [
   {
     name: 'Thử thách 10.000 bước mỗi ngày',
+    picture: 'news-steps',
     summary:
       'Cùng nhau vận động mỗi ngày để khỏe hơn, mỗi thử thách hoàn thành đều được cộng điểm.',
     body: [
@@ -44,6 +49,7 @@ const PROGRAMS: {
       {
         kind: 'checklist',
         key: 'walk',
+        picture: 'news-walk',
         name: 'Đi bộ 10.000 bước hôm nay',
         description: 'Đi đủ 10.000 bước trong ngày và gửi ảnh chụp màn hình ứng dụng đếm bước.',
         point: 10,
@@ -54,6 +60,7 @@ const PROGRAMS: {
       {
         kind: 'checklist',
         key: 'run',
+        picture: 'news-run',
         name: 'Chạy bộ cuối tuần 5 km',
         description: 'Chạy tối thiểu 5 km vào thứ Bảy hoặc Chủ nhật.',
         point: 30,
@@ -72,6 +79,7 @@ const PROGRAMS: {
   },
   {
     name: 'Tháng tình nguyện vì cộng đồng',
+    picture: 'news-volunteer',
     summary: 'Hiến máu, quyên góp sách và những việc tốt nhỏ mỗi ngày.',
     body: [
       'Tháng tình nguyện do Công đoàn công ty tổ chức.',
@@ -85,6 +93,7 @@ const PROGRAMS: {
       {
         kind: 'checklist',
         key: 'blood',
+        picture: 'news-blood',
         name: 'Hiến máu nhân đạo',
         description: 'Tham gia ngày hội hiến máu tại sảnh tòa nhà.',
         point: 50,
@@ -97,6 +106,7 @@ const PROGRAMS: {
       {
         kind: 'checklist',
         key: 'books',
+        picture: 'news-books',
         name: 'Quyên góp sách cũ',
         description: 'Quyên góp sách cho thư viện trường tiểu học vùng cao.',
         point: 15,
@@ -114,6 +124,7 @@ const PROGRAMS: {
   },
   {
     name: 'Học tập suốt đời',
+    picture: 'news-learning',
     summary: 'Mỗi tháng một kỹ năng mới, chia sẻ bài học để cả nhóm cùng tiến bộ.',
     body: [
       'Chương trình học tập của phòng Đào tạo.',
@@ -127,6 +138,7 @@ const PROGRAMS: {
       {
         kind: 'checklist',
         key: 'security',
+        picture: 'news-security',
         name: 'Hoàn thành khóa học An toàn thông tin',
         description: 'Học hết 5 bài và đạt bài kiểm tra cuối khóa.',
         point: 40,
@@ -135,6 +147,7 @@ const PROGRAMS: {
       {
         kind: 'checklist',
         key: 'share',
+        picture: 'news-share',
         name: 'Chia sẻ một bài học hay',
         description: 'Chỉ 3 bạn chia sẻ đầu tiên được cộng điểm.',
         point: 20,
@@ -168,14 +181,14 @@ export function seedPrograms(ctx: ServerContext): void {
     });
     program.tasks.forEach((task, position) => {
       if (task.kind === 'checklist') {
-        const { kind: _kind, key, ...rest } = task;
+        const { kind: _kind, key, picture, ...rest } = task;
         ids.set(
           key,
           insertChecklist(db, {
             ...rest,
             announcementId,
             position,
-            cover: cover(db, random, now, 'checklist'),
+            cover: cover(db, random, now, 'checklist', picture),
             startDate: at(program.createdDays),
             expireDate: at(program.expireDays),
           }),

@@ -1,9 +1,9 @@
 import type { DB } from '../db';
 import { DEMO_COMPANY_ID } from './company';
-import { gradientPicture, type Rgb } from './lib/png';
 import { seededRandom } from './lib/random';
 import { unixSeconds } from './lib/time';
 import { saveMedia } from './media';
+import { seedPicture } from './pictureSeed';
 import { claimReward, issueCode } from './rewardsClaim';
 import {
   BENEFIT_CATEGORIES,
@@ -42,21 +42,21 @@ const DAY = 86_400_000;
 export function seedRewards(db: DB, now: Date) {
   const random = seededRandom(6_101_2024);
   const at = unixSeconds(now);
-  const picture = (kind: string, w: number, h: number, colours: [Rgb, Rgb]) =>
+  const picture = (kind: string, name: string) =>
     saveMedia(
       db,
       DEMO_COMPANY_ID,
       'image/png',
-      gradientPicture(w, h, colours[0], colours[1]),
+      seedPicture(name),
       now,
       `reward-${kind}-${random.hex(16)}`,
     );
   const company = DEMO_COMPANY_ID;
 
   const merchants = MERCHANTS.map((m, i) => {
-    const logo = picture('logo', 96, 96, m.colours);
-    // One cover per merchant, shared by its vouchers and rewards.
-    const cover = picture('cover', 320, 180, m.colours);
+    const logo = picture('logo', `merchant-logo-${m.picture}`);
+    // One cover per merchant, its shop, shared by its vouchers and the rewards without their own.
+    const cover = picture('cover', `merchant-${m.picture}`);
     const id = addMerchant(
       db,
       {
@@ -72,14 +72,14 @@ export function seedRewards(db: DB, now: Date) {
     );
     return { ...m, id, logo, cover };
   });
-  const categories = BENEFIT_CATEGORIES.map(([group, vi, en], i) =>
+  const categories = BENEFIT_CATEGORIES.map(([group, vi, en, image], i) =>
     addBenefitCategory(db, {
       company_id: company,
       group_name: group,
       name_vi: vi,
       name_en: en,
       position: i,
-      image: picture('category', 96, 96, MERCHANTS[(i + 4) % MERCHANTS.length]!.colours),
+      image: picture('category', image),
     }),
   );
   const codes = (prefix: string, n: number) =>
@@ -87,6 +87,7 @@ export function seedRewards(db: DB, now: Date) {
   const voucherFor = (
     item: Pick<Item, 'name' | 'merchant' | 'show' | 'codes' | 'password'>,
     value: number,
+    cover: string,
   ) => {
     const merchant = merchants[item.merchant]!;
     return addVoucher(
@@ -103,7 +104,7 @@ export function seedRewards(db: DB, now: Date) {
         deeplink_ios:
           item.show === 'deeplink' ? 'ruqapartner://ios/redeem?code=#code&user=#user_id' : '',
         deeplink_btn: item.show === 'deeplink' ? `Mở ứng dụng ${merchant.name}` : '',
-        cover: merchant.cover,
+        cover,
         value,
         description: INSTRUCTIONS,
         merchant_password: item.password ? DEMO_CASHIER_PASSWORD : undefined,
@@ -115,16 +116,21 @@ export function seedRewards(db: DB, now: Date) {
 
   const rewards = CATALOGUE.map((item, i) => {
     const merchant = merchants[item.merchant]!;
+    // A cover of its own is stored under a name that is not drawn from the seeded sequence, so
+    // that the codes drawn after it stay the same.
+    const cover = item.picture
+      ? saveMedia(db, company, 'image/png', seedPicture(item.picture), now)
+      : merchant.cover;
     return addReward(
       db,
       {
         company_id: company,
-        voucher_id: voucherFor(item, item.point),
+        voucher_id: voucherFor(item, item.point, cover),
         benefit_category_id: item.benefit === undefined ? null : categories[item.benefit]!,
         category: item.category,
         name: item.name,
         description: `<p>${item.name} tại <b>${merchant.name}</b>.</p>${INSTRUCTIONS}`,
-        cover: merchant.cover,
+        cover,
         logo: merchant.logo,
         point: item.point,
         source_point: item.source ?? null,
@@ -150,7 +156,11 @@ export function seedRewards(db: DB, now: Date) {
         db,
         {
           company_id: company,
-          voucher_id: voucherFor({ name, merchant: m, show: 'barcode', codes: 6 }, value),
+          voucher_id: voucherFor(
+            { name, merchant: m, show: 'barcode', codes: 6 },
+            value,
+            merchant.cover,
+          ),
           in_catalogue: 0,
           name,
           description: `<p>Phiếu ${dong(value)} tại <b>${merchant.name}</b>.</p>${INSTRUCTIONS}`,
@@ -168,10 +178,7 @@ export function seedRewards(db: DB, now: Date) {
       company_id: company,
       name: 'Phụ cấp ăn trưa',
       description: '<p>Phụ cấp ăn trưa hằng tháng, dùng tại quán ăn và siêu thị đối tác.</p>',
-      cover: picture('allowance', 320, 180, [
-        [246, 144, 56],
-        [255, 214, 150],
-      ]),
+      cover: picture('allowance', 'allowance-lunch'),
     },
     [0, 1, 2, 3].map((i) => ({ reward_id: denominations[i]!.id, value: denominations[i]!.value })),
   );
@@ -181,10 +188,7 @@ export function seedRewards(db: DB, now: Date) {
       company_id: company,
       name: 'Phụ cấp chăm sóc sức khỏe',
       description: '<p>Phụ cấp sức khỏe của năm, dùng cho phòng tập và phòng khám đối tác.</p>',
-      cover: picture('allowance', 320, 180, [
-        [0, 148, 95],
-        [98, 224, 201],
-      ]),
+      cover: picture('allowance', 'allowance-health'),
     },
     [4, 5, 6, 7].map((i) => ({ reward_id: denominations[i]!.id, value: denominations[i]!.value })),
   );

@@ -1,93 +1,69 @@
-import type { Rgb } from './lib/png';
-
 /** The demo company's merchants, benefit categories, catalogue and allowance denominations. */
 export const MERCHANTS: {
   name: string;
-  colours: [Rgb, Rgb];
+  /** Its drawn logo and shop (merchant-logo-<picture> and merchant-<picture>). */
+  picture: string;
   phone: string;
   description: string;
 }[] = [
   {
     name: 'Quán Mây Coffee',
-    colours: [
-      [120, 72, 40],
-      [214, 160, 104],
-    ],
+    picture: 'coffee',
     phone: '02873000001',
     description: 'Chuỗi cà phê và bữa trưa văn phòng.',
   },
   {
     name: 'Chợ Lành Mart',
-    colours: [
-      [0, 148, 95],
-      [150, 214, 120],
-    ],
+    picture: 'mart',
     phone: '02873000002',
     description: 'Siêu thị thực phẩm sạch.',
   },
   {
     name: 'Nhà sách Trúc Lâm',
-    colours: [
-      [155, 81, 224],
-      [240, 190, 255],
-    ],
+    picture: 'books',
     phone: '02873000003',
     description: 'Sách, văn phòng phẩm và quà tặng.',
   },
   {
     name: 'Gió Biển Travel',
-    colours: [
-      [45, 156, 219],
-      [160, 230, 250],
-    ],
+    picture: 'travel',
     phone: '02873000004',
     description: 'Tour trong nước và vé máy bay.',
   },
   {
     name: 'Bơi Xanh Fitness',
-    colours: [
-      [31, 111, 235],
-      [98, 224, 201],
-    ],
+    picture: 'swim',
     phone: '02873000005',
     description: 'Hồ bơi và phòng tập.',
   },
   {
     name: 'An Tâm Clinic',
-    colours: [
-      [235, 87, 87],
-      [255, 200, 200],
-    ],
+    picture: 'clinic',
     phone: '02873000006',
     description: 'Phòng khám đa khoa.',
   },
   {
     name: 'Tĩnh Tâm Yoga',
-    colours: [
-      [25, 125, 185],
-      [200, 230, 245],
-    ],
+    picture: 'yoga',
     phone: '02873000007',
     description: 'Yoga, thiền và tư vấn tâm lý.',
   },
   {
     name: 'Hạt Tiêu Finance',
-    colours: [
-      [248, 205, 95],
-      [246, 144, 56],
-    ],
+    picture: 'finance',
     phone: '02873000008',
     description: 'Tiết kiệm và bảo hiểm cho người đi làm.',
   },
 ];
 
-export const BENEFIT_CATEGORIES: [string, string, string][] = [
-  ['physical_health', 'Thể thao', 'Sports'],
-  ['physical_health', 'Dinh dưỡng', 'Nutrition'],
-  ['metal_health', 'Thiền & Yoga', 'Meditation & yoga'],
-  ['metal_health', 'Tư vấn tâm lý', 'Counselling'],
-  ['financial_health', 'Tiết kiệm', 'Savings'],
-  ['financial_health', 'Bảo hiểm', 'Insurance'],
+/** Group, Vietnamese and English name, and the drawn picture of each benefit category. */
+export const BENEFIT_CATEGORIES: [string, string, string, string][] = [
+  ['physical_health', 'Thể thao', 'Sports', 'benefit-sports'],
+  ['physical_health', 'Dinh dưỡng', 'Nutrition', 'benefit-nutrition'],
+  ['metal_health', 'Thiền & Yoga', 'Meditation & yoga', 'benefit-meditation'],
+  ['metal_health', 'Tư vấn tâm lý', 'Counselling', 'benefit-counselling'],
+  ['financial_health', 'Tiết kiệm', 'Savings', 'benefit-savings'],
+  ['financial_health', 'Bảo hiểm', 'Insurance', 'benefit-insurance'],
 ];
 
 export type Item = {
@@ -105,11 +81,14 @@ export type Item = {
   show: string;
   codes: number;
   password?: boolean;
+  /** A drawn cover of its own, when the merchant's shop does not show what it is. */
+  picture?: string;
 };
 
 export const CATALOGUE: Item[] = [
   {
     name: 'Cà phê sữa đá size L',
+    picture: 'reward-icedCoffee',
     merchant: 0,
     category: 'food',
     benefit: 1,
@@ -121,6 +100,7 @@ export const CATALOGUE: Item[] = [
   },
   {
     name: 'Phiếu ăn trưa 100.000đ',
+    picture: 'reward-lunch',
     merchant: 0,
     category: 'food',
     benefit: 1,
@@ -164,6 +144,7 @@ export const CATALOGUE: Item[] = [
   },
   {
     name: 'Tour Đà Lạt 3 ngày 2 đêm',
+    picture: 'reward-dalat',
     merchant: 3,
     category: 'travel',
     point: 3000,
@@ -183,6 +164,7 @@ export const CATALOGUE: Item[] = [
   },
   {
     name: 'Thẻ tập gym 1 tháng',
+    picture: 'reward-gym',
     merchant: 4,
     category: 'health',
     benefit: 0,
@@ -214,6 +196,7 @@ export const CATALOGUE: Item[] = [
   },
   {
     name: 'Khóa thiền cuối tuần',
+    picture: 'reward-meditation',
     merchant: 6,
     category: 'health',
     benefit: 2,
@@ -223,6 +206,7 @@ export const CATALOGUE: Item[] = [
   },
   {
     name: 'Buổi tư vấn tâm lý 1:1',
+    picture: 'reward-counselling',
     merchant: 6,
     category: 'health',
     benefit: 3,
@@ -242,6 +226,7 @@ export const CATALOGUE: Item[] = [
   },
   {
     name: 'Bảo hiểm sức khỏe 1 năm',
+    picture: 'reward-insurance',
     merchant: 7,
     category: 'health',
     benefit: 5,

@@ -2,9 +2,9 @@ import type { DB } from '../db';
 import { hashPassword } from '../passwords';
 import { DEMO_COMPANY_ID, seedCompanyRewardRequests } from './company';
 import { DEPARTMENTS, makePeople } from './lib/people';
-import { identicon, type Rgb } from './lib/png';
 import { seededRandom } from './lib/random';
 import { saveMedia } from './media';
+import { seedFaces, seedPicture } from './pictureSeed';
 import { openWallet } from './wallets';
 
 /**
@@ -29,17 +29,6 @@ export const DEMO_EMAIL_DOMAIN = 'ruqa.test';
 /** How many colleagues the demo company has besides the two demo sign-ins. */
 export const DEMO_COLLEAGUES = 320;
 
-const PALETTE: Rgb[] = [
-  [31, 111, 235],
-  [0, 148, 95],
-  [246, 144, 56],
-  [235, 87, 87],
-  [155, 81, 224],
-  [45, 156, 219],
-  [242, 153, 74],
-  [39, 174, 96],
-];
-
 export function seedUsers(db: DB, now: Date) {
   const random = seededRandom(20_240_611);
   const insert = db.prepare(
@@ -48,15 +37,22 @@ export function seedUsers(db: DB, now: Date) {
      VALUES (@company_id, @username, @password_hash, @name, @email, @phone, @title, @staff_id,
        @avatar, @birthday, @gender, @is_general_manager, @created_at)`,
   );
-  const avatar = (n: number) =>
-    saveMedia(
+  const { women, men } = seedFaces();
+  /** A drawn portrait of a woman (gender 1) or a man (gender 0), each person with a file of its own. */
+  const avatar = (n: number, gender: number) => {
+    const faces = gender === 1 ? women : men;
+    const face = faces[random.int(0, faces.length - 1)]!;
+    // A second draw, as portraits have always taken two: the people seeded after keep their data.
+    random.next();
+    return saveMedia(
       db,
       DEMO_COMPANY_ID,
       'image/png',
-      identicon(random.int(1, 2 ** 15 - 1), random.pick(PALETTE)),
+      seedPicture(face),
       now,
       `avatar-${n}-${random.hex(16)}`,
     );
+  };
   const base = { company_id: DEMO_COMPANY_ID, created_at: now.toISOString() };
   const employeeId = Number(
     insert.run({
@@ -68,7 +64,7 @@ export function seedUsers(db: DB, now: Date) {
       phone: '0901234567',
       title: 'Chuyên viên kinh doanh',
       staff_id: 'RQ0001',
-      avatar: avatar(1),
+      avatar: avatar(1, 0),
       birthday: '1995-04-12',
       gender: 0,
       is_general_manager: 0,
@@ -84,7 +80,7 @@ export function seedUsers(db: DB, now: Date) {
       phone: '0907654321',
       title: 'Giám đốc kinh doanh',
       staff_id: 'RQ0002',
-      avatar: avatar(2),
+      avatar: avatar(2, 1),
       birthday: '1986-09-30',
       gender: 1,
       is_general_manager: 1,
@@ -143,7 +139,7 @@ export function seedUsers(db: DB, now: Date) {
         phone: person.phone,
         title: person.title,
         staff_id: `RQ${String(n).padStart(4, '0')}`,
-        avatar: random.chance(0.85) ? avatar(n) : null,
+        avatar: random.chance(0.85) ? avatar(n, person.gender) : null,
         birthday: person.birthday,
         gender: person.gender,
         is_general_manager: 0,
