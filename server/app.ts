@@ -8,7 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 import { migrateAttempts } from './attempts';
 import { migrateAuth, userForToken } from './auth';
 import { type FeatureModule, type ServerContext, unauthorized } from './context';
-import { type DB, openDatabase } from './db';
+import { CHANGE_COUNTS, type DB, openDatabase } from './db';
 import { buildGraphQL, registerGraphQL } from './graphql';
 import { featureModules } from './modules';
 import { DEMO_PASSWORD } from './modules/users';
@@ -111,11 +111,16 @@ function baseApp(ctx: ServerContext): FastifyInstance {
   return app;
 }
 
-/** Empties every table (and the id sequences), keeping the schema. */
+/**
+ * Empties every table (and the id sequences), keeping the schema, and the change counts, which
+ * only grow, so that no cache takes the new contents for the old.
+ */
 function resetDatabase(db: DB): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
+  const tables = (
+    db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all() as { name: string }[]
+  ).filter((t) => t.name !== CHANGE_COUNTS);
   const hasSequence = db
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'")
     .get();

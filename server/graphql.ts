@@ -20,6 +20,7 @@ import {
   type ServerContext,
   unauthorized,
 } from './context';
+import { LruCache } from './lruCache';
 
 const baseTypeDefs = `
   type Query { serverTime: String }
@@ -99,12 +100,56 @@ function rootFields(document: DocumentNode, operation: OperationDefinitionNode):
   return names;
 }
 
+/** How many query texts, and how many of their characters, the endpoint keeps parsed. */
+export const DOCUMENT_CACHE_ENTRIES = 500;
+export const DOCUMENT_CACHE_CHARACTERS = 2_000_000;
+
+/** A query text read once: its document, or the errors that it is answered with. */
+type ReadQuery =
+  | { ok: true; document: DocumentNode; needsUser: boolean }
+  | { ok: false; errors: { message: string }[] };
+
+/**
+ * Parses and validates a query text against the schema. The outcome depends on the text alone,
+ * so it is kept by the text: the app sends the same few texts again and again.
+ */
+function queryReader(setup: GraphQLSetup) {
+  const read = new LruCache<string, ReadQuery>(DOCUMENT_CACHE_ENTRIES, DOCUMENT_CACHE_CHARACTERS);
+  const readOnce = (text: string): ReadQuery => {
+    let document: DocumentNode;
+    try {
+      document = parse(text);
+    } catch (error) {
+      return { ok: false, errors: [{ message: (error as Error).message }] };
+    }
+    const errors = validate(setup.schema, document);
+    if (errors.length > 0)
+      return { ok: false, errors: errors.map((e) => ({ message: e.message })) };
+    const operations = document.definitions.filter(
+      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+    );
+    const needsUser = operations.some((op) =>
+      rootFields(document, op).some((f) => !setup.publicFields.has(f)),
+    );
+    return { ok: true, document, needsUser };
+  };
+  return (text: string): ReadQuery => {
+    let outcome = read.get(text);
+    if (!outcome) {
+      outcome = readOnce(text);
+      read.set(text, outcome, text.length);
+    }
+    return outcome;
+  };
+}
+
 /**
  * The GraphQL endpoint in both of the app's forms: the JSON body {query}, and the query text in the
  * address with an empty body. A query that does not parse or validate is answered with `errors`
  * and status 400, never with an empty success.
  */
 export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: ServerContext) {
+  const readQuery = queryReader(setup);
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     const body = request.body as { query?: unknown; variables?: unknown } | undefined;
     const address = request.query as { query?: unknown; variables?: unknown };
@@ -113,31 +158,17 @@ export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: 
     if (typeof text !== 'string' || text.trim() === '') {
       return reply.code(400).send({ errors: [{ message: 'Must provide query string.' }] });
     }
-    let document;
-    try {
-      document = parse(text);
-    } catch (error) {
-      return reply.code(400).send({ errors: [{ message: (error as Error).message }] });
-    }
-    const errors = validate(setup.schema, document);
-    if (errors.length > 0) {
-      return reply.code(400).send({ errors: errors.map((e) => ({ message: e.message })) });
-    }
+    const query = readQuery(text);
+    if (!query.ok) return reply.code(400).send({ errors: query.errors });
     const header = request.headers['x-auth-token'];
     const token = typeof header === 'string' ? header : '';
     const user = userForToken(ctx.db, token);
-    const operations = document.definitions.filter(
-      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-    );
-    const needsUser = operations.some((op) =>
-      rootFields(document, op).some((f) => !setup.publicFields.has(f)),
-    );
-    if (needsUser && !user) return unauthorized(reply);
+    if (query.needsUser && !user) return unauthorized(reply);
     const contextValue: GraphQLContext = { user, token, ctx };
     const variables = readVariables(body?.variables ?? address.variables);
     const result = await execute({
       schema: setup.schema,
-      document,
+      document: query.document,
       rootValue: setup.rootValue,
       contextValue,
       variableValues: variables,

@@ -85,15 +85,20 @@ describe('a token', () => {
 
 it("sends the app to its sign-in once the app's token has expired", async () => {
   pointAppAt(s);
-  const opened: unknown[] = [];
-  navigationService.setTopLevelNavigator({ dispatch: (action: unknown) => opened.push(action) });
+  // The outer stack as the app shows it: the main page, then the stack of routes it is reset to.
+  const stacks: string[][] = [];
+  navigationService.setTopLevelNavigator({
+    dispatch: () => {},
+    resetRoot: (state) => void stacks.push(state?.routes.map((r) => r.name) ?? []),
+    getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
+  });
   sessionStore.setTokenUserId(issuedAgo(0), String(EMPLOYEE));
   await expect(graphqlPost('{ me { id } }')).resolves.toMatchObject({ data: { me: { id: 1 } } });
+  expect(stacks).toEqual([]);
   s.clock.advance(30 * DAY + 1000);
   await expect(graphqlPost('{ me { id } }')).rejects.toHaveProperty('status', 401);
-  expect(opened).toContainEqual(
-    expect.objectContaining({ payload: expect.objectContaining({ name: 'Login' }) }),
-  );
+  // The sign-in alone, with nothing of the ended session under it.
+  expect(stacks).toEqual([['Login']]);
   // The client empties the token a moment after opening the sign-in.
   await new Promise((resolve) => setTimeout(resolve, 150));
   expect(sessionStore.token).toBe('');

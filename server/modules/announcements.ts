@@ -10,7 +10,7 @@ import {
   migrateAnnouncements,
   toggleReaction,
 } from './announcementStore';
-import { announcementRecord, fileBytes, inCategory } from './announcementView';
+import { announcementRecords, fileBytes, inCategory } from './announcementView';
 import { reviewableAnnouncement } from './approvalsStore';
 import { unixSeconds } from './lib/time';
 import { accept, int, text } from './lib/validate';
@@ -81,11 +81,13 @@ const signedIn = (user: AuthUser | undefined): AuthUser => {
   return user;
 };
 
-function record(ctx: GraphQLContext['ctx'], row: AnnouncementRow, userId: number) {
-  return {
-    ...announcementRecord(ctx.db, row, userId),
-    ...programLists(ctx.db, row, userId, ctx.now()),
-  };
+/** The items with their likes, comments and files read for the whole list at once. */
+function records(ctx: GraphQLContext['ctx'], rows: AnnouncementRow[], userId: number) {
+  const now = ctx.now();
+  return announcementRecords(ctx.db, rows, userId).map((item, i) => ({
+    ...item,
+    ...programLists(ctx.db, rows[i]!, userId, now),
+  }));
 }
 
 export const announcementsModule: FeatureModule = {
@@ -105,10 +107,10 @@ export const announcementsModule: FeatureModule = {
           ? Math.min(args.limit, MAX_PAGE)
           : MAX_PAGE;
       const offset = typeof args.offset === 'number' && args.offset > 0 ? args.offset : 0;
-      return kindAnnouncements(ctx.db, me.company_id, kind)
+      const rows = kindAnnouncements(ctx.db, me.company_id, kind)
         .filter((row) => inCategory(row, category))
-        .slice(offset, offset + limit)
-        .map((row) => record(ctx, row, me.id));
+        .slice(offset, offset + limit);
+      return records(ctx, rows, me.id);
     },
     announcement: (args, { user, ctx }: GraphQLContext) => {
       const me = signedIn(user);
@@ -116,7 +118,7 @@ export const announcementsModule: FeatureModule = {
       const row =
         companyAnnouncement(ctx.db, me.company_id, args.id) ??
         reviewableAnnouncement(ctx.db, me, args.id);
-      return row ? record(ctx, row, me.id) : null;
+      return row ? records(ctx, [row], me.id)[0] : null;
     },
   },
   mutation: {

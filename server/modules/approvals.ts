@@ -2,7 +2,7 @@ import type { AuthUser } from '../auth';
 import { caller, fail, type FeatureModule, ok } from '../context';
 import { type DB, readJson } from '../db';
 import {
-  announcementRecord,
+  announcementRecords,
   type AnnouncementRow,
   migrateAnnouncements,
 } from './announcementStore';
@@ -60,9 +60,10 @@ function announcementItems(db: DB, manager: AuthUser, status: ApprovalStatus) {
     decided_at: string;
   })[];
   // A decided request arrives wrapped: the announcement, and the time of the decision.
-  return rows.map(({ decision_reason, decided_at, ...row }) => ({
-    id: row.id,
-    data: { ...announcementRecord(db, row, manager.id), reason: decision_reason },
+  const items = announcementRecords(db, rows, manager.id);
+  return rows.map(({ decision_reason, decided_at }, i) => ({
+    id: items[i]!.id,
+    data: { ...items[i]!, reason: decision_reason },
     updated_at: decided_at,
   }));
 }
