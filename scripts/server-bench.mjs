@@ -6,7 +6,7 @@
 // project) for a bounded time at each number of connections. A benchmark, not a timed test.
 //
 //   npm run bench:server                       every call, 10 s, 10 and 50 connections
-//   npm run bench:server -- --duration 5 --connections 10 --only employees
+//   npm run bench:server -- --duration 5 --connections 10 --workers 2 --only employees
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -29,6 +29,8 @@ function option(name, fallback) {
 const duration = Number(option('duration', '10'));
 const connectionCounts = option('connections', '10,50').split(',').map(Number);
 const only = option('only', '');
+// Reading large answers keeps one load thread busy before the server is: several share the load.
+const workers = Number(option('workers', '4'));
 
 /** The autocannon command, installed once into a folder of the temp dir. */
 function autocannonBin() {
@@ -173,6 +175,8 @@ function load(bin, scenario, connections) {
     '10',
     '--method',
     scenario.method,
+    '--workers',
+    String(workers),
   ];
   for (const [k, v] of Object.entries(scenario.headers)) args.push('--headers', `${k}=${v}`);
   if (scenario.body !== '') args.push('--body', scenario.body);

@@ -27,10 +27,13 @@ const baseTypeDefs = `
   type Mutation { ping: String }
 `;
 
+type AnswerKey = (context: GraphQLContext) => string | undefined;
+
 export type GraphQLSetup = {
   schema: GraphQLSchema;
   rootValue: Record<string, Resolver>;
   publicFields: Set<string>;
+  answerKeys: Map<string, AnswerKey>;
 };
 
 export function buildGraphQL(modules: FeatureModule[], ctx: ServerContext): GraphQLSetup {
@@ -40,12 +43,17 @@ export function buildGraphQL(modules: FeatureModule[], ctx: ServerContext): Grap
     ping: () => 'pong',
   };
   const publicFields = new Set<string>(['serverTime']);
+  const answerKeys = new Map<string, AnswerKey>();
   for (const m of modules) {
     for (const [field, resolver] of Object.entries({ ...m.query, ...m.mutation })) {
       if (rootValue[field]) throw new Error(`GraphQL field ${field} defined twice`);
       rootValue[field] = resolver;
     }
     m.publicFields?.forEach((f) => publicFields.add(f));
+    for (const [field, key] of Object.entries(m.answerKeys ?? {})) {
+      if (!m.query?.[field]) throw new Error(`answer key for ${field}, which is no query field`);
+      answerKeys.set(field, key);
+    }
   }
   // The endpoint's gate answers a missing token before anything runs; each field that needs a
   // signed-in caller also refuses one itself, should a request ever slip past the gate.
@@ -56,7 +64,7 @@ export function buildGraphQL(modules: FeatureModule[], ctx: ServerContext): Grap
       return resolver(args, context);
     };
   }
-  return { schema, rootValue, publicFields };
+  return { schema, rootValue, publicFields, answerKeys };
 }
 
 /** Variables arrive as a record in a JSON body, or as JSON text in the address. */
@@ -104,9 +112,18 @@ function rootFields(document: DocumentNode, operation: OperationDefinitionNode):
 export const DOCUMENT_CACHE_ENTRIES = 500;
 export const DOCUMENT_CACHE_CHARACTERS = 2_000_000;
 
-/** A query text read once: its document, or the errors that it is answered with. */
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** How many answers, and how many bytes of them, the endpoint keeps (see `answerKeys`). */
+export const ANSWER_CACHE_ENTRIES = 200;
+export const ANSWER_CACHE_BYTES = 64 * 1024 * 1024;
+
+/**
+ * A query text read once: its document, or the errors that it is answered with. `keptBy` names
+ * the root fields whose keys decide its answer, when its answer may be kept.
+ */
 type ReadQuery =
-  | { ok: true; document: DocumentNode; needsUser: boolean }
+  | { ok: true; document: DocumentNode; needsUser: boolean; keptBy?: string[] }
   | { ok: false; errors: { message: string }[] };
 
 /**
@@ -131,7 +148,15 @@ function queryReader(setup: GraphQLSetup) {
     const needsUser = operations.some((op) =>
       rootFields(document, op).some((f) => !setup.publicFields.has(f)),
     );
-    return { ok: true, document, needsUser };
+    // Only a document of one query, every root field of which has a key, keeps its answer.
+    const [only] = operations;
+    const fields =
+      only && operations.length === 1 && only.operation === 'query'
+        ? [...new Set(rootFields(document, only))]
+        : [];
+    const keptBy =
+      fields.length > 0 && fields.every((f) => setup.answerKeys.has(f)) ? fields : undefined;
+    return { ok: true, document, needsUser, keptBy };
   };
   return (text: string): ReadQuery => {
     let outcome = read.get(text);
@@ -150,6 +175,20 @@ function queryReader(setup: GraphQLSetup) {
  */
 export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: ServerContext) {
   const readQuery = queryReader(setup);
+  const answers = new LruCache<string, Buffer>(ANSWER_CACHE_ENTRIES, ANSWER_CACHE_BYTES);
+  /** The key of a kept answer, when every field of the query gives one. */
+  const answerKey = (
+    fields: string[] | undefined,
+    text: string,
+    variables: unknown,
+    context: GraphQLContext,
+  ) => {
+    if (!fields) return undefined;
+    const keys = fields.map((f) => setup.answerKeys.get(f)?.(context));
+    return keys.every((k) => k !== undefined)
+      ? JSON.stringify([text, variables ?? null, keys])
+      : undefined;
+  };
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     const body = request.body as { query?: unknown; variables?: unknown } | undefined;
     const address = request.query as { query?: unknown; variables?: unknown };
@@ -166,6 +205,9 @@ export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: 
     if (query.needsUser && !user) return unauthorized(reply);
     const contextValue: GraphQLContext = { user, token, ctx };
     const variables = readVariables(body?.variables ?? address.variables);
+    const key = answerKey(query.keptBy, text, variables, contextValue);
+    const kept = key === undefined ? undefined : answers.get(key);
+    if (kept !== undefined) return reply.type(JSON_TYPE).send(kept);
     const result = await execute({
       schema: setup.schema,
       document: query.document,
@@ -173,7 +215,11 @@ export function registerGraphQL(app: FastifyInstance, setup: GraphQLSetup, ctx: 
       contextValue,
       variableValues: variables,
     });
-    return reply.send(result);
+    if (key === undefined || result.errors) return reply.send(result);
+    // Kept as bytes: encoding a large answer again for every send would cost most of its time.
+    const answer = Buffer.from(JSON.stringify(result));
+    answers.set(key, answer, answer.length);
+    return reply.type(JSON_TYPE).send(answer);
   };
   // The endpoint is open (a public field needs no token), but only a signed-in caller may send it
   // an upload (a checklist's proof photos): the token is checked before the parts are read.

@@ -1,8 +1,9 @@
 import { caller, type FeatureModule, type GraphQLContext, ok } from '../context';
-import type { DB } from '../db';
+import { changeCount, countChanges, type DB } from '../db';
 import { DEMO_COMPANY_ID } from './company';
 import { seededRandom } from './lib/random';
 import { accept, foldText, int, optional, readIdList, text } from './lib/validate';
+import { awardTotals } from './points';
 
 /** The company's colleagues and the signed-in user's chat groups. */
 type EmployeeRow = {
@@ -17,14 +18,30 @@ type EmployeeRow = {
 
 const collator = new Intl.Collator('vi');
 
-export function companyEmployees(db: DB, companyId: number): EmployeeRow[] {
+/** Each database's colleague lists in name order, with the count of user changes they were made at. */
+const sortedLists = new WeakMap<DB, Map<number, { at: number; rows: readonly EmployeeRow[] }>>();
+
+/**
+ * The company's active colleagues in Vietnamese name order (then by id). The sorted list is kept
+ * until a user changes: sorting a company of thousands by name costs more than the whole rest of
+ * a read of it.
+ */
+export function companyEmployees(db: DB, companyId: number): readonly EmployeeRow[] {
+  const at = changeCount(db, 'users');
+  let lists = sortedLists.get(db);
+  if (!lists) sortedLists.set(db, (lists = new Map()));
+  const kept = lists.get(companyId);
+  if (kept && kept.at === at && at >= 0) return kept.rows;
   const rows = db
     .prepare(
       `SELECT id, name, avatar, title, phone, email, staff_id FROM users
        WHERE company_id = ? AND active = 1`,
     )
     .all(companyId) as EmployeeRow[];
-  return rows.sort((a, b) => collator.compare(a.name, b.name) || a.id - b.id);
+  rows.sort((a, b) => collator.compare(a.name, b.name) || a.id - b.id);
+  const sorted = Object.freeze(rows.map((r) => Object.freeze(r)));
+  lists.set(companyId, { at, rows: sorted });
+  return sorted;
 }
 
 /** The colleague as the REST lists give one. */
@@ -145,6 +162,7 @@ const typeDefs = `
 export const employeesModule: FeatureModule = {
   name: 'employees',
   migrate: (db) => {
+    countChanges(db, 'users');
     db.exec(`CREATE TABLE IF NOT EXISTS group_chats (
       id INTEGER PRIMARY KEY,
       company_id INTEGER NOT NULL REFERENCES companies(id),
@@ -164,20 +182,22 @@ export const employeesModule: FeatureModule = {
   query: {
     employees: (_args, { user, ctx }: GraphQLContext) => {
       if (!user) return [];
-      const totals = new Map(
-        (
-          ctx.db
-            .prepare(
-              `SELECT to_user_id AS id, SUM(point) AS total FROM point_logs
-               WHERE company_id = ? AND log_type != 'say_thanks' GROUP BY to_user_id`,
-            )
-            .all(user.company_id) as { id: number; total: number }[]
-        ).map((r) => [r.id, r.total]),
-      );
+      const totals = awardTotals(ctx.db, user.company_id);
       return companyEmployees(ctx.db, user.company_id).map((r) => ({
         ...r,
         award_point: { total_point: totals.get(r.id) ?? 0 },
       }));
+    },
+  },
+  // The colleague list is read from the users and the point history alone, the same for the
+  // whole company: its answer is kept until either changes.
+  answerKeys: {
+    employees: ({ user, ctx }) => {
+      const users = changeCount(ctx.db, 'users');
+      const points = changeCount(ctx.db, 'point_logs');
+      return user && users >= 0 && points >= 0
+        ? `${user.company_id}:${users}:${points}`
+        : undefined;
     },
   },
   routes: (app, { db }) => {

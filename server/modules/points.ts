@@ -1,6 +1,5 @@
 import { caller, fail, type FeatureModule, ok } from '../context';
-import type { DB } from '../db';
-import { readJson } from '../db';
+import { countChanges, type DB, readJson } from '../db';
 import { accept, int, text } from './lib/validate';
 import { pushGiftPopups } from './popups';
 
@@ -66,6 +65,59 @@ type PointLogRow = {
   created_at: string;
 };
 
+/**
+ * The points each user has received within their company (thanks carry none), kept by triggers
+ * on the history so that the colleague list does not sum the company's whole history on every
+ * read. A database made before the totals existed gets them filled from its history.
+ */
+function migrateAwardTotals(db: DB): void {
+  const exists = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'award_points'")
+    .get();
+  db.exec(`CREATE TABLE IF NOT EXISTS award_points (
+    company_id INTEGER NOT NULL,
+    user_id INTEGER NOT NULL,
+    total INTEGER NOT NULL,
+    PRIMARY KEY (company_id, user_id)
+  ) WITHOUT ROWID;
+  CREATE TRIGGER IF NOT EXISTS award_points_insert AFTER INSERT ON point_logs
+    WHEN NEW.log_type != 'say_thanks'
+  BEGIN
+    INSERT INTO award_points (company_id, user_id, total)
+      VALUES (NEW.company_id, NEW.to_user_id, NEW.point)
+      ON CONFLICT (company_id, user_id) DO UPDATE SET total = total + excluded.total;
+  END;
+  CREATE TRIGGER IF NOT EXISTS award_points_delete AFTER DELETE ON point_logs
+    WHEN OLD.log_type != 'say_thanks'
+  BEGIN
+    UPDATE award_points SET total = total - OLD.point
+      WHERE company_id = OLD.company_id AND user_id = OLD.to_user_id;
+  END;
+  CREATE TRIGGER IF NOT EXISTS award_points_update
+    AFTER UPDATE OF company_id, log_type, to_user_id, point ON point_logs
+  BEGIN
+    UPDATE award_points SET total = total - OLD.point
+      WHERE OLD.log_type != 'say_thanks' AND company_id = OLD.company_id
+        AND user_id = OLD.to_user_id;
+    INSERT INTO award_points (company_id, user_id, total)
+      SELECT NEW.company_id, NEW.to_user_id, NEW.point WHERE NEW.log_type != 'say_thanks'
+      ON CONFLICT (company_id, user_id) DO UPDATE SET total = total + excluded.total;
+  END`);
+  if (exists) return;
+  db.exec(`INSERT INTO award_points (company_id, user_id, total)
+    SELECT company_id, to_user_id, SUM(point) FROM point_logs
+    WHERE log_type != 'say_thanks' GROUP BY company_id, to_user_id`);
+}
+
+/** The points received by each user of a company who has received any, by user id. */
+export function awardTotals(db: DB, companyId: number): Map<number, number> {
+  const rows = db
+    .prepare('SELECT user_id, total FROM award_points WHERE company_id = ?')
+    .raw()
+    .all(companyId) as [number, number][];
+  return new Map(rows);
+}
+
 export const pointsModule: FeatureModule = {
   name: 'points',
   migrate: (db) => {
@@ -83,6 +135,8 @@ export const pointsModule: FeatureModule = {
     );
     CREATE INDEX IF NOT EXISTS point_logs_to ON point_logs (to_user_id, created_at);
     CREATE INDEX IF NOT EXISTS point_logs_from ON point_logs (from_user_id, created_at)`);
+    countChanges(db, 'point_logs');
+    migrateAwardTotals(db);
   },
   routes: (app, ctx) => {
     const { db, now } = ctx;
