@@ -11,6 +11,7 @@ import { type FeatureModule, type ServerContext, unauthorized } from './context'
 import { CHANGE_COUNTS, type DB, openDatabase } from './db';
 import { buildGraphQL, registerGraphQL } from './graphql';
 import { featureModules } from './modules';
+import { readWithSchemas, RequestRefused } from './modules/lib/validate';
 import { DEMO_PASSWORD } from './modules/users';
 
 export type ServerOptions = {
@@ -100,7 +101,12 @@ function baseApp(ctx: ServerContext): FastifyInstance {
   );
   // An unknown path gets an empty 404, as a plain web server would answer.
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(''));
+  readWithSchemas(app);
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    // A request part refused by its route's schema: the refusal says which member is wrong.
+    if (error instanceof RequestRefused) {
+      return reply.code(400).send({ message: 'fail', data: null, error: error.message });
+    }
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`error: ${String(error)}`);
     return reply.code(status).send({ message: 'fail', data: null });

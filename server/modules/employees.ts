@@ -2,7 +2,7 @@ import { caller, type FeatureModule, type GraphQLContext, ok } from '../context'
 import { changeCount, countChanges, type DB } from '../db';
 import { DEMO_COMPANY_ID } from './company';
 import { seededRandom } from './lib/random';
-import { accept, foldText, int, optional, readIdList, text } from './lib/validate';
+import { foldText, input, int, optional, readIdList, shape, text } from './lib/validate';
 import { awardTotals } from './points';
 
 /** The company's colleagues and the signed-in user's chat groups. */
@@ -201,76 +201,102 @@ export const employeesModule: FeatureModule = {
     },
   },
   routes: (app, { db }) => {
-    app.get('/mobile/employees/list-chat', async (request, reply) => {
-      const query = accept(
-        reply,
-        { limit: int, offset: int, search: text(200), ignore_user_id: optional(text(20_000)) },
-        request.query,
-      );
-      if (!query) return reply;
-      const ignored = readIdList(query.ignore_user_id ?? '');
-      if (!ignored)
-        return reply.code(400).send({ message: 'fail', data: null, error: 'ignore_user_id' });
-      const user = caller(request);
-      const leaveOut = new Set([user.id, ...ignored]);
-      const rows = companyEmployees(db, user.company_id).filter(
-        (r) => !leaveOut.has(r.id) && matchesSearch(r, query.search),
-      );
-      const start = Math.max(query.offset, 0);
-      return ok(rows.slice(start, start + clampLimit(query.limit)).map(employeeRecord));
+    const listChatQuery = shape({
+      limit: int,
+      offset: int,
+      search: text(200),
+      ignore_user_id: optional(text(20_000)),
     });
+    app.get(
+      '/mobile/employees/list-chat',
+      {
+        schema: { querystring: listChatQuery },
+      },
+      async (request, reply) => {
+        const query = input(listChatQuery, request.query);
+        const ignored = readIdList(query.ignore_user_id ?? '');
+        if (!ignored)
+          return reply.code(400).send({ message: 'fail', data: null, error: 'ignore_user_id' });
+        const user = caller(request);
+        const leaveOut = new Set([user.id, ...ignored]);
+        const rows = companyEmployees(db, user.company_id).filter(
+          (r) => !leaveOut.has(r.id) && matchesSearch(r, query.search),
+        );
+        const start = Math.max(query.offset, 0);
+        return ok(rows.slice(start, start + clampLimit(query.limit)).map(employeeRecord));
+      },
+    );
 
-    app.get('/mobile/employees/list-user-by-ids', async (request, reply) => {
-      const query = accept(reply, { ids: text(20_000) }, request.query);
-      if (!query) return reply;
-      const ids = readIdList(query.ids);
-      if (!ids) return reply.code(400).send({ message: 'fail', data: null, error: 'ids' });
-      const wanted = new Set(ids);
-      const rows = companyEmployees(db, caller(request).company_id).filter((r) => wanted.has(r.id));
-      // In the order asked for: the recent partners come newest first.
-      const byId = new Map(rows.map((r) => [r.id, r]));
-      return ok([...wanted].flatMap((id) => (byId.has(id) ? [employeeRecord(byId.get(id)!)] : [])));
-    });
+    const listUserByIdsQuery = shape({ ids: text(20_000) });
+    app.get(
+      '/mobile/employees/list-user-by-ids',
+      { schema: { querystring: listUserByIdsQuery } },
+      async (request, reply) => {
+        const query = input(listUserByIdsQuery, request.query);
+        const ids = readIdList(query.ids);
+        if (!ids) return reply.code(400).send({ message: 'fail', data: null, error: 'ids' });
+        const wanted = new Set(ids);
+        const rows = companyEmployees(db, caller(request).company_id).filter((r) =>
+          wanted.has(r.id),
+        );
+        // In the order asked for: the recent partners come newest first.
+        const byId = new Map(rows.map((r) => [r.id, r]));
+        return ok(
+          [...wanted].flatMap((id) => (byId.has(id) ? [employeeRecord(byId.get(id)!)] : [])),
+        );
+      },
+    );
 
-    app.get('/mobile/group_chat/list', async (request, reply) => {
-      const query = accept(
-        reply,
-        { limit: int, offset: int, search: text(200), ignore_group_id: text(20_000) },
-        request.query,
-      );
-      if (!query) return reply;
-      const ignored = readIdList(query.ignore_group_id);
-      if (!ignored)
-        return reply.code(400).send({ message: 'fail', data: null, error: 'ignore_group_id' });
-      const user = caller(request);
-      const leaveOut = new Set(ignored);
-      const groups = myGroups(db, user.id, user.company_id).filter(
-        (g) => !leaveOut.has(g.id) && matchesSearch(g, query.search),
-      );
-      const start = Math.max(query.offset, 0);
-      return ok(
-        groupMap(
-          db,
-          groups.slice(start, start + clampLimit(query.limit)).map((g) => g.id),
-        ),
-      );
+    const listQuery = shape({
+      limit: int,
+      offset: int,
+      search: text(200),
+      ignore_group_id: text(20_000),
     });
+    app.get(
+      '/mobile/group_chat/list',
+      {
+        schema: { querystring: listQuery },
+      },
+      async (request, reply) => {
+        const query = input(listQuery, request.query);
+        const ignored = readIdList(query.ignore_group_id);
+        if (!ignored)
+          return reply.code(400).send({ message: 'fail', data: null, error: 'ignore_group_id' });
+        const user = caller(request);
+        const leaveOut = new Set(ignored);
+        const groups = myGroups(db, user.id, user.company_id).filter(
+          (g) => !leaveOut.has(g.id) && matchesSearch(g, query.search),
+        );
+        const start = Math.max(query.offset, 0);
+        return ok(
+          groupMap(
+            db,
+            groups.slice(start, start + clampLimit(query.limit)).map((g) => g.id),
+          ),
+        );
+      },
+    );
 
-    app.get('/mobile/group_chat/list-by-ids', async (request, reply) => {
-      const query = accept(reply, { group_chat_ids: text(20_000) }, request.query);
-      if (!query) return reply;
-      const ids = readIdList(query.group_chat_ids);
-      if (!ids)
-        return reply.code(400).send({ message: 'fail', data: null, error: 'group_chat_ids' });
-      const user = caller(request);
-      const wanted = new Set(ids);
-      const mine = myGroups(db, user.id, user.company_id).filter((g) => wanted.has(g.id));
-      return ok(
-        groupMap(
-          db,
-          mine.map((g) => g.id),
-        ),
-      );
-    });
+    const listByIdsQuery = shape({ group_chat_ids: text(20_000) });
+    app.get(
+      '/mobile/group_chat/list-by-ids',
+      { schema: { querystring: listByIdsQuery } },
+      async (request, reply) => {
+        const query = input(listByIdsQuery, request.query);
+        const ids = readIdList(query.group_chat_ids);
+        if (!ids)
+          return reply.code(400).send({ message: 'fail', data: null, error: 'group_chat_ids' });
+        const user = caller(request);
+        const wanted = new Set(ids);
+        const mine = myGroups(db, user.id, user.company_id).filter((g) => wanted.has(g.id));
+        return ok(
+          groupMap(
+            db,
+            mine.map((g) => g.id),
+          ),
+        );
+      },
+    );
   },
 };

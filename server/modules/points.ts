@@ -1,6 +1,6 @@
 import { caller, fail, type FeatureModule, ok } from '../context';
 import { countChanges, type DB, readJson } from '../db';
-import { accept, int, text } from './lib/validate';
+import { input, int, shape, text } from './lib/validate';
 import { pushGiftPopups } from './popups';
 
 /**
@@ -140,67 +140,77 @@ export const pointsModule: FeatureModule = {
   },
   routes: (app, ctx) => {
     const { db, now } = ctx;
-    app.get('/mobile/point/history', async (request, reply) => {
-      const query = accept(reply, { offset: int, limit: int }, request.query);
-      if (!query) return reply;
-      const user = caller(request);
-      const rows = db
-        .prepare(
-          `SELECT id, log_type, from_user_id, from_name, to_user_name, point, more_info, created_at FROM point_logs
+    const historyQuery = shape({ offset: int, limit: int });
+    app.get(
+      '/mobile/point/history',
+      { schema: { querystring: historyQuery } },
+      async (request, reply) => {
+        const query = input(historyQuery, request.query);
+        const user = caller(request);
+        const rows = db
+          .prepare(
+            `SELECT id, log_type, from_user_id, from_name, to_user_name, point, more_info, created_at FROM point_logs
            WHERE company_id = ? AND (to_user_id = ? OR from_user_id = ?)
            ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(
-          user.company_id,
-          user.id,
-          user.id,
-          Math.min(Math.max(query.limit, 0), 200),
-          Math.max(query.offset, 0),
-        ) as PointLogRow[];
-      return ok(
-        rows.map((r) => ({
-          id: r.id,
-          log_type: r.log_type,
-          from: r.from_user_id === null ? 'system' : 'user',
-          from_id: r.from_user_id,
-          from_name: r.from_name,
-          to_user_name: r.to_user_name,
-          point: r.point,
-          created_at: r.created_at,
-          more_info: readJson(r.more_info, {}),
-        })),
-      );
-    });
+          )
+          .all(
+            user.company_id,
+            user.id,
+            user.id,
+            Math.min(Math.max(query.limit, 0), 200),
+            Math.max(query.offset, 0),
+          ) as PointLogRow[];
+        return ok(
+          rows.map((r) => ({
+            id: r.id,
+            log_type: r.log_type,
+            from: r.from_user_id === null ? 'system' : 'user',
+            from_id: r.from_user_id,
+            from_name: r.from_name,
+            to_user_name: r.to_user_name,
+            point: r.point,
+            created_at: r.created_at,
+            more_info: readJson(r.more_info, {}),
+          })),
+        );
+      },
+    );
 
-    app.post('/mobile/point/say-thank', async (request, reply) => {
-      const body = accept(reply, { toUserId: int, message: text(2000) }, request.body);
-      if (!body) return reply;
-      const user = caller(request);
-      const receiver = db
-        .prepare('SELECT id FROM users WHERE id = ? AND company_id = ? AND active = 1')
-        .get(body.toUserId, user.company_id);
-      if (!receiver || body.toUserId === user.id) return fail(reply);
-      const me = db.prepare('SELECT name FROM users WHERE id = ?').get(user.id) as { name: string };
-      const id = recordPointLog(db, {
-        companyId: user.company_id,
-        type: 'say_thanks',
-        fromUserId: user.id,
-        fromName: me.name,
-        toUserId: body.toUserId,
-        point: 0,
-        moreInfo: { message: body.message },
-        at: now(),
-      });
-      pushGiftPopups(ctx, 'say_thanks', [
-        {
-          to: body.toUserId,
-          point: 0,
-          fromUser: me.name,
+    const sayThankBody = shape({ toUserId: int, message: text(2000) });
+    app.post(
+      '/mobile/point/say-thank',
+      { schema: { body: sayThankBody } },
+      async (request, reply) => {
+        const body = input(sayThankBody, request.body);
+        const user = caller(request);
+        const receiver = db
+          .prepare('SELECT id FROM users WHERE id = ? AND company_id = ? AND active = 1')
+          .get(body.toUserId, user.company_id);
+        if (!receiver || body.toUserId === user.id) return fail(reply);
+        const me = db.prepare('SELECT name FROM users WHERE id = ?').get(user.id) as {
+          name: string;
+        };
+        const id = recordPointLog(db, {
+          companyId: user.company_id,
+          type: 'say_thanks',
           fromUserId: user.id,
-          message: body.message,
-        },
-      ]);
-      return ok({ id });
-    });
+          fromName: me.name,
+          toUserId: body.toUserId,
+          point: 0,
+          moreInfo: { message: body.message },
+          at: now(),
+        });
+        pushGiftPopups(ctx, 'say_thanks', [
+          {
+            to: body.toUserId,
+            point: 0,
+            fromUser: me.name,
+            fromUserId: user.id,
+            message: body.message,
+          },
+        ]);
+        return ok({ id });
+      },
+    );
   },
 };
