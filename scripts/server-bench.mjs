@@ -193,6 +193,34 @@ function load(bin, scenario, connections) {
   });
 }
 
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * The colleague list read right after a colleague changed, so that nothing kept from an earlier
+ * read can answer it: the milliseconds of each read.
+ */
+async function afterEachChange(db, scenario, rounds = 30) {
+  const ms = [];
+  const rename = db.prepare('UPDATE users SET title = ? WHERE id = 3');
+  for (let i = 0; i < rounds; i++) {
+    rename.run(`Chuyên viên ${i}`);
+    const start = performance.now();
+    const reply = await fetch(scenario.url, {
+      method: scenario.method,
+      headers: scenario.headers,
+      body: scenario.body,
+    });
+    const body = await reply.json();
+    ms.push(performance.now() - start);
+    if (!scenario.check(body)) throw new Error('employees: unexpected reply after a change');
+  }
+  return ms;
+}
+
 async function main() {
   const bin = autocannonBin();
   const servers = await startServers({ dev: false });
@@ -230,6 +258,14 @@ async function main() {
       `\nLocal tenant server, ${duration} s per run, loopback (${os.cpus().length} cores)`,
     );
     console.table(rows);
+    const employees = scenarios(servers.db, servers.tenantUrl).find((x) => x.name === 'employees');
+    if (employees) {
+      const ms = await afterEachChange(servers.db, employees);
+      console.log(
+        `employees, first read after a change of a colleague (one at a time, ${ms.length} reads): ` +
+          `median ${median(ms).toFixed(1)} ms, slowest ${Math.max(...ms).toFixed(1)} ms`,
+      );
+    }
   } finally {
     await servers.close();
   }

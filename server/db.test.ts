@@ -62,23 +62,34 @@ describe('compiled statements are kept per database', () => {
 });
 
 describe('change counts', () => {
-  it('count every insert, update and delete of a table, and only of that table', () => {
+  it('count every insert, update and delete of a table, or the updates of some columns only', () => {
     const db = openDatabase(':memory:');
-    db.exec('CREATE TABLE a (id INTEGER PRIMARY KEY, v TEXT); CREATE TABLE b (id INTEGER)');
-    countChanges(db, 'a');
-    const counts: number[] = [changeCount(db, 'a')];
+    db.exec('CREATE TABLE a (id INTEGER PRIMARY KEY, v TEXT, w TEXT); CREATE TABLE b (id INTEGER)');
+    countChanges(db, 'all of a', 'a');
+    countChanges(db, 'v of a', 'a', ['v']);
+    const counts = () => [changeCount(db, 'all of a'), changeCount(db, 'v of a')];
+    const seen = [counts()];
     const steps = [
       "INSERT INTO a (v) VALUES ('x'), ('y')",
       "UPDATE a SET v = 'z' WHERE id = 1",
+      "UPDATE a SET w = 'z' WHERE id = 1",
       'DELETE FROM a WHERE id = 2',
       'INSERT INTO b VALUES (1)',
       "UPDATE a SET v = 'z' WHERE id = 99",
     ];
     for (const step of steps) {
       db.exec(step);
-      counts.push(changeCount(db, 'a'));
+      seen.push(counts());
     }
-    expect(counts).toEqual([0, 2, 3, 4, 4, 4]);
+    expect(seen).toEqual([
+      [0, 0],
+      [2, 2],
+      [3, 3],
+      [4, 3],
+      [5, 4],
+      [5, 4],
+      [5, 4],
+    ]);
     expect(changeCount(db, 'b')).toBe(-1);
     db.close();
   });
@@ -86,11 +97,11 @@ describe('change counts', () => {
   it('keep growing through the demo reset, so a count once seen never returns', async () => {
     const s = await startTestServers();
     try {
-      const before = changeCount(s.db, 'users');
+      const before = changeCount(s.db, 'users:colleagues');
       expect(before).toBeGreaterThan(0);
       expect((await s.rest('POST', 'dev/reset')).status).toBe(200);
       // Every user was removed and seeded again: twice as many changes at least.
-      expect(changeCount(s.db, 'users')).toBeGreaterThanOrEqual(2 * before);
+      expect(changeCount(s.db, 'users:colleagues')).toBeGreaterThanOrEqual(2 * before);
     } finally {
       await s.close();
     }

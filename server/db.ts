@@ -66,20 +66,30 @@ const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
 export const CHANGE_COUNTS = 'change_counts';
 
 /**
- * Counts every change to a table (triggers on insert, update and delete), so that a cache of
- * what is derived from it can tell cheaply whether it is still current. Call from a migration,
- * after the table exists.
+ * Counts the changes of a table (triggers on insert, delete and update, or only an update of the
+ * given columns) under a name, so that a cache of what is derived from them can tell cheaply
+ * whether it is still current. Call from a migration, after the table exists.
  */
-export function countChanges(db: DB, table: string): void {
+export function countChanges(
+  db: DB,
+  name: string,
+  table: string,
+  columns: readonly string[] = [],
+): void {
   db.exec(`CREATE TABLE IF NOT EXISTS ${CHANGE_COUNTS} (
     name TEXT PRIMARY KEY,
     changes INTEGER NOT NULL DEFAULT 0
   )`);
-  db.prepare(`INSERT OR IGNORE INTO ${CHANGE_COUNTS} (name) VALUES (?)`).run(table);
-  const literal = `'${table.replace(/'/g, "''")}'`;
-  for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
-    db.exec(`CREATE TRIGGER IF NOT EXISTS ${quoted(`${table}_counts_${event.toLowerCase()}`)}
-      AFTER ${event} ON ${quoted(table)}
+  db.prepare(`INSERT OR IGNORE INTO ${CHANGE_COUNTS} (name) VALUES (?)`).run(name);
+  const literal = `'${name.replace(/'/g, "''")}'`;
+  const update = columns.length > 0 ? `UPDATE OF ${columns.map(quoted).join(', ')}` : 'UPDATE';
+  for (const [event, on] of [
+    ['insert', 'INSERT'],
+    ['delete', 'DELETE'],
+    ['update', update],
+  ]) {
+    db.exec(`CREATE TRIGGER IF NOT EXISTS ${quoted(`${name}_counts_${event}`)}
+      AFTER ${on} ON ${quoted(table)}
       BEGIN
         INSERT INTO ${CHANGE_COUNTS} (name, changes) VALUES (${literal}, 1)
           ON CONFLICT (name) DO UPDATE SET changes = changes + 1;
@@ -87,9 +97,9 @@ export function countChanges(db: DB, table: string): void {
   }
 }
 
-/** How many changes a table counted by `countChanges` has seen (-1 for a table not counted). */
-export function changeCount(db: DB, table: string): number {
-  const row = db.prepare(`SELECT changes FROM ${CHANGE_COUNTS} WHERE name = ?`).get(table) as
+/** How many changes `countChanges` has counted under a name (-1 for a name not counted). */
+export function changeCount(db: DB, name: string): number {
+  const row = db.prepare(`SELECT changes FROM ${CHANGE_COUNTS} WHERE name = ?`).get(name) as
     { changes: number } | undefined;
   return row?.changes ?? -1;
 }

@@ -110,6 +110,33 @@ describe('the colleague list', () => {
     expect(list.find((c) => c.id === 42)).toBeUndefined();
   });
 
+  it('is not made afresh for a change that it does not show', async () => {
+    const token = s.token(1);
+    await listOf(token);
+    expect((await s.rest('POST', 'user/fcm_token?fcm_token=push-1', { token })).status).toBe(200);
+    expect(
+      (
+        await s.rest('POST', 'mobile/user/update-app-language', {
+          token,
+          body: { app_language: 'en' },
+        })
+      ).status,
+    ).toBe(200);
+    const expected = fromHistory(2);
+    const prepare = jest.spyOn(s.db, 'prepare');
+    try {
+      expect(await listOf(token)).toEqual(expected);
+      // Neither the colleagues nor their points are read again (the sign-in check joins users).
+      const reads = prepare.mock.calls
+        .map(([sql]) => sql)
+        .filter((sql) => /FROM (users|award_points)\b/.test(sql));
+      expect(reads).toEqual([]);
+      expect(prepare.mock.calls.length).toBeGreaterThan(0);
+    } finally {
+      prepare.mockRestore();
+    }
+  });
+
   it('answers each company with its own colleagues, whoever asked first', async () => {
     s.addCompany(3);
     const other = s.addUser({ company_id: 3, name: 'Người công ty khác' });

@@ -3,7 +3,7 @@ import { changeCount, countChanges, type DB } from '../db';
 import { DEMO_COMPANY_ID } from './company';
 import { seededRandom } from './lib/random';
 import { foldText, input, int, optional, readIdList, shape, text } from './lib/validate';
-import { awardTotals } from './points';
+import { AWARD_POINT_CHANGES, awardTotals } from './points';
 
 /** The company's colleagues and the signed-in user's chat groups. */
 type EmployeeRow = {
@@ -18,6 +18,12 @@ type EmployeeRow = {
 
 const collator = new Intl.Collator('vi');
 
+/**
+ * The changes of what the colleague lists show of a user (a new sign-in token or language does
+ * not change them).
+ */
+const COLLEAGUE_CHANGES = 'users:colleagues';
+
 /** Each database's colleague lists in name order, with the count of user changes they were made at. */
 const sortedLists = new WeakMap<DB, Map<number, { at: number; rows: readonly EmployeeRow[] }>>();
 
@@ -27,7 +33,7 @@ const sortedLists = new WeakMap<DB, Map<number, { at: number; rows: readonly Emp
  * a read of it.
  */
 export function companyEmployees(db: DB, companyId: number): readonly EmployeeRow[] {
-  const at = changeCount(db, 'users');
+  const at = changeCount(db, COLLEAGUE_CHANGES);
   let lists = sortedLists.get(db);
   if (!lists) sortedLists.set(db, (lists = new Map()));
   const kept = lists.get(companyId);
@@ -162,7 +168,16 @@ const typeDefs = `
 export const employeesModule: FeatureModule = {
   name: 'employees',
   migrate: (db) => {
-    countChanges(db, 'users');
+    countChanges(db, COLLEAGUE_CHANGES, 'users', [
+      'company_id',
+      'name',
+      'avatar',
+      'title',
+      'phone',
+      'email',
+      'staff_id',
+      'active',
+    ]);
     db.exec(`CREATE TABLE IF NOT EXISTS group_chats (
       id INTEGER PRIMARY KEY,
       company_id INTEGER NOT NULL REFERENCES companies(id),
@@ -193,8 +208,8 @@ export const employeesModule: FeatureModule = {
   // whole company: its answer is kept until either changes.
   answerKeys: {
     employees: ({ user, ctx }) => {
-      const users = changeCount(ctx.db, 'users');
-      const points = changeCount(ctx.db, 'point_logs');
+      const users = changeCount(ctx.db, COLLEAGUE_CHANGES);
+      const points = changeCount(ctx.db, AWARD_POINT_CHANGES);
       return user && users >= 0 && points >= 0
         ? `${user.company_id}:${users}:${points}`
         : undefined;

@@ -109,6 +109,9 @@ function migrateAwardTotals(db: DB): void {
     WHERE log_type != 'say_thanks' GROUP BY company_id, to_user_id`);
 }
 
+/** The changes of the history that move someone's points received. */
+export const AWARD_POINT_CHANGES = 'point_logs:received';
+
 /** The points received by each user of a company who has received any, by user id. */
 export function awardTotals(db: DB, companyId: number): Map<number, number> {
   const rows = db
@@ -135,7 +138,12 @@ export const pointsModule: FeatureModule = {
     );
     CREATE INDEX IF NOT EXISTS point_logs_to ON point_logs (to_user_id, created_at);
     CREATE INDEX IF NOT EXISTS point_logs_from ON point_logs (from_user_id, created_at)`);
-    countChanges(db, 'point_logs');
+    countChanges(db, AWARD_POINT_CHANGES, 'point_logs', [
+      'company_id',
+      'log_type',
+      'to_user_id',
+      'point',
+    ]);
     migrateAwardTotals(db);
   },
   routes: (app, ctx) => {
