@@ -33,6 +33,8 @@ export type ServerOptions = {
   devPassword?: string;
   /** Extra routes on the tenant server (tests register their own probes here). */
   configure?: (app: FastifyInstance, ctx: ServerContext) => void;
+  /** Extra routes or hooks on the chat server. */
+  configureChat?: (app: FastifyInstance, ctx: ServerContext) => void;
   modules?: FeatureModule[];
 };
 
@@ -186,6 +188,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const chat = baseApp(ctx);
   io = new SocketServer(chat.server, { cors: { origin: true } });
   for (const m of modules) m.chat?.(chat, io, ctx);
+  options.configureChat?.(chat, ctx);
 
   await tenant.listen({ port: options.tenantPort ?? 0, host });
   await chat.listen({ port: options.chatPort ?? 0, host });

@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import { startTestServers, type TestServers } from './testSupport';
 
 /**
@@ -20,6 +22,8 @@ type Route = {
   optional?: string[];
   /** Members whose form the handler reads by its own rules. */
   free?: string[];
+  /** The chat server's routes; the tenant server's otherwise. */
+  server?: 'chat';
 };
 
 const routes: Route[] = [
@@ -178,6 +182,43 @@ const routes: Route[] = [
     part: 'query',
     valid: { limit: 5, offset: 0, search: 'an', departmentId: 1, loadAll: true },
     optional: ['search', 'departmentId', 'loadAll'],
+  },
+  {
+    method: 'POST',
+    path: 'mobile/group_chat/create',
+    part: 'body',
+    valid: { group_name: 'Nhóm mới', user_ids: [10, '11'] },
+  },
+  {
+    method: 'POST',
+    path: 'mobile/group_chat/add-member',
+    part: 'body',
+    valid: { group_chat_id: 999, user_ids: [12] },
+  },
+  {
+    method: 'POST',
+    path: 'mobile/group_chat/rename-group',
+    part: 'body',
+    valid: { group_chat_id: 999, group_chat_name: 'Tên mới' },
+  },
+  {
+    method: 'POST',
+    path: 'mobile/group_chat/delete-group',
+    part: 'body',
+    valid: { group_chat_id: 999 },
+  },
+  {
+    method: 'POST',
+    path: 'mobile/group_chat/out-group',
+    part: 'body',
+    valid: { group_chat_id: 999 },
+  },
+  {
+    method: 'POST',
+    path: 'group/remove-member',
+    part: 'body',
+    valid: { group_chat_id: 999, user_id: 12, room_name: '2_999' },
+    server: 'chat',
   },
   // Points.
   { method: 'GET', path: 'mobile/point/history', part: 'query', valid: { offset: 0, limit: 5 } },
@@ -384,6 +425,11 @@ function malformed(route: Route): [string, Sent][] {
         `${key} that is neither true nor false`,
         { members: { ...valid, [key]: 'maybe' } },
       ]);
+    } else if (Array.isArray(value)) {
+      cases.push([`${key} that is not a list`, { members: { ...valid, [key]: '10,11' } }]);
+      cases.push([`${key} holding what is not an id`, { members: { ...valid, [key]: ['ten'] } }]);
+      const many = Array.from({ length: 1001 }, (_x, i) => i + 1);
+      cases.push([`${key} that is too long`, { members: { ...valid, [key]: many } }]);
     } else if (route.part === 'body') {
       cases.push([`${key} that is not a text`, { members: { ...valid, [key]: 12345 } }]);
       cases.push([`${key} that is too long`, { members: { ...valid, [key]: 'x'.repeat(25_000) } }]);
@@ -408,13 +454,11 @@ let token: string;
 const reached: string[] = [];
 
 beforeAll(async () => {
-  s = await startTestServers({
-    configure: (app) => {
-      app.addHook('preHandler', async (request) => {
-        reached.push(`${request.method} ${request.routeOptions.url}`);
-      });
-    },
-  });
+  const record = (app: FastifyInstance) =>
+    app.addHook('preHandler', async (request) => {
+      reached.push(`${request.method} ${request.routeOptions.url}`);
+    });
+  s = await startTestServers({ configure: record, configureChat: record });
   // The manager reaches every route here: the approvals too.
   token = s.token(2);
 });
@@ -436,7 +480,8 @@ function addressOf(route: Route, members: Record<string, unknown>): string {
 async function send(route: Route, sent: Sent) {
   const members = sent.members ?? {};
   const body = route.part === 'body' ? ('body' in sent ? sent.body : members) : undefined;
-  const response = await fetch(s.tenantUrl + addressOf(route, members), {
+  const base = route.server === 'chat' ? `${s.chatUrl}/` : s.tenantUrl;
+  const response = await fetch(base + addressOf(route, members), {
     method: route.method,
     headers: {
       'x-auth-token': token,
