@@ -220,6 +220,14 @@ const routes: Route[] = [
     valid: { group_chat_id: 999, user_id: 12, room_name: '2_999' },
     server: 'chat',
   },
+  {
+    method: 'GET',
+    path: ':room/message',
+    part: 'query',
+    valid: { skip: 0, limit: 20 },
+    optional: ['skip', 'limit'],
+    server: 'chat',
+  },
   // Points.
   { method: 'GET', path: 'mobile/point/history', part: 'query', valid: { offset: 0, limit: 5 } },
   {
