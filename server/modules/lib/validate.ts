@@ -17,27 +17,16 @@ export const int = z.union([
     .regex(/^-?\d{1,15}$/)
     .transform(Number),
 ]);
-/** A finite number, as JSON sends it or as a text. */
-export const num = z.union([
-  z.number(),
-  z
-    .string()
-    .refine((v) => v.trim() !== '' && Number.isFinite(Number(v)))
-    .transform(Number),
-]);
 /** true or false, as JSON sends it or as the texts "true" and "false". */
 export const bool = z.union([
   z.boolean(),
   z.enum(['true', 'false']).transform((v) => v === 'true'),
 ]);
 export const optional = <S extends z.ZodType>(schema: S) => schema.optional();
-export const nullable = <S extends z.ZodType>(schema: S) => schema.nullable();
 
 /** A request part with exactly these members; an absent part (no body) has none. */
 export const shape = <T extends z.ZodRawShape>(members: T) =>
   z.preprocess((value) => value ?? {}, z.strictObject(members));
-
-export type Parsed<S extends z.ZodType> = z.output<S>;
 
 /** The first reason a request part is refused, in words for the `error` of the refusal. */
 function reason(error: z.ZodError, input: unknown): string {
