@@ -8,9 +8,10 @@ import { Server as SocketServer } from 'socket.io';
 import { migrateAttempts } from './attempts';
 import { migrateAuth, userForToken } from './auth';
 import { type FeatureModule, type ServerContext, unauthorized } from './context';
-import { type DB, openDatabase } from './db';
+import { CHANGE_COUNTS, type DB, openDatabase } from './db';
 import { buildGraphQL, registerGraphQL } from './graphql';
 import { featureModules } from './modules';
+import { readWithSchemas, RequestRefused } from './modules/lib/validate';
 import { DEMO_PASSWORD } from './modules/users';
 
 export type ServerOptions = {
@@ -32,6 +33,8 @@ export type ServerOptions = {
   devPassword?: string;
   /** Extra routes on the tenant server (tests register their own probes here). */
   configure?: (app: FastifyInstance, ctx: ServerContext) => void;
+  /** Extra routes or hooks on the chat server. */
+  configureChat?: (app: FastifyInstance, ctx: ServerContext) => void;
   modules?: FeatureModule[];
 };
 
@@ -100,7 +103,12 @@ function baseApp(ctx: ServerContext): FastifyInstance {
   );
   // An unknown path gets an empty 404, as a plain web server would answer.
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(''));
+  readWithSchemas(app);
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    // A request part refused by its route's schema: the refusal says which member is wrong.
+    if (error instanceof RequestRefused) {
+      return reply.code(400).send({ message: 'fail', data: null, error: error.message });
+    }
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`error: ${String(error)}`);
     return reply.code(status).send({ message: 'fail', data: null });
@@ -111,11 +119,16 @@ function baseApp(ctx: ServerContext): FastifyInstance {
   return app;
 }
 
-/** Empties every table (and the id sequences), keeping the schema. */
+/**
+ * Empties every table (and the id sequences), keeping the schema, and the change counts, which
+ * only grow, so that no cache takes the new contents for the old.
+ */
 function resetDatabase(db: DB): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
+  const tables = (
+    db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all() as { name: string }[]
+  ).filter((t) => t.name !== CHANGE_COUNTS);
   const hasSequence = db
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'")
     .get();
@@ -175,6 +188,7 @@ export async function startServers(options: ServerOptions = {}): Promise<Running
   const chat = baseApp(ctx);
   io = new SocketServer(chat.server, { cors: { origin: true } });
   for (const m of modules) m.chat?.(chat, io, ctx);
+  options.configureChat?.(chat, ctx);
 
   await tenant.listen({ port: options.tenantPort ?? 0, host });
   await chat.listen({ port: options.chatPort ?? 0, host });

@@ -50,6 +50,13 @@ export type FeatureModule = {
   mutation?: Record<string, Resolver>;
   /** Root GraphQL fields that may be asked without a sign-in. */
   publicFields?: string[];
+  /**
+   * Root query fields whose answer is the same for every request with the same key: the key
+   * names whose data it is and how far that data has changed (undefined: no key, the answer is
+   * made afresh). The endpoint keeps the answer to a query made of such fields only, by its
+   * text, its variables and its fields' keys.
+   */
+  answerKeys?: Record<string, (context: GraphQLContext) => string | undefined>;
   /** REST routes of the tenant server. Routes need a valid token unless `config: { public: true }`. */
   routes?: (app: FastifyInstance, ctx: ServerContext) => void;
   /** REST routes and socket handlers of the chat server. */

@@ -4,7 +4,12 @@ import type { DB } from '../db';
 import { unixSeconds } from './lib/time';
 
 // The record the app reads lives beside the store; other features build on it from here too.
-export { announcementRecord, categoriesOf, inCategory } from './announcementView';
+export {
+  announcementRecord,
+  announcementRecords,
+  categoriesOf,
+  inCategory,
+} from './announcementView';
 
 /**
  * The company's news items of every kind (announcements and events, programs, documents, learning
@@ -57,6 +62,7 @@ export function migrateAnnouncements(db: DB): void {
     file_name TEXT NOT NULL UNIQUE,
     bytes BLOB NOT NULL
   );
+  CREATE INDEX IF NOT EXISTS announcement_files_item ON announcement_files (announcement_id, id);
   CREATE TABLE IF NOT EXISTS announcement_reactions (
     announcement_id INTEGER NOT NULL REFERENCES announcements(id) ON DELETE CASCADE,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -72,6 +78,8 @@ export function migrateAnnouncements(db: DB): void {
     content_html TEXT NOT NULL,
     created_at INTEGER NOT NULL
   );
+  CREATE INDEX IF NOT EXISTS announcement_comments_item
+    ON announcement_comments (announcement_id, created_at, id);
   CREATE TABLE IF NOT EXISTS event_checkins (
     announcement_id INTEGER NOT NULL REFERENCES announcements(id) ON DELETE CASCADE,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -10,10 +10,10 @@ import {
   migrateAnnouncements,
   toggleReaction,
 } from './announcementStore';
-import { announcementRecord, fileBytes, inCategory } from './announcementView';
+import { announcementRecords, fileBytes, inCategory } from './announcementView';
 import { reviewableAnnouncement } from './approvalsStore';
 import { unixSeconds } from './lib/time';
-import { accept, int, text } from './lib/validate';
+import { input, int, shape, text } from './lib/validate';
 import { programLists } from './programRecords';
 
 /**
@@ -81,11 +81,13 @@ const signedIn = (user: AuthUser | undefined): AuthUser => {
   return user;
 };
 
-function record(ctx: GraphQLContext['ctx'], row: AnnouncementRow, userId: number) {
-  return {
-    ...announcementRecord(ctx.db, row, userId),
-    ...programLists(ctx.db, row, userId, ctx.now()),
-  };
+/** The items with their likes, comments and files read for the whole list at once. */
+function records(ctx: GraphQLContext['ctx'], rows: AnnouncementRow[], userId: number) {
+  const now = ctx.now();
+  return announcementRecords(ctx.db, rows, userId).map((item, i) => ({
+    ...item,
+    ...programLists(ctx.db, rows[i]!, userId, now),
+  }));
 }
 
 export const announcementsModule: FeatureModule = {
@@ -105,10 +107,10 @@ export const announcementsModule: FeatureModule = {
           ? Math.min(args.limit, MAX_PAGE)
           : MAX_PAGE;
       const offset = typeof args.offset === 'number' && args.offset > 0 ? args.offset : 0;
-      return kindAnnouncements(ctx.db, me.company_id, kind)
+      const rows = kindAnnouncements(ctx.db, me.company_id, kind)
         .filter((row) => inCategory(row, category))
-        .slice(offset, offset + limit)
-        .map((row) => record(ctx, row, me.id));
+        .slice(offset, offset + limit);
+      return records(ctx, rows, me.id);
     },
     announcement: (args, { user, ctx }: GraphQLContext) => {
       const me = signedIn(user);
@@ -116,7 +118,7 @@ export const announcementsModule: FeatureModule = {
       const row =
         companyAnnouncement(ctx.db, me.company_id, args.id) ??
         reviewableAnnouncement(ctx.db, me, args.id);
-      return row ? record(ctx, row, me.id) : null;
+      return row ? records(ctx, [row], me.id)[0] : null;
     },
   },
   mutation: {
@@ -157,55 +159,60 @@ export const announcementsModule: FeatureModule = {
     const { db, now } = ctx;
 
     // A comment written on the detail screen: HTML with mentioned colleagues in bold, kept as sent.
-    app.post('/mobile/announcement/comment', async (request, reply) => {
-      const body = accept(
-        reply,
-        { announcement_id: int, content_html: text(MAX_COMMENT_HTML) },
-        request.body,
-      );
-      if (!body) return reply;
-      const user = caller(request);
-      const row = companyAnnouncement(db, user.company_id, body.announcement_id);
-      if (!row || row.is_show_comment !== 1 || body.content_html.trim() === '') return fail(reply);
-      const id = insertComment(db, {
-        announcementId: row.id,
-        userId: user.id,
-        at: now(),
-        html: body.content_html,
-      });
-      return ok({ id });
-    });
+    const commentBody = shape({ announcement_id: int, content_html: text(MAX_COMMENT_HTML) });
+    app.post(
+      '/mobile/announcement/comment',
+      { schema: { body: commentBody } },
+      async (request, reply) => {
+        const body = input(commentBody, request.body);
+        const user = caller(request);
+        const row = companyAnnouncement(db, user.company_id, body.announcement_id);
+        if (!row || row.is_show_comment !== 1 || body.content_html.trim() === '')
+          return fail(reply);
+        const id = insertComment(db, {
+          announcementId: row.id,
+          userId: user.id,
+          at: now(),
+          html: body.content_html,
+        });
+        return ok({ id });
+      },
+    );
 
     /**
      * Attendance at an event: the scanned QR text must be the event's own code, the event must
      * be running, and each employee checks in once. Only a recorded check-in answers "Success".
      */
-    app.post('/mobile/checkin_event/create', async (request, reply) => {
-      const body = accept(reply, { qr_code: text(2000), announcement_id: int }, request.body);
-      if (!body) return reply;
-      const user = caller(request);
-      const row = companyAnnouncement(db, user.company_id, body.announcement_id);
-      const at = unixSeconds(now());
-      if (!row || row.announcement_type !== 'event' || !row.checkin_code) {
-        return fail(reply, 'fail', 200, { error: 'not_an_event' });
-      }
-      if (body.qr_code.trim() !== row.checkin_code) {
-        return fail(reply, 'fail', 200, { error: 'wrong_code' });
-      }
-      if (
-        (row.start_date !== null && row.start_date > at) ||
-        (row.expire_date !== null && row.expire_date < at)
-      ) {
-        return fail(reply, 'fail', 200, { error: 'event_not_running' });
-      }
-      const added = db
-        .prepare(
-          'INSERT OR IGNORE INTO event_checkins (announcement_id, user_id, created_at) VALUES (?, ?, ?)',
-        )
-        .run(row.id, user.id, at);
-      if (added.changes === 0) return fail(reply, 'fail', 200, { error: 'already_checked_in' });
-      return { message: 'Success', data: { announcement_id: row.id, checked_in_at: at } };
-    });
+    const createBody = shape({ qr_code: text(2000), announcement_id: int });
+    app.post(
+      '/mobile/checkin_event/create',
+      { schema: { body: createBody } },
+      async (request, reply) => {
+        const body = input(createBody, request.body);
+        const user = caller(request);
+        const row = companyAnnouncement(db, user.company_id, body.announcement_id);
+        const at = unixSeconds(now());
+        if (!row || row.announcement_type !== 'event' || !row.checkin_code) {
+          return fail(reply, 'fail', 200, { error: 'not_an_event' });
+        }
+        if (body.qr_code.trim() !== row.checkin_code) {
+          return fail(reply, 'fail', 200, { error: 'wrong_code' });
+        }
+        if (
+          (row.start_date !== null && row.start_date > at) ||
+          (row.expire_date !== null && row.expire_date < at)
+        ) {
+          return fail(reply, 'fail', 200, { error: 'event_not_running' });
+        }
+        const added = db
+          .prepare(
+            'INSERT OR IGNORE INTO event_checkins (announcement_id, user_id, created_at) VALUES (?, ?, ?)',
+          )
+          .run(row.id, user.id, at);
+        if (added.changes === 0) return fail(reply, 'fail', 200, { error: 'already_checked_in' });
+        return { message: 'Success', data: { announcement_id: row.id, checked_in_at: at } };
+      },
+    );
 
     // The attached PDFs, under unguessable names (a PDF viewer sends no token).
     app.get('/files/:name', { config: { public: true } }, async (request, reply) => {

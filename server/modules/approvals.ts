@@ -2,7 +2,7 @@ import type { AuthUser } from '../auth';
 import { caller, fail, type FeatureModule, ok } from '../context';
 import { type DB, readJson } from '../db';
 import {
-  announcementRecord,
+  announcementRecords,
   type AnnouncementRow,
   migrateAnnouncements,
 } from './announcementStore';
@@ -15,7 +15,7 @@ import {
   decideAnnouncement,
   isApprovalStatus,
 } from './approvalsStore';
-import { accept, int, optional, text } from './lib/validate';
+import { input, int, optional, shape, text } from './lib/validate';
 import { migratePrograms } from './programStore';
 
 /**
@@ -60,9 +60,10 @@ function announcementItems(db: DB, manager: AuthUser, status: ApprovalStatus) {
     decided_at: string;
   })[];
   // A decided request arrives wrapped: the announcement, and the time of the decision.
-  return rows.map(({ decision_reason, decided_at, ...row }) => ({
-    id: row.id,
-    data: { ...announcementRecord(db, row, manager.id), reason: decision_reason },
+  const items = announcementRecords(db, rows, manager.id);
+  return rows.map(({ decision_reason, decided_at }, i) => ({
+    id: items[i]!.id,
+    data: { ...items[i]!, reason: decision_reason },
     updated_at: decided_at,
   }));
 }
@@ -137,37 +138,47 @@ export const approvalsModule: FeatureModule = {
   },
   seed: (ctx) => seedApprovals(ctx.db, ctx.now()),
   routes: (app, { db, now }) => {
-    app.get('/mobile/approval/list', async (request, reply) => {
-      const query = accept(reply, { status_approval: text(20) }, request.query);
-      if (!query) return reply;
-      const user = caller(request);
-      if (!isManager(user)) return fail(reply, 'permission_denied', 403);
-      if (!isApprovalStatus(query.status_approval)) return fail(reply, 'fail', 400);
-      return ok(approvalList(db, user, query.status_approval));
-    });
+    const listQuery = shape({ status_approval: text(20) });
+    app.get(
+      '/mobile/approval/list',
+      { schema: { querystring: listQuery } },
+      async (request, reply) => {
+        const query = input(listQuery, request.query);
+        const user = caller(request);
+        if (!isManager(user)) return fail(reply, 'permission_denied', 403);
+        if (!isApprovalStatus(query.status_approval)) return fail(reply, 'fail', 400);
+        return ok(approvalList(db, user, query.status_approval));
+      },
+    );
 
-    app.post('/mobile/approval/data', async (request, reply) => {
-      const body = accept(
-        reply,
-        { announcement_id: int, status_approval: text(20), reason: optional(text(2000)) },
-        request.body,
-      );
-      if (!body) return reply;
-      const user = caller(request);
-      if (!isManager(user)) return fail(reply, 'permission_denied', 403);
-      const status = body.status_approval;
-      if (status !== 'approved' && status !== 'rejected') return fail(reply, 'fail', 400);
-      const decision = {
-        companyId: user.company_id,
-        announcementId: body.announcement_id,
-        status,
-        reason: (body.reason ?? '').trim(),
-      } as const;
-      if (!decideAnnouncement(db, decision, user.id, now())) {
-        const decided = announcementDecision(db, user.company_id, body.announcement_id);
-        return fail(reply, decided ? 'already_decided' : 'not_found');
-      }
-      return ok({ announcement_id: body.announcement_id, status_approval: status });
+    const dataBody = shape({
+      announcement_id: int,
+      status_approval: text(20),
+      reason: optional(text(2000)),
     });
+    app.post(
+      '/mobile/approval/data',
+      {
+        schema: { body: dataBody },
+      },
+      async (request, reply) => {
+        const body = input(dataBody, request.body);
+        const user = caller(request);
+        if (!isManager(user)) return fail(reply, 'permission_denied', 403);
+        const status = body.status_approval;
+        if (status !== 'approved' && status !== 'rejected') return fail(reply, 'fail', 400);
+        const decision = {
+          companyId: user.company_id,
+          announcementId: body.announcement_id,
+          status,
+          reason: (body.reason ?? '').trim(),
+        } as const;
+        if (!decideAnnouncement(db, decision, user.id, now())) {
+          const decided = announcementDecision(db, user.company_id, body.announcement_id);
+          return fail(reply, decided ? 'already_decided' : 'not_found');
+        }
+        return ok({ announcement_id: body.announcement_id, status_approval: status });
+      },
+    );
   },
 };

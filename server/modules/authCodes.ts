@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { type FeatureModule, ok, type ServerContext } from '../context';
 import type { DB } from '../db';
-import { accept, int, nationalPhone, text } from './lib/validate';
+import { input, int, nationalPhone, shape, text } from './lib/validate';
 import { microsoftDevRoutes, migrateMicrosoftDev } from './microsoftDevDirectory';
 
 /**
@@ -86,85 +86,97 @@ export const authCodesModule: FeatureModule = {
     // number, for browser tests that sign in by SMS.
     const devOutbox = new Map<string, { id: string; code: string }>();
 
-    app.post('/phone-verification/send', open, async (request, reply) => {
-      const body = accept(reply, { company_id: int, phone: text(40) }, request.body);
-      if (!body) return reply;
-      const phone = nationalPhone(body.phone);
-      if (phone.length < 10 || phone.length > 12) {
-        return refusal('The phone number is not valid.');
-      }
-      const now = ctx.now();
-      const wait = waitForNextCode(db, phone, now);
-      if (wait > 0) {
-        return reply
-          .code(429)
-          .send(
-            refusal(
-              `Too many codes were requested for this number. Please try again in ${wait} seconds.`,
-            ),
-          );
-      }
-      const known = db.prepare('SELECT 1 FROM companies WHERE id = ?').get(body.company_id);
-      const userId = known ? registeredUser(db, body.company_id, phone) : undefined;
-      // A number nobody has gets a verification that no code opens, so numbers cannot be probed.
-      const code = userId ? String(randomInt(0, 1_000_000)).padStart(6, '0') : undefined;
-      const id = randomBytes(16).toString('hex');
-      db.prepare(
-        `INSERT INTO phone_codes (id, company_id, phone, user_id, digest, created_at, expires_at)
+    const sendBody = shape({ company_id: int, phone: text(40) });
+    app.post(
+      '/phone-verification/send',
+      { ...open, schema: { body: sendBody } },
+      async (request, reply) => {
+        const body = input(sendBody, request.body);
+        const phone = nationalPhone(body.phone);
+        if (phone.length < 10 || phone.length > 12) {
+          return refusal('The phone number is not valid.');
+        }
+        const now = ctx.now();
+        const wait = waitForNextCode(db, phone, now);
+        if (wait > 0) {
+          return reply
+            .code(429)
+            .send(
+              refusal(
+                `Too many codes were requested for this number. Please try again in ${wait} seconds.`,
+              ),
+            );
+        }
+        const known = db.prepare('SELECT 1 FROM companies WHERE id = ?').get(body.company_id);
+        const userId = known ? registeredUser(db, body.company_id, phone) : undefined;
+        // A number nobody has gets a verification that no code opens, so numbers cannot be probed.
+        const code = userId ? String(randomInt(0, 1_000_000)).padStart(6, '0') : undefined;
+        const id = randomBytes(16).toString('hex');
+        db.prepare(
+          `INSERT INTO phone_codes (id, company_id, phone, user_id, digest, created_at, expires_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
-        body.company_id,
-        phone,
-        userId ?? null,
-        code ? digest(code) : null,
-        now.toISOString(),
-        new Date(now.getTime() + PHONE_CODE_LIFETIME_MS).toISOString(),
-      );
-      if (code && ctx.dev) {
-        devOutbox.set(phone, { id, code });
-        ctx.log(`SMS code for ${body.phone.trim()}: ${code}`);
-      }
-      return ok({ verification_id: id });
-    });
+        ).run(
+          id,
+          body.company_id,
+          phone,
+          userId ?? null,
+          code ? digest(code) : null,
+          now.toISOString(),
+          new Date(now.getTime() + PHONE_CODE_LIFETIME_MS).toISOString(),
+        );
+        if (code && ctx.dev) {
+          devOutbox.set(phone, { id, code });
+          ctx.log(`SMS code for ${body.phone.trim()}: ${code}`);
+        }
+        return ok({ verification_id: id });
+      },
+    );
 
-    app.post('/phone-verification/confirm', open, async (request, reply) => {
-      const body = accept(reply, { verification_id: text(64), code: text(20) }, request.body);
-      if (!body) return reply;
-      const now = ctx.now();
-      const row = db
-        .prepare(
-          `SELECT id, user_id, digest, tries FROM phone_codes
+    const confirmBody = shape({ verification_id: text(64), code: text(20) });
+    app.post(
+      '/phone-verification/confirm',
+      { ...open, schema: { body: confirmBody } },
+      async (request, reply) => {
+        const body = input(confirmBody, request.body);
+        const now = ctx.now();
+        const row = db
+          .prepare(
+            `SELECT id, user_id, digest, tries FROM phone_codes
            WHERE id = ? AND used = 0 AND expires_at > ?`,
-        )
-        .get(body.verification_id, now.toISOString()) as PhoneCodeRow | undefined;
-      const wrong = () => refusal('The verification code is not valid.');
-      if (!row || !row.digest || !row.user_id || row.tries >= PHONE_CODE_TRIES) return wrong();
-      if (!timingSafeEqual(row.digest, digest(body.code.trim()))) {
-        db.prepare('UPDATE phone_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
-        return wrong();
-      }
-      db.prepare('UPDATE phone_codes SET used = 1 WHERE id = ?').run(row.id);
-      const uid = randomBytes(20).toString('hex');
-      db.prepare(
-        'INSERT INTO phone_verifications (uid, user_id, used, expires_at) VALUES (?, ?, 0, ?)',
-      ).run(uid, row.user_id, new Date(now.getTime() + UID_LIFETIME_MS).toISOString());
-      return ok({ uid });
-    });
+          )
+          .get(body.verification_id, now.toISOString()) as PhoneCodeRow | undefined;
+        const wrong = () => refusal('The verification code is not valid.');
+        if (!row || !row.digest || !row.user_id || row.tries >= PHONE_CODE_TRIES) return wrong();
+        if (!timingSafeEqual(row.digest, digest(body.code.trim()))) {
+          db.prepare('UPDATE phone_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
+          return wrong();
+        }
+        db.prepare('UPDATE phone_codes SET used = 1 WHERE id = ?').run(row.id);
+        const uid = randomBytes(20).toString('hex');
+        db.prepare(
+          'INSERT INTO phone_verifications (uid, user_id, used, expires_at) VALUES (?, ?, 0, ?)',
+        ).run(uid, row.user_id, new Date(now.getTime() + UID_LIFETIME_MS).toISOString());
+        return ok({ uid });
+      },
+    );
 
     if (ctx.dev) {
-      app.get('/dev/phone-verification/last-code', open, async (request, reply) => {
-        const query = accept(reply, { phone: text(40) }, request.query);
-        if (!query) return reply;
-        const sent = devOutbox.get(nationalPhone(query.phone));
-        const live =
-          sent &&
-          db
-            .prepare('SELECT 1 FROM phone_codes WHERE id = ? AND used = 0 AND expires_at > ?')
-            .get(sent.id, ctx.now().toISOString());
-        if (!sent || !live) return reply.code(404).send(refusal('no live code for this number'));
-        return ok({ code: sent.code });
-      });
+      const lastCodeQuery = shape({ phone: text(40) });
+      app.get(
+        '/dev/phone-verification/last-code',
+        { ...open, schema: { querystring: lastCodeQuery } },
+        async (request, reply) => {
+          const query = input(lastCodeQuery, request.query);
+          const sent = devOutbox.get(nationalPhone(query.phone));
+          const live =
+            sent &&
+            db
+              .prepare('SELECT 1 FROM phone_codes WHERE id = ? AND used = 0 AND expires_at > ?')
+              .get(sent.id, ctx.now().toISOString());
+          if (!sent || !live) return reply.code(404).send(refusal('no live code for this number'));
+          return ok({ code: sent.code });
+        },
+      );
       microsoftDevRoutes(app, ctx);
     }
   },

@@ -4,7 +4,7 @@ import { ENTRY_SELECT, entryOf, type EntryRow, feedItems } from './awardFeedStor
 import { paging } from './company';
 import { companyEmployees, employeeRecord, matchesSearch } from './employees';
 import { unixSeconds } from './lib/time';
-import { accept, bool, int, optional, text } from './lib/validate';
+import { bool, input, int, optional, shape, text } from './lib/validate';
 import { seedRecognition } from './recognitionSeed';
 
 export { type AwardFeedType, type FeedEntry, insertFeedEntry } from './awardFeedStore';
@@ -209,53 +209,55 @@ export const awardFeedModule: FeatureModule = {
     },
   },
   routes: (app, { db }) => {
-    app.get('/mobile/employees/list-in-feed', async (request, reply) => {
-      const query = accept(
-        reply,
-        {
-          limit: int,
-          offset: int,
-          search: optional(text(200)),
-          departmentId: optional(int),
-          loadAll: optional(bool),
-        },
-        request.query,
-      );
-      if (!query) return reply;
-      const user = caller(request);
-      let rows = companyEmployees(db, user.company_id).filter((r) =>
-        matchesSearch(r, query.search ?? ''),
-      );
-      if (query.departmentId !== undefined) {
-        const members = new Set(
-          (
-            db
-              .prepare(
-                `SELECT du.user_id FROM department_users du JOIN departments d ON d.id = du.department_id
-                 WHERE d.id = ? AND d.company_id = ?`,
-              )
-              .all(query.departmentId, user.company_id) as { user_id: number }[]
-          ).map((r) => r.user_id),
-        );
-        rows = rows.filter((r) => members.has(r.id));
-      }
-      if (!query.loadAll) {
-        const inFeed = new Set(
-          (
-            db
-              .prepare(
-                `SELECT from_user_id AS id FROM award_feed_entries WHERE company_id = ?
-                 UNION SELECT to_user_id FROM award_feed_entries WHERE company_id = ?`,
-              )
-              .all(user.company_id, user.company_id) as { id: number }[]
-          ).map((r) => r.id),
-        );
-        rows = rows.filter((r) => inFeed.has(r.id));
-      }
-      const start = Math.max(query.offset, 0);
-      return ok(
-        rows.slice(start, start + Math.min(Math.max(query.limit, 0), 100)).map(employeeRecord),
-      );
+    const listInFeedQuery = shape({
+      limit: int,
+      offset: int,
+      search: optional(text(200)),
+      departmentId: optional(int),
+      loadAll: optional(bool),
     });
+    app.get(
+      '/mobile/employees/list-in-feed',
+      {
+        schema: { querystring: listInFeedQuery },
+      },
+      async (request, reply) => {
+        const query = input(listInFeedQuery, request.query);
+        const user = caller(request);
+        let rows = companyEmployees(db, user.company_id).filter((r) =>
+          matchesSearch(r, query.search ?? ''),
+        );
+        if (query.departmentId !== undefined) {
+          const members = new Set(
+            (
+              db
+                .prepare(
+                  `SELECT du.user_id FROM department_users du JOIN departments d ON d.id = du.department_id
+                 WHERE d.id = ? AND d.company_id = ?`,
+                )
+                .all(query.departmentId, user.company_id) as { user_id: number }[]
+            ).map((r) => r.user_id),
+          );
+          rows = rows.filter((r) => members.has(r.id));
+        }
+        if (!query.loadAll) {
+          const inFeed = new Set(
+            (
+              db
+                .prepare(
+                  `SELECT from_user_id AS id FROM award_feed_entries WHERE company_id = ?
+                 UNION SELECT to_user_id FROM award_feed_entries WHERE company_id = ?`,
+                )
+                .all(user.company_id, user.company_id) as { id: number }[]
+            ).map((r) => r.id),
+          );
+          rows = rows.filter((r) => inFeed.has(r.id));
+        }
+        const start = Math.max(query.offset, 0);
+        return ok(
+          rows.slice(start, start + Math.min(Math.max(query.limit, 0), 100)).map(employeeRecord),
+        );
+      },
+    );
   },
 };

@@ -16,6 +16,7 @@ import {
   unreadOf,
 } from './chatRooms';
 import { seedChat } from './chatSeed';
+import { input, int, optional, shape } from './lib/validate';
 
 /**
  * The chat server's live side: each user's personal channel (which carries the unread events of
@@ -210,13 +211,14 @@ export const chatModule: FeatureModule = {
     });
 
     // A page of a room's history, newest first; `skip` counts from the newest.
-    app.get('/:room/message', async (request, reply) => {
+    const historyQuery = shape({ skip: optional(int), limit: optional(int) });
+    app.get('/:room/message', { schema: { querystring: historyQuery } }, async (request, reply) => {
       const user = caller(request);
       const room = roomFor(ctx.db, user, (request.params as { room: string }).room);
       if (!room) return reply.code(403).send({ message: 'fail', data: null });
-      const query = request.query as { skip?: string; limit?: string };
-      const skip = Math.max(Number.parseInt(query.skip ?? '0', 10) || 0, 0);
-      const limit = Math.min(Math.max(Number.parseInt(query.limit ?? '100', 10) || 100, 1), 200);
+      const query = input(historyQuery, request.query);
+      const skip = Math.max(query.skip ?? 0, 0);
+      const limit = Math.min(Math.max(query.limit || 100, 1), 200);
       const rows = ctx.db
         .prepare(
           `SELECT id, created_by, message, created_at FROM chat_messages WHERE room_name = ?

@@ -1,4 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import { z } from 'zod';
 
 import type { AuthUser } from '../auth';
 import { caller, fail, type FeatureModule, ok, type ServerContext } from '../context';
@@ -17,10 +18,10 @@ import {
   type GroupRecord,
   MAX_GROUP_MEMBERS,
   readGroupName,
-  readMemberIds,
   removeMember,
   renameGroup,
 } from './chatGroupsStore';
+import { input, shape, text } from './lib/validate';
 
 /**
  * Creating and changing chat groups. Members are colleagues of the caller's company, a group has
@@ -29,25 +30,25 @@ import {
  * the group once the change is made; the chat server relays that line only when it is the one
  * this change left (see chatGroupsNotice).
  */
-type Body = Record<string, unknown>;
+/** A positive id, as a number or a text of digits. */
+const id = z.union([
+  z.int().positive(),
+  z
+    .string()
+    .regex(/^\d{1,12}$/)
+    .transform(Number),
+]);
+/** The colleagues to add: at most 1000 ids, each named once. */
+const memberIds = z
+  .array(id)
+  .max(1000)
+  .transform((ids) => [...new Set(ids)]);
 
-/** The body's members, when it holds exactly the expected ones; else answers 400. */
-function bodyOf(request: FastifyRequest, reply: FastifyReply, keys: string[]): Body | undefined {
-  const body = request.body;
-  const members = body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-  const unknown = Object.keys(members).find((key) => !keys.includes(key));
-  const missing = keys.find((key) => members[key] === undefined);
-  if (unknown !== undefined || missing !== undefined) {
-    void fail(reply, 'fail', 400, { error: unknown ?? `missing ${missing}` });
-    return undefined;
-  }
-  return members;
-}
-
-const readId = (value: unknown): number | undefined => {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  return typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : undefined;
-};
+const createBody = shape({ group_name: text(1000), user_ids: memberIds });
+const addMemberBody = shape({ group_chat_id: id, user_ids: memberIds });
+const renameBody = shape({ group_chat_id: id, group_chat_name: text(1000) });
+const groupBody = shape({ group_chat_id: id });
+const removeMemberBody = shape({ group_chat_id: id, user_id: id, room_name: text(200) });
 
 const nameOf = (ctx: ServerContext, userId: number) =>
   (ctx.db.prepare('SELECT name FROM users WHERE id = ?').get(userId) as { name: string })?.name ??
@@ -58,13 +59,8 @@ function memberGroup(
   ctx: ServerContext,
   reply: FastifyReply,
   user: AuthUser,
-  groupIdValue: unknown,
+  groupId: number,
 ): GroupRecord | undefined {
-  const groupId = readId(groupIdValue);
-  if (groupId === undefined) {
-    void fail(reply, 'fail', 400, { error: 'group_chat_id' });
-    return undefined;
-  }
   const group = findGroup(ctx.db, groupId, user.company_id);
   if (!group || !group.members.includes(user.id)) {
     void fail(reply, 'fail', 404, { error: 'group' });
@@ -78,13 +74,8 @@ function colleaguesOf(
   ctx: ServerContext,
   reply: FastifyReply,
   user: AuthUser,
-  value: unknown,
+  ids: number[],
 ): Map<number, string> | undefined {
-  const ids = readMemberIds(value);
-  if (!ids) {
-    void fail(reply, 'fail', 400, { error: 'user_ids' });
-    return undefined;
-  }
   const names = colleagueNames(ctx.db, ids, user.company_id);
   if (names.size !== ids.length) {
     void fail(reply, 'fail', 403, { error: 'user_ids' });
@@ -100,23 +91,26 @@ function tenantRoutes(
   app: Parameters<NonNullable<FeatureModule['routes']>>[0],
   ctx: ServerContext,
 ) {
-  app.post('/mobile/group_chat/create', async (request, reply) => {
-    const body = bodyOf(request, reply, ['group_name', 'user_ids']);
-    if (!body) return reply;
-    const user = caller(request);
-    const name = readGroupName(body.group_name);
-    if (name === undefined) return fail(reply, 'fail', 400, { error: 'group_name' });
-    const colleagues = colleaguesOf(ctx, reply, user, body.user_ids);
-    if (!colleagues) return reply;
-    const members = new Set([user.id, ...colleagues.keys()]);
-    if (members.size > MAX_GROUP_MEMBERS) return tooMany(reply);
-    const id = createGroup(ctx.db, user.company_id, name, user.id, [...members], ctx.now());
-    return ok({ group_chat_id: id });
-  });
+  app.post(
+    '/mobile/group_chat/create',
+    { schema: { body: createBody } },
+    async (request, reply) => {
+      const body = input(createBody, request.body);
+      const user = caller(request);
+      const name = readGroupName(body.group_name);
+      if (name === undefined) return fail(reply, 'fail', 400, { error: 'group_name' });
+      const colleagues = colleaguesOf(ctx, reply, user, body.user_ids);
+      if (!colleagues) return reply;
+      const members = new Set([user.id, ...colleagues.keys()]);
+      if (members.size > MAX_GROUP_MEMBERS) return tooMany(reply);
+      const id = createGroup(ctx.db, user.company_id, name, user.id, [...members], ctx.now());
+      return ok({ group_chat_id: id });
+    },
+  );
 
-  app.post('/mobile/group_chat/add-member', async (request, reply) => {
-    const body = bodyOf(request, reply, ['group_chat_id', 'user_ids']);
-    if (!body) return reply;
+  const addMemberRoute = { schema: { body: addMemberBody } };
+  app.post('/mobile/group_chat/add-member', addMemberRoute, async (request, reply) => {
+    const body = input(addMemberBody, request.body);
     const user = caller(request);
     const group = memberGroup(ctx, reply, user, body.group_chat_id);
     if (!group) return reply;
@@ -132,57 +126,67 @@ function tenantRoutes(
     return ok(null);
   });
 
-  app.post('/mobile/group_chat/rename-group', async (request, reply) => {
-    const body = bodyOf(request, reply, ['group_chat_id', 'group_chat_name']);
-    if (!body) return reply;
-    const user = caller(request);
-    const group = memberGroup(ctx, reply, user, body.group_chat_id);
-    if (!group) return reply;
-    const name = readGroupName(body.group_chat_name);
-    if (name === undefined) return fail(reply, 'fail', 400, { error: 'group_chat_name' });
-    renameGroup(ctx.db, group.id, name);
-    // The app announces the name exactly as it was typed.
-    const typed = body.group_chat_name as string;
-    expectGroupNotice(ctx.db, group.id, user.id, noticeText.renamed(nameOf(ctx, user.id), typed));
-    return ok(null);
-  });
+  app.post(
+    '/mobile/group_chat/rename-group',
+    { schema: { body: renameBody } },
+    async (request, reply) => {
+      const body = input(renameBody, request.body);
+      const user = caller(request);
+      const group = memberGroup(ctx, reply, user, body.group_chat_id);
+      if (!group) return reply;
+      const name = readGroupName(body.group_chat_name);
+      if (name === undefined) return fail(reply, 'fail', 400, { error: 'group_chat_name' });
+      renameGroup(ctx.db, group.id, name);
+      // The app announces the name exactly as it was typed.
+      const typed = body.group_chat_name;
+      expectGroupNotice(ctx.db, group.id, user.id, noticeText.renamed(nameOf(ctx, user.id), typed));
+      return ok(null);
+    },
+  );
 
-  app.post('/mobile/group_chat/delete-group', async (request, reply) => {
-    const body = bodyOf(request, reply, ['group_chat_id']);
-    if (!body) return reply;
-    const user = caller(request);
-    const group = memberGroup(ctx, reply, user, body.group_chat_id);
-    if (!group) return reply;
-    if (group.createdBy !== user.id) return fail(reply, 'fail', 403, { error: 'not the creator' });
-    deleteGroup(ctx.db, group.id);
-    dropFromRoom(ctx, `${user.company_id}_${group.id}`, group.members);
-    return ok(null);
-  });
+  app.post(
+    '/mobile/group_chat/delete-group',
+    { schema: { body: groupBody } },
+    async (request, reply) => {
+      const body = input(groupBody, request.body);
+      const user = caller(request);
+      const group = memberGroup(ctx, reply, user, body.group_chat_id);
+      if (!group) return reply;
+      if (group.createdBy !== user.id)
+        return fail(reply, 'fail', 403, { error: 'not the creator' });
+      deleteGroup(ctx.db, group.id);
+      dropFromRoom(ctx, `${user.company_id}_${group.id}`, group.members);
+      return ok(null);
+    },
+  );
 
-  app.post('/mobile/group_chat/out-group', async (request, reply) => {
-    const body = bodyOf(request, reply, ['group_chat_id']);
-    if (!body) return reply;
-    const user = caller(request);
-    const group = memberGroup(ctx, reply, user, body.group_chat_id);
-    if (!group) return reply;
-    removeMember(ctx.db, group.id, user.id);
-    // A group nobody is left in is gone.
-    if (group.members.length === 1) deleteGroup(ctx.db, group.id);
-    dropFromRoom(ctx, `${user.company_id}_${group.id}`, [user.id]);
-    return ok(null);
-  });
+  app.post(
+    '/mobile/group_chat/out-group',
+    { schema: { body: groupBody } },
+    async (request, reply) => {
+      const body = input(groupBody, request.body);
+      const user = caller(request);
+      const group = memberGroup(ctx, reply, user, body.group_chat_id);
+      if (!group) return reply;
+      removeMember(ctx.db, group.id, user.id);
+      // A group nobody is left in is gone.
+      if (group.members.length === 1) deleteGroup(ctx.db, group.id);
+      dropFromRoom(ctx, `${user.company_id}_${group.id}`, [user.id]);
+      return ok(null);
+    },
+  );
 }
 
 function chatRoutes(app: Parameters<NonNullable<FeatureModule['chat']>>[0], ctx: ServerContext) {
-  app.post('/group/remove-member', async (request, reply) => {
-    const body = bodyOf(request, reply, ['group_chat_id', 'user_id', 'room_name']);
-    if (!body) return reply;
+  const removeMemberRoute = { schema: { body: removeMemberBody } };
+  app.post('/group/remove-member', removeMemberRoute, async (request, reply) => {
+    const body = input(removeMemberBody, request.body);
     const user = caller(request);
     const group = memberGroup(ctx, reply, user, body.group_chat_id);
     if (!group) return reply;
     const roomName = `${user.company_id}_${group.id}`;
-    const removed = readId(body.user_id);
-    if (body.room_name !== roomName || removed === undefined) {
+    const removed = body.user_id;
+    if (body.room_name !== roomName) {
       return fail(reply, 'fail', 400, { error: 'room_name' });
     }
     if (group.createdBy !== user.id) return fail(reply, 'fail', 403, { error: 'not the creator' });

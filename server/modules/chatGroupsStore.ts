@@ -23,26 +23,6 @@ export function findGroup(db: DB, groupId: number, companyId: number): GroupReco
   return { id: group.id, name: group.name, createdBy: group.created_by, members };
 }
 
-/**
- * The ids of a request's member list: whole positive numbers or their decimal texts, each once.
- * Undefined when the value is not such a list.
- */
-export function readMemberIds(value: unknown): number[] | undefined {
-  if (!Array.isArray(value) || value.length > 1000) return undefined;
-  const ids = new Set<number>();
-  for (const item of value) {
-    const id =
-      typeof item === 'string' && /^\d{1,12}$/.test(item)
-        ? Number(item)
-        : typeof item === 'number' && Number.isSafeInteger(item) && item > 0
-          ? item
-          : undefined;
-    if (id === undefined) return undefined;
-    ids.add(id);
-  }
-  return [...ids];
-}
-
 /** The names of the ids that are active users of the company, by id; others are missing. */
 export function colleagueNames(db: DB, ids: number[], companyId: number): Map<number, string> {
   if (ids.length === 0) return new Map();

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FeatureModule, GraphQLContext } from '../context';
 import { type DB, readJson } from '../db';
 import { demoCompanyModule, demoPreLogin, demoTexts } from './companySeed';
-import { accept, int } from './lib/validate';
+import { input, int, shape } from './lib/validate';
 import { saveMedia } from './media';
 import { seedPicture } from './pictureSeed';
 
@@ -298,12 +298,12 @@ export const companyModule: FeatureModule = {
     },
   },
   routes: (app, { db }) => {
+    const companyPreLoginQuery = shape({ company_id: int });
     app.get(
       '/mobile/company/company-pre-login',
-      { config: { public: true } },
+      { config: { public: true }, schema: { querystring: companyPreLoginQuery } },
       async (request, reply) => {
-        const query = accept(reply, { company_id: int }, request.query);
-        if (!query) return reply;
+        const query = input(companyPreLoginQuery, request.query);
         const row = companyRow(db, query.company_id);
         if (!row) return reply.code(404).send({ message: 'fail', data: null });
         return preLoginRecord(row, `${request.protocol}://${request.host}/`);

@@ -1,7 +1,7 @@
 import { caller, fail, type FeatureModule, ok } from '../context';
 import type { DB } from '../db';
 import { seedDocuments } from './documentsSeed';
-import { accept, int } from './lib/validate';
+import { input, int, shape } from './lib/validate';
 
 /**
  * The company's document library: categories of PDF files and the recently updated files. Files
@@ -82,20 +82,24 @@ export const documentsModule: FeatureModule = {
       ok(companyDocuments(db, caller(request).company_id)),
     );
 
-    app.post('/mobile/document_and_file/file-tracking', async (request, reply) => {
-      const body = accept(reply, { file_id: int }, request.body);
-      if (!body) return reply;
-      const user = caller(request);
-      const file = db
-        .prepare('SELECT id FROM document_files WHERE id = ? AND company_id = ?')
-        .get(body.file_id, user.company_id);
-      if (!file) return fail(reply);
-      db.prepare(
-        `INSERT INTO tracking_events (company_id, user_id, object_id, object_type, created_at)
+    const fileTrackingBody = shape({ file_id: int });
+    app.post(
+      '/mobile/document_and_file/file-tracking',
+      { schema: { body: fileTrackingBody } },
+      async (request, reply) => {
+        const body = input(fileTrackingBody, request.body);
+        const user = caller(request);
+        const file = db
+          .prepare('SELECT id FROM document_files WHERE id = ? AND company_id = ?')
+          .get(body.file_id, user.company_id);
+        if (!file) return fail(reply);
+        db.prepare(
+          `INSERT INTO tracking_events (company_id, user_id, object_id, object_type, created_at)
          VALUES (?, ?, ?, 'document_and_file', ?)`,
-      ).run(user.company_id, user.id, body.file_id, now().toISOString());
-      return ok({ file_id: body.file_id });
-    });
+        ).run(user.company_id, user.id, body.file_id, now().toISOString());
+        return ok({ file_id: body.file_id });
+      },
+    );
 
     // A file of another company is answered as unknown, so its existence is not revealed.
     app.get('/document_and_file/files/:name', async (request, reply) => {

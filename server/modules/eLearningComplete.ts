@@ -1,11 +1,13 @@
 /** The completion of course steps: lessons read and tests taken, recorded per user. */
+
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
 import { caller, fail, ok, type ServerContext } from '../context';
 import { type DB, readJson } from '../db';
 import { courseOf } from './eLearningData';
 import { localTime } from './lib/time';
-import { accept, int } from './lib/validate';
+import { input, int, shape } from './lib/validate';
 
 /** Longer answer lists than any quiz holds are refused outright. */
 const MAX_ANSWERS = 500;
@@ -99,33 +101,35 @@ function refusal(db: DB, userId: number, courseId: number, stepId: number) {
 export function completionRoutes(app: FastifyInstance, { db, now }: ServerContext) {
   const base = '/mobile/elearning';
 
-  app.post(`${base}/complete-lesson`, async (request, reply) => {
-    const body = accept(reply, { elearningId: int, lessonId: int }, request.body);
-    if (!body) return reply;
-    const user = caller(request);
-    const course = courseOf(db, request, body.elearningId);
-    const step =
-      course &&
-      (db
-        .prepare(
-          `SELECT s.id FROM elearning_lessons l JOIN elearning_steps s ON s.id = l.step_id
+  const completeLessonBody = shape({ elearningId: int, lessonId: int });
+  app.post(
+    `${base}/complete-lesson`,
+    { schema: { body: completeLessonBody } },
+    async (request, reply) => {
+      const body = input(completeLessonBody, request.body);
+      const user = caller(request);
+      const course = courseOf(db, request, body.elearningId);
+      const step =
+        course &&
+        (db
+          .prepare(
+            `SELECT s.id FROM elearning_lessons l JOIN elearning_steps s ON s.id = l.step_id
            WHERE l.id = ? AND s.course_id = ?`,
-        )
-        .get(body.lessonId, course.id) as { id: number } | undefined);
-    if (!course || !step) return fail(reply);
-    const refused = refusal(db, user.id, course.id, step.id);
-    if (refused) return fail(reply, 'fail', 200, { error: refused });
-    completeStep(db, localTime(now()), user.id, course.id, step.id);
-    return ok(null);
-  });
+          )
+          .get(body.lessonId, course.id) as { id: number } | undefined);
+      if (!course || !step) return fail(reply);
+      const refused = refusal(db, user.id, course.id, step.id);
+      if (refused) return fail(reply, 'fail', 200, { error: refused });
+      completeStep(db, localTime(now()), user.id, course.id, step.id);
+      return ok(null);
+    },
+  );
 
-  app.post(`${base}/complete-survey`, async (request, reply) => {
-    const raw = request.body;
-    const { answers: sent, ...ids } =
-      raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
-    const body = accept(reply, { elearningId: int, surveyId: int }, ids);
-    if (!body) return reply;
-    const answers = readAnswers(sent);
+  // The answers are read by their own rules (each kind of question has its own form).
+  const surveyBody = shape({ elearningId: int, surveyId: int, answers: z.unknown() });
+  app.post(`${base}/complete-survey`, { schema: { body: surveyBody } }, async (request, reply) => {
+    const body = input(surveyBody, request.body);
+    const answers = readAnswers(body.answers);
     if (!answers) return fail(reply, 'fail', 400, { error: 'answers must be a list of answers' });
     const user = caller(request);
     const course = courseOf(db, request, body.elearningId);

@@ -1,8 +1,9 @@
 import { caller, type FeatureModule, type GraphQLContext, ok } from '../context';
-import type { DB } from '../db';
+import { changeCount, countChanges, type DB } from '../db';
 import { DEMO_COMPANY_ID } from './company';
 import { seededRandom } from './lib/random';
-import { accept, foldText, int, optional, readIdList, text } from './lib/validate';
+import { foldText, input, int, optional, readIdList, shape, text } from './lib/validate';
+import { AWARD_POINT_CHANGES, awardTotals } from './points';
 
 /** The company's colleagues and the signed-in user's chat groups. */
 type EmployeeRow = {
@@ -17,14 +18,36 @@ type EmployeeRow = {
 
 const collator = new Intl.Collator('vi');
 
-export function companyEmployees(db: DB, companyId: number): EmployeeRow[] {
+/**
+ * The changes of what the colleague lists show of a user (a new sign-in token or language does
+ * not change them).
+ */
+const COLLEAGUE_CHANGES = 'users:colleagues';
+
+/** Each database's colleague lists in name order, with the count of user changes they were made at. */
+const sortedLists = new WeakMap<DB, Map<number, { at: number; rows: readonly EmployeeRow[] }>>();
+
+/**
+ * The company's active colleagues in Vietnamese name order (then by id). The sorted list is kept
+ * until a user changes: sorting a company of thousands by name costs more than the whole rest of
+ * a read of it.
+ */
+export function companyEmployees(db: DB, companyId: number): readonly EmployeeRow[] {
+  const at = changeCount(db, COLLEAGUE_CHANGES);
+  let lists = sortedLists.get(db);
+  if (!lists) sortedLists.set(db, (lists = new Map()));
+  const kept = lists.get(companyId);
+  if (kept && kept.at === at && at >= 0) return kept.rows;
   const rows = db
     .prepare(
       `SELECT id, name, avatar, title, phone, email, staff_id FROM users
        WHERE company_id = ? AND active = 1`,
     )
     .all(companyId) as EmployeeRow[];
-  return rows.sort((a, b) => collator.compare(a.name, b.name) || a.id - b.id);
+  rows.sort((a, b) => collator.compare(a.name, b.name) || a.id - b.id);
+  const sorted = Object.freeze(rows.map((r) => Object.freeze(r)));
+  lists.set(companyId, { at, rows: sorted });
+  return sorted;
 }
 
 /** The colleague as the REST lists give one. */
@@ -145,6 +168,16 @@ const typeDefs = `
 export const employeesModule: FeatureModule = {
   name: 'employees',
   migrate: (db) => {
+    countChanges(db, COLLEAGUE_CHANGES, 'users', [
+      'company_id',
+      'name',
+      'avatar',
+      'title',
+      'phone',
+      'email',
+      'staff_id',
+      'active',
+    ]);
     db.exec(`CREATE TABLE IF NOT EXISTS group_chats (
       id INTEGER PRIMARY KEY,
       company_id INTEGER NOT NULL REFERENCES companies(id),
@@ -164,93 +197,121 @@ export const employeesModule: FeatureModule = {
   query: {
     employees: (_args, { user, ctx }: GraphQLContext) => {
       if (!user) return [];
-      const totals = new Map(
-        (
-          ctx.db
-            .prepare(
-              `SELECT to_user_id AS id, SUM(point) AS total FROM point_logs
-               WHERE company_id = ? AND log_type != 'say_thanks' GROUP BY to_user_id`,
-            )
-            .all(user.company_id) as { id: number; total: number }[]
-        ).map((r) => [r.id, r.total]),
-      );
+      const totals = awardTotals(ctx.db, user.company_id);
       return companyEmployees(ctx.db, user.company_id).map((r) => ({
         ...r,
         award_point: { total_point: totals.get(r.id) ?? 0 },
       }));
     },
   },
+  // The colleague list is read from the users and the point history alone, the same for the
+  // whole company: its answer is kept until either changes.
+  answerKeys: {
+    employees: ({ user, ctx }) => {
+      const users = changeCount(ctx.db, COLLEAGUE_CHANGES);
+      const points = changeCount(ctx.db, AWARD_POINT_CHANGES);
+      return user && users >= 0 && points >= 0
+        ? `${user.company_id}:${users}:${points}`
+        : undefined;
+    },
+  },
   routes: (app, { db }) => {
-    app.get('/mobile/employees/list-chat', async (request, reply) => {
-      const query = accept(
-        reply,
-        { limit: int, offset: int, search: text(200), ignore_user_id: optional(text(20_000)) },
-        request.query,
-      );
-      if (!query) return reply;
-      const ignored = readIdList(query.ignore_user_id ?? '');
-      if (!ignored)
-        return reply.code(400).send({ message: 'fail', data: null, error: 'ignore_user_id' });
-      const user = caller(request);
-      const leaveOut = new Set([user.id, ...ignored]);
-      const rows = companyEmployees(db, user.company_id).filter(
-        (r) => !leaveOut.has(r.id) && matchesSearch(r, query.search),
-      );
-      const start = Math.max(query.offset, 0);
-      return ok(rows.slice(start, start + clampLimit(query.limit)).map(employeeRecord));
+    const listChatQuery = shape({
+      limit: int,
+      offset: int,
+      search: text(200),
+      ignore_user_id: optional(text(20_000)),
     });
+    app.get(
+      '/mobile/employees/list-chat',
+      {
+        schema: { querystring: listChatQuery },
+      },
+      async (request, reply) => {
+        const query = input(listChatQuery, request.query);
+        const ignored = readIdList(query.ignore_user_id ?? '');
+        if (!ignored)
+          return reply.code(400).send({ message: 'fail', data: null, error: 'ignore_user_id' });
+        const user = caller(request);
+        const leaveOut = new Set([user.id, ...ignored]);
+        const rows = companyEmployees(db, user.company_id).filter(
+          (r) => !leaveOut.has(r.id) && matchesSearch(r, query.search),
+        );
+        const start = Math.max(query.offset, 0);
+        return ok(rows.slice(start, start + clampLimit(query.limit)).map(employeeRecord));
+      },
+    );
 
-    app.get('/mobile/employees/list-user-by-ids', async (request, reply) => {
-      const query = accept(reply, { ids: text(20_000) }, request.query);
-      if (!query) return reply;
-      const ids = readIdList(query.ids);
-      if (!ids) return reply.code(400).send({ message: 'fail', data: null, error: 'ids' });
-      const wanted = new Set(ids);
-      const rows = companyEmployees(db, caller(request).company_id).filter((r) => wanted.has(r.id));
-      // In the order asked for: the recent partners come newest first.
-      const byId = new Map(rows.map((r) => [r.id, r]));
-      return ok([...wanted].flatMap((id) => (byId.has(id) ? [employeeRecord(byId.get(id)!)] : [])));
-    });
+    const listUserByIdsQuery = shape({ ids: text(20_000) });
+    app.get(
+      '/mobile/employees/list-user-by-ids',
+      { schema: { querystring: listUserByIdsQuery } },
+      async (request, reply) => {
+        const query = input(listUserByIdsQuery, request.query);
+        const ids = readIdList(query.ids);
+        if (!ids) return reply.code(400).send({ message: 'fail', data: null, error: 'ids' });
+        const wanted = new Set(ids);
+        const rows = companyEmployees(db, caller(request).company_id).filter((r) =>
+          wanted.has(r.id),
+        );
+        // In the order asked for: the recent partners come newest first.
+        const byId = new Map(rows.map((r) => [r.id, r]));
+        return ok(
+          [...wanted].flatMap((id) => (byId.has(id) ? [employeeRecord(byId.get(id)!)] : [])),
+        );
+      },
+    );
 
-    app.get('/mobile/group_chat/list', async (request, reply) => {
-      const query = accept(
-        reply,
-        { limit: int, offset: int, search: text(200), ignore_group_id: text(20_000) },
-        request.query,
-      );
-      if (!query) return reply;
-      const ignored = readIdList(query.ignore_group_id);
-      if (!ignored)
-        return reply.code(400).send({ message: 'fail', data: null, error: 'ignore_group_id' });
-      const user = caller(request);
-      const leaveOut = new Set(ignored);
-      const groups = myGroups(db, user.id, user.company_id).filter(
-        (g) => !leaveOut.has(g.id) && matchesSearch(g, query.search),
-      );
-      const start = Math.max(query.offset, 0);
-      return ok(
-        groupMap(
-          db,
-          groups.slice(start, start + clampLimit(query.limit)).map((g) => g.id),
-        ),
-      );
+    const listQuery = shape({
+      limit: int,
+      offset: int,
+      search: text(200),
+      ignore_group_id: text(20_000),
     });
+    app.get(
+      '/mobile/group_chat/list',
+      {
+        schema: { querystring: listQuery },
+      },
+      async (request, reply) => {
+        const query = input(listQuery, request.query);
+        const ignored = readIdList(query.ignore_group_id);
+        if (!ignored)
+          return reply.code(400).send({ message: 'fail', data: null, error: 'ignore_group_id' });
+        const user = caller(request);
+        const leaveOut = new Set(ignored);
+        const groups = myGroups(db, user.id, user.company_id).filter(
+          (g) => !leaveOut.has(g.id) && matchesSearch(g, query.search),
+        );
+        const start = Math.max(query.offset, 0);
+        return ok(
+          groupMap(
+            db,
+            groups.slice(start, start + clampLimit(query.limit)).map((g) => g.id),
+          ),
+        );
+      },
+    );
 
-    app.get('/mobile/group_chat/list-by-ids', async (request, reply) => {
-      const query = accept(reply, { group_chat_ids: text(20_000) }, request.query);
-      if (!query) return reply;
-      const ids = readIdList(query.group_chat_ids);
-      if (!ids)
-        return reply.code(400).send({ message: 'fail', data: null, error: 'group_chat_ids' });
-      const user = caller(request);
-      const wanted = new Set(ids);
-      const mine = myGroups(db, user.id, user.company_id).filter((g) => wanted.has(g.id));
-      return ok(
-        groupMap(
-          db,
-          mine.map((g) => g.id),
-        ),
-      );
-    });
+    const listByIdsQuery = shape({ group_chat_ids: text(20_000) });
+    app.get(
+      '/mobile/group_chat/list-by-ids',
+      { schema: { querystring: listByIdsQuery } },
+      async (request, reply) => {
+        const query = input(listByIdsQuery, request.query);
+        const ids = readIdList(query.group_chat_ids);
+        if (!ids)
+          return reply.code(400).send({ message: 'fail', data: null, error: 'group_chat_ids' });
+        const user = caller(request);
+        const wanted = new Set(ids);
+        const mine = myGroups(db, user.id, user.company_id).filter((g) => wanted.has(g.id));
+        return ok(
+          groupMap(
+            db,
+            mine.map((g) => g.id),
+          ),
+        );
+      },
+    );
   },
 };

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { exhausted, recordAttempt, SIGN_IN_PER_ADDRESS } from '../attempts';
 import type { ServerContext } from '../context';
 import type { DB } from '../db';
-import { optional, parseShape, text } from './lib/validate';
+import { optional, parseShape, shape, text } from './lib/validate';
 
 /**
  * A development stand-in for the Microsoft identity platform's authorization-code flow with PKCE,
@@ -75,7 +75,7 @@ export function allowedRedirect(address: string): URL | undefined {
   return /^[a-z][a-z0-9+.-]*$/.test(scheme) && !BLOCKED_SCHEMES.has(scheme) ? url : undefined;
 }
 
-const authorizeShape = {
+const authorizeShape = shape({
   client_id: text(200),
   response_type: text(20),
   redirect_uri: text(2000),
@@ -91,7 +91,7 @@ const authorizeShape = {
   account: optional(text(20)),
   cancel: optional(text(5)),
   password: optional(text(200)),
-};
+});
 
 type AuthorizeRequest = {
   client_id: string;
@@ -196,7 +196,7 @@ function redirectWith(reply: FastifyReply, target: URL, params: Record<string, s
   return reply.redirect(url.href, 302);
 }
 
-const tokenShape = {
+const tokenShape = shape({
   grant_type: text(40),
   code: text(200),
   redirect_uri: text(2000),
@@ -204,7 +204,7 @@ const tokenShape = {
   code_verifier: text(128),
   scope: optional(text(500)),
   client_info: optional(text(5)),
-};
+});
 
 type CodeRow = {
   user_id: number;

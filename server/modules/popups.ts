@@ -41,7 +41,8 @@ const roomOf = (userId: number) => `node:${userId}`;
 /** Sends the node's value to every listener of it whose sign-in is still valid. */
 function publish(db: DB, userId: number): void {
   const nsp = namespaces.get(db);
-  if (!nsp) return;
+  // A node that nobody listens to is not read: a user's node may hold many pop-ups.
+  if (!nsp?.adapter.rooms.get(roomOf(userId))?.size) return;
   const value = popupNode(db, userId);
   for (const socket of nsp.sockets.values()) {
     if (!socket.rooms.has(roomOf(userId))) continue;
@@ -155,7 +156,8 @@ export const popupsModule: FeatureModule = {
       type TEXT NOT NULL,
       data TEXT NOT NULL,
       created_at TEXT NOT NULL
-    )`);
+    );
+    CREATE INDEX IF NOT EXISTS popups_user ON popups (user_id, id)`);
   },
   routes: (app, ctx) => {
     const io = new SocketServer(app.server, { cors: { origin: true }, serveClient: false });

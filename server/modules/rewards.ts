@@ -1,10 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { GraphQLError } from 'graphql';
 
 import type { AuthUser } from '../auth';
 import { caller, fail, type FeatureModule, type GraphQLContext, ok } from '../context';
 import { paging } from './company';
-import { accept, int, optional, text } from './lib/validate';
+import { input, int, optional, shape, text } from './lib/validate';
 import {
   claimInAllowance,
   claimReward,
@@ -163,102 +163,131 @@ export const rewardsModule: FeatureModule = {
       filterFrom: text(12),
       filterTo: text(12),
     };
-    app.get('/mobile/rewards/list', async (request, reply) => {
-      const query = accept(reply, listShape, request.query);
-      if (!query) return reply;
-      const from = bound(query.filterFrom);
-      const to = bound(query.filterTo);
-      if (!isSort(query.sortBy) || from === null || to === null) return fail(reply, 'fail', 400);
-      return ok(
-        catalogue(
-          db,
-          caller(request).company_id,
-          { category: query.category, searchKey: query.searchKey, sortBy: query.sortBy, from, to },
-          { limit: paging.pageSize(query.limit, 50), offset: paging.pageStart(query.offset) },
-        ),
-      );
-    });
+    const listQuery = shape(listShape);
+    app.get(
+      '/mobile/rewards/list',
+      { schema: { querystring: listQuery } },
+      async (request, reply) => {
+        const query = input(listQuery, request.query);
+        const from = bound(query.filterFrom);
+        const to = bound(query.filterTo);
+        if (!isSort(query.sortBy) || from === null || to === null) return fail(reply, 'fail', 400);
+        return ok(
+          catalogue(
+            db,
+            caller(request).company_id,
+            {
+              category: query.category,
+              searchKey: query.searchKey,
+              sortBy: query.sortBy,
+              from,
+              to,
+            },
+            { limit: paging.pageSize(query.limit, 50), offset: paging.pageStart(query.offset) },
+          ),
+        );
+      },
+    );
 
     app.get('/mobile/rewards/get-rewards-most-used', async (request) =>
       ok(mostUsed(db, caller(request).company_id)),
     );
 
-    app.get('/mobile/rewards/list-promotion', async (request, reply) => {
-      const query = accept(reply, { limit: int, offset: int }, request.query);
-      if (!query) return reply;
-      return ok(
-        catalogue(
-          db,
-          caller(request).company_id,
-          { promotion: true },
-          { limit: paging.pageSize(query.limit, 1000), offset: paging.pageStart(query.offset) },
-        ),
-      );
-    });
+    const listPromotionQuery = shape({ limit: int, offset: int });
+    app.get(
+      '/mobile/rewards/list-promotion',
+      { schema: { querystring: listPromotionQuery } },
+      async (request, reply) => {
+        const query = input(listPromotionQuery, request.query);
+        return ok(
+          catalogue(
+            db,
+            caller(request).company_id,
+            { promotion: true },
+            { limit: paging.pageSize(query.limit, 1000), offset: paging.pageStart(query.offset) },
+          ),
+        );
+      },
+    );
 
-    app.get('/mobile/rewards/get-rewards-by-category-group', async (request, reply) => {
-      const query = accept(
-        reply,
-        {
-          limit: int,
-          offset: int,
-          searchKey: text(500),
-          sortBy: text(20),
-          filterTo: text(12),
-          group_name: text(40),
-          category: optional(int),
-        },
-        request.query,
-      );
-      if (!query) return reply;
-      const to = bound(query.filterTo);
-      const groupOk = query.group_name === '' || isGroup(query.group_name);
-      if (!isSort(query.sortBy) || to === null || !groupOk) return fail(reply, 'fail', 400);
-      return ok(
-        catalogue(
-          db,
-          caller(request).company_id,
-          {
-            searchKey: query.searchKey,
-            sortBy: query.sortBy,
-            to,
-            groupName: query.group_name,
-            benefitCategoryId: query.category,
-          },
-          { limit: paging.pageSize(query.limit, 10), offset: paging.pageStart(query.offset) },
-        ),
-      );
+    const getRewardsByCategoryGroupQuery = shape({
+      limit: int,
+      offset: int,
+      searchKey: text(500),
+      sortBy: text(20),
+      filterTo: text(12),
+      group_name: text(40),
+      category: optional(int),
     });
+    app.get(
+      '/mobile/rewards/get-rewards-by-category-group',
+      {
+        schema: { querystring: getRewardsByCategoryGroupQuery },
+      },
+      async (request, reply) => {
+        const query = input(getRewardsByCategoryGroupQuery, request.query);
+        const to = bound(query.filterTo);
+        const groupOk = query.group_name === '' || isGroup(query.group_name);
+        if (!isSort(query.sortBy) || to === null || !groupOk) return fail(reply, 'fail', 400);
+        return ok(
+          catalogue(
+            db,
+            caller(request).company_id,
+            {
+              searchKey: query.searchKey,
+              sortBy: query.sortBy,
+              to,
+              groupName: query.group_name,
+              benefitCategoryId: query.category,
+            },
+            { limit: paging.pageSize(query.limit, 10), offset: paging.pageStart(query.offset) },
+          ),
+        );
+      },
+    );
 
-    app.get('/mobile/rewards/list-category-by-group', async (request, reply) => {
-      const query = accept(reply, { group_name: text(40) }, request.query);
-      if (!query) return reply;
-      if (!isGroup(query.group_name)) return fail(reply, 'fail', 400);
-      return ok(benefitCategories(db, caller(request).company_id, query.group_name));
-    });
+    const listCategoryByGroupQuery = shape({ group_name: text(40) });
+    app.get(
+      '/mobile/rewards/list-category-by-group',
+      { schema: { querystring: listCategoryByGroupQuery } },
+      async (request, reply) => {
+        const query = input(listCategoryByGroupQuery, request.query);
+        if (!isGroup(query.group_name)) return fail(reply, 'fail', 400);
+        return ok(benefitCategories(db, caller(request).company_id, query.group_name));
+      },
+    );
 
     app.get('/mobile/rewards/all', async (request) => ok(myRewards(db, caller(request).id, now())));
 
-    app.get('/mobile/rewards/get-voucher-code', async (request, reply) => {
-      const query = accept(reply, { userRewardId: int }, request.query);
-      if (!query) return reply;
-      const info = voucherCodeInfo(db, caller(request).id, query.userRewardId);
-      return info === undefined ? fail(reply, 'not_found') : ok(info);
-    });
+    const getVoucherCodeQuery = shape({ userRewardId: int });
+    app.get(
+      '/mobile/rewards/get-voucher-code',
+      { schema: { querystring: getVoucherCodeQuery } },
+      async (request, reply) => {
+        const query = input(getVoucherCodeQuery, request.query);
+        const info = voucherCodeInfo(db, caller(request).id, query.userRewardId);
+        return info === undefined ? fail(reply, 'not_found') : ok(info);
+      },
+    );
 
-    app.get('/mobile/rewards/rewards-in-allowance', async (request, reply) => {
-      const query = accept(reply, { userAllowanceId: int }, request.query);
-      if (!query) return reply;
-      const providers = allowanceProviders(db, caller(request).id, query.userAllowanceId);
-      return providers === undefined ? fail(reply, 'not_found') : ok(providers);
-    });
+    const rewardsInAllowanceQuery = shape({ userAllowanceId: int });
+    app.get(
+      '/mobile/rewards/rewards-in-allowance',
+      { schema: { querystring: rewardsInAllowanceQuery } },
+      async (request, reply) => {
+        const query = input(rewardsInAllowanceQuery, request.query);
+        const providers = allowanceProviders(db, caller(request).id, query.userAllowanceId);
+        return providers === undefined ? fail(reply, 'not_found') : ok(providers);
+      },
+    );
 
     // A GET that spends: the app asks for the code of a denomination this way.
+    const claimRewardInAllowanceQuery = shape({ userAllowanceId: int, rewardId: int });
     app.get(
       '/mobile/rewards/claim-reward-in-allowance',
-      async (request: FastifyRequest, reply: FastifyReply) => {
-        const query = accept(reply, { userAllowanceId: int, rewardId: int }, request.query);
-        if (!query) return reply;
+      { schema: { querystring: claimRewardInAllowanceQuery } },
+      async (request, reply) => {
+        const query = input(claimRewardInAllowanceQuery, request.query);
         try {
           const id = claimInAllowance(
             db,

@@ -4,7 +4,7 @@ import type { DB } from '../db';
 import { insertFeedEntry } from './awardFeedStore';
 import { companyModuleOf, companyRow } from './company';
 import type { CoreValueGroup } from './companySeed';
-import { localDayStart, localMonthStart } from './lib/time';
+import { COMPANY_UTC_OFFSET_MINUTES, localDate } from './lib/time';
 import { decodeBase64Utf8, readIdList } from './lib/validate';
 import { recordPointLog } from './points';
 import { type Gift, pushGiftPopups } from './popups';
@@ -33,34 +33,103 @@ function receiversOf(db: DB, user: AuthUser, idsText: string) {
     throw new ShareRefused('employee_ids must name at least one colleague');
   if (new Set(ids).size !== ids.length) throw new ShareRefused('a colleague is named twice');
   if (ids.includes(user.id)) throw new ShareRefused('points cannot be sent to oneself');
+  // From the ids to the users (not through the company's colleagues, who may be thousands).
   const found = db
     .prepare(
-      `SELECT id, name FROM users WHERE company_id = ? AND active = 1 AND id IN (SELECT value FROM json_each(?))`,
+      `SELECT u.id, u.name FROM json_each(?) j CROSS JOIN users u ON u.id = j.value
+       WHERE u.company_id = ? AND u.active = 1`,
     )
-    .all(user.company_id, JSON.stringify(ids)) as { id: number; name: string }[];
+    .all(JSON.stringify(ids), user.company_id) as { id: number; name: string }[];
   if (found.length !== ids.length) throw new ShareRefused('not a colleague of this company');
   const byId = new Map(found.map((r) => [r.id, r]));
   return ids.map((id) => byId.get(id)!);
 }
 
-function receivedThisMonth(db: DB, userId: number, now: Date): number {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(point), 0) AS total FROM point_logs
-       WHERE to_user_id = ? AND log_type = 'share_point' AND created_at >= ?`,
-    )
-    .get(userId, localMonthStart(now).toISOString()) as { total: number };
-  return row.total;
+/** SQLite's form of the company's time zone offset, to read a stored instant as a local date. */
+const LOCAL = `'${COMPANY_UTC_OFFSET_MINUTES >= 0 ? '+' : ''}${COMPANY_UTC_OFFSET_MINUTES} minutes'`;
+
+/**
+ * The running totals that the limits of sharing are checked against: what each sender shared on
+ * each local day, and what each receiver was shared in each local month. Triggers on the point
+ * history keep them, so that a check reads one row instead of summing the day's or the month's
+ * gifts; a database made before the totals existed gets them filled from its history.
+ */
+export function migrateShareTotals(db: DB): void {
+  const exists = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'share_point_days'")
+    .get();
+  db.exec(`CREATE TABLE IF NOT EXISTS share_point_days (
+    user_id INTEGER NOT NULL,
+    day TEXT NOT NULL,
+    sent INTEGER NOT NULL,
+    PRIMARY KEY (user_id, day)
+  ) WITHOUT ROWID;
+  CREATE TABLE IF NOT EXISTS share_point_months (
+    user_id INTEGER NOT NULL,
+    month TEXT NOT NULL,
+    received INTEGER NOT NULL,
+    PRIMARY KEY (user_id, month)
+  ) WITHOUT ROWID;
+  CREATE TRIGGER IF NOT EXISTS share_point_totals_insert AFTER INSERT ON point_logs
+    WHEN NEW.log_type = 'share_point'
+  BEGIN
+    INSERT INTO share_point_days (user_id, day, sent)
+      SELECT NEW.from_user_id, strftime('%Y-%m-%d', NEW.created_at, ${LOCAL}), NEW.point
+      WHERE NEW.from_user_id IS NOT NULL
+      ON CONFLICT (user_id, day) DO UPDATE SET sent = sent + excluded.sent;
+    INSERT INTO share_point_months (user_id, month, received)
+      VALUES (NEW.to_user_id, strftime('%Y-%m', NEW.created_at, ${LOCAL}), NEW.point)
+      ON CONFLICT (user_id, month) DO UPDATE SET received = received + excluded.received;
+  END;
+  CREATE TRIGGER IF NOT EXISTS share_point_totals_delete AFTER DELETE ON point_logs
+    WHEN OLD.log_type = 'share_point'
+  BEGIN
+    UPDATE share_point_days SET sent = sent - OLD.point
+      WHERE user_id = OLD.from_user_id AND day = strftime('%Y-%m-%d', OLD.created_at, ${LOCAL});
+    UPDATE share_point_months SET received = received - OLD.point
+      WHERE user_id = OLD.to_user_id AND month = strftime('%Y-%m', OLD.created_at, ${LOCAL});
+  END;
+  CREATE TRIGGER IF NOT EXISTS share_point_totals_update
+    AFTER UPDATE OF log_type, from_user_id, to_user_id, point, created_at ON point_logs
+  BEGIN
+    UPDATE share_point_days SET sent = sent - OLD.point
+      WHERE OLD.log_type = 'share_point' AND user_id = OLD.from_user_id
+        AND day = strftime('%Y-%m-%d', OLD.created_at, ${LOCAL});
+    UPDATE share_point_months SET received = received - OLD.point
+      WHERE OLD.log_type = 'share_point' AND user_id = OLD.to_user_id
+        AND month = strftime('%Y-%m', OLD.created_at, ${LOCAL});
+    INSERT INTO share_point_days (user_id, day, sent)
+      SELECT NEW.from_user_id, strftime('%Y-%m-%d', NEW.created_at, ${LOCAL}), NEW.point
+      WHERE NEW.log_type = 'share_point' AND NEW.from_user_id IS NOT NULL
+      ON CONFLICT (user_id, day) DO UPDATE SET sent = sent + excluded.sent;
+    INSERT INTO share_point_months (user_id, month, received)
+      SELECT NEW.to_user_id, strftime('%Y-%m', NEW.created_at, ${LOCAL}), NEW.point
+      WHERE NEW.log_type = 'share_point'
+      ON CONFLICT (user_id, month) DO UPDATE SET received = received + excluded.received;
+  END`);
+  if (exists) return;
+  db.exec(`INSERT INTO share_point_days (user_id, day, sent)
+    SELECT from_user_id, strftime('%Y-%m-%d', created_at, ${LOCAL}), SUM(point) FROM point_logs
+    WHERE log_type = 'share_point' AND from_user_id IS NOT NULL GROUP BY 1, 2;
+  INSERT INTO share_point_months (user_id, month, received)
+    SELECT to_user_id, strftime('%Y-%m', created_at, ${LOCAL}), SUM(point) FROM point_logs
+    WHERE log_type = 'share_point' GROUP BY 1, 2`);
 }
 
+/** What a receiver was shared in the local month of `now`. */
+function receivedThisMonth(db: DB, userId: number, now: Date): number {
+  const row = db
+    .prepare('SELECT received FROM share_point_months WHERE user_id = ? AND month = ?')
+    .get(userId, localDate(now).slice(0, 7)) as { received: number } | undefined;
+  return row?.received ?? 0;
+}
+
+/** What a sender shared on the local day of `now`. */
 function sentToday(db: DB, userId: number, now: Date): number {
   const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(point), 0) AS total FROM point_logs
-       WHERE from_user_id = ? AND log_type = 'share_point' AND created_at >= ?`,
-    )
-    .get(userId, localDayStart(now).toISOString()) as { total: number };
-  return row.total;
+    .prepare('SELECT sent FROM share_point_days WHERE user_id = ? AND day = ?')
+    .get(userId, localDate(now)) as { sent: number } | undefined;
+  return row?.sent ?? 0;
 }
 
 /** The receivers who would pass their monthly limit with `point` more. */
@@ -228,6 +297,7 @@ const signedIn = (user: AuthUser | undefined): AuthUser => {
 
 export const sharePointModule: FeatureModule = {
   name: 'share-point',
+  migrate: migrateShareTotals,
   typeDefs,
   mutation: {
     validateSharePoint: (args, { user, ctx }: GraphQLContext) => {

@@ -1,5 +1,5 @@
 import { caller, type FeatureModule, ok } from '../context';
-import { accept, int, text } from './lib/validate';
+import { input, int, shape, text } from './lib/validate';
 
 /** Views of items (announcements, programs, documents, forms, courses...), for the company's reports. */
 export const TRACKED_TYPES = [
@@ -30,22 +30,28 @@ export const trackingModule: FeatureModule = {
     )`);
   },
   routes: (app, { db, now }) => {
-    app.post('/mobile/tracking/create', async (request, reply) => {
-      const body = accept(reply, { object_id: int, object_type: text(40) }, request.body);
-      if (!body) return reply;
-      if (!(TRACKED_TYPES as readonly string[]).includes(body.object_type)) {
-        return reply.code(400).send({ message: 'fail', data: null, error: 'unknown object_type' });
-      }
-      const user = caller(request);
-      const id = Number(
-        db
-          .prepare(
-            'INSERT INTO tracking_events (company_id, user_id, object_id, object_type, created_at) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(user.company_id, user.id, body.object_id, body.object_type, now().toISOString())
-          .lastInsertRowid,
-      );
-      return ok({ id });
-    });
+    const createBody = shape({ object_id: int, object_type: text(40) });
+    app.post(
+      '/mobile/tracking/create',
+      { schema: { body: createBody } },
+      async (request, reply) => {
+        const body = input(createBody, request.body);
+        if (!(TRACKED_TYPES as readonly string[]).includes(body.object_type)) {
+          return reply
+            .code(400)
+            .send({ message: 'fail', data: null, error: 'unknown object_type' });
+        }
+        const user = caller(request);
+        const id = Number(
+          db
+            .prepare(
+              'INSERT INTO tracking_events (company_id, user_id, object_id, object_type, created_at) VALUES (?, ?, ?, ?, ?)',
+            )
+            .run(user.company_id, user.id, body.object_id, body.object_type, now().toISOString())
+            .lastInsertRowid,
+        );
+        return ok({ id });
+      },
+    );
   },
 };

@@ -2,7 +2,7 @@ import { revokeToken } from '../auth';
 import { caller, type FeatureModule, type GraphQLContext, ok } from '../context';
 import type { DB } from '../db';
 import { localDate, readCalendarDate } from './lib/time';
-import { accept, text } from './lib/validate';
+import { input, shape, text } from './lib/validate';
 import { saveMedia, sniffImage } from './media';
 import { seedUsers } from './usersSeed';
 import { walletOf } from './wallets';
@@ -139,26 +139,34 @@ export const usersModule: FeatureModule = {
     },
   },
   routes: (app, { db, now }) => {
-    app.post('/user/fcm_token', async (request, reply) => {
-      const query = accept(reply, { fcm_token: text(4096) }, request.query);
-      if (!query) return reply;
-      db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(
-        query.fcm_token,
-        caller(request).id,
-      );
-      return ok(null);
-    });
+    const fcmTokenQuery = shape({ fcm_token: text(4096) });
+    app.post(
+      '/user/fcm_token',
+      { schema: { querystring: fcmTokenQuery } },
+      async (request, reply) => {
+        const query = input(fcmTokenQuery, request.query);
+        db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(
+          query.fcm_token,
+          caller(request).id,
+        );
+        return ok(null);
+      },
+    );
 
-    app.post('/user/update-birthday', async (request, reply) => {
-      const body = accept(reply, { birthday: text(64) }, request.body);
-      if (!body) return reply;
-      const date = readCalendarDate(body.birthday);
-      if (!date || date < '1900-01-01' || date > localDate(now())) {
-        return reply.send({ message: 'fail', data: null, error: 'not a birthday' });
-      }
-      db.prepare('UPDATE users SET birthday = ? WHERE id = ?').run(date, caller(request).id);
-      return ok({ birthday: date });
-    });
+    const updateBirthdayBody = shape({ birthday: text(64) });
+    app.post(
+      '/user/update-birthday',
+      { schema: { body: updateBirthdayBody } },
+      async (request, reply) => {
+        const body = input(updateBirthdayBody, request.body);
+        const date = readCalendarDate(body.birthday);
+        if (!date || date < '1900-01-01' || date > localDate(now())) {
+          return reply.send({ message: 'fail', data: null, error: 'not a birthday' });
+        }
+        db.prepare('UPDATE users SET birthday = ? WHERE id = ?').run(date, caller(request).id);
+        return ok({ birthday: date });
+      },
+    );
 
     app.post('/user/avatar', async (request, reply) => {
       const user = caller(request);
@@ -178,17 +186,21 @@ export const usersModule: FeatureModule = {
       return ok({ avatar: path });
     });
 
-    app.post('/mobile/user/update-app-language', async (request, reply) => {
-      const body = accept(reply, { app_language: text(8) }, request.body);
-      if (!body) return reply;
-      if (body.app_language !== 'en' && body.app_language !== 'vi') {
-        return reply.code(400).send({ message: 'fail', data: null, error: 'unknown language' });
-      }
-      db.prepare('UPDATE users SET app_language = ? WHERE id = ?').run(
-        body.app_language,
-        caller(request).id,
-      );
-      return ok(null);
-    });
+    const updateAppLanguageBody = shape({ app_language: text(8) });
+    app.post(
+      '/mobile/user/update-app-language',
+      { schema: { body: updateAppLanguageBody } },
+      async (request, reply) => {
+        const body = input(updateAppLanguageBody, request.body);
+        if (body.app_language !== 'en' && body.app_language !== 'vi') {
+          return reply.code(400).send({ message: 'fail', data: null, error: 'unknown language' });
+        }
+        db.prepare('UPDATE users SET app_language = ? WHERE id = ?').run(
+          body.app_language,
+          caller(request).id,
+        );
+        return ok(null);
+      },
+    );
   },
 };

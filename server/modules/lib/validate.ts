@@ -1,96 +1,90 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
 /**
- * The request shapes of the REST routes. Every route states the members it takes; a request with
- * a member missing, of the wrong kind, or one the route does not know is answered with 400 and
- * `message` "fail", so a client that builds a request wrongly fails loudly instead of being
- * half-understood.
+ * The request shapes of the REST routes, as zod schemas that the routes declare as their
+ * Fastify schemas (`schema: { body }` or `{ querystring }`). Every route states the members it
+ * takes; a request with a member missing, of the wrong kind, or one the route does not know is
+ * answered with 400 and `message` "fail" before the handler runs, so a client that builds a
+ * request wrongly fails loudly instead of being half-understood.
  */
-type Kind = 'string' | 'int' | 'number' | 'bool';
-export type Spec = {
-  kind: Kind;
-  optional?: boolean;
-  nullable?: boolean;
-  /** For texts: the longest accepted length. */
-  max?: number;
-};
-export type Shape = Record<string, Spec>;
+export const text = (max = 10_000) => z.string().max(max);
+/** A whole number, as JSON sends it or as a text of digits (an address, a form). */
+export const int = z.union([
+  z.int(),
+  z
+    .string()
+    .regex(/^-?\d{1,15}$/)
+    .transform(Number),
+]);
+/** true or false, as JSON sends it or as the texts "true" and "false". */
+export const bool = z.union([
+  z.boolean(),
+  z.enum(['true', 'false']).transform((v) => v === 'true'),
+]);
+export const optional = <S extends z.ZodType>(schema: S) => schema.optional();
 
-type Base<K extends Kind> = K extends 'string' ? string : K extends 'bool' ? boolean : number;
-type Out<S extends Spec> =
-  | Base<S['kind']>
-  | (S['optional'] extends true ? undefined : never)
-  | (S['nullable'] extends true ? null : never);
-export type Parsed<T extends Shape> = { [K in keyof T]: Out<T[K]> };
+/** A request part with exactly these members; an absent part (no body) has none. */
+export const shape = <T extends z.ZodRawShape>(members: T) =>
+  z.preprocess((value) => value ?? {}, z.strictObject(members));
 
-export const text = (max = 10_000) => ({ kind: 'string', max }) as const;
-export const int = { kind: 'int' } as const;
-export const num = { kind: 'number' } as const;
-export const bool = { kind: 'bool' } as const;
-export const optional = <S extends Spec>(spec: S) => ({ ...spec, optional: true }) as const;
-export const nullable = <S extends Spec>(spec: S) => ({ ...spec, nullable: true }) as const;
-
-function readValue(spec: Spec, value: unknown): { ok: true; value: unknown } | { ok: false } {
-  if (value === null && spec.nullable) return { ok: true, value: null };
-  switch (spec.kind) {
-    case 'string':
-      if (typeof value !== 'string') return { ok: false };
-      return value.length <= (spec.max ?? 10_000) ? { ok: true, value } : { ok: false };
-    case 'int':
-      if (typeof value === 'number' && Number.isSafeInteger(value)) return { ok: true, value };
-      if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) {
-        return { ok: true, value: Number(value) };
-      }
-      return { ok: false };
-    case 'number':
-      if (typeof value === 'number' && Number.isFinite(value)) return { ok: true, value };
-      if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-        return { ok: true, value: Number(value) };
-      }
-      return { ok: false };
-    case 'bool':
-      if (typeof value === 'boolean') return { ok: true, value };
-      if (value === 'true' || value === 'false') return { ok: true, value: value === 'true' };
-      return { ok: false };
-  }
+/** The first reason a request part is refused, in words for the `error` of the refusal. */
+function reason(error: z.ZodError, input: unknown): string {
+  const issue = error.issues[0];
+  if (!issue) return 'not valid';
+  if (issue.code === 'unrecognized_keys') return `unknown member ${issue.keys[0] ?? ''}`;
+  const [key] = issue.path;
+  if (key === undefined) return 'not a record';
+  const members = input && typeof input === 'object' ? (input as Record<PropertyKey, unknown>) : {};
+  if (issue.path.length === 1 && members[key] === undefined) return `missing member ${String(key)}`;
+  return `member ${issue.path.map(String).join('.')} is not valid`;
 }
 
-export function parseShape<T extends Shape>(
-  shape: T,
+/** A request part that its route's schema refused: answered with 400 and the reason. */
+export class RequestRefused extends Error {
+  readonly statusCode = 400;
+}
+
+export function parseShape<S extends z.ZodType>(
+  schema: S,
   input: unknown,
-): { ok: true; value: Parsed<T> } | { ok: false; error: string } {
-  const record = input ?? {};
-  if (typeof record !== 'object' || Array.isArray(record)) {
-    return { ok: false, error: 'not a record' };
-  }
-  const members = record as Record<string, unknown>;
-  for (const key of Object.keys(members)) {
-    if (!Object.hasOwn(shape, key)) return { ok: false, error: `unknown member ${key}` };
-  }
-  const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(shape)) {
-    const value = members[key];
-    if (value === undefined) {
-      if (spec.optional) continue;
-      return { ok: false, error: `missing member ${key}` };
+): { ok: true; value: z.output<S> } | { ok: false; error: string } {
+  const parsed = schema.safeParse(input);
+  return parsed.success
+    ? { ok: true, value: parsed.data }
+    : { ok: false, error: reason(parsed.error, input ?? {}) };
+}
+
+/** What the schemas made of the request parts they accepted, by the part as it was sent. */
+const accepted = new WeakMap<object, { schema: z.ZodType; value: unknown }>();
+
+/**
+ * Makes the server read its routes' schemas as zod schemas and answer a refused request part
+ * with a 400. A request part itself stays as the client sent it (the hooks that record what
+ * arrived see it so); handlers take the parsed form with `input`.
+ */
+export function readWithSchemas(app: FastifyInstance): void {
+  app.setValidatorCompiler(({ schema }) => (data: unknown) => {
+    const parsed = parseShape(schema as z.ZodType, data);
+    if (!parsed.ok) return { error: new RequestRefused(parsed.error) };
+    if (data !== null && typeof data === 'object') {
+      accepted.set(data, { schema: schema as z.ZodType, value: parsed.value });
     }
-    const read = readValue(spec, value);
-    if (!read.ok) return { ok: false, error: `member ${key} is not a valid ${spec.kind}` };
-    out[key] = read.value;
-  }
-  return { ok: true, value: out as Parsed<T> };
+    return true;
+  });
 }
 
-/** The parsed input, or undefined after answering 400 with the reason. */
-export function accept<T extends Shape>(
-  reply: FastifyReply,
-  shape: T,
-  input: unknown,
-): Parsed<T> | undefined {
-  const parsed = parseShape(shape, input);
-  if (parsed.ok) return parsed.value;
-  void reply.code(400).send({ message: 'fail', data: null, error: parsed.error });
-  return undefined;
+/**
+ * A request part as the route's schema reads it: the form that the schema made of it when the
+ * route declared the schema (`schema: { body: … }`), else parsed here. A part that the schema
+ * refuses throws the refusal that the server answers with 400.
+ */
+export function input<S extends z.ZodType>(schema: S, part: unknown): z.output<S> {
+  const kept = part !== null && typeof part === 'object' ? accepted.get(part) : undefined;
+  if (kept?.schema === schema) return kept.value as z.output<S>;
+  const parsed = parseShape(schema, part);
+  if (!parsed.ok) throw new RequestRefused(parsed.error);
+  return parsed.value;
 }
 
 /** A comma-separated list of positive ids ("1,2,3"); the empty text is the empty list. */
