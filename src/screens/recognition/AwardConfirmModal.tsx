@@ -40,7 +40,7 @@ export function AwardConfirmModal({
   onClose,
   setOverlay,
 }: AwardConfirmModalProps) {
-  const navigation = useNavigation() as unknown as MainPageReturn;
+  const navigation = useNavigation<MainPageReturn>();
   const sendGift = useGiftSending(setOverlay, strings);
 
   const send = () => {

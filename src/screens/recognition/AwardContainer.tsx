@@ -1,13 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import type { Company } from '@/services/companyService';
 import type { Employee } from '@/services/employeeService';
-import { type Award, managerTeam } from '@/services/managerService';
+import { managerTeam } from '@/services/managerService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
@@ -23,18 +23,18 @@ import { awardHint, awardRules, canGiveAward, hangoutSplit } from './awardRules'
 import { coreValueLabel, type CoreValueSelection, labelOf } from './coreValueSelection';
 import { GiftFormButtons } from './GiftFormButtons';
 import { GiftMessageBox } from './GiftMessageBox';
+import type { RecognitionParamList } from './recognitionRoutes';
 
-export type AwardContainerParams = { item: Award; company?: Company; isHangoutProps?: boolean };
-
-type Navigator = { goBack: () => void; setOptions: (options: object) => void };
+export type { AwardContainerParams } from './recognitionRoutes';
 
 /** The form with which a manager hands out one award to members of the team. */
 export function AwardContainer() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as Partial<AwardContainerParams>;
+  const navigation = useNavigation<StackNavigationProp<RecognitionParamList, 'AwardContainer'>>();
+  const params: Partial<RecognitionParamList['AwardContainer']> =
+    useRoute<RouteProp<RecognitionParamList, 'AwardContainer'>>().params ?? {};
   const { company: storeCompany } = useCompany();
   const award = useMemo(() => params.item ?? {}, [params.item]);
-  const company = (params.company ?? storeCompany) as Company | undefined;
+  const company = params.company ?? storeCompany;
   const module = company?.company_module;
   const hangout = params.isHangoutProps === true;
   const rules = useMemo(() => awardRules(award, module, hangout), [award, module, hangout]);
@@ -58,12 +58,12 @@ export function AwardContainer() {
 
   useEffect(() => {
     let live = true;
-    const show = (list: unknown) => {
-      if (live) setTeam(Array.isArray(list) ? (list as Employee[]) : []);
+    const show = (list: Employee[] | undefined) => {
+      if (live) setTeam(list ?? []);
     };
     // Without a team the form still opens, empty, and Cancel leaves it.
     managerTeam().then(
-      (reply) => show(reply?.data?.manager_teams),
+      (reply) => show(reply.data?.manager_teams),
       () => show([]),
     );
     return () => {

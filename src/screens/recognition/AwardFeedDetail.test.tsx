@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
+import { feedReplies } from '@/services/awardFeedRecords';
 import { AwardFeedById, commentAwardFeed } from '@/services/awardFeedService';
+import { readReply } from '@/services/schema';
 
 import { timeSince } from './awardFeed/AwardFeedCommentRow';
 import type { AwardFeedDetailParams } from './awardFeed/feedRoutes';
@@ -85,7 +87,7 @@ describe('award-feed detail', () => {
   });
 
   it('an answer without the entry leaves it as shown', async () => {
-    byId.mockResolvedValue({ data: { award_feed_by_id: null } } as Reply);
+    byId.mockResolvedValue(readReply(feedReplies.entry, { data: { award_feed_by_id: null } }));
     const { updateAwardFeedData } = renderDetail();
     await act(async () => {});
     expect(commentTexts()).toEqual(['third', 'second', 'first']);
@@ -140,7 +142,10 @@ describe('award-feed detail', () => {
     ],
     [
       'a refusal by code is told with the general failure text',
-      () => comment.mockResolvedValueOnce({ data: null, errors: [{ message: 'forbidden' }] }),
+      () =>
+        comment.mockResolvedValueOnce(
+          readReply(feedReplies.done, { data: null, errors: [{ message: 'forbidden' }] }),
+        ),
       'Something wrong, please try again.',
     ],
     [

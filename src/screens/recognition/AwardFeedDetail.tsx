@@ -4,10 +4,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { alertCallProblem } from '@/screens/callProblemAlert';
+import { awardFeedItem } from '@/services/awardFeedRecords';
 import { AwardFeedById, type AwardFeedItem, commentAwardFeed } from '@/services/awardFeedService';
 import { settleReply } from '@/services/replyOutcome';
+import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
 import { AwardFeedCommentInput } from './awardFeed/AwardFeedCommentInput';
@@ -17,8 +18,6 @@ import { FeedItem } from './awardFeed/FeedItem';
 import { type AwardFeedParamList, DEFAULT_DETAIL_TITLE } from './awardFeed/feedRoutes';
 import { ModalUsersLike } from './awardFeed/ModalUsersLike';
 
-const NO_ENTRY: AwardFeedItem = Object.freeze({});
-
 export type AwardFeedDetailProps = {
   navigation: Pick<StackNavigationProp<AwardFeedParamList, 'AwardFeedDetail'>, 'setOptions'>;
   route: RouteProp<AwardFeedParamList, 'AwardFeedDetail'>;
@@ -27,12 +26,13 @@ export type AwardFeedDetailProps = {
 /** One award-feed entry with its comments; the signed-in user comments on it here. */
 export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
   const { index = 0, updateAwardFeedData, setIsLoadingInApp, title } = route.params ?? {};
-  // A notification whose entry is gone opens the screen with none: it says so instead of failing.
-  const given: unknown = route.params?.item;
-  const item: AwardFeedItem = isRecord(given) ? given : NO_ENTRY;
+  // The entry may come from a tapped notification as well as from a card: it is read as an entry
+  // here, and a notification whose entry is gone opens the screen with none, which says so.
+  const given = route.params?.item;
+  const item = useMemo(() => read(awardFeedItem, given), [given]);
   const { listText } = useCompany();
   const { user } = useUser();
-  const [shown, setShown] = useState<AwardFeedItem>(item);
+  const [shown, setShown] = useState<AwardFeedItem>(item ?? {});
   const [likersOpen, setLikersOpen] = useState(false);
 
   useLayoutEffect(() => {
@@ -47,15 +47,16 @@ export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
 
   // Shows a fresh copy of the entry and hands it back to the opener; an answer without one
   // leaves the entry as shown.
+  const id = item?.id;
+  const type = item?.award_feed_type;
   const fetchEntry = useCallback(async (): Promise<AwardFeedItem | undefined> => {
     try {
-      const reply = await AwardFeedById(item.id ?? Number.NaN, item.award_feed_type);
-      const fresh: unknown = reply?.data?.award_feed_by_id;
-      return isRecord(fresh) ? (fresh as AwardFeedItem) : undefined;
+      const reply = await AwardFeedById(id ?? Number.NaN, type);
+      return reply.data?.award_feed_by_id;
     } catch {
       return undefined;
     }
-  }, [item.id, item.award_feed_type]);
+  }, [id, type]);
 
   const live = useRef(true);
   const show = useCallback((fresh: AwardFeedItem | undefined) => {
@@ -66,7 +67,7 @@ export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
 
   useEffect(() => {
     live.current = true;
-    if (item === NO_ENTRY) return undefined;
+    if (!item) return undefined;
     fetchEntry().then(show);
     return () => {
       live.current = false;
@@ -77,8 +78,7 @@ export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
   const sendComment = useCallback(
     async (text: string) => {
       const outcome = await settleReply(
-        () =>
-          commentAwardFeed(item.id ?? Number.NaN, userId ?? Number.NaN, item.award_feed_type, text),
+        () => commentAwardFeed(id ?? Number.NaN, userId ?? Number.NaN, type, text),
         'graphql',
       );
       // A refused or lost comment is said as such, and its text goes back into the field.
@@ -89,7 +89,7 @@ export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
       show(await fetchEntry());
       return true;
     },
-    [item.id, item.award_feed_type, userId, fetchEntry, show, listText],
+    [id, type, userId, fetchEntry, show, listText],
   );
 
   const updateFromCard = useCallback((entry: AwardFeedItem) => handBack.current?.(entry), []);
@@ -97,7 +97,7 @@ export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
   const closeLikers = useCallback(() => setLikersOpen(false), []);
   const comments = useMemo(() => (shown.comments ?? []).slice().reverse(), [shown.comments]);
 
-  if (item === NO_ENTRY) {
+  if (!item) {
     return (
       <View style={styles.screen}>
         <ErrorMessageView message={listText.generalError} testID="awardFeedDetail.missing" />

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { feedReplies } from '@/services/awardFeedRecords';
 import { getAwardFeedSearchUser } from '@/services/awardFeedService';
+import { readReply } from '@/services/schema';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import type { AwardFeedSearchParams } from './awardFeed/feedRoutes';
@@ -121,7 +123,11 @@ describe('people search', () => {
 
   it.each([
     ['fails', () => search.mockRejectedValue(new Error('offline'))],
-    ['is refused', () => search.mockResolvedValue({ message: 'error', data: null } as Reply)],
+    [
+      'is refused',
+      () =>
+        search.mockResolvedValue(readReply(feedReplies.people, { message: 'error', data: null })),
+    ],
   ])(
     'a first load that %s shows no result found, and the list stays usable',
     async (_name, arrange) => {

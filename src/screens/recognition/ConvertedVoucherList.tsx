@@ -23,7 +23,7 @@ export function ConvertedVoucherList() {
   return (
     <PagedHistoryList
       paging={paging}
-      keyOf={(row) => `voucher-${row.id ?? ''}`}
+      keyOf={(row, index) => `voucher-${row.id ?? `#${index}`}`}
       renderItem={({ item }) => <ConvertVoucher entry={item} />}
       testID="history.vouchers"
     />

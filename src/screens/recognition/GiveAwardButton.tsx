@@ -1,3 +1,4 @@
+import type { Award } from '@/services/managerService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Colors, widthSc } from '@/ui';
 
@@ -7,12 +8,12 @@ export function GiveAwardButton({
   onPress,
   testID,
 }: {
-  background: unknown;
+  background: Award['background'];
   onPress: () => void;
   testID: string;
 }) {
   const { listText } = useCompany();
-  if (background !== undefined && background !== null && background !== '') return null;
+  if (background !== undefined) return null;
   return (
     <Button
       title={(listText.giveAward ?? '').toUpperCase()}

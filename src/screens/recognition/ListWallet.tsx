@@ -1,40 +1,44 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
-import type { LimitedWallet } from '@/services/userService';
+import { type LimitedWallet, wallet as walletRecord } from '@/services/pointRecords';
+import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui';
 import { getFont } from '@/utils';
 
 import { LimitedWalletCard } from './LimitedWalletCard';
+import type { RecognitionParamList, SendPointParams } from './recognitionRoutes';
 import { UnlimitedWalletCard } from './UnlimitedWalletCard';
 import { limitedCards, type UnlimitedCard, unlimitedCards } from './walletCards';
 
-type Navigator = RouteOpener & { setOptions: (options: object) => void };
+type Navigator = RouteOpener & StackNavigationProp<RecognitionParamList, 'ListWallet'>;
 type Tab = 'limited' | 'unlimited';
 
 const titleFont = tenant.font ? getFont('bold') : { fontFamily: 'Nunito-Bold' };
 
 /** The signed-in user's wallets; each card leads to sending points or to the top-up survey. */
 export function ListWallet() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as { title?: string };
+  const navigation = useNavigation<Navigator>();
+  const title = useRoute<RouteProp<RecognitionParamList, 'ListWallet'>>().params?.title;
   const { company, listText } = useCompany();
   const { user, reFresh } = useUser();
   const [tab, setTab] = useState<Tab>('limited');
   const module = company?.company_module;
-  const wallet = user?.wallet;
-  const limited = Array.isArray(wallet?.limitedWallets) ? wallet.limitedWallets : [];
+  // The balances are read as a wallet whatever form the user record holds them in.
+  const wallet = useMemo(() => read(walletRecord, user?.wallet), [user?.wallet]);
+  const limited = wallet?.limitedWallets ?? [];
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: params.title ?? 'Wallet' });
-  }, [navigation, params.title]);
+    navigation.setOptions({ title: title ?? 'Wallet' });
+  }, [navigation, title]);
 
-  const sendPoint = (walletType: string, point: number, walletId?: number) =>
+  const sendPoint = (walletType: SendPointParams['walletType'], point: number, walletId?: number) =>
     navigation.navigate('SendPoint', {
       company,
       walletType,
@@ -70,7 +74,7 @@ export function ListWallet() {
   const limitedList = (
     <FlatList
       data={limited}
-      keyExtractor={(item: LimitedWallet, i) => String(item.id ?? `i${i}`)}
+      keyExtractor={(item: LimitedWallet, i) => String(item.id ?? `#${i}`)}
       renderItem={({ item }) => (
         <View>
           {limitedCards(item).map((card) => (

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -10,18 +10,12 @@ import { LoadingMask } from '@/ui/overlays/LoadingMask';
 
 import { HangoutAwardCard } from './HangoutAwardCard';
 import { NormalAwardCard } from './NormalAwardCard';
+import type { RecognitionParamList } from './recognitionRoutes';
 import { SharableAwardCard } from './SharableAwardCard';
-
-type Navigator = { navigate: (name: string, params?: object) => void };
-
-const awardsOf = (reply: unknown): Award[] => {
-  const list = (reply as { data?: { manager_awards?: unknown } } | null)?.data?.manager_awards;
-  return Array.isArray(list) ? (list as Award[]) : [];
-};
 
 /** The manager's award budgets; each new `isRefresh` loads them again. */
 export function ManagerAwardList({ isRefresh }: { isRefresh?: unknown }) {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<NavigationProp<RecognitionParamList>>();
   const { listText, company } = useCompany();
   const [awards, setAwards] = useState<Award[]>([]);
   // The mask covers the first load only; later reloads replace the list when they answer.
@@ -34,7 +28,7 @@ export function ManagerAwardList({ isRefresh }: { isRefresh?: unknown }) {
     getManagerAwards().then(
       (reply) => {
         if (!live.current) return;
-        setAwards(awardsOf(reply));
+        setAwards(reply.data?.manager_awards ?? []);
         setFirstLoad(false);
       },
       () => {
@@ -92,7 +86,7 @@ export function ManagerAwardList({ isRefresh }: { isRefresh?: unknown }) {
     <FlatList
       style={styles.screen}
       data={awards}
-      keyExtractor={(award, i) => String(award.id ?? `i${i}`)}
+      keyExtractor={(award, i) => String(award.id ?? `#${i}`)}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
       ListEmptyComponent={

@@ -4,7 +4,9 @@ import { Pressable } from 'react-native';
 
 import { renderWithStores } from '@/screens/testing/screenHarness';
 import { getListApprovals } from '@/services/approvalService';
-import { type Award, getManagerAwards, managerTeam } from '@/services/managerService';
+import { managerReplies } from '@/services/managerRecords';
+import { getManagerAwards, managerTeam } from '@/services/managerService';
+import { readReply } from '@/services/schema';
 
 import { ManagerTab } from './ManagerTab';
 
@@ -24,7 +26,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const awards = getManagerAwards as jest.Mock;
 
-const award = (id: number, fields: Partial<Award>): Award => ({
+/** An award as the server writes it; the service reads it before the tab sees it. */
+const award = (id: number, fields: Record<string, unknown>) => ({
   id,
   name: `Award ${id}`,
   description: `About award ${id}`,
@@ -47,8 +50,15 @@ function MainPage() {
   );
 }
 
-async function show(list: Award[] | undefined) {
-  awards.mockResolvedValue({ data: list === undefined ? null : { manager_awards: list } });
+const serve = (list: Record<string, unknown>[] | undefined) =>
+  awards.mockResolvedValue(
+    readReply(managerReplies.awards, {
+      data: list === undefined ? null : { manager_awards: list },
+    }),
+  );
+
+async function show(list: Record<string, unknown>[] | undefined) {
+  serve(list);
   renderWithStores(<MainPage />);
   await act(async () => {});
 }
@@ -121,7 +131,7 @@ describe('the manager tab: awards', () => {
       'Clear ! No award to assign',
       { exact: false },
     );
-    awards.mockResolvedValue({ data: { manager_awards: [award(9, {})] } });
+    serve([award(9, {})]);
     fireEvent.press(screen.getByTestId('main.awarded'));
     await act(async () => {});
     expect(awards).toHaveBeenCalledTimes(2);

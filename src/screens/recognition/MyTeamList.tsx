@@ -14,11 +14,11 @@ export function MyTeamList() {
   const [team, setTeam] = useState<TeamMember[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    const show = (list: unknown) => {
-      if (live) setTeam(Array.isArray(list) ? (list as TeamMember[]) : []);
+    const show = (list: TeamMember[] | undefined) => {
+      if (live) setTeam(list ?? []);
     };
     managerTeam().then(
-      (reply) => show(reply?.data?.manager_teams),
+      (reply) => show(reply.data?.manager_teams),
       () => show([]),
     );
     return () => {
@@ -32,7 +32,7 @@ export function MyTeamList() {
     <FlatList
       style={styles.screen}
       data={team}
-      keyExtractor={(member, i) => String(member.id ?? `i${i}`)}
+      keyExtractor={(member, i) => String(member.id ?? `#${i}`)}
       renderItem={({ item }) => <TeamMemberCard member={item} />}
       contentContainerStyle={styles.content}
       ListEmptyComponent={

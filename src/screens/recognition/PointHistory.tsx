@@ -1,4 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,28 +8,28 @@ import { useCompany } from '@/state/CompanyProvider';
 import { ConvertedVoucherList } from './ConvertedVoucherList';
 import { PointHistoryPillTab } from './PointHistoryPillTab';
 import { PointHistoryPointsTab } from './PointHistoryPointsTab';
+import type { RecognitionParamList } from './recognitionRoutes';
 
 type Tab = 'points' | 'vouchers';
-type Navigator = { setOptions: (options: object) => void };
 
 /** The user's point history: the movements of points, and the rewards claimed with them. */
 export function PointHistory() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as { title?: string };
+  const navigation = useNavigation<StackNavigationProp<RecognitionParamList, 'PointHistory'>>();
+  const title = useRoute<RouteProp<RecognitionParamList, 'PointHistory'>>().params?.title;
   const { getMultilanguage } = useCompany();
   const [tab, setTab] = useState<Tab>('points');
   // A tab starts loading when first shown, and keeps its rows while the screen lives.
   const [opened, setOpened] = useState<ReadonlySet<Tab>>(() => new Set(['points']));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: params.title ?? 'History' });
-  }, [navigation, params.title]);
+    navigation.setOptions({ title: title ?? 'History' });
+  }, [navigation, title]);
 
   const show = (key: Tab) => {
     setTab(key);
     setOpened((seen) => (seen.has(key) ? seen : new Set([...seen, key])));
   };
-  const title = (key: string) => {
+  const tabTitle = (key: string) => {
     const text = getMultilanguage(key);
     return typeof text === 'string' ? text : '';
   };
@@ -36,8 +37,8 @@ export function PointHistory() {
     <View style={styles.screen} testID="history.screen">
       <PointHistoryPillTab
         tabs={[
-          { key: 'points', title: title('reward_point') },
-          { key: 'vouchers', title: title('voucher_2') },
+          { key: 'points', title: tabTitle('reward_point') },
+          { key: 'vouchers', title: tabTitle('voucher_2') },
         ]}
         active={tab}
         onChange={show}

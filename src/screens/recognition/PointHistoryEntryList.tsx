@@ -1,4 +1,6 @@
-import { type PointHistoryEntry, PointHistoryList } from '@/services/userService';
+import { pointReplies } from '@/services/pointRecords';
+import { readReply } from '@/services/schema';
+import { PointHistoryList } from '@/services/userService';
 import { useUser } from '@/state/UserProvider';
 import { acceptedPage, nextPageOffset, usePagedList } from '@/utils/paging';
 
@@ -9,15 +11,12 @@ import { SentPointCard } from './SentPointCard';
 
 export const POINT_PAGE_SIZE = 20;
 
-/** The rows of an accepted page; a refusal gives none. */
-export function readPointPage(reply: unknown): PointHistoryEntry[] | undefined {
-  const answer = reply as { message?: unknown; data?: unknown } | null | undefined;
-  if (answer?.message !== 'success') return undefined;
-  return Array.isArray(answer.data) ? (answer.data as PointHistoryEntry[]) : [];
-}
-
+/** A page of movements: the rows of an accepted reply ([] without a list); a refusal is no page. */
 const fetchPage = ({ pageParam }: { pageParam: number }) =>
-  PointHistoryList(POINT_PAGE_SIZE, pageParam).then((reply) => acceptedPage(readPointPage(reply)));
+  PointHistoryList(POINT_PAGE_SIZE, pageParam).then((raw) => {
+    const reply = readReply(pointReplies.history, raw);
+    return acceptedPage(reply.message === 'success' ? (reply.data ?? []) : undefined);
+  });
 
 /** Every movement of the user's points, newest first, page by page. */
 export function PointHistoryEntryList() {
@@ -32,7 +31,7 @@ export function PointHistoryEntryList() {
   return (
     <PagedHistoryList
       paging={paging}
-      keyOf={(row) => `reward-${row.id ?? ''}`}
+      keyOf={(row, index) => `reward-${row.id ?? `#${index}`}`}
       renderItem={({ item }) =>
         isSentByMe(item, user?.id) ? (
           <SentPointCard entry={item} />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { PointHistoryEntry } from '@/services/userService';
+import type { PointHistoryEntry } from '@/services/pointRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { formatDate } from '@/utils';
@@ -19,11 +19,7 @@ function Card({ entry }: { entry: PointHistoryEntry }) {
     entry.log_type === 'benefit'
       ? benefitTitle(entry.more_info?.name)
       : listText[cardTitleKey(entry.log_type, 'received')];
-  const canThank =
-    entry.from === 'user' &&
-    entry.from_id !== undefined &&
-    entry.from_id !== null &&
-    entry.from_id !== '';
+  const canThank = entry.from === 'user' && entry.from_id !== undefined && entry.from_id !== '';
   const testID = `history.received.${entry.id ?? ''}`;
   return (
     <PointCardFrame vertical={12} testID={testID}>
@@ -48,7 +44,7 @@ function Card({ entry }: { entry: PointHistoryEntry }) {
         </Text>
         {canThank ? (
           <TouchableOpacity
-            onPress={() => setThankedUser(entry.from_id ?? undefined)}
+            onPress={() => setThankedUser(entry.from_id)}
             style={styles.pill}
             accessibilityRole="button"
             testID={`${testID}.thanks`}

@@ -1,13 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { alertCallProblem } from '@/screens/callProblemAlert';
-import type { Company } from '@/services/companyService';
 import type { Employee } from '@/services/employeeService';
 import { classifyReply } from '@/services/replyOutcome';
-import { validateSharePoint, type WalletType } from '@/services/sharePointService';
+import { validateSharePoint } from '@/services/sharePointService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
@@ -17,6 +17,7 @@ import { capitalizeString, convertOptionMessage } from '@/utils';
 import { coreValueLabel, type CoreValueSelection, labelOf } from './coreValueSelection';
 import { GiftFormButtons } from './GiftFormButtons';
 import { GiftMessageBox } from './GiftMessageBox';
+import type { RecognitionParamList } from './recognitionRoutes';
 import { SendPointAmountInput } from './SendPointAmountInput';
 import { SendPointConfirmModal } from './SendPointConfirmModal';
 import { SendPointCoreValueSection } from './SendPointCoreValueSection';
@@ -24,33 +25,16 @@ import { SendPointEmployeeSection } from './SendPointEmployeeSection';
 import { SendPointHeader } from './SendPointHeader';
 import { canSendPoints, limitMessage, sendPointHint, sendPointRules } from './sendPointRules';
 
-export type SendPointParams = {
-  walletType: WalletType;
-  point: number;
-  walletId?: string | number;
-  company?: Company;
-  Multilanguage?: { point?: string; s?: string };
-};
-
-type Navigator = {
-  goBack: () => void;
-  setOptions: (options: object) => void;
-};
-
-/** The limited receivers named by a limit check, as texts; none when the reply names nobody. */
-function limitedIdsOf(reply: unknown): string[] {
-  const data = (reply as { data?: { validateSharePoint?: { limit_users?: unknown } } } | null)
-    ?.data;
-  const list = data?.validateSharePoint?.limit_users;
-  return Array.isArray(list) ? list.map(String) : [];
-}
+export type { SendPointParams } from './recognitionRoutes';
 
 /** The form that gives points from one wallet to one or more colleagues. */
 export function SendPoint() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as Partial<SendPointParams>;
+  const navigation = useNavigation<StackNavigationProp<RecognitionParamList, 'SendPoint'>>();
+  // Opened without parameters, the form pays from no wallet and reads the company store.
+  const params: Partial<RecognitionParamList['SendPoint']> =
+    useRoute<RouteProp<RecognitionParamList, 'SendPoint'>>().params ?? {};
   const { listText, company: storeCompany } = useCompany();
-  const company = (params.company ?? storeCompany) as Company | undefined;
+  const company = params.company ?? storeCompany;
   const module = company?.company_module;
   const balance = Number(params.point ?? 0) || 0;
   const rules = useMemo(() => sendPointRules(module), [module]);
@@ -94,7 +78,7 @@ export function SendPoint() {
         const outcome = classifyReply(reply, 'graphql');
         if (outcome.kind === 'refused') return alertCallProblem(outcome, listText);
         // Any other answer is read for the limited receivers: none named, nobody is limited.
-        const ids = limitedIdsOf(reply);
+        const ids = (reply.data?.validateSharePoint?.limit_users ?? []).map(String);
         if (ids.length === 0) setConfirmShown(true);
         else setLimit({ message: limitMessage(receivers, ids, listText), ids });
       },

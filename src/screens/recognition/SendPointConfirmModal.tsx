@@ -44,7 +44,7 @@ export function SendPointConfirmModal({
 }: SendPointConfirmModalProps) {
   const { listText } = useCompany();
   const { reFresh } = useUser();
-  const navigation = useNavigation() as unknown as MainPageReturn;
+  const navigation = useNavigation<MainPageReturn>();
   const sendGift = useGiftSending(setOverlay, listText);
   const total = point * receivers.length;
 

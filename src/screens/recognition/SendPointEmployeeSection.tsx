@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { CompanyModule } from '@/services/companyService';
 import { type Employee, getListEmployeeOfCompany } from '@/services/employeeService';
+import { pointReplies } from '@/services/pointRecords';
+import { readReply } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 
 import { EmployeeSectionView } from './EmployeeSectionView';
@@ -22,8 +24,8 @@ export function SendPointEmployeeSection(props: SendPointEmployeeSectionProps) {
     let live = true;
     getListEmployeeOfCompany().then(
       (reply) => {
-        const list = reply?.data?.employees;
-        if (live && Array.isArray(list)) setEmployees(list);
+        const list = readReply(pointReplies.colleagues, reply).data?.employees;
+        if (live && list) setEmployees(list);
       },
       // Without the colleagues the picker never opens; the form can still be left.
       () => undefined,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { PointHistoryEntry } from '@/services/userService';
+import type { PointHistoryEntry } from '@/services/pointRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { formatDate } from '@/utils';

@@ -21,12 +21,7 @@ export type AwardRules = {
 };
 
 /** A bound of the award: 0 or absent does not apply. */
-const bound = (value: unknown) => {
-  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  return n === 0 ? undefined : n;
-};
-
-const isTrue = (value: unknown) => value === true || value === 'true' || value === 1;
+const bound = (value: number | undefined) => (value === 0 ? undefined : value);
 
 export function awardRules(
   award: Award,
@@ -44,7 +39,7 @@ export function awardRules(
     presetPoint: fixed ? upper : undefined,
     readOnly: fixed,
     requireCoreValue: others.require_core_value_award === 'true',
-    requireMessage: isTrue(award.others?.requireMessage),
+    requireMessage: award.others?.requireMessage === true,
     minimumCharacters: leadingNumber(others.point_wallet_info_minimum_characters),
     selectOptionMessage: others.select_option_message === 'true',
     budget,

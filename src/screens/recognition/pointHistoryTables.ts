@@ -1,5 +1,5 @@
 import type { TextKey } from '@/i18n';
-import type { PointHistoryEntry } from '@/services/userService';
+import type { PointHistoryEntry } from '@/services/pointRecords';
 
 type Titles = { received: TextKey; sent: TextKey; hidePoints?: boolean };
 
@@ -16,15 +16,16 @@ const TABLE: Readonly<Record<string, Titles>> = {
 };
 const PERSONAL: Titles = { received: 'personal', sent: 'personal' };
 
-const titlesOf = (logType: unknown): Titles =>
-  typeof logType === 'string' && Object.hasOwn(TABLE, logType) ? TABLE[logType]! : PERSONAL;
+const titlesOf = (logType: string | undefined): Titles =>
+  logType !== undefined && Object.hasOwn(TABLE, logType) ? TABLE[logType]! : PERSONAL;
 
 /** The text key of a card's title. */
-export const cardTitleKey = (logType: unknown, side: 'received' | 'sent'): TextKey =>
+export const cardTitleKey = (logType: string | undefined, side: 'received' | 'sent'): TextKey =>
   titlesOf(logType)[side];
 
 /** Thanks carry no points, and their cards show none. */
-export const hidesPoints = (logType: unknown): boolean => titlesOf(logType).hidePoints === true;
+export const hidesPoints = (logType: string | undefined): boolean =>
+  titlesOf(logType).hidePoints === true;
 
 /** A benefit's name as a card title: cut to 20 characters and "..." from 20 characters on. */
 export function benefitTitle(name: string | undefined): string {
@@ -33,8 +34,11 @@ export function benefitTitle(name: string | undefined): string {
 }
 
 /** A row that the signed-in user sent; a number and its text form count as the same id. */
-export function isSentByMe(entry: PointHistoryEntry, userId: unknown): boolean {
-  if (entry.from_id === null || entry.from_id === undefined || entry.from_id === '') return false;
+export function isSentByMe(
+  entry: PointHistoryEntry,
+  userId: number | string | null | undefined,
+): boolean {
+  if (entry.from_id === undefined || entry.from_id === '') return false;
   if (userId === null || userId === undefined || userId === '') return false;
   return String(entry.from_id) === String(userId);
 }

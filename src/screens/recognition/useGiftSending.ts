@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { alertCallProblem, type CallProblemTexts } from '@/screens/callProblemAlert';
+import type { ApiReply } from '@/services/apiClient';
 import { settleReply } from '@/services/replyOutcome';
 
 /** How long the sending overlay stays after the answer to a gift. */
@@ -24,7 +25,7 @@ export function useGiftSending(setOverlay: (shown: boolean) => void, texts: Call
     };
   }, []);
   return useCallback(
-    (send: () => Promise<unknown>, onAccepted: () => void) => {
+    (send: () => Promise<ApiReply>, onAccepted: () => void) => {
       setOverlay(true);
       void settleReply(send, 'graphql').then((outcome) => {
         if (!live.current) return;

@@ -1,5 +1,5 @@
 import type { CompanyModule } from '@/services/companyService';
-import type { LimitedWallet, Wallet } from '@/services/userService';
+import type { LimitedWallet, Wallet } from '@/services/pointRecords';
 
 export type UnlimitedType = 'giving' | 'normal' | 'top-up';
 
@@ -21,7 +21,7 @@ export function unlimitedCards(
   const giving = wallet?.givingWallet ?? 0;
   if (giving >= 1) cards.push({ type: 'giving', balance: giving });
   cards.push({ type: 'normal', balance: wallet?.normalWallet ?? 0 });
-  if (listsTopUp(module?.is_show_top_up as unknown)) {
+  if (listsTopUp(module?.is_show_top_up)) {
     cards.push({ type: 'top-up', balance: wallet?.topupWallet ?? 0 });
   }
   return cards;

@@ -1,16 +1,16 @@
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { AwardFeedItem } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Colors } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { pagedListStyle } from '@/utils/paging';
 
 import { ErrorMessageView } from './ErrorMessageView';
 import { FeedItem } from './FeedItem';
+import type { AwardFeedParamList } from './feedRoutes';
 import { GroupRow, type GroupRowHandle } from './GroupRow';
 import { ModalUsersLike } from './ModalUsersLike';
 import { SearchBar } from './SearchBar';
@@ -23,7 +23,8 @@ export type AwardFeedContentProps = {
 };
 
 // Entries are numbered by their kind (points shared, awards given): the kind keeps keys apart.
-const entryKey = (item: AwardFeedItem) => `feedAward-${item.award_feed_type ?? ''}-${item.id}`;
+const entryKey = (item: AwardFeedItem, index: number) =>
+  `feedAward-${item.award_feed_type ?? ''}-${item.id ?? `#${index}`}`;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -32,12 +33,8 @@ function Separator() {
 /** The award feed as a paged list of cards, by department, with pull to refresh. */
 export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps) {
   const { listText } = useCompany();
-  const route = useRoute();
-  const params = isRecord(route.params) ? route.params : {};
-  const userId =
-    typeof params.userId === 'number' || typeof params.userId === 'string'
-      ? params.userId
-      : undefined;
+  const route = useRoute<RouteProp<AwardFeedParamList, 'AwardFeedSearchFeed'>>();
+  const userId = searchByUser ? route.params?.userId : undefined;
 
   const groupRow = useRef<GroupRowHandle>(null);
   const paging = useAwardFeedPaging(searchByUser, userId, groupRow);

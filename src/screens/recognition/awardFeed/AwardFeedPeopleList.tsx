@@ -1,11 +1,15 @@
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeedPerson } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Colors } from '@/ui';
 import { pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
@@ -19,15 +23,11 @@ export type AwardFeedPeopleListProps = {
   focusKB: () => void;
 };
 
-const personKey = (person: FeedPerson) => `search-${person.id}`;
+// A person whose id cannot be read is told apart by place.
+const personKey = (person: FeedPerson, index: number) => `search-${person.id ?? `#${index}`}`;
 
 function Gap() {
   return <View style={styles.gap} />;
-}
-
-function departmentOf(params: unknown): number | null | undefined {
-  const id = isRecord(params) ? params.departmentId : undefined;
-  return typeof id === 'number' ? id : null;
 }
 
 /** The people matching the keyword, paged; a person opens that person's feed. */
@@ -35,11 +35,11 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
   const { listText } = useCompany();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<AwardFeedParamList>>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<AwardFeedParamList, 'AwardFeedSearch'>>();
   // The department chosen in the feed holds for the whole search, also after coming back from a
   // person's feed, which has no department of its own.
-  const [departmentId] = useState(() => departmentOf(route.params));
-  const title = isRecord(route.params) ? route.params.title : undefined;
+  const [departmentId] = useState(() => route.params?.departmentId ?? null);
+  const title = route.params?.title;
 
   const people = usePeopleSearch(searchKeyword, departmentId);
   const rows = useMemo(() => rowsOf(people.pages), [people.pages]);
@@ -50,7 +50,7 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
       if (typeof person.id !== 'number') return;
       navigation.navigate('AwardFeedSearchFeed', {
         userId: person.id,
-        title: typeof title === 'string' ? title : undefined,
+        title,
         focusKB,
         userName: person.name,
       });

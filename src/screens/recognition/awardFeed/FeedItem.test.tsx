@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { showAlert } from '@/platform/alert';
+import { awardFeedItem } from '@/services/awardFeedRecords';
 import { AwardFeedById, reactAward } from '@/services/awardFeedService';
+import { read } from '@/services/schema';
 
 import { FeedItem, type FeedItemProps } from './FeedItem';
 import { ALL_SWITCHES_ON, companyWith, entry, feedWrapper } from './feedTestKit';
@@ -198,7 +200,12 @@ describe('counts and likes', () => {
 
   it('takes the counts of a fresh entry given by the list', () => {
     const { view, ...props } = renderCard();
-    view.rerender(<FeedItem {...props} item={entry(1, { reactions: 4, my_reactions: 1 })} />);
+    view.rerender(
+      <FeedItem
+        {...props}
+        item={read(awardFeedItem, { ...entry(1, { reactions: 4 }), my_reactions: 1 })!}
+      />,
+    );
     expect(text('feedItem.likeCount')).toHaveTextContent('4 Likes');
     expect(text('feedItem.like')).toHaveTextContent('icon:heart');
     expect(text('feedItem.like')).not.toHaveTextContent('outline');

@@ -18,8 +18,6 @@ export type FeedItemProps = {
   noTouch?: boolean;
 };
 
-const liked = (flag: unknown): boolean => flag === true || (typeof flag === 'number' && flag !== 0);
-
 /**
  * One award-feed entry as a card; pressing it opens the entry's detail. The body redraws only on
  * its counts, so the operations it is given read the wrapper's latest arguments, never the ones of
@@ -67,7 +65,7 @@ function FeedItemView(props: FeedItemProps) {
       message={item.message}
       id={item.id}
       awardFeedType={item.award_feed_type}
-      isReaction={liked(item.my_reactions)}
+      isReaction={item.my_reactions === true}
       numReaction={item.reactions}
       numComments={item.comments?.length}
       createdAt={item.created_at}

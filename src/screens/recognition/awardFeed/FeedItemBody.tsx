@@ -3,12 +3,11 @@ import { View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { alertCallProblem } from '@/screens/callProblemAlert';
-import type { AwardFeedItem, AwardFeedType } from '@/services/awardFeedService';
+import type { AwardFeedType } from '@/services/awardFeedService';
 import { AwardFeedById, reactAward } from '@/services/awardFeedService';
 import { getPointString } from '@/services/pointText';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui';
 import { formatDateFromUnix } from '@/utils/format';
@@ -92,8 +91,8 @@ function FeedItemBodyView(props: FeedItemBodyProps) {
       }
       try {
         const reply = await AwardFeedById(id ?? Number.NaN, awardFeedType);
-        const fresh: unknown = reply?.data?.award_feed_by_id;
-        if (isRecord(fresh)) updateAwardFeedData?.(fresh as AwardFeedItem);
+        const fresh = reply.data?.award_feed_by_id;
+        if (fresh) updateAwardFeedData?.(fresh);
       } catch {
         // The like is in; a fresh copy that cannot be fetched leaves the card as it shows.
       }

@@ -3,20 +3,19 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Department } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 
-import { filterDepartments } from './departmentFilter';
+import { type DepartmentChoice, filterDepartments } from './departmentFilter';
 
 export type GroupListModalProps = {
   visible: boolean;
-  departments: readonly Department[];
+  departments: readonly DepartmentChoice[];
   onClose: () => void;
   onSelect: (id: number | null) => void;
 };
 
-const departmentKey = (d: Department) => `groupList-${d.id ?? 'null'}`;
+const departmentKey = (d: DepartmentChoice) => `groupList-${d.id ?? 'null'}`;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -77,7 +76,7 @@ export function GroupListModal({ visible, departments, onClose, onSelect }: Grou
                 style={styles.row}
                 onPress={() => {
                   onClose();
-                  onSelect(item.id ?? null);
+                  onSelect(item.id);
                 }}
                 testID={`groupList.row.${item.id ?? 'all'}`}
               >

@@ -7,7 +7,6 @@ import {
   getAwardFeedUserlike,
 } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Colors, Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
 import { heightSc } from '@/ui/theme';
@@ -21,7 +20,8 @@ export type ModalUsersLikeProps = {
   data?: AwardFeedItem;
 };
 
-const likerKey = (liker: AwardFeedLiker) => `feedLike-${liker.id}`;
+// A liker whose id cannot be read is told apart by place.
+const likerKey = (liker: AwardFeedLiker, index: number) => `feedLike-${liker.id ?? `#${index}`}`;
 const renderLiker = ({ item }: { item: AwardFeedLiker }) => <LikerRow liker={item} />;
 
 /** The people who liked an entry, loaded each time the dialog opens; a tap outside closes it. */
@@ -45,8 +45,7 @@ export function ModalUsersLike({ visible, onClose, data }: ModalUsersLikeProps) 
     getAwardFeedUserlike({ award_feed_id: id ?? Number.NaN, award_feed_type: type }).then(
       (reply) => {
         if (!live) return;
-        const list: unknown = reply?.data?.award_feed_reaction_users;
-        setLikers(Array.isArray(list) ? list.filter(isRecord) : []);
+        setLikers(reply.data?.award_feed_reaction_users ?? []);
         setLoading(false);
       },
       () => {

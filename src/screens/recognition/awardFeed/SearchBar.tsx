@@ -1,9 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
 
 import type { AwardFeedParamList } from './feedRoutes';
@@ -17,10 +21,10 @@ export type SearchBarProps = { departmentId?: number | null };
 export function SearchBar({ departmentId = null }: SearchBarProps) {
   const { listText } = useCompany();
   const navigation = useNavigation<NavigationProp<AwardFeedParamList>>();
-  const route = useRoute();
-  const params = isRecord(route.params) ? route.params : {};
-  const userName = typeof params.userName === 'string' ? params.userName : undefined;
-  const focusKB = typeof params.focusKB === 'function' ? (params.focusKB as () => void) : undefined;
+  // Over the tab there are no such parameters; over one person's feed they name the person.
+  const route = useRoute<RouteProp<AwardFeedParamList, 'AwardFeedSearchFeed'>>();
+  const userName = route.params?.userName;
+  const focusKB = route.params?.focusKB;
 
   const open = () => {
     focusKB?.();

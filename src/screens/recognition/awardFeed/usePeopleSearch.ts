@@ -1,14 +1,8 @@
 import { type FeedPerson, getAwardFeedSearchUser } from '@/services/awardFeedService';
-import { isRecord } from '@/state/records';
 import { acceptedPage, nextPageOffset, usePagedList } from '@/utils/paging';
 
 /** People a page of the search. */
 export const PEOPLE_PAGE_SIZE = 10;
-
-function peopleOf(reply: unknown): FeedPerson[] | undefined {
-  if (!isRecord(reply) || reply.message !== 'success') return undefined;
-  return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as FeedPerson[]) : [];
-}
 
 /**
  * The people matching a keyword within a department, ten a page. Every keyword is a list of its
@@ -23,7 +17,10 @@ export function usePeopleSearch(keyword: string, departmentId: number | null | u
         limit: PEOPLE_PAGE_SIZE,
         offset: pageParam,
         departmentId,
-      }).then((reply) => acceptedPage(peopleOf(reply))),
+        // Only a reply that says "success" is a page; an accepted one without a list holds nobody.
+      }).then((reply) =>
+        acceptedPage(reply.message === 'success' ? (reply.data ?? []) : undefined),
+      ),
     initialPageParam: 0,
     // A page of exactly ten leaves the list open.
     getNextPageParam: nextPageOffset(PEOPLE_PAGE_SIZE, { exact: true }),
