@@ -63,9 +63,11 @@ class Operation {
 }
 
 /** The reply of a feed call, its `data` read as the feed's records. */
+// The calls that write numbers into the text are async: a value that is no number rejects the
+// call instead of throwing at it.
 type Reply<K extends keyof typeof feedReplies> = ApiReply<Infer<(typeof feedReplies)[K]>>;
 
-export function ListAwardFeed(
+export async function ListAwardFeed(
   limit: number,
   offset: number,
   departmentId: number | null | undefined,
@@ -80,7 +82,7 @@ export function ListAwardFeed(
   );
 }
 
-export function ListAwardFeedByUser(
+export async function ListAwardFeedByUser(
   limit: number,
   offset: number,
   userId: number | string,
@@ -93,7 +95,7 @@ export function ListAwardFeedByUser(
   );
 }
 
-export function AwardFeedById(
+export async function AwardFeedById(
   id: number | string,
   awardFeedType: unknown,
 ): Promise<Reply<'entry'>> {
@@ -108,7 +110,7 @@ export function AwardFeedById(
   );
 }
 
-export function reactAward(
+export async function reactAward(
   awardFeedId: number | string,
   userId: number | string,
   awardFeedType: unknown,
@@ -126,7 +128,7 @@ export function reactAward(
   );
 }
 
-export function commentAwardFeed(
+export async function commentAwardFeed(
   awardFeedId: number | string,
   userId: number | string,
   awardFeedType: unknown,
@@ -144,7 +146,7 @@ export function commentAwardFeed(
 }
 
 /** The likers of an entry; this query travels in the address. */
-export function getAwardFeedUserlike(entry: {
+export async function getAwardFeedUserlike(entry: {
   award_feed_id: number | string;
   award_feed_type: unknown;
 }): Promise<Reply<'likers'>> {

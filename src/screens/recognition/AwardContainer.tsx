@@ -7,7 +7,9 @@ import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { Employee } from '@/services/employeeService';
+import { award as awardRecord } from '@/services/managerRecords';
 import { managerTeam } from '@/services/managerService';
+import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
@@ -33,7 +35,8 @@ export function AwardContainer() {
   const params: Partial<RecognitionParamList['AwardContainer']> =
     useRoute<RouteProp<RecognitionParamList, 'AwardContainer'>>().params ?? {};
   const { company: storeCompany } = useCompany();
-  const award = useMemo(() => params.item ?? {}, [params.item]);
+  // The award is read as an award whatever form the opener handed it in.
+  const award = useMemo(() => read(awardRecord, params.item) ?? {}, [params.item]);
   const company = params.company ?? storeCompany;
   const module = company?.company_module;
   const hangout = params.isHangoutProps === true;
