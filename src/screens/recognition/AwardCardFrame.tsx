@@ -14,6 +14,7 @@ import type { Award } from '@/services/managerService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
+import { palette } from '@/ui/theme/palette';
 
 /** The white box of an award card, with the question mark that shows the award's description. */
 export function AwardCardFrame({
@@ -58,7 +59,7 @@ export function AwardCardFrame({
 export const awardCardShadow = Platform.select({
   android: { elevation: 3 },
   default: {
-    shadowColor: '#000',
+    shadowColor: palette.recognition.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -67,10 +68,10 @@ export const awardCardShadow = Platform.select({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.recognition.cardBorder,
     marginHorizontal: 15,
     marginVertical: 7,
     ...awardCardShadow,

@@ -13,6 +13,7 @@ import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString, convertOptionMessage } from '@/utils';
 
 import { AwardAmountInput } from './AwardAmountInput';
@@ -159,7 +160,7 @@ export function AwardContainer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.recognition.surface },
   content: { padding: 16, paddingBottom: 40 },
   hint: { marginTop: 10, minHeight: 20 },
 });

@@ -10,6 +10,7 @@ import { settleReply } from '@/services/replyOutcome';
 import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
+import { palette } from '@/ui/theme/palette';
 
 import { AwardFeedCommentInput } from './awardFeed/AwardFeedCommentInput';
 import { AwardFeedCommentRow } from './awardFeed/AwardFeedCommentRow';
@@ -137,6 +138,6 @@ export function AwardFeedDetail({ navigation, route }: AwardFeedDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.recognition.surface },
   content: { padding: 20, flexGrow: 1 },
 });

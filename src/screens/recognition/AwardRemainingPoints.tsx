@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils';
 
 export type AwardRemainingPointsProps = {
@@ -40,7 +41,7 @@ export function AwardRemainingPoints({ budget, remaining, hangout }: AwardRemain
         <Text bold size={24} color={tenant.btnColor} testID="awardGiving.remaining">
           {formatMoney(remaining)}
         </Text>
-        <Text bold color="#828282">{` / ${formatMoney(budget)}`}</Text>
+        <Text bold color={palette.recognition.secondaryText}>{` / ${formatMoney(budget)}`}</Text>
       </View>
       <View style={styles.track}>
         <View
@@ -55,6 +56,11 @@ export function AwardRemainingPoints({ budget, remaining, hangout }: AwardRemain
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'baseline' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#DEE8E9', marginTop: 8 },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.recognition.giving.barTrack,
+    marginTop: 8,
+  },
   fill: { height: 4, borderRadius: 2, backgroundColor: tenant.btnColor },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LogRewardEntry } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
-import { Text } from '@/ui';
+import { Colors, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { formatDateFromUnix } from '@/utils';
 
 import { PointCardFrame } from './PointCardFrame';
@@ -23,19 +24,19 @@ function Card({ entry }: { entry: LogRewardEntry }) {
   const point = entry.reward?.point ?? entry.point ?? 0;
   return (
     <PointCardFrame vertical={16} testID={testID}>
-      <Text bold size={14} color="#333333">
+      <Text bold size={14} color={Colors.textColor}>
         {name}
       </Text>
-      <Text bold color="#F69038" marginTop={4}>
+      <Text bold color={palette.recognition.history.voucherPoints} marginTop={4}>
         {`-${point} ${listText.point_s ?? ''}`}
       </Text>
       <View style={styles.bottom}>
-        <Text size={12} color="#828282">
+        <Text size={12} color={palette.recognition.secondaryText}>
           {formatDateFromUnix(entry.created_at, 'DD/MM/YYYY HH:mm')}
         </Text>
         {claimExpired(entry.created_at) ? (
           <View style={styles.pill} testID={`${testID}.expired`}>
-            <Text size={12} color="#EB5757" align="center">
+            <Text size={12} color={palette.recognition.history.expired} align="center">
               {listText.expired_2}
             </Text>
           </View>
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   pill: {
     minWidth: 80,
     borderWidth: 1,
-    borderColor: '#EB5757',
+    borderColor: palette.recognition.history.expired,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 4,

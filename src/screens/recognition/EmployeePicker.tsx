@@ -13,6 +13,7 @@ import { tenant } from '@/config/tenant';
 import type { TextKey } from '@/i18n';
 import type { Employee } from '@/services/employeeService';
 import { SearchInput, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { allFilteredSelected, selectAllFiltered, toggleEmployee } from './employeeSelection';
@@ -108,7 +109,7 @@ export function EmployeePicker({
             data={employees}
             searchText={search}
             onChangeText={onSearch}
-            color="#F2F2F2"
+            color={palette.recognition.giving.field}
             testID={`${testID}.search`}
           />
           {filtered.length > 0 ? (

@@ -6,6 +6,7 @@ import { tenant } from '@/config/tenant';
 import type { CompanyModule } from '@/services/companyService';
 import type { Employee } from '@/services/employeeService';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import type { PickerTexts } from './EmployeePicker';
@@ -21,7 +22,7 @@ export type EmployeeSectionViewProps = {
   testID: string;
 };
 
-const CHIP_BLUE = '#4E85FA';
+const CHIP_BLUE = palette.recognition.giving.receiverChip;
 
 /**
  * The receivers of a gift: the heading with their count, the button that opens the picker, and
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEF3FF',
+    backgroundColor: palette.recognition.giving.receiverChipGround,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 5,

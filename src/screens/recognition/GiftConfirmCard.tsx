@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { tenant } from '@/config/tenant';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { CoreValueChips } from './CoreValueChips';
 import type { CoreValueSelection } from './coreValueSelection';
@@ -28,7 +29,7 @@ export type GiftConfirmCardProps = {
   testID: string;
 };
 
-const VALUE_COLOR = '#515462';
+const VALUE_COLOR = palette.recognition.giving.confirmValue;
 
 /** The summary of a gift that asks for the last word before it is sent. */
 export function GiftConfirmCard({
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   root: sheetStyles.root,
   backdrop: sheetStyles.backdrop,
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 20,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 5,
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: palette.recognition.giving.divider, marginVertical: 8 },
   block: { marginTop: 12 },
   buttons: { ...sheetStyles.buttons, marginTop: 20 },
   button: sheetStyles.button,

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 export type GiftFormButtonsProps = {
   cancelText: string;
@@ -29,7 +30,7 @@ export function GiftFormButtons({
         accessibilityRole="button"
         testID={`${testID}.cancel`}
       >
-        <Text align="center" color="#828282">
+        <Text align="center" color={palette.recognition.secondaryText}>
           {cancelText}
         </Text>
       </TouchableOpacity>
@@ -41,7 +42,10 @@ export function GiftFormButtons({
         accessibilityState={{ disabled: !nextEnabled }}
         testID={`${testID}.next`}
       >
-        <Text align="center" color={nextEnabled ? tenant.textColor : '#828282'}>
+        <Text
+          align="center"
+          color={nextEnabled ? tenant.textColor : palette.recognition.secondaryText}
+        >
           {nextText}
         </Text>
       </TouchableOpacity>
@@ -52,7 +56,7 @@ export function GiftFormButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   button: { width: '48%', height: 41, borderRadius: 5, justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#C4C4C4' },
+  cancel: { borderWidth: 1, borderColor: palette.recognition.giving.outline },
   next: { backgroundColor: tenant.btnColor },
-  off: { backgroundColor: '#E7E7E7' },
+  off: { backgroundColor: palette.recognition.giving.nextOff },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react
 
 import { Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
+import { palette } from '@/ui/theme/palette';
 
 export type GiftMessageBoxProps = {
   message: string;
@@ -53,10 +54,10 @@ export function GiftMessageBox({
           accessibilityRole="button"
           testID={`${testID}.choose`}
         >
-          <Text color="#828282" flex={1}>
+          <Text color={palette.recognition.secondaryText} flex={1}>
             {chooseText}
           </Text>
-          <Ionicons name="chevron-down" size={18} color="#828282" />
+          <Ionicons name="chevron-down" size={18} color={palette.recognition.secondaryText} />
         </TouchableOpacity>
       )}
       <KitDialog visible={listShown} testID={`${testID}.reasons`}>
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   input: {
     height: 65,
     borderWidth: 1,
-    borderColor: '#C4C4C4',
+    borderColor: palette.recognition.giving.outline,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -97,11 +98,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#C4C4C4',
+    borderColor: palette.recognition.giving.outline,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
   reasons: { maxHeight: 360, marginVertical: 8 },
   reason: { paddingVertical: 14 },
-  separator: { borderTopWidth: 1, borderTopColor: '#C4C4C4' },
+  separator: { borderTopWidth: 1, borderTopColor: palette.recognition.giving.outline },
 });

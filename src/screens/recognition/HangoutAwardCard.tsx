@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { checkHtmlImage, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 import { formatDateFromUnix } from '@/utils';
 
 import { AwardCardFrame } from './AwardCardFrame';
@@ -40,7 +41,7 @@ export function HangoutAwardCard({ award, handleSendAward }: AwardCardProps) {
           <Text semibold size={14}>
             {award.name}
           </Text>
-          <Text color="#828282" size={12}>
+          <Text color={palette.recognition.secondaryText} size={12}>
             {`${listText.startDate ?? ''} ${formatDateFromUnix(award.date_start, 'DD/MM/YYYY')}`}
           </Text>
         </View>
@@ -57,7 +58,11 @@ export function HangoutAwardCard({ award, handleSendAward }: AwardCardProps) {
 const styles = StyleSheet.create({
   half: { flex: 1 },
   picture: { width: '100%', height: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  placeholder: { backgroundColor: '#F1F1F1', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: palette.recognition.manager.pictureGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 55, height: 55 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   text: { flex: 1 },

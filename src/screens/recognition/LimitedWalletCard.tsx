@@ -5,6 +5,7 @@ import { tenant } from '@/config/tenant';
 import { showAlert } from '@/platform/alert';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text, widthSc } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { formatDate, formatMoney } from '@/utils';
 
 import { WalletCardFrame } from './WalletCardFrame';
@@ -50,7 +51,7 @@ export function LimitedWalletCard({ card, onPress }: { card: LimitedCard; onPres
           testID={`${testID}.button`}
         />
       </View>
-      <Text semibold size={12} color="#828282" style={styles.expire}>
+      <Text semibold size={12} color={palette.recognition.secondaryText} style={styles.expire}>
         {`${listText.expireAt ?? ''}:   ${formatDate(card.wallet.expire_date, 'DD/MM/YYYY • HH:mm')}`}
       </Text>
     </WalletCardFrame>

@@ -9,7 +9,8 @@ import { type LimitedWallet, wallet as walletRecord } from '@/services/pointReco
 import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
-import { Text } from '@/ui';
+import { Colors, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { getFont } from '@/utils';
 
 import { LimitedWalletCard } from './LimitedWalletCard';
@@ -107,7 +108,7 @@ export function ListWallet() {
             style={[styles.tab, tab === key && { borderBottomColor: tenant.btnColor }]}
             testID={`wallet.tab.${key}`}
           >
-            <Text up size={14} color="#333333" style={titleFont}>
+            <Text up size={14} color={Colors.textColor} style={titleFont}>
               {title}
             </Text>
           </TouchableOpacity>
@@ -119,7 +120,7 @@ export function ListWallet() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.recognition.surface },
   content: { paddingVertical: 8 },
   bar: { flexDirection: 'row', height: 50 },
   tab: {

@@ -52,7 +52,7 @@ export function ManagerAwardList({ isRefresh }: { isRefresh?: unknown }) {
     if (item.award_type === 'normal') {
       return (
         <View>
-          <Text semibold size={16} color="#333333" style={styles.heading}>
+          <Text semibold size={16} color={Colors.textColor} style={styles.heading}>
             {listText.purposePoint}
           </Text>
           {item.is_sharable ? (
@@ -103,7 +103,7 @@ export function ManagerAwardList({ isRefresh }: { isRefresh?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
   content: { paddingBottom: 20 },
   heading: { marginHorizontal: 15, marginTop: 12 },
   empty: { alignItems: 'center', marginTop: 25 },

@@ -49,7 +49,7 @@ export function MyTeamList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: Colors.appBackground },
   content: { paddingVertical: 10 },
   spinner: { marginTop: 25 },
   empty: { alignItems: 'center', marginTop: 25 },

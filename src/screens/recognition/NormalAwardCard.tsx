@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { formatDateFromUnix, formatedPoint } from '@/utils';
 
 import { AwardCardFrame } from './AwardCardFrame';
@@ -29,7 +30,7 @@ export function NormalAwardCard({ award, handleSendAward }: AwardCardProps) {
           <Text semibold size={14}>
             {award.name}
           </Text>
-          <Text color="#828282" size={12}>
+          <Text color={palette.recognition.secondaryText} size={12}>
             {`${listText.startDate ?? ''} ${formatDateFromUnix(award.date_start, 'DD/MM/YYYY')}`}
           </Text>
         </View>

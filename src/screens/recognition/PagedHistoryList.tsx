@@ -10,6 +10,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { type PagedList, pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 export type PagedHistoryListProps<T> = {
@@ -63,7 +64,7 @@ export function PagedHistoryList<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#E8E8E8' },
+  list: { flex: 1, backgroundColor: palette.recognition.history.ground },
   content: { paddingTop: 15, paddingHorizontal: 20 },
   gap: { height: 15 },
   more: { marginVertical: 16 },

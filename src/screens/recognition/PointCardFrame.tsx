@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 /** The white card of a history row. */
 export function PointCardFrame({
   children,
@@ -20,13 +22,13 @@ export function PointCardFrame({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderRadius: 10,
     paddingHorizontal: 14,
     ...Platform.select({
       android: { elevation: 3 },
       default: {
-        shadowColor: '#000',
+        shadowColor: palette.recognition.shadow,
         shadowOpacity: 0.08,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: 2 },

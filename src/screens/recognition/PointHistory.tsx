@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
+import { palette } from '@/ui/theme/palette';
 
 import { ConvertedVoucherList } from './ConvertedVoucherList';
 import { PointHistoryPillTab } from './PointHistoryPillTab';
@@ -56,7 +57,7 @@ export function PointHistory() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#e8e8e8' },
+  screen: { flex: 1, backgroundColor: palette.recognition.history.ground },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 export type PillTab<K extends string> = { key: K; title: string };
 
@@ -27,7 +28,12 @@ export function PointHistoryPillTab<K extends string>({
             accessibilityState={{ selected: on }}
             testID={`history.tab.${tab.key}`}
           >
-            <Text align="center" color={on ? '#fff' : '#000'}>
+            <Text
+              align="center"
+              color={
+                on ? palette.recognition.history.pillText : palette.recognition.history.pillTextOff
+              }
+            >
               {tab.title}
             </Text>
           </TouchableOpacity>
@@ -38,8 +44,13 @@ export function PointHistoryPillTab<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'center', padding: 16, backgroundColor: '#e8e8e8' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: palette.recognition.history.ground,
+  },
   pill: { minWidth: 130, borderRadius: 999, paddingVertical: 8, paddingHorizontal: 16 },
-  on: { backgroundColor: '#2F80ED' },
+  on: { backgroundColor: palette.recognition.history.received },
   gap: { marginLeft: 16 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { parsePoint } from './giftSettings';
 
@@ -55,7 +56,13 @@ export function PointInput({
           testID={testID}
         />
         {remaining ? (
-          <Text size={13} color="#FF074E" marginLeft={10} flex={1} testID={`${testID}.remaining`}>
+          <Text
+            size={13}
+            color={palette.recognition.giving.remaining}
+            marginLeft={10}
+            flex={1}
+            testID={`${testID}.remaining`}
+          >
             {remaining}
           </Text>
         ) : null}
@@ -68,7 +75,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   tooltip: { alignSelf: 'flex-start', alignItems: 'center', marginBottom: 2 },
   bubble: {
-    backgroundColor: '#FFBEA1',
+    backgroundColor: palette.recognition.giving.tooltip,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -81,17 +88,17 @@ const styles = StyleSheet.create({
     borderTopWidth: 6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#FFBEA1',
+    borderTopColor: palette.recognition.giving.tooltip,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     width: 140,
     height: 44,
     borderWidth: 1,
-    borderColor: '#C4C4C4',
+    borderColor: palette.recognition.giving.outline,
     borderRadius: 5,
     paddingHorizontal: 12,
     fontSize: 18,
   },
-  readOnly: { backgroundColor: '#F2F2F2' },
+  readOnly: { backgroundColor: palette.recognition.giving.field },
 });

@@ -4,13 +4,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PointHistoryEntry } from '@/services/pointRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils';
 
 import { PointCardFrame } from './PointCardFrame';
 import { benefitTitle, cardTitleKey, hidesPoints } from './pointHistoryTables';
 import { useThanksModalProvider } from './ThanksModalProvider';
 
-const BLUE = '#2F80ED';
+const BLUE = palette.recognition.history.received;
 
 function Card({ entry }: { entry: PointHistoryEntry }) {
   const { listText } = useCompany();
@@ -39,7 +40,7 @@ function Card({ entry }: { entry: PointHistoryEntry }) {
         <Text marginTop={4}>{`${listText.message ?? ''}: ${entry.more_info.message}`}</Text>
       ) : null}
       <View style={styles.bottom}>
-        <Text size={12} color="#828282">
+        <Text size={12} color={palette.recognition.secondaryText}>
           {formatDate(entry.created_at, 'DD/MM/YYYY HH:mm')}
         </Text>
         {canThank ? (

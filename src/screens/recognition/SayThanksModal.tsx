@@ -7,6 +7,7 @@ import { sendThanksMessage } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
+import { palette } from '@/ui/theme/palette';
 
 import { useThanksModalProvider } from './ThanksModalProvider';
 
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 65,
     borderWidth: 1,
-    borderColor: '#B7C4D6',
+    borderColor: palette.recognition.history.thanksBorder,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 6,

@@ -12,6 +12,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString, convertOptionMessage } from '@/utils';
 
 import { coreValueLabel, type CoreValueSelection, labelOf } from './coreValueSelection';
@@ -174,7 +175,7 @@ export function SendPoint() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.recognition.surface },
   content: { padding: 16, paddingBottom: 40 },
   hint: { marginTop: 10, minHeight: 20 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Employee } from '@/services/employeeService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Avatar, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { getAvatarFromFunction } from '@/utils';
 
 export type SendPointEmployeeRowProps = {
@@ -50,12 +51,12 @@ function Row({ employee, selected, showPoints, onPress, testID }: SendPointEmplo
         <Text semibold>{employee.name}</Text>
         {employee.title ? <Text size={12}>{employee.title}</Text> : null}
         {employee.staff_id ? (
-          <Text size={11} color="#828282">
+          <Text size={11} color={palette.recognition.secondaryText}>
             ID: {employee.staff_id}
           </Text>
         ) : null}
         {showPoints ? (
-          <Text size={11} color="#828282">
+          <Text size={11} color={palette.recognition.secondaryText}>
             {`${points} ${listText.point ?? ''}${Math.abs(points) > 1 ? (listText.s ?? '') : ''}`}
           </Text>
         ) : null}

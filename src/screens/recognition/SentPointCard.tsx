@@ -3,12 +3,13 @@ import { memo } from 'react';
 import type { PointHistoryEntry } from '@/services/pointRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils';
 
 import { PointCardFrame } from './PointCardFrame';
 import { cardTitleKey, hidesPoints } from './pointHistoryTables';
 
-const GREEN = '#00945F';
+const GREEN = palette.recognition.history.sent;
 
 function Card({ entry }: { entry: PointHistoryEntry }) {
   const { listText } = useCompany();
@@ -30,7 +31,7 @@ function Card({ entry }: { entry: PointHistoryEntry }) {
       {entry.more_info?.message ? (
         <Text marginTop={4}>{`${listText.message ?? ''}: ${entry.more_info.message}`}</Text>
       ) : null}
-      <Text size={12} color="#828282" marginTop={12}>
+      <Text size={12} color={palette.recognition.secondaryText} marginTop={12}>
         {formatDate(entry.created_at, 'DD/MM/YYYY HH:mm')}
       </Text>
     </PointCardFrame>

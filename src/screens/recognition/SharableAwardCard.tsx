@@ -6,6 +6,7 @@ import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Avatar, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 import { formatedPoint, formatMoney, getAvatarFromFunction } from '@/utils';
 
 import { AwardCardFrame } from './AwardCardFrame';
@@ -45,7 +46,7 @@ export function SharableAwardCard({ award, handleSendAward }: AwardCardProps) {
       <View style={styles.amounts}>
         <View style={styles.flex}>
           <View style={styles.amount}>
-            <Text semibold color="#828282">
+            <Text semibold color={palette.recognition.secondaryText}>
               {listText.điemdatang}
             </Text>
             <Text color={tenant.btnColor} testID={`${testID}.used`}>
@@ -53,7 +54,7 @@ export function SharableAwardCard({ award, handleSendAward }: AwardCardProps) {
             </Text>
           </View>
           <View style={styles.amount}>
-            <Text semibold color="#828282">
+            <Text semibold color={palette.recognition.secondaryText}>
               {listText.diemconlai}
             </Text>
             <Text color={tenant.btnColor} testID={`${testID}.left`}>
@@ -80,11 +81,15 @@ export function SharableAwardCard({ award, handleSendAward }: AwardCardProps) {
         <Text semibold size={15}>
           {listText.thongtinquydiem}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color="#828282" />
+        <Ionicons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={palette.recognition.secondaryText}
+        />
       </TouchableOpacity>
       {open ? (
         <View testID={`${testID}.managers`}>
-          <Text color="#828282" marginBottom={8}>
+          <Text color={palette.recognition.secondaryText} marginBottom={8}>
             {listText.managervadiem}
           </Text>
           {managers.map((entry, i) => (
@@ -116,7 +121,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 35, height: 35 },
   headText: { marginLeft: 10, flex: 1 },
-  line: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
+  line: { height: 1, backgroundColor: palette.recognition.cardBorder, marginVertical: 10 },
   amounts: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   amount: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },

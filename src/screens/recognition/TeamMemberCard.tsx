@@ -5,6 +5,7 @@ import { tenant } from '@/config/tenant';
 import type { TeamMember } from '@/services/managerService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Avatar, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { getAvatarFromFunction } from '@/utils';
 
 /** One member of the manager's team with the points they have received. */
@@ -26,12 +27,12 @@ export const TeamMemberCard = memo(function TeamMemberCard({ member }: { member:
       <View style={styles.text}>
         <Text semibold>{member.name}</Text>
         {member.title ? (
-          <Text size={11} color="#828282">
+          <Text size={11} color={palette.recognition.secondaryText}>
             {member.title}
           </Text>
         ) : null}
         {member.staff_id ? (
-          <Text size={11} color="#828282">
+          <Text size={11} color={palette.recognition.secondaryText}>
             ID: {member.staff_id}
           </Text>
         ) : null}
@@ -52,17 +53,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.recognition.cardBorder,
     padding: 15,
     marginHorizontal: 15,
     marginVertical: 5,
     ...Platform.select({
       android: { elevation: 3 },
       ios: {
-        shadowColor: '#000',
+        shadowColor: palette.recognition.shadow,
         shadowOpacity: 0.08,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 2 },

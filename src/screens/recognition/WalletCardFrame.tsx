@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 /** The white card of a wallet with its title band. */
 export function WalletCardFrame({
@@ -30,17 +31,17 @@ export function WalletCardFrame({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.recognition.cardBorder,
     marginHorizontal: 15,
     marginVertical: 7,
     overflow: 'hidden',
     ...Platform.select({
       android: { elevation: 3 },
       default: {
-        shadowColor: '#000',
+        shadowColor: palette.recognition.shadow,
         shadowOpacity: 0.08,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
+import { palette } from '@/ui/theme/palette';
 
 /**
  * The bottom sheets of the giving forms (colleague and core-value pickers, the confirmation): a
@@ -14,16 +15,16 @@ export const sheetStyles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.recognition.backdrop,
   },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 16,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { width: '48%', height: 41, borderRadius: 5, justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#C4C4C4' },
+  outlined: { borderWidth: 1, borderColor: palette.recognition.giving.outline },
   filled: { backgroundColor: tenant.btnColor },
 });

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
+import { Colors } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 export type AwardFeedCommentInputProps = {
   /** Sends the text; resolving false (not taken) puts it back into the field when still empty. */
@@ -30,7 +32,7 @@ export function AwardFeedCommentInput({ onSendMsg }: AwardFeedCommentInputProps)
         value={text}
         onChangeText={setText}
         placeholder={listText.imputComment}
-        placeholderTextColor="#8E8E93"
+        placeholderTextColor={palette.recognition.feed.hint}
         autoFocus={false}
         style={styles.input}
         testID="awardFeedDetail.commentInput"
@@ -41,7 +43,7 @@ export function AwardFeedCommentInput({ onSendMsg }: AwardFeedCommentInputProps)
         style={styles.send}
         testID="awardFeedDetail.send"
       >
-        <Ionicons name="send-outline" size={30} color="#3b5998" />
+        <Ionicons name="send-outline" size={30} color={palette.recognition.feed.send} />
       </TouchableOpacity>
     </View>
   );
@@ -53,10 +55,10 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F0F1F3',
+    backgroundColor: palette.recognition.feed.field,
     paddingHorizontal: 16,
     fontSize: 14,
-    color: '#333333',
+    color: Colors.textColor,
     ...Fonts.default.regular,
   },
   send: { flex: 1, alignItems: 'center' },

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AwardFeedComment } from '@/services/awardFeedService';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 import { getAvatar } from '@/utils/avatar';
 
 dayjs.extend(relativeTime);
@@ -38,7 +39,7 @@ function CommentRow({ item }: { item: AwardFeedComment }) {
             {item.comment}
           </Text>
         </View>
-        <Text size={12} numberOfLines={1} color="#8E8E93" style={styles.time}>
+        <Text size={12} numberOfLines={1} color={palette.recognition.feed.hint} style={styles.time}>
           {timeSince(item.updated_at)}
         </Text>
       </View>
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 8 },
   bubble: {
     width: '90%',
-    backgroundColor: '#F0F1F3',
+    backgroundColor: palette.recognition.feed.field,
     borderRadius: 12,
     paddingVertical: 8,
     paddingHorizontal: 12,

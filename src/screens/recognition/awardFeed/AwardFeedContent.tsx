@@ -6,6 +6,7 @@ import type { AwardFeedItem } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { pagedListStyle } from '@/utils/paging';
 
 import { ErrorMessageView } from './ErrorMessageView';
@@ -132,8 +133,8 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.recognition.surface },
+  list: { flex: 1, backgroundColor: palette.recognition.surface },
   content: { paddingHorizontal: 20, paddingBottom: 20, flexGrow: 1 },
   personContent: { paddingTop: 12 },
   separator: { height: 4 },

@@ -3,7 +3,9 @@ import { type Ref, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
+import { Colors } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 /** The wait after the last keystroke before the keyword is reported. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -35,13 +37,13 @@ export function AwardFeedSearchInput({
 
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={18} color="#8E8E93" />
+      <Ionicons name="search" size={18} color={palette.recognition.feed.hint} />
       <TextInput
         ref={textInputRef}
         value={text}
         onChangeText={change}
         placeholder={listText.searchForName}
-        placeholderTextColor="#8E8E93"
+        placeholderTextColor={palette.recognition.feed.hint}
         autoCorrect={false}
         style={styles.input}
         testID="awardFeedSearch.input"
@@ -54,10 +56,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.recognition.feed.searchField,
     borderRadius: 10,
     height: 40,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333333', ...Fonts.default.regular },
+  input: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: 14,
+    color: Colors.textColor,
+    ...Fonts.default.regular,
+  },
 });

@@ -3,12 +3,13 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { feedItemStyles as styles } from './feedItemStyles';
 import { commentText, likeText } from './feedItemTexts';
 
-const GREY = '#8E8E93';
-const RED = '#E53935';
+const GREY = palette.recognition.feed.hint;
+const RED = palette.recognition.feed.like;
 
 export type FeedItemActionsProps = {
   liked: boolean;

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { type Department, getCompanyDepartments } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import type { DepartmentChoice } from './departmentFilter';
 import { ErrorMessageView } from './ErrorMessageView';
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     marginHorizontal: -20,
     paddingHorizontal: 20,
     paddingVertical: 12,

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 export type KeyboardDismissViewProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -38,4 +40,6 @@ export function KeyboardDismissView({ contentContainerStyle, children }: Keyboar
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.recognition.surface },
+});

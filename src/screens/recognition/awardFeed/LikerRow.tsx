@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AwardFeedLiker } from '@/services/awardFeedService';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 import { getAvatar } from '@/utils/avatar';
 
 /** One person who liked an entry: the picture, the name and the job title. */
@@ -22,7 +23,7 @@ export const LikerRow = memo(function LikerRow({ liker }: { liker: AwardFeedLike
       <View style={styles.texts}>
         <Text semibold>{liker.name}</Text>
         {liker.title ? (
-          <Text size={11} color="#959595">
+          <Text size={11} color={palette.recognition.feed.likerTitle}>
             {liker.title}
           </Text>
         ) : null}

@@ -10,6 +10,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
 import { heightSc } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { LikerRow } from './LikerRow';
 
@@ -64,7 +65,7 @@ export function ModalUsersLike({ visible, onClose, data }: ModalUsersLikeProps) 
       title={listText.awardlikeTitle}
       onTouchOutside={onClose}
       onRequestClose={onClose}
-      backdropColor="rgba(0,0,0,0.3)"
+      backdropColor={palette.recognition.feed.likersBackdrop}
       testID="likers"
     >
       {loading ? (
@@ -72,7 +73,12 @@ export function ModalUsersLike({ visible, onClose, data }: ModalUsersLikeProps) 
           <ActivityIndicator color={Colors.colorPrimary} testID="likers.loading" />
         </View>
       ) : likers.length === 0 ? (
-        <Text size={15} color="#959595" align="center" style={styles.empty}>
+        <Text
+          size={15}
+          color={palette.recognition.feed.likerTitle}
+          align="center"
+          style={styles.empty}
+        >
           {listText.noAwardLike}
         </Text>
       ) : (

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { FeedPerson } from '@/services/awardFeedService';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 import { getAvatar } from '@/utils/avatar';
 import { memoizedEq } from '@/utils/equality';
 
@@ -38,6 +39,12 @@ export const PersonRow = memo(Row, (prev, next) => memoizedEq(prev.person, next.
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#999999' },
+  picture: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.recognition.feed.personRing,
+  },
   name: { flex: 1, marginLeft: 16 },
 });

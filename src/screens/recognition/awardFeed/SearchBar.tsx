@@ -9,6 +9,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import type { AwardFeedParamList } from './feedRoutes';
 
@@ -43,8 +44,13 @@ export function SearchBar({ departmentId = null }: SearchBarProps) {
       accessibilityRole="button"
       testID="awardFeed.search"
     >
-      <Ionicons name="search" size={16} color="#8E8E93" />
-      <Text size={12} color={userName ? 'black' : '#8E8E93'} style={styles.text} numberOfLines={1}>
+      <Ionicons name="search" size={16} color={palette.recognition.feed.hint} />
+      <Text
+        size={12}
+        color={userName ? palette.recognition.feed.personName : palette.recognition.feed.hint}
+        style={styles.text}
+        numberOfLines={1}
+      >
         {userName || listText.searchForName}
       </Text>
     </Pressable>
@@ -55,7 +61,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0F1F3',
+    backgroundColor: palette.recognition.feed.field,
     borderRadius: 20,
     height: 36,
     paddingHorizontal: 12,

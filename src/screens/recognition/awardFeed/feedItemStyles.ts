@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { scaleFont, widthSc } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 const FRAME = scaleFont(44);
 const PICTURE = scaleFont(40);
@@ -11,9 +12,9 @@ const RIBBON_HEIGHT = 35;
 /** The look of an award-feed card. */
 export const feedItemStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderRadius: 5,
-    shadowColor: '#000',
+    shadowColor: palette.recognition.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -45,9 +46,9 @@ export const feedItemStyles = StyleSheet.create({
     width: FRAME,
     height: FRAME,
     borderRadius: FRAME / 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderWidth: 1,
-    borderColor: '#E3E3E3',
+    borderColor: palette.recognition.feed.avatarRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -62,7 +63,7 @@ export const feedItemStyles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#A7B2BF',
+    borderColor: palette.recognition.feed.chipBorder,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 10,
@@ -70,7 +71,7 @@ export const feedItemStyles = StyleSheet.create({
   },
   innerChip: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#A7B2BF',
+    borderColor: palette.recognition.feed.chipBorder,
     borderRadius: 12,
     paddingVertical: 2,
     paddingHorizontal: 8,
