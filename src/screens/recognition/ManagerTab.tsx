@@ -8,8 +8,8 @@ import { Colors, Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 import { getFont } from '@/utils';
 
-import { ManagerAwardList } from './ManagerAwardList';
-import { MyTeamList } from './MyTeamList';
+import { ManagerAwardList } from './manager/ManagerAwardList';
+import { MyTeamList } from './manager/MyTeamList';
 
 type PageKey = 'awards' | 'team' | 'approvals';
 

@@ -5,14 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI, postAPI } from '@/services/apiClient';
 
-import { AwardContainer } from './AwardContainer';
-import { AwardFeedDetail } from './AwardFeedDetail';
-import { AwardFeedSearch } from './AwardFeedSearch';
+import { AwardFeedDetail } from './awardFeed/detail/AwardFeedDetail';
+import { AwardFeedSearch } from './awardFeed/search/AwardFeedSearch';
 import { AwardFeedTab } from './AwardFeedTab';
-import { ListWallet } from './ListWallet';
+import { AwardContainer } from './awards/AwardContainer';
+import { PointHistory } from './history/PointHistory';
 import { ManagerTab } from './ManagerTab';
-import { PointHistory } from './PointHistory';
-import { SendPoint } from './SendPoint';
+import { SendPoint } from './sendPoints/SendPoint';
+import { ListWallet } from './wallet/ListWallet';
 
 /*
  * Every recognition screen drawn with server replies in which one member at a time holds a value

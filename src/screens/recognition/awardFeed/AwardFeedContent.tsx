@@ -10,10 +10,10 @@ import { palette } from '@/ui/theme/palette';
 import { pagedListStyle } from '@/utils/paging';
 
 import { ErrorMessageView } from './ErrorMessageView';
-import { FeedItem } from './FeedItem';
 import type { AwardFeedParamList } from './feedRoutes';
 import { GroupRow, type GroupRowHandle } from './GroupRow';
-import { ModalUsersLike } from './ModalUsersLike';
+import { FeedItem } from './item/FeedItem';
+import { ModalUsersLike } from './item/ModalUsersLike';
 import { SearchBar } from './SearchBar';
 import { TitledRefreshControl } from './TitledRefreshControl';
 import { useAwardFeedPaging } from './useAwardFeedPaging';
