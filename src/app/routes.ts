@@ -188,23 +188,26 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
     () => import('@/screens/rewards/DetailHistoryVoucher'),
     'DetailHistoryVoucher',
   ),
-  SendPoint: lazyScreen(() => import('@/screens/recognition/SendPoint'), 'SendPoint'),
-  ListWallet: lazyScreen(() => import('@/screens/recognition/ListWallet'), 'ListWallet'),
-  PointHistory: lazyScreen(() => import('@/screens/recognition/PointHistory'), 'PointHistory'),
+  SendPoint: lazyScreen(() => import('@/screens/recognition/sendPoints/SendPoint'), 'SendPoint'),
+  ListWallet: lazyScreen(() => import('@/screens/recognition/wallet/ListWallet'), 'ListWallet'),
+  PointHistory: lazyScreen(
+    () => import('@/screens/recognition/history/PointHistory'),
+    'PointHistory',
+  ),
   AwardContainer: lazyScreen(
-    () => import('@/screens/recognition/AwardContainer'),
+    () => import('@/screens/recognition/awards/AwardContainer'),
     'AwardContainer',
   ),
   AwardFeedDetail: lazyScreen(
-    () => import('@/screens/recognition/AwardFeedDetail'),
+    () => import('@/screens/recognition/awardFeed/detail/AwardFeedDetail'),
     'AwardFeedDetail',
   ),
   AwardFeedSearch: lazyScreen(
-    () => import('@/screens/recognition/AwardFeedSearch'),
+    () => import('@/screens/recognition/awardFeed/search/AwardFeedSearch'),
     'AwardFeedSearch',
   ),
   AwardFeedSearchFeed: lazyScreen(
-    () => import('@/screens/recognition/AwardFeedSearchFeed'),
+    () => import('@/screens/recognition/awardFeed/search/AwardFeedSearchFeed'),
     'AwardFeedSearchFeed',
   ),
   PayrollServiceWelcome: lazyScreen(

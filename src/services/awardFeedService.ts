@@ -1,42 +1,20 @@
 import { type ApiReply, apiUrl, getAPI, postAPI } from './apiClient';
+import { feedReplies } from './awardFeedRecords';
 import { gqlNumber, gqlString, graphqlGet, graphqlPost } from './graphql';
 import { queryValue } from './queryValue';
+import { type Infer, parsed } from './schema';
 
-/** The kind of an award-feed entry, as the server names it; the app only carries it back. */
-export type AwardFeedType = string;
+export type {
+  AwardFeedComment,
+  AwardFeedItem,
+  AwardFeedLiker,
+  AwardFeedType,
+  Department,
+  FeedPerson,
+  Person,
+  UserDepartment,
+} from './awardFeedRecords';
 
-export type Person = { name?: string; avatar?: string | null };
-
-export type AwardFeedComment = {
-  user?: Person;
-  comment?: string;
-  updated_at?: number;
-};
-
-export type AwardFeedItem = {
-  id?: number;
-  reactions?: number;
-  comments?: AwardFeedComment[];
-  my_reactions?: boolean | number;
-  point?: number;
-  message?: string;
-  core_value?: string;
-  created_at?: number;
-  award?: { name?: string };
-  fromUser?: Person;
-  toUser?: Person;
-  award_feed_type?: AwardFeedType;
-};
-
-export type Department = { id?: number | null; name?: string };
-export type UserDepartment = { id?: number; department?: Department };
-export type AwardFeedLiker = {
-  id?: number;
-  name?: string;
-  avatar?: string | null;
-  title?: string | null;
-};
-export type FeedPerson = { id?: number; name?: string; avatar?: string | null };
 export type Reaction = 'haha' | 'none';
 
 export const AWARD_FEED_ITEM_FIELDS =
@@ -77,24 +55,30 @@ class Operation {
     return `${head}{ ${selection} }`;
   }
 
-  send<T>(kind: 'query' | 'mutation', selection: string): Promise<ApiReply<T>> {
+  send(kind: 'query' | 'mutation', selection: string): Promise<ApiReply> {
     const query = this.text(kind, selection);
-    if (this.definitions.length === 0) return graphqlPost<T>(query);
-    return postAPI<T>(apiUrl('graphql'), { body: { query, variables: this.variables } });
+    if (this.definitions.length === 0) return graphqlPost(query);
+    return postAPI(apiUrl('graphql'), { body: { query, variables: this.variables } });
   }
 }
 
-type FeedList = ApiReply<{ log_awards?: AwardFeedItem[] | null } | null>;
+/** The reply of a feed call, its `data` read as the feed's records. */
+// The calls that write numbers into the text are async: a value that is no number rejects the
+// call instead of throwing at it.
+type Reply<K extends keyof typeof feedReplies> = ApiReply<Infer<(typeof feedReplies)[K]>>;
 
 export async function ListAwardFeed(
   limit: number,
   offset: number,
   departmentId: number | null | undefined,
-): Promise<FeedList> {
+): Promise<Reply<'feed'>> {
   const department =
     departmentId === null || departmentId === undefined ? 'null' : gqlNumber(departmentId);
-  return graphqlPost(
-    `{ log_awards(limit: ${gqlNumber(limit)}, offset: ${gqlNumber(offset)}, department_id: ${department}) { ${AWARD_FEED_ITEM_FIELDS} } }`,
+  return parsed(
+    feedReplies.feed,
+    graphqlPost(
+      `{ log_awards(limit: ${gqlNumber(limit)}, offset: ${gqlNumber(offset)}, department_id: ${department}) { ${AWARD_FEED_ITEM_FIELDS} } }`,
+    ),
   );
 }
 
@@ -102,21 +86,27 @@ export async function ListAwardFeedByUser(
   limit: number,
   offset: number,
   userId: number | string,
-): Promise<FeedList> {
-  return graphqlPost(
-    `{ log_awards(limit: ${gqlNumber(limit)}, offset: ${gqlNumber(offset)}, user_id: ${gqlNumber(userId)}) { ${AWARD_FEED_ITEM_FIELDS} } }`,
+): Promise<Reply<'feed'>> {
+  return parsed(
+    feedReplies.feed,
+    graphqlPost(
+      `{ log_awards(limit: ${gqlNumber(limit)}, offset: ${gqlNumber(offset)}, user_id: ${gqlNumber(userId)}) { ${AWARD_FEED_ITEM_FIELDS} } }`,
+    ),
   );
 }
 
 export async function AwardFeedById(
   id: number | string,
   awardFeedType: unknown,
-): Promise<ApiReply<{ award_feed_by_id?: AwardFeedItem | null } | null>> {
+): Promise<Reply<'entry'>> {
   const op = new Operation();
   const type = op.enumValue(awardFeedType, 'AwardFeedType');
-  return op.send(
-    'query',
-    `award_feed_by_id(id: ${gqlNumber(id)}, award_feed_type: ${type}) { ${AWARD_FEED_ITEM_FIELDS} }`,
+  return parsed(
+    feedReplies.entry,
+    op.send(
+      'query',
+      `award_feed_by_id(id: ${gqlNumber(id)}, award_feed_type: ${type}) { ${AWARD_FEED_ITEM_FIELDS} }`,
+    ),
   );
 }
 
@@ -125,13 +115,16 @@ export async function reactAward(
   userId: number | string,
   awardFeedType: unknown,
   reaction: Reaction,
-): Promise<ApiReply> {
+): Promise<Reply<'done'>> {
   const op = new Operation();
   const type = op.enumValue(awardFeedType, 'AwardFeedType');
   const reactionType = op.enumValue(reaction, 'ReactionType');
-  return op.send(
-    'mutation',
-    `reactionAwardFeed(award_feed_id: ${gqlNumber(awardFeedId)}, user_id: ${gqlNumber(userId)}, award_feed_type: ${type}, reaction_type: ${reactionType})`,
+  return parsed(
+    feedReplies.done,
+    op.send(
+      'mutation',
+      `reactionAwardFeed(award_feed_id: ${gqlNumber(awardFeedId)}, user_id: ${gqlNumber(userId)}, award_feed_type: ${type}, reaction_type: ${reactionType})`,
+    ),
   );
 }
 
@@ -140,12 +133,15 @@ export async function commentAwardFeed(
   userId: number | string,
   awardFeedType: unknown,
   content: string,
-): Promise<ApiReply> {
+): Promise<Reply<'done'>> {
   const op = new Operation();
   const type = op.enumValue(awardFeedType, 'AwardFeedType');
-  return op.send(
-    'mutation',
-    `commentAwardFeed(award_feed_id: ${gqlNumber(awardFeedId)}, user_id: ${gqlNumber(userId)}, award_feed_type: ${type}, content: ${gqlString(content)})`,
+  return parsed(
+    feedReplies.done,
+    op.send(
+      'mutation',
+      `commentAwardFeed(award_feed_id: ${gqlNumber(awardFeedId)}, user_id: ${gqlNumber(userId)}, award_feed_type: ${type}, content: ${gqlString(content)})`,
+    ),
   );
 }
 
@@ -153,29 +149,34 @@ export async function commentAwardFeed(
 export async function getAwardFeedUserlike(entry: {
   award_feed_id: number | string;
   award_feed_type: unknown;
-}): Promise<ApiReply<{ award_feed_reaction_users?: AwardFeedLiker[] | null } | null>> {
+}): Promise<Reply<'likers'>> {
   const op = new Operation();
   const type = op.enumValue(entry.award_feed_type, 'AwardFeedType');
   const query = op.text(
     'query',
     `award_feed_reaction_users(award_feed_id: ${gqlNumber(entry.award_feed_id)}, award_feed_type: ${type}) { id name avatar title }`,
   );
-  if (Object.keys(op.variables).length === 0) return graphqlGet(query);
-  return postAPI(
-    `${apiUrl('graphql')}?query=${queryValue(query)}&variables=${queryValue(JSON.stringify(op.variables))}`,
+  if (Object.keys(op.variables).length === 0) return parsed(feedReplies.likers, graphqlGet(query));
+  return parsed(
+    feedReplies.likers,
+    postAPI(
+      `${apiUrl('graphql')}?query=${queryValue(query)}&variables=${queryValue(JSON.stringify(op.variables))}`,
+    ),
   );
 }
 
-export function getCompanyDepartments(): Promise<
-  ApiReply<{ department_company?: Department[] | null } | null>
-> {
-  return graphqlPost('{ department_company(limit: 99999, offset: 0) { id name } }');
+export function getCompanyDepartments(): Promise<Reply<'departments'>> {
+  return parsed(
+    feedReplies.departments,
+    graphqlPost('{ department_company(limit: 99999, offset: 0) { id name } }'),
+  );
 }
 
-export function ListDepartments(): Promise<
-  ApiReply<{ department_users?: UserDepartment[] | null } | null>
-> {
-  return graphqlPost('{ department_users(limit: 99999, offset: 0) { id department { id name } } }');
+export function ListDepartments(): Promise<Reply<'memberships'>> {
+  return parsed(
+    feedReplies.memberships,
+    graphqlPost('{ department_users(limit: 99999, offset: 0) { id department { id name } } }'),
+  );
 }
 
 export function getAwardFeedSearchUser({
@@ -188,11 +189,11 @@ export function getAwardFeedSearchUser({
   limit: number;
   offset: number;
   departmentId?: number | string | null;
-}): Promise<ApiReply<FeedPerson[] | null>> {
+}): Promise<Reply<'people'>> {
   let path = `mobile/employees/list-in-feed?limit=${queryValue(limit)}&offset=${queryValue(offset)}`;
   if (keyword) path += `&search=${queryValue(keyword)}`;
   if (departmentId !== null && departmentId !== undefined && departmentId !== '') {
     path += `&departmentId=${queryValue(departmentId)}`;
   }
-  return getAPI(apiUrl(`${path}&loadAll=true`));
+  return parsed(feedReplies.people, getAPI(apiUrl(`${path}&loadAll=true`)));
 }

@@ -1,47 +1,13 @@
 import type { ApiReply } from './apiClient';
 import { gqlNumber, gqlString, graphqlPost } from './graphql';
+import { managerReplies } from './managerRecords';
+import { type Infer, parsed } from './schema';
 import { base64Utf8 } from './sharePointService';
 
-/** One manager of a shared budget, with the points that manager has handed out. */
-export type AwardManager = {
-  user?: { id?: number; name?: string; avatar?: string } | null;
-  usage_point?: number;
-};
+/** The reply of a manager call, its `data` read as the manager's records. */
+type Reply<K extends keyof typeof managerReplies> = ApiReply<Infer<(typeof managerReplies)[K]>>;
 
-/** One award budget of the signed-in manager. */
-export type Award = {
-  id?: number;
-  name?: string;
-  description?: string;
-  icon?: string | null;
-  /** While it holds a value the award cannot be given from the app. */
-  background?: unknown;
-  point?: number;
-  usage_point?: number;
-  total_usage_point?: number;
-  maximum_point?: number;
-  minimum_point?: number;
-  /** Unix seconds. */
-  date_start?: number;
-  frequency?: unknown;
-  status?: unknown;
-  is_divisible?: boolean;
-  /** "normal", or any other type for a hand-out award split among its receivers. */
-  award_type?: string;
-  is_sharable?: boolean;
-  others?: { requireMessage?: unknown } & Record<string, unknown>;
-  awards_users?: AwardManager[] | null;
-};
-
-/** A member of the manager's team. */
-export type TeamMember = {
-  id?: number;
-  name?: string;
-  title?: string;
-  staff_id?: string;
-  avatar?: string;
-  award_point?: { total_point?: number } | null;
-};
+export type { Award, AwardManager, TeamMember } from './managerRecords';
 
 /** What giving an award sends: the team members' ids, the points for each, the message as typed. */
 export type Nomination = {
@@ -58,13 +24,16 @@ const AWARD_FIELDS =
   'is_divisible award_type status is_sharable total_usage_point maximum_point minimum_point ' +
   'awards_users { user { id name avatar } usage_point }';
 
-export function getManagerAwards(): Promise<ApiReply<{ manager_awards?: Award[] | null } | null>> {
-  return graphqlPost(`{ manager_awards { ${AWARD_FIELDS} } }`);
+export function getManagerAwards(): Promise<Reply<'awards'>> {
+  return parsed(managerReplies.awards, graphqlPost(`{ manager_awards { ${AWARD_FIELDS} } }`));
 }
 
-export function managerTeam(): Promise<ApiReply<{ manager_teams?: TeamMember[] | null } | null>> {
-  return graphqlPost(
-    '{ manager_teams(limit: 99999, offset: 0) { id name title staff_id avatar award_point { total_point } } }',
+export function managerTeam(): Promise<Reply<'team'>> {
+  return parsed(
+    managerReplies.team,
+    graphqlPost(
+      '{ manager_teams(limit: 99999, offset: 0) { id name title staff_id avatar award_point { total_point } } }',
+    ),
   );
 }
 
@@ -76,7 +45,7 @@ export function nominateAward({
   message,
   wallet,
   core_value,
-}: Nomination): Promise<ApiReply> {
+}: Nomination): Promise<Reply<'nominated'>> {
   const args = [
     `award_id: ${gqlNumber(id)}`,
     `employee_ids: ${gqlString(teams.map(String).join(','))}`,
@@ -85,5 +54,8 @@ export function nominateAward({
     `wallet: ${gqlString(wallet)}`,
     `core_value: ${gqlString(core_value)}`,
   ];
-  return graphqlPost(`mutation { nominateAwardV2(${args.join(', ')}) }`);
+  return parsed(
+    managerReplies.nominated,
+    graphqlPost(`mutation { nominateAwardV2(${args.join(', ')}) }`),
+  );
 }

@@ -2,13 +2,21 @@ import { base64Utf8 } from '@/utils/base64';
 
 import type { ApiReply } from './apiClient';
 import { gqlNumber, gqlString, graphqlPost } from './graphql';
+import { type Infer, list, parsed, record, textOrNum } from './schema';
 
 /** The wallet that pays a gift of points. */
 export type WalletType = 'normal' | 'giving' | 'limited-normal' | 'limited-giving';
 
-export type ValidateSharePointReply = ApiReply<{
-  validateSharePoint?: { limit_users?: (string | number)[] | null } | null;
-} | null>;
+/** The `data` of the two replies: the receivers at their limit, and whether a gift was answered. */
+export const sharePointReplies = {
+  /** The ids of the receivers at their limit; an id that is neither a text nor a number is left out. */
+  limits: record({ validateSharePoint: record({ limit_users: list(textOrNum) }) }),
+  /** The gift's own answer is not read: only whether the reply carries `data`. */
+  shared: record({}),
+};
+
+export type ValidateSharePointReply = ApiReply<Infer<typeof sharePointReplies.limits>>;
+export type SharePointReply = ApiReply<Infer<typeof sharePointReplies.shared>>;
 
 /** The message's wire form: Base64 of its UTF-8 bytes. */
 export { base64Utf8 };
@@ -20,8 +28,11 @@ export async function validateSharePoint(
   ids: readonly (string | number)[],
   point: number,
 ): Promise<ValidateSharePointReply> {
-  return graphqlPost(
-    `mutation { validateSharePoint(employee_ids: ${gqlString(joinIds(ids))}, point: ${gqlNumber(point)}) }`,
+  return parsed(
+    sharePointReplies.limits,
+    graphqlPost(
+      `mutation { validateSharePoint(employee_ids: ${gqlString(joinIds(ids))}, point: ${gqlNumber(point)}) }`,
+    ),
   );
 }
 
@@ -33,7 +44,7 @@ export async function sharePointEmployee(
   message: string,
   coreValue: string,
   walletId?: string | number | null,
-): Promise<ApiReply> {
+): Promise<SharePointReply> {
   const args = [
     `employee_ids: ${gqlString(joinIds(ids))}`,
     `point: ${gqlNumber(point)}`,
@@ -44,5 +55,8 @@ export async function sharePointEmployee(
   if (walletId !== undefined && walletId !== null && String(walletId) !== '') {
     args.push(`walletId: ${gqlString(String(walletId))}`);
   }
-  return graphqlPost(`mutation { sharePointWithWallet(${args.join(', ')}) }`);
+  return parsed(
+    sharePointReplies.shared,
+    graphqlPost(`mutation { sharePointWithWallet(${args.join(', ')}) }`),
+  );
 }

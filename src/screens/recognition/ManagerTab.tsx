@@ -4,11 +4,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { ApprovalsTab } from '@/screens/programs/ApprovalsTab';
 import { useCompany } from '@/state/CompanyProvider';
-import { Text } from '@/ui';
+import { Colors, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { getFont } from '@/utils';
 
-import { ManagerAwardList } from './ManagerAwardList';
-import { MyTeamList } from './MyTeamList';
+import { ManagerAwardList } from './manager/ManagerAwardList';
+import { MyTeamList } from './manager/MyTeamList';
 
 type PageKey = 'awards' | 'team' | 'approvals';
 
@@ -48,7 +49,7 @@ export function ManagerTab({ isRefreshAward }: { isRefreshAward?: unknown }) {
             style={[styles.tab, page === key && { borderBottomColor: tenant.btnColor }]}
             testID={`manager.tab.${key}`}
           >
-            <Text size={14} color="#333333" style={titleFont}>
+            <Text size={14} color={Colors.textColor} style={titleFont}>
               {title}
             </Text>
           </TouchableOpacity>
@@ -66,8 +67,8 @@ export function ManagerTab({ isRefreshAward }: { isRefreshAward?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', height: 50, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.recognition.surface },
+  bar: { flexDirection: 'row', height: 50, backgroundColor: palette.recognition.surface },
   tab: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { feedReplies } from '@/services/awardFeedRecords';
 import {
   AwardFeedById,
   getAwardFeedUserlike,
@@ -8,6 +9,7 @@ import {
   ListAwardFeedByUser,
   reactAward,
 } from '@/services/awardFeedService';
+import { readReply } from '@/services/schema';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { AwardFeedContent } from './AwardFeedContent';
@@ -154,7 +156,7 @@ describe('award feed paging', () => {
   });
 
   it('an answer without the list counts as an empty page and shows no award log', async () => {
-    listFeed.mockResolvedValue({ data: null } as Reply);
+    listFeed.mockResolvedValue(readReply(feedReplies.feed, { data: null }));
     renderFeed();
     expect(await screen.findByText('No award log found')).toBeTruthy();
     await reachEnd();

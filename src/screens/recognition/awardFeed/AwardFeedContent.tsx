@@ -1,18 +1,19 @@
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { AwardFeedItem } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Colors } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { pagedListStyle } from '@/utils/paging';
 
 import { ErrorMessageView } from './ErrorMessageView';
-import { FeedItem } from './FeedItem';
+import type { AwardFeedParamList } from './feedRoutes';
 import { GroupRow, type GroupRowHandle } from './GroupRow';
-import { ModalUsersLike } from './ModalUsersLike';
+import { FeedItem } from './item/FeedItem';
+import { ModalUsersLike } from './item/ModalUsersLike';
 import { SearchBar } from './SearchBar';
 import { TitledRefreshControl } from './TitledRefreshControl';
 import { useAwardFeedPaging } from './useAwardFeedPaging';
@@ -23,7 +24,8 @@ export type AwardFeedContentProps = {
 };
 
 // Entries are numbered by their kind (points shared, awards given): the kind keeps keys apart.
-const entryKey = (item: AwardFeedItem) => `feedAward-${item.award_feed_type ?? ''}-${item.id}`;
+const entryKey = (item: AwardFeedItem, index: number) =>
+  `feedAward-${item.award_feed_type ?? ''}-${item.id ?? `#${index}`}`;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -32,12 +34,8 @@ function Separator() {
 /** The award feed as a paged list of cards, by department, with pull to refresh. */
 export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps) {
   const { listText } = useCompany();
-  const route = useRoute();
-  const params = isRecord(route.params) ? route.params : {};
-  const userId =
-    typeof params.userId === 'number' || typeof params.userId === 'string'
-      ? params.userId
-      : undefined;
+  const route = useRoute<RouteProp<AwardFeedParamList, 'AwardFeedSearchFeed'>>();
+  const userId = searchByUser ? route.params?.userId : undefined;
 
   const groupRow = useRef<GroupRowHandle>(null);
   const paging = useAwardFeedPaging(searchByUser, userId, groupRow);
@@ -135,8 +133,8 @@ export function AwardFeedContent({ searchByUser = false }: AwardFeedContentProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.recognition.surface },
+  list: { flex: 1, backgroundColor: palette.recognition.surface },
   content: { paddingHorizontal: 20, paddingBottom: 20, flexGrow: 1 },
   personContent: { paddingTop: 12 },
   separator: { height: 4 },

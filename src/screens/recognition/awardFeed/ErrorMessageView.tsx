@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 
 export type ErrorMessageViewProps = {
   /** A text, or a record naming a key of the text table. */
@@ -24,7 +25,7 @@ export function ErrorMessageView({ message, testID = 'errorMessage' }: ErrorMess
         defaultPath="emptyIcon"
         style={styles.picture}
       />
-      <Text semibold color="#A9A9A9" align="center" style={styles.text}>
+      <Text semibold color={palette.recognition.feed.emptyText} align="center" style={styles.text}>
         {text ?? ''}
       </Text>
     </View>

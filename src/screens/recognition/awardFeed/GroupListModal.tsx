@@ -3,20 +3,20 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Department } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
-import { Text } from '@/ui';
+import { Colors, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
-import { filterDepartments } from './departmentFilter';
+import { type DepartmentChoice, filterDepartments } from './departmentFilter';
 
 export type GroupListModalProps = {
   visible: boolean;
-  departments: readonly Department[];
+  departments: readonly DepartmentChoice[];
   onClose: () => void;
   onSelect: (id: number | null) => void;
 };
 
-const departmentKey = (d: Department) => `groupList-${d.id ?? 'null'}`;
+const departmentKey = (d: DepartmentChoice) => `groupList-${d.id ?? 'null'}`;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -51,16 +51,16 @@ export function GroupListModal({ visible, departments, onClose, onSelect }: Grou
               accessibilityRole="button"
               testID="groupList.close"
             >
-              <Ionicons name="close" size={22} color="#333333" />
+              <Ionicons name="close" size={22} color={Colors.textColor} />
             </TouchableOpacity>
           </View>
           <View style={styles.search}>
-            <Ionicons name="search" size={18} color="#8E8E93" />
+            <Ionicons name="search" size={18} color={palette.recognition.feed.hint} />
             <TextInput
               value={text}
               onChangeText={setText}
               placeholder={listText.searchForName}
-              placeholderTextColor="#8E8E93"
+              placeholderTextColor={palette.recognition.feed.hint}
               autoCorrect={false}
               style={styles.input}
               testID="groupList.search"
@@ -77,7 +77,7 @@ export function GroupListModal({ visible, departments, onClose, onSelect }: Grou
                 style={styles.row}
                 onPress={() => {
                   onClose();
-                  onSelect(item.id ?? null);
+                  onSelect(item.id);
                 }}
                 testID={`groupList.row.${item.id ?? 'all'}`}
               >
@@ -92,10 +92,10 @@ export function GroupListModal({ visible, departments, onClose, onSelect }: Grou
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: palette.recognition.backdrop, justifyContent: 'flex-end' },
   sheet: {
     height: '65%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
@@ -116,9 +116,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.recognition.feed.searchField,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
+  input: { flex: 1, marginLeft: 8, fontSize: 14, color: Colors.textColor },
   row: { paddingVertical: 14, paddingHorizontal: 20 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 20 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.borderColor,
+    marginHorizontal: 20,
+  },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type Department, getCompanyDepartments } from '@/services/awardFeedService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Colors, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
+import type { DepartmentChoice } from './departmentFilter';
 import { ErrorMessageView } from './ErrorMessageView';
 import { GroupListModal } from './GroupListModal';
 
@@ -50,12 +51,13 @@ export function GroupRow({
     };
     getCompanyDepartments().then((reply) => {
       if (mine !== seq.current) return;
-      const list: unknown = reply?.data?.department_company;
-      if (!Array.isArray(list)) {
+      const list = reply.data?.department_company;
+      if (!list) {
         failed();
         return;
       }
-      setDepartments(list.filter(isRecord));
+      // A department without a readable id cannot be asked for: it is left out.
+      setDepartments(list.filter((d) => d.id !== undefined));
       setStatus('loaded');
     }, failed);
   }, []);
@@ -83,8 +85,11 @@ export function GroupRow({
   if (status === 'loading') return null;
 
   // The entry for every department comes first; its name follows the texts in force.
-  const choices: Department[] = [{ id: null, name: listText.all }, ...departments];
-  const shown = choices.find((d) => (d.id ?? null) === (selectedDepartment ?? null));
+  const choices: DepartmentChoice[] = [
+    { id: null, name: listText.all },
+    ...departments.map((d) => ({ id: d.id ?? null, name: d.name })),
+  ];
+  const shown = choices.find((d) => d.id === (selectedDepartment ?? null));
   const name = selectedDepartment === undefined ? '' : (shown?.name ?? '');
   return (
     <View style={styles.row} testID="awardFeed.group">
@@ -116,7 +121,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.recognition.surface,
     marginHorizontal: -20,
     paddingHorizontal: 20,
     paddingVertical: 12,

@@ -1,17 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import type { AwardFeedParamList } from './feedRoutes';
 
 export type SearchBarProps = { departmentId?: number | null };
 
 // Dark enough to read on the bar's light grey (at least 4.5 : 1).
-const HINT_GREY = '#66666B';
 
 /**
  * The bar above the feed that opens the people search. Over one person's feed it shows that
@@ -20,10 +24,10 @@ const HINT_GREY = '#66666B';
 export function SearchBar({ departmentId = null }: SearchBarProps) {
   const { listText } = useCompany();
   const navigation = useNavigation<NavigationProp<AwardFeedParamList>>();
-  const route = useRoute();
-  const params = isRecord(route.params) ? route.params : {};
-  const userName = typeof params.userName === 'string' ? params.userName : undefined;
-  const focusKB = typeof params.focusKB === 'function' ? (params.focusKB as () => void) : undefined;
+  // Over the tab there are no such parameters; over one person's feed they name the person.
+  const route = useRoute<RouteProp<AwardFeedParamList, 'AwardFeedSearchFeed'>>();
+  const userName = route.params?.userName;
+  const focusKB = route.params?.focusKB;
 
   const open = () => {
     focusKB?.();
@@ -42,8 +46,13 @@ export function SearchBar({ departmentId = null }: SearchBarProps) {
       accessibilityRole="button"
       testID="awardFeed.search"
     >
-      <Ionicons name="search" size={16} color={HINT_GREY} aria-hidden />
-      <Text size={12} color={userName ? 'black' : HINT_GREY} style={styles.text} numberOfLines={1}>
+      <Ionicons name="search" size={16} color={palette.recognition.feed.hintText} aria-hidden />
+      <Text
+        size={12}
+        color={userName ? palette.recognition.feed.personName : palette.recognition.feed.hintText}
+        style={styles.text}
+        numberOfLines={1}
+      >
         {userName || listText.searchForName}
       </Text>
     </Pressable>
@@ -54,7 +63,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0F1F3',
+    backgroundColor: palette.recognition.feed.field,
     borderRadius: 20,
     height: 36,
     paddingHorizontal: 12,

@@ -1,6 +1,7 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
+import { palette } from '@/ui/theme/palette';
 
 export type TitledRefreshControlProps = Omit<RefreshControlProps, 'title'> & {
   title?: string;
@@ -15,8 +16,8 @@ export type TitledRefreshControlProps = Omit<RefreshControlProps, 'title'> & {
  */
 export function TitledRefreshControl({
   title,
-  tintColor = '#000',
-  titleColor = '#000',
+  tintColor = palette.recognition.feed.refresh,
+  titleColor = palette.recognition.feed.refresh,
   hideTitle = false,
   ...rest
 }: TitledRefreshControlProps) {

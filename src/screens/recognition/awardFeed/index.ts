@@ -1,7 +1,7 @@
 // The award feed's widgets, offered together.
 export { AwardFeedContent } from './AwardFeedContent';
 export { ErrorMessageView } from './ErrorMessageView';
-export { FeedItem } from './FeedItem';
 export { GroupRow } from './GroupRow';
-export { ModalUsersLike } from './ModalUsersLike';
+export { FeedItem } from './item/FeedItem';
+export { ModalUsersLike } from './item/ModalUsersLike';
 export { SearchBar } from './SearchBar';

@@ -5,7 +5,6 @@ import {
   ListAwardFeed,
   ListAwardFeedByUser,
 } from '@/services/awardFeedService';
-import { isRecord } from '@/state/records';
 import {
   type EndReachedProps,
   nextPageOffset,
@@ -37,12 +36,6 @@ export type AwardFeedPaging = {
   replaceEntry: (entry: AwardFeedItem, index: number) => void;
 };
 
-function entriesOf(reply: unknown): AwardFeedItem[] {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const list = isRecord(data) ? data.log_awards : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as AwardFeedItem[]) : [];
-}
-
 /**
  * The feed's pages: the company's by department, or one person's. The company feed waits for its
  * departments, then starts on every department; each department is a list of its own, so a reply
@@ -68,11 +61,12 @@ export function useAwardFeedPaging(
   const paged = usePagedList<AwardFeedItem[], number>({
     queryKey: ['awardFeed', searchByUser, listKey],
     enabled: listKey !== undefined,
+    // A reply without the list is a page of no entries.
     queryFn: ({ pageParam }) =>
       (searchByUser
-        ? ListAwardFeedByUser(FEED_PAGE_SIZE, pageParam, listKey as number | string)
-        : ListAwardFeed(FEED_PAGE_SIZE, pageParam, listKey as number | null)
-      ).then(entriesOf),
+        ? ListAwardFeedByUser(FEED_PAGE_SIZE, pageParam, userId ?? Number.NaN)
+        : ListAwardFeed(FEED_PAGE_SIZE, pageParam, selected)
+      ).then((reply) => reply.data?.log_awards ?? []),
     initialPageParam: 0,
     getNextPageParam: nextPageOffset(FEED_PAGE_SIZE),
   });
@@ -96,9 +90,8 @@ export function useAwardFeedPaging(
 
   const chooseDepartment = useCallback((id: number | null) => setChosen(id), []);
   const replaceEntry = useCallback(
-    (entry: AwardFeedItem, index: number) => {
-      if (isRecord(entry)) setPages((pages) => withEntryReplaced(pages, entry, index));
-    },
+    (entry: AwardFeedItem, index: number) =>
+      setPages((pages) => withEntryReplaced(pages, entry, index)),
     [setPages],
   );
 

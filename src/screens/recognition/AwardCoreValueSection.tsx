@@ -1,9 +1,0 @@
-import {
-  SendPointCoreValueSection,
-  type SendPointCoreValueSectionProps,
-} from './SendPointCoreValueSection';
-
-/** The core value of an award: the same section as for a gift of points. */
-export function AwardCoreValueSection(props: SendPointCoreValueSectionProps) {
-  return <SendPointCoreValueSection {...props} />;
-}
