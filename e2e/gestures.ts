@@ -204,6 +204,25 @@ async function scrollState(area: Locator): Promise<string> {
 }
 
 /**
+ * How far to move next: a whole step while the target is not drawn or lies far off; once it is
+ * near, just what brings it whole into view, as a person slows down on seeing it. A target that
+ * is already cut at the far side of the view is brought back the other way.
+ */
+async function nextMove(area: Locator, target: Locator, step: number): Promise<number> {
+  const box = await boxOf(target);
+  if (!box) return step;
+  const { top, bottom } = await visibleSpan(area);
+  const margin = 12;
+  if (box.y + box.height > bottom && box.y > top) {
+    return Math.min(box.y + box.height - bottom + margin, Math.abs(step), box.y - top);
+  }
+  if (box.y < top && box.y + box.height < bottom) {
+    return -Math.min(top - box.y + margin, Math.abs(step), bottom - (box.y + box.height));
+  }
+  return step;
+}
+
+/**
  * Scrolls the area by gestures until the whole target is in view, as a person looks for it. Fails
  * when the area stops moving (its end, or a screen that cannot scroll) before the target shows.
  */
@@ -230,7 +249,7 @@ export async function scrollTo(
   for (let moves = 0; moves < 200; moves += 1) {
     if (await inView(target)) return;
     const before = await scrollState(area);
-    await scrollBy(area, step, gesture);
+    await scrollBy(area, await nextMove(area, target, step), gesture);
     // A list may draw more rows or fetch a page after a movement: give it time to settle.
     const moved = await expect
       .poll(() => scrollState(area), { timeout: 1500 })

@@ -88,8 +88,13 @@ for (const [name, change] of HOSTILE) {
     page,
   }) => {
     const crashes: string[] = [];
-    page.on('pageerror', (error) => { crashes.push(error.message); console.log('PAGEERROR', error.message, error.stack?.slice(0, 500)); });
-    page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 300)); });
+    page.on('pageerror', (error) => {
+      crashes.push(error.message);
+      console.log('PAGEERROR', error.message, error.stack?.slice(0, 500));
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 300));
+    });
     acceptDialogs(page);
     await signIn(page, demoUsers.manager);
     await serveHostile(page, change);

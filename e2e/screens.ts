@@ -24,6 +24,43 @@ type Overflow = { what: string; left: number; right: number };
  */
 export function horizontalOverflows(page: Page): Promise<Overflow[]> {
   return page.evaluate(() => {
+    const paints = (node: Element) => {
+      const style = getComputedStyle(node);
+      const fill =
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) =>
+          parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+          !style.getPropertyValue(`border-${side.toLowerCase()}-color`).endsWith(', 0)'),
+      );
+      return fill || border;
+    };
+    /** The part of a control a person sees: its painted box, or the union of what it holds. */
+    const paintedBox = (control: Element) => {
+      if (paints(control)) return control.getBoundingClientRect();
+      let left = Infinity;
+      let right = -Infinity;
+      const take = (rect: DOMRect) => {
+        if (rect.width < 1 || rect.height < 1) return;
+        left = Math.min(left, rect.left);
+        right = Math.max(right, rect.right);
+      };
+      const walker = document.createTreeWalker(
+        control,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          if ((node.textContent ?? '').trim() === '') continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          take(range.getBoundingClientRect());
+        } else if ((node as Element).matches('svg, img') || paints(node as Element)) {
+          take((node as Element).getBoundingClientRect());
+        }
+      }
+      return left <= right ? { left, right, width: right - left } : undefined;
+    };
     const width = window.innerWidth;
     const height = window.innerHeight;
     const controls =
@@ -40,12 +77,14 @@ export function horizontalOverflows(page: Page): Promise<Overflow[]> {
       if (box.width < 1 || box.height < 1) continue;
       if (box.bottom <= 0 || box.top >= height) continue;
       const outside = box.left < -1 || box.right > width + 1;
-      // A button against the window's edge reads as cut off, unless it spans the whole width
-      // (a bar at the foot of the screen).
+      // A button drawn against the window's edge reads as cut off, unless it spans the whole
+      // width (a bar at the foot of the screen). What is drawn: its own box when it paints one
+      // (a fill or a border), else what it holds (a text, an icon).
+      const drawn = element.matches('button, a, [role="button"], [role="link"]')
+        ? paintedBox(element)
+        : undefined;
       const againstEdge =
-        element.matches('button, a, [role="button"], [role="link"]') &&
-        (box.left < 1 || box.right > width - 1) &&
-        box.width < width - 2;
+        !!drawn && (drawn.left < 1 || drawn.right > width - 1) && drawn.width < width - 2;
       if (!outside && !againstEdge) continue;
       let swiped = false;
       for (let node = element.parentElement; node && !swiped; node = node.parentElement) {
