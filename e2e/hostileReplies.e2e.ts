@@ -88,13 +88,7 @@ for (const [name, change] of HOSTILE) {
     page,
   }) => {
     const crashes: string[] = [];
-    page.on('pageerror', (error) => {
-      crashes.push(error.message);
-      console.log('PAGEERROR', error.message, error.stack?.slice(0, 500));
-    });
-    page.on('console', (m) => {
-      if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 300));
-    });
+    page.on('pageerror', (error) => crashes.push(error.message));
     acceptDialogs(page);
     await signIn(page, demoUsers.manager);
     await serveHostile(page, change);
@@ -105,6 +99,16 @@ for (const [name, change] of HOSTILE) {
     await page.getByTestId('enterPin.pin').fill(TEST_PIN);
     await tap(page.getByTestId('enterPin.submit'), 'the PIN button');
     await expect(main(page)).toBeVisible();
+
+    // A user record without a readable birthday asks for one first, as it should.
+    const birthday = page.getByTestId('dateInputModal');
+    if (await birthday.isVisible()) {
+      await page.getByTestId('dateInputModal.day').fill('12');
+      await page.getByTestId('dateInputModal.month').fill('05');
+      await page.getByTestId('dateInputModal.year').fill('1990');
+      await tap(page.getByTestId('dateInputModal.ok'), 'the birthday OK');
+      await expect(birthday).toBeHidden();
+    }
 
     const home = page.getByTestId('mainPage.content.home');
     const scroll = home.getByTestId('home.scroll');
