@@ -5,9 +5,11 @@ import { type ReactNode, useEffect } from 'react';
 import { tenant } from '@/config/tenant';
 import * as secure from '@/platform/secureStorage.fake';
 import { NoAnswerError } from '@/services/apiClient';
+import { readCompanyReply } from '@/services/companyRecords';
 import { getCompanyInfo, getConfigSignUp } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { storage } from '@/services/storage';
+import { readMeReply } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
 import { CompanyProvider, useCompany } from '@/state/CompanyProvider';
 import { LanguageProvider } from '@/state/LanguageProvider';
@@ -151,13 +153,13 @@ describe('start-up gate: the route it resets the stack to', () => {
   it.each([
     [
       'the user answer has GraphQL errors and no me',
-      () => me.mockResolvedValue({ errors: [{ message: 'no' }] }),
+      () => me.mockResolvedValue(readMeReply({ errors: [{ message: 'no' }] })),
       { user: {}, company: COMPANY },
     ],
     ['the user answer is empty', () => me.mockResolvedValue({}), { user: {}, company: COMPANY }],
     [
       'the user answer has me of the wrong type',
-      () => me.mockResolvedValue({ data: { me: [] as never } }),
+      () => me.mockResolvedValue(readMeReply({ data: { me: [] } })),
       { user: {}, company: COMPANY },
     ],
     [
@@ -185,12 +187,12 @@ describe('start-up gate: the route it resets the stack to', () => {
     ],
     [
       'the company answer has data null',
-      () => company.mockResolvedValue({ data: null }),
+      () => company.mockResolvedValue(readCompanyReply({ data: null })),
       { user: ME, company: {} },
     ],
     [
       'the company answer has company as text',
-      () => company.mockResolvedValue({ data: { company: 'x' as never } }),
+      () => company.mockResolvedValue(readCompanyReply({ data: { company: 'x' } })),
       { user: ME, company: {} },
     ],
   ])('%s → Login with the storage cleared', async (_name, arrange, records) => {

@@ -10,6 +10,7 @@ import { ListDepartments } from '@/services/awardFeedService';
 import { getGroupsByIds, getListGroupEmployees } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
+import { readMeReply } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
 
 import { UserProvider, useUser } from './UserProvider';
@@ -92,15 +93,15 @@ describe('reFresh', () => {
   it.each([
     [
       'GraphQL errors and no me',
-      () => jest.mocked(getMe).mockResolvedValue({ errors: [{ message: 'x' }] }),
+      () => jest.mocked(getMe).mockResolvedValue(readMeReply({ errors: [{ message: 'x' }] })),
     ],
-    ['data null', () => jest.mocked(getMe).mockResolvedValue({ data: null })],
-    ['me null', () => jest.mocked(getMe).mockResolvedValue({ data: { me: null } })],
+    ['data null', () => jest.mocked(getMe).mockResolvedValue(readMeReply({ data: null }))],
+    ['me null', () => jest.mocked(getMe).mockResolvedValue(readMeReply({ data: { me: null } }))],
     [
       'me of the wrong type',
-      () => jest.mocked(getMe).mockResolvedValue({ data: { me: 'An' as never } }),
+      () => jest.mocked(getMe).mockResolvedValue(readMeReply({ data: { me: 'An' } })),
     ],
-    ['an empty reply', () => jest.mocked(getMe).mockResolvedValue({})],
+    ['an empty reply', () => jest.mocked(getMe).mockResolvedValue(readMeReply({}))],
     [
       'an unreadable 401 (the session refused)',
       () => jest.mocked(getMe).mockRejectedValue(new Response('<p>no</p>', { status: 401 })),
