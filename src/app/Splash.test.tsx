@@ -5,7 +5,7 @@ import { type ReactNode, useEffect } from 'react';
 import { tenant } from '@/config/tenant';
 import * as secure from '@/platform/secureStorage.fake';
 import { NoAnswerError } from '@/services/apiClient';
-import { readCompanyReply } from '@/services/companyRecords';
+import { readCompanyReply, readFirstConfig } from '@/services/companyRecords';
 import { getCompanyInfo, getConfigSignUp } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { storage } from '@/services/storage';
@@ -14,6 +14,7 @@ import { getMe } from '@/services/userService';
 import { CompanyProvider, useCompany } from '@/state/CompanyProvider';
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider, useUser } from '@/state/UserProvider';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { Splash } from './Splash';
 
@@ -47,12 +48,15 @@ function Probe() {
 
 function renderGate() {
   const dispatch = jest.fn();
+  const client = freshQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <LanguageProvider>
-      <CompanyProvider>
-        <UserProvider>{children}</UserProvider>
-      </CompanyProvider>
-    </LanguageProvider>
+    <QueryCacheFor client={client}>
+      <LanguageProvider>
+        <CompanyProvider>
+          <UserProvider>{children}</UserProvider>
+        </CompanyProvider>
+      </LanguageProvider>
+    </QueryCacheFor>
   );
   render(
     <Wrapper>
@@ -296,8 +300,8 @@ describe('start-up gate: the splash picture', () => {
 describe('start-up gate: the pre-login configuration cannot be fetched', () => {
   it.each([
     ['no answer', () => config.mockRejectedValueOnce(new Error('offline'))],
-    ['an answer that is not a record', () => config.mockResolvedValueOnce(null as never)],
-    ['a list', () => config.mockResolvedValueOnce([] as never)],
+    ['an answer that is not a record', () => config.mockResolvedValueOnce(readFirstConfig(null))],
+    ['a list', () => config.mockResolvedValueOnce(readFirstConfig([]))],
   ])('%s: a message with a retry, no route; the retry starts over', async (_name, arrange) => {
     await stored({ token: 't', pin: 'p', rememberPin: 'true' });
     arrange();

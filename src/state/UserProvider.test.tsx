@@ -12,6 +12,7 @@ import { navigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import { readMeReply } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { UserProvider, useUser } from './UserProvider';
 
@@ -36,7 +37,12 @@ const row = (group: number, user: number) => ({
   user_email: `u${user}@x.vn`,
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => <UserProvider>{children}</UserProvider>;
+let client = freshQueryClient();
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryCacheFor client={client}>
+    <UserProvider>{children}</UserProvider>
+  </QueryCacheFor>
+);
 const dispatched: unknown[] = [];
 const openedLogin = () =>
   dispatched.some(
@@ -46,6 +52,7 @@ const openedLogin = () =>
   );
 
 beforeEach(async () => {
+  client = freshQueryClient();
   for (const mock of [
     getMe,
     getCurrentAdvancePackage,
