@@ -8,6 +8,7 @@ import { NoAnswerError } from '@/services/apiClient';
 import { readCompanyReply, readFirstConfig } from '@/services/companyRecords';
 import { getCompanyInfo, getConfigSignUp } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
+import { onSignedOut } from '@/services/signedOut';
 import { storage } from '@/services/storage';
 import { readMeReply } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
@@ -71,7 +72,7 @@ function renderGate() {
         (r) => r.name,
       );
     });
-  return { dispatch, resets };
+  return { dispatch, resets, client };
 }
 
 async function stored(values: Record<string, string>) {
@@ -206,6 +207,23 @@ describe('start-up gate: the route it resets the stack to', () => {
     await waitFor(() => expect(resets()).toEqual([['Login']]));
     expect(stores).toEqual(records);
     await waitFor(async () => expect(await isCleared()).toBe(true));
+  });
+
+  it('a refused stored sign-in lets go of what memory holds, keeping the user that arrived', async () => {
+    await stored({ token: 't', pin: 'p', rememberPin: 'true' });
+    company.mockResolvedValue(readCompanyReply({ data: null }));
+    const letGo = jest.fn();
+    const unregister = onSignedOut(letGo);
+    try {
+      const { resets, client } = renderGate();
+      client.setQueryData(['stored', 'rewards'], [{ id: 1 }]);
+      await waitFor(() => expect(resets()).toEqual([['Login']]));
+      expect(letGo).toHaveBeenCalledTimes(1);
+      expect(client.getQueryData(['stored', 'rewards'])).toBeUndefined();
+      expect(stores).toEqual({ user: ME, company: {} });
+    } finally {
+      unregister();
+    }
   });
 
   it('a company failure after the user arrived still ends on Login, never on the first route', async () => {
