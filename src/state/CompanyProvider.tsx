@@ -5,6 +5,7 @@ import { type Company, companyOf } from '@/services/companyRecords';
 import { type FirstConfig, getCompanyInfo } from '@/services/companyService';
 import { companyKey, storedKey } from '@/services/queryKeys';
 import { checkHtmlImage } from '@/ui/images/serverImage';
+import { type KitData, KitDataProvider } from '@/ui/kitData';
 
 import {
   type Setter,
@@ -206,7 +207,17 @@ export function CompanyProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <CompanyContext.Provider value={value}>{children}</CompanyContext.Provider>;
+  // The kit's widgets get the texts and pictures from here, not from the store itself.
+  const kitData = useMemo<KitData>(
+    () => ({ listText, getCompanyModuleImage }),
+    [listText, getCompanyModuleImage],
+  );
+
+  return (
+    <CompanyContext.Provider value={value}>
+      <KitDataProvider value={kitData}>{children}</KitDataProvider>
+    </CompanyContext.Provider>
+  );
 }
 
 export function useCompany(): CompanyValue {
