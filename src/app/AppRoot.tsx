@@ -1,6 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '@/services/queryClient';
 import { sessionStore } from '@/services/sessionStore';
 import { AdvanceSalaryProvider } from '@/state/AdvanceSalaryProvider';
 import { CompanyProvider } from '@/state/CompanyProvider';
@@ -20,30 +22,33 @@ sessionStore.subscribe(() => {});
 const fill = { flex: 1 } as const;
 
 /**
- * The tree of app-wide stores around the navigation container, in a fixed order: the company store
- * reads the language signal, the user store and everything below may read the company store.
+ * The tree of app-wide stores around the navigation container, in a fixed order: the query cache
+ * of what was read from the servers holds them all, the company store reads the language signal,
+ * the user store and everything below may read the company store.
  */
 export function AppRoot() {
   useUpdateCheckOnResume();
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={fill}>
-        <LanguageProvider>
-          <CompanyProvider>
-            <UserProvider>
-              <AdvanceSalaryProvider>
-                <ELearningProvider>
-                  <ELearningBridgeLink />
-                  <AppNavigator />
-                </ELearningProvider>
-              </AdvanceSalaryProvider>
-            </UserProvider>
-          </CompanyProvider>
-        </LanguageProvider>
-        <AlertHost />
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={fill}>
+          <LanguageProvider>
+            <CompanyProvider>
+              <UserProvider>
+                <AdvanceSalaryProvider>
+                  <ELearningProvider>
+                    <ELearningBridgeLink />
+                    <AppNavigator />
+                  </ELearningProvider>
+                </AdvanceSalaryProvider>
+              </UserProvider>
+            </CompanyProvider>
+          </LanguageProvider>
+          <AlertHost />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -6,6 +6,7 @@ import { getConfigSignUp } from '@/services/companyService';
 import { CompanyProvider } from '@/state/CompanyProvider';
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider, useUser } from '@/state/UserProvider';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { Splash } from './Splash';
 
@@ -35,15 +36,18 @@ function Probe() {
   return null;
 }
 
+const client = freshQueryClient();
 const tree = (withSplash: boolean) => (
-  <LanguageProvider>
-    <CompanyProvider>
-      <UserProvider>
-        <Probe />
-        {withSplash && <Splash navigation={{ dispatch: jest.fn() }} />}
-      </UserProvider>
-    </CompanyProvider>
-  </LanguageProvider>
+  <QueryCacheFor client={client}>
+    <LanguageProvider>
+      <CompanyProvider>
+        <UserProvider>
+          <Probe />
+          {withSplash && <Splash navigation={{ dispatch: jest.fn() }} />}
+        </UserProvider>
+      </CompanyProvider>
+    </LanguageProvider>
+  </QueryCacheFor>
 );
 
 describe('notification listener', () => {

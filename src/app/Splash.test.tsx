@@ -5,13 +5,17 @@ import { type ReactNode, useEffect } from 'react';
 import { tenant } from '@/config/tenant';
 import * as secure from '@/platform/secureStorage.fake';
 import { NoAnswerError } from '@/services/apiClient';
+import { readCompanyReply, readFirstConfig } from '@/services/companyRecords';
 import { getCompanyInfo, getConfigSignUp } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
+import { onSignedOut } from '@/services/signedOut';
 import { storage } from '@/services/storage';
+import { readMeReply } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
 import { CompanyProvider, useCompany } from '@/state/CompanyProvider';
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider, useUser } from '@/state/UserProvider';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { Splash } from './Splash';
 
@@ -45,12 +49,15 @@ function Probe() {
 
 function renderGate() {
   const dispatch = jest.fn();
+  const client = freshQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <LanguageProvider>
-      <CompanyProvider>
-        <UserProvider>{children}</UserProvider>
-      </CompanyProvider>
-    </LanguageProvider>
+    <QueryCacheFor client={client}>
+      <LanguageProvider>
+        <CompanyProvider>
+          <UserProvider>{children}</UserProvider>
+        </CompanyProvider>
+      </LanguageProvider>
+    </QueryCacheFor>
   );
   render(
     <Wrapper>
@@ -65,7 +72,7 @@ function renderGate() {
         (r) => r.name,
       );
     });
-  return { dispatch, resets };
+  return { dispatch, resets, client };
 }
 
 async function stored(values: Record<string, string>) {
@@ -151,13 +158,13 @@ describe('start-up gate: the route it resets the stack to', () => {
   it.each([
     [
       'the user answer has GraphQL errors and no me',
-      () => me.mockResolvedValue({ errors: [{ message: 'no' }] }),
+      () => me.mockResolvedValue(readMeReply({ errors: [{ message: 'no' }] })),
       { user: {}, company: COMPANY },
     ],
     ['the user answer is empty', () => me.mockResolvedValue({}), { user: {}, company: COMPANY }],
     [
       'the user answer has me of the wrong type',
-      () => me.mockResolvedValue({ data: { me: [] as never } }),
+      () => me.mockResolvedValue(readMeReply({ data: { me: [] } })),
       { user: {}, company: COMPANY },
     ],
     [
@@ -185,12 +192,12 @@ describe('start-up gate: the route it resets the stack to', () => {
     ],
     [
       'the company answer has data null',
-      () => company.mockResolvedValue({ data: null }),
+      () => company.mockResolvedValue(readCompanyReply({ data: null })),
       { user: ME, company: {} },
     ],
     [
       'the company answer has company as text',
-      () => company.mockResolvedValue({ data: { company: 'x' as never } }),
+      () => company.mockResolvedValue(readCompanyReply({ data: { company: 'x' } })),
       { user: ME, company: {} },
     ],
   ])('%s → Login with the storage cleared', async (_name, arrange, records) => {
@@ -200,6 +207,23 @@ describe('start-up gate: the route it resets the stack to', () => {
     await waitFor(() => expect(resets()).toEqual([['Login']]));
     expect(stores).toEqual(records);
     await waitFor(async () => expect(await isCleared()).toBe(true));
+  });
+
+  it('a refused stored sign-in lets go of what memory holds, keeping the user that arrived', async () => {
+    await stored({ token: 't', pin: 'p', rememberPin: 'true' });
+    company.mockResolvedValue(readCompanyReply({ data: null }));
+    const letGo = jest.fn();
+    const unregister = onSignedOut(letGo);
+    try {
+      const { resets, client } = renderGate();
+      client.setQueryData(['stored', 'rewards'], [{ id: 1 }]);
+      await waitFor(() => expect(resets()).toEqual([['Login']]));
+      expect(letGo).toHaveBeenCalledTimes(1);
+      expect(client.getQueryData(['stored', 'rewards'])).toBeUndefined();
+      expect(stores).toEqual({ user: ME, company: {} });
+    } finally {
+      unregister();
+    }
   });
 
   it('a company failure after the user arrived still ends on Login, never on the first route', async () => {
@@ -294,8 +318,8 @@ describe('start-up gate: the splash picture', () => {
 describe('start-up gate: the pre-login configuration cannot be fetched', () => {
   it.each([
     ['no answer', () => config.mockRejectedValueOnce(new Error('offline'))],
-    ['an answer that is not a record', () => config.mockResolvedValueOnce(null as never)],
-    ['a list', () => config.mockResolvedValueOnce([] as never)],
+    ['an answer that is not a record', () => config.mockResolvedValueOnce(readFirstConfig(null))],
+    ['a list', () => config.mockResolvedValueOnce(readFirstConfig([]))],
   ])('%s: a message with a retry, no route; the retry starts over', async (_name, arrange) => {
     await stored({ token: 't', pin: 'p', rememberPin: 'true' });
     arrange();

@@ -1,19 +1,19 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { gotNoAnswer } from '@/services/apiClient';
-import {
-  type Company,
-  type FirstConfig,
-  getCompanyInfo,
-  getConfigSignUp,
-} from '@/services/companyService';
+import { companyOf, type FirstConfig } from '@/services/companyRecords';
+import { getCompanyInfo, getConfigSignUp } from '@/services/companyService';
+import { configSwitch } from '@/services/companySwitches';
+import { companyKey, userKey } from '@/services/queryKeys';
 import { sessionStore } from '@/services/sessionStore';
+import { forgetSignedInUser } from '@/services/signedOut';
 import { storage, STORAGE_KEYS } from '@/services/storage';
+import { meOf } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
-import { meOf, useUser } from '@/state/UserProvider';
+import { useUser } from '@/state/UserProvider';
 import { checkHtmlImage } from '@/ui/images';
 
 import { attachNotificationListener } from './notificationListener';
@@ -35,26 +35,16 @@ export type GateView = {
   retry: () => void;
 };
 
-const isOn = (value: unknown) => value === true || value === 'true';
-
-function companyOf(reply: unknown): Company | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const company = isRecord(data) ? data.company : undefined;
-  return isRecord(company) ? (company as Company) : undefined;
-}
-
 /** The address of the tenant's splash picture, when the configuration switches one on. */
 export function remoteSplashOf(config: FirstConfig): string | undefined {
-  const splash = (config as { splash_screen?: unknown }).splash_screen;
-  if (!isRecord(splash) || !isOn(splash.isBgImage)) return undefined;
-  const image = splash.bgImg;
-  return typeof image === 'string' && image !== '' ? checkHtmlImage(image) : undefined;
+  if (!configSwitch(config, 'splash_screen', 'isBgImage')) return undefined;
+  const image = config.splash_screen?.bgImg;
+  return image ? checkHtmlImage(image) : undefined;
 }
 
 /** True when the tenant switched the PIN lock off: only the exact text "false" does. */
 export function pinLockOff(config: FirstConfig): boolean {
-  const userInfo = (config as { user_info?: unknown }).user_info;
-  return isRecord(userInfo) && userInfo.isSetPin === 'false';
+  return !configSwitch(config, 'user_info', 'isSetPin', 'unlessFalse');
 }
 
 /**
@@ -63,6 +53,7 @@ export function pinLockOff(config: FirstConfig): boolean {
  * user, the company, the route and the configuration are all known.
  */
 export function useStartupGate(navigation: GateNavigation): GateView {
+  const client = useQueryClient();
   const { company, setCompany, firstConfig, setFirstConfig } = useCompany();
   const { user, setUser, setAnnouncementNavigate } = useUser();
   const [route, setRoute] = useState<GateRoute | undefined>(undefined);
@@ -76,19 +67,18 @@ export function useStartupGate(navigation: GateNavigation): GateView {
   useEffect(() => {
     let live = true;
     void (async () => {
-      let config: unknown;
+      let first: FirstConfig | undefined;
       try {
-        config = await getConfigSignUp();
+        first = await getConfigSignUp();
       } catch {
-        config = undefined;
+        first = undefined;
       }
       if (!live) return;
       // Without the configuration no route can be chosen: offer a retry instead of waiting forever.
-      if (!isRecord(config)) {
+      if (!first) {
         setUnreachable(true);
         return;
       }
-      const first = config as FirstConfig;
       setFirstConfig(first);
       setRemoteBackground(remoteSplashOf(first));
 
@@ -119,6 +109,9 @@ export function useStartupGate(navigation: GateNavigation): GateView {
         if (!live) return;
         refused = true;
         void storage.clear();
+        // Whatever the refused session left in memory goes, but the record that arrived stays
+        // until the gate has left (the gate itself empties the one that failed).
+        forgetSignedInUser(client, [userKey, companyKey]);
         emptyRecord();
         lost.forEach((empty) => empty());
         setUnreachable(false);
@@ -151,7 +144,7 @@ export function useStartupGate(navigation: GateNavigation): GateView {
     return () => {
       live = false;
     };
-  }, [attempt, setCompany, setFirstConfig, setUser]);
+  }, [attempt, client, setCompany, setFirstConfig, setUser]);
 
   useEffect(() => {
     if (!user || !company || !route || !firstConfig) return;

@@ -15,8 +15,10 @@ import {
 } from './apiClient';
 import { gqlString, graphqlGet, graphqlPost } from './graphql';
 import { navigationService } from './navigationService';
+import { queryClient } from './queryClient';
 import { queryValue } from './queryValue';
 import { sessionStore } from './sessionStore';
+import { onSignedOut } from './signedOut';
 
 jest.mock('@/config/buildSettings', () => ({ REQUEST_TIMEOUT_MS: 400 }));
 jest.mock('./deviceInfo', () => ({
@@ -167,6 +169,29 @@ describe('JSON calls: the answer decides, not the status', () => {
       expect(seen.at(-1)?.headers['x-auth-token']).toBe('');
     },
   );
+
+  it.each<[string, boolean]>([
+    ['html-401', true],
+    ['empty-404', true],
+    ['json-401', false],
+    ['html-500', false],
+  ])('%s: the signed-in user is forgotten in memory: %p', async (name, forgotten) => {
+    queryClient.setQueryData(['me'], { id: 7, name: 'An' });
+    queryClient.setQueryData(['stored', 'rewards'], [{ id: 1 }]);
+    const letGo = jest.fn();
+    const unregister = onSignedOut(letGo);
+    try {
+      await postAPI(url(`probe/${name}`)).catch(() => undefined);
+    } finally {
+      unregister();
+    }
+    expect(letGo).toHaveBeenCalledTimes(forgotten ? 1 : 0);
+    expect(queryClient.getQueryData(['me'])).toEqual(forgotten ? {} : { id: 7, name: 'An' });
+    expect(queryClient.getQueryData(['stored', 'rewards'])).toEqual(
+      forgotten ? undefined : [{ id: 1 }],
+    );
+    await sleep(150);
+  });
 
   it.each(['html-500', 'text-200'])(
     'an unreadable %s answer rejects without signing out',

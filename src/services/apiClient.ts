@@ -5,6 +5,7 @@ import { deviceInfo } from './deviceInfo';
 import { appendFile, multipartContentType } from './formFile';
 import { navigationService } from './navigationService';
 import { sessionStore } from './sessionStore';
+import { forgetSignedInUser } from './signedOut';
 
 /**
  * The parsed answer of the server, handed to the caller unchanged. REST answers carry `message`
@@ -83,8 +84,9 @@ type Unreadable = (status: number) => void;
 
 const signOutOnUnreadable: Unreadable = (status) => {
   if (status !== 401 && status !== 404) return;
-  // Nothing of the refused session stays under the sign-in screen.
+  // Nothing of the refused session stays under the sign-in screen, nor in memory.
   navigationService.resetTo('Login');
+  forgetSignedInUser();
   setTimeout(() => sessionStore.setTokenUserId('', ''), TOKEN_RESET_DELAY_MS);
 };
 

@@ -23,7 +23,7 @@ afterAll(() => s.close());
 
 it('getConfigSignUp works before sign-in, with an empty token, and gives the record itself', async () => {
   sessionStore.setTokenUserId(undefined, '');
-  const config = await getConfigSignUp();
+  const config = (await getConfigSignUp()) ?? {};
   expect(seen.at(-1)).toMatchObject({
     url: '/mobile/company/company-pre-login?company_id=2',
     token: '',

@@ -1,33 +1,10 @@
 import { type ApiReply, apiUrl, getAPI } from './apiClient';
+import { type Employee, employees, type GroupMap, groupMap } from './employeeRecords';
 import { graphqlGet } from './graphql';
 import { idList, queryValue } from './queryValue';
+import { parsed, record } from './schema';
 
-/** A colleague. The REST lists give the contact members; the GraphQL list adds the points. */
-export type Employee = {
-  id?: number;
-  name?: string;
-  staff_id?: string;
-  title?: string;
-  avatar?: string | null;
-  phone?: string;
-  email?: string;
-  award_point?: { total_point?: number };
-};
-
-/** One member row of a chat group. */
-export type GroupChatMember = {
-  group_chat_id?: number;
-  group_chat_name?: string;
-  group_chat_created_by?: number;
-  user_id?: number;
-  user_name?: string;
-  user_avatar?: string | null;
-  user_email?: string;
-  user_title?: string;
-};
-
-/** Group id (a text of digits) to the member rows of that group. */
-export type GroupMap = Record<string, GroupChatMember[]>;
+export type { Employee, GroupChatMember, GroupMap } from './employeeRecords';
 
 export type Ids = string | readonly (string | number)[];
 
@@ -40,10 +17,15 @@ export type ChatEmployeeParams = {
 
 export type GroupListParams = { limit?: number; offset?: number; search?: string };
 
+const companyEmployees = record({ employees });
+
 export function getListEmployeeOfCompany(): Promise<
-  ApiReply<{ employees?: Employee[] | null } | null>
+  ApiReply<{ employees?: Employee[] } | undefined>
 > {
-  return graphqlGet('{employees{id,name,staff_id,title,avatar,award_point{total_point},email}}');
+  return parsed(
+    companyEmployees,
+    graphqlGet('{employees{id,name,staff_id,title,avatar,award_point{total_point},email}}'),
+  );
 }
 
 const chatListPath = (limit: number, offset: number, search: string) =>
@@ -54,9 +36,9 @@ export function getListChatEmployees(
   offset = 0,
   search = '',
   ignoreUserId: string | number = '',
-): Promise<ApiReply<Employee[] | null>> {
+): Promise<ApiReply<Employee[] | undefined>> {
   const ignore = ignoreUserId === '' ? '' : `&ignore_user_id=${queryValue(ignoreUserId)}`;
-  return getAPI(apiUrl(chatListPath(limit, offset, search) + ignore));
+  return parsed(employees, getAPI(apiUrl(chatListPath(limit, offset, search) + ignore)));
 }
 
 export function getListChatEmployeesV2({
@@ -64,28 +46,35 @@ export function getListChatEmployeesV2({
   offset = 0,
   search = '',
   ignore = '',
-}: ChatEmployeeParams = {}): Promise<ApiReply<Employee[] | null>> {
-  return getAPI(
-    apiUrl(`${chatListPath(limit, offset, search)}&ignore_user_id=${queryValue(ignore)}`),
+}: ChatEmployeeParams = {}): Promise<ApiReply<Employee[] | undefined>> {
+  return parsed(
+    employees,
+    getAPI(apiUrl(`${chatListPath(limit, offset, search)}&ignore_user_id=${queryValue(ignore)}`)),
   );
 }
 
 export function getListGroupEmployees(
   { limit = 1000, offset = 0, search = '' }: GroupListParams = {},
   ignoreGroupIds: Ids = '',
-): Promise<ApiReply<GroupMap | null>> {
-  return getAPI(
-    apiUrl(
-      `mobile/group_chat/list?limit=${queryValue(limit)}&offset=${queryValue(offset)}` +
-        `&search=${queryValue(search)}&ignore_group_id=${idList(ignoreGroupIds)}`,
+): Promise<ApiReply<GroupMap | undefined>> {
+  return parsed(
+    groupMap,
+    getAPI(
+      apiUrl(
+        `mobile/group_chat/list?limit=${queryValue(limit)}&offset=${queryValue(offset)}` +
+          `&search=${queryValue(search)}&ignore_group_id=${idList(ignoreGroupIds)}`,
+      ),
     ),
   );
 }
 
-export function getUsersByIds(ids: Ids): Promise<ApiReply<Employee[] | null>> {
-  return getAPI(apiUrl(`mobile/employees/list-user-by-ids?ids=${idList(ids)}`));
+export function getUsersByIds(ids: Ids): Promise<ApiReply<Employee[] | undefined>> {
+  return parsed(employees, getAPI(apiUrl(`mobile/employees/list-user-by-ids?ids=${idList(ids)}`)));
 }
 
-export function getGroupsByIds(ids: Ids): Promise<ApiReply<GroupMap | null>> {
-  return getAPI(apiUrl(`/mobile/group_chat/list-by-ids?group_chat_ids=${idList(ids)}`));
+export function getGroupsByIds(ids: Ids): Promise<ApiReply<GroupMap | undefined>> {
+  return parsed(
+    groupMap,
+    getAPI(apiUrl(`/mobile/group_chat/list-by-ids?group_chat_ids=${idList(ids)}`)),
+  );
 }

@@ -13,7 +13,7 @@ export const queryClient = new QueryClient({
 });
 
 /** Forgets every record of the signed-in user; called at sign-out. */
-export function clearServerState(): void {
-  void queryClient.cancelQueries();
-  queryClient.clear();
+export function clearServerState(client: QueryClient = queryClient): void {
+  void client.cancelQueries();
+  client.clear();
 }

@@ -1,39 +1,26 @@
-import { isRecord } from '@/state/records';
+import { anyRecord, bool, isRecord, num, read, text, textOrNum } from './schema';
 
 /**
- * Small readers that turn a parsed server reply (`unknown`) into typed records with optional
- * members. A member of the wrong kind is left out rather than passed on, so a partial or odd
- * reply gives a partial record, never a crash and never a value of the wrong type.
+ * Function-style readers over the reader kit (`./schema`), for the files that still read replies
+ * member by member; new code reads whole replies with the kit's schemas. A member of the wrong kind
+ * is left out rather than passed on, so a partial or odd reply gives a partial record, never a
+ * crash and never a value of the wrong type.
  */
 export type Reader<T> = (value: unknown) => T | undefined;
 
-export const readText: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
+export const readText: Reader<string> = (value) => read(text, value);
 
 /** A finite number, also when the server writes it as a numeric text ("120"). */
-export const readNumber: Reader<number> = (value) => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-};
+export const readNumber: Reader<number> = (value) => read(num, value);
 
 /** A text or a number, kept as it came (values the app only shows). */
-export const readTextOrNumber: Reader<string | number> = (value) =>
-  typeof value === 'string' ? value : readNumber(value);
+export const readTextOrNumber: Reader<string | number> = (value) => read(textOrNum, value);
 
 /** A boolean, also when written as the texts "true" and "false" or the numbers 1 and 0. */
-export const readBool: Reader<boolean> = (value) => {
-  if (typeof value === 'boolean') return value;
-  if (value === 'true' || value === 1) return true;
-  if (value === 'false' || value === 0) return false;
-  return undefined;
-};
+export const readBool: Reader<boolean> = (value) => read(bool, value);
 
 /** Any plain record, as it came (free-form members). */
-export const readAnyRecord: Reader<Record<string, unknown>> = (value) =>
-  isRecord(value) ? value : undefined;
+export const readAnyRecord: Reader<Record<string, unknown>> = (value) => read(anyRecord, value);
 
 type Shape = Record<string, Reader<unknown>>;
 export type Shaped<S extends Shape> = {

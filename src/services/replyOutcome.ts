@@ -1,4 +1,4 @@
-import { isRecord } from '@/state/records';
+import { isRecord } from './schema';
 
 /**
  * What became of a call that a person started: the server took it (`accepted`, with its reply),

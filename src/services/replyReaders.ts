@@ -1,9 +1,11 @@
+import { listOr, read, readerOf, readReply, record } from './schema';
+import { readSignInToken as tokenOfSignIn, signInData } from './userRecords';
+
 /**
- * Readers of the few reply members that callers act on, safe for any reply: a reply that is not
- * a record, lacks the member or holds it with the wrong type reads as "nothing".
+ * Readers of the few reply members that callers act on, for replies held as they came; built on
+ * the reader kit, so a reply that is not a record, lacks the member or holds it with the wrong
+ * type reads as "nothing".
  */
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The sign-in token of a sign-in reply: a non-empty text `token` in `data`, and a `message` that
@@ -13,23 +15,24 @@ export function readSignInToken(
   reply: unknown,
   refusal: 'Fail' | 'fail' = 'fail',
 ): string | undefined {
-  if (!isRecord(reply) || reply.message === refusal || !isRecord(reply.data)) return undefined;
-  const token = reply.data.token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return tokenOfSignIn(readReply(signInData, reply), refusal);
 }
+
+/** A receiver id as the app compares it: a non-empty text, or a finite number as its text. */
+const limitedId = readerOf((id): string | undefined =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+    ? String(id)
+    : undefined,
+);
+
+const limitReply = record({
+  data: record({ validateSharePoint: record({ limit_users: listOr(limitedId) }) }),
+});
 
 /**
  * The ids (as texts) of the receivers at their limit, from a `validateSharePoint` reply; an
  * absent or unreadable list means that nobody is limited.
  */
 export function readLimitUsers(reply: unknown): string[] {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const result = isRecord(data) ? data.validateSharePoint : undefined;
-  const list = isRecord(result) ? result.limit_users : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((id) =>
-    (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-      ? [String(id)]
-      : [],
-  );
+  return read(limitReply, reply)?.data?.validateSharePoint?.limit_users ?? [];
 }

@@ -31,6 +31,9 @@ const finite = (value: unknown): number | undefined => {
 const lenient = <T>(read: (value: unknown) => T) =>
   z.pipe(z.optional(z.unknown()), z.transform(read));
 
+/** A reader of its own: `read` gets the member as it came (absent included) and must not throw. */
+export const readerOf = lenient;
+
 /** A text; anything else reads as absent. */
 export const text = lenient((v): string | undefined => (typeof v === 'string' ? v : undefined));
 

@@ -1,4 +1,5 @@
 import { type ApiReply, apiUrl, postAPI } from './apiClient';
+import { parsed, passThrough } from './schema';
 
 /** The kinds of item whose views are recorded. */
 export type TrackedType =
@@ -23,9 +24,12 @@ export function trackUserAction(
   objectId: number | string,
   objectType: TrackedType,
 ): Promise<ApiReply> {
-  const pending = postAPI(apiUrl('mobile/tracking/create'), {
-    body: { object_id: objectId, object_type: objectType },
-  });
+  const pending = parsed(
+    passThrough,
+    postAPI(apiUrl('mobile/tracking/create'), {
+      body: { object_id: objectId, object_type: objectType },
+    }),
+  );
   pending.catch(() => undefined);
   return pending;
 }

@@ -4,17 +4,21 @@ import type { ReactNode } from 'react';
 
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
-import type { Company } from '@/services/companyService';
+import { readCompany } from '@/services/companyRecords';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { CompanyProvider, useCompany } from './CompanyProvider';
 import { LanguageProvider, useLanguageProvider } from './LanguageProvider';
 
 jest.mock('@/services/userService', () => ({ updateAppLanguage: jest.fn(async () => {}) }));
 
+let client = freshQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <LanguageProvider>
-    <CompanyProvider>{children}</CompanyProvider>
-  </LanguageProvider>
+  <QueryCacheFor client={client}>
+    <LanguageProvider>
+      <CompanyProvider>{children}</CompanyProvider>
+    </LanguageProvider>
+  </QueryCacheFor>
 );
 
 async function stores() {
@@ -25,9 +29,11 @@ async function stores() {
   return hook;
 }
 
-const companyWith = (extra: object) => ({ id: 2, name: 'Ruqa', ...extra }) as unknown as Company;
+// The company as the service reads it from such a reply.
+const companyWith = (extra: object) => readCompany({ id: 2, name: 'Ruqa', ...extra });
 
 beforeEach(async () => {
+  client = freshQueryClient();
   await AsyncStorage.clear();
   strings.setLanguage('en');
 });

@@ -1,25 +1,24 @@
-import {
-  createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
-import type { Company, FirstConfig } from '@/services/companyService';
+import { type Company, companyOf } from '@/services/companyRecords';
+import { type FirstConfig, getCompanyInfo } from '@/services/companyService';
+import { companyKey, storedKey } from '@/services/queryKeys';
 import { checkHtmlImage } from '@/ui/images/serverImage';
+import { type KitData, KitDataProvider } from '@/ui/kitData';
 
+import {
+  type Setter,
+  useCachedState,
+  useCacheEntry,
+  useCacheSetter,
+  useStoreEntryDefaults,
+} from './cacheEntry';
 import { useLanguageProvider } from './LanguageProvider';
 import { buildListText, type ListText } from './listText';
-import { isRecord } from './records';
 
 /** A cached list of news items or programs; none until a screen first loads it. */
 export type CachedList = unknown[] | undefined;
-
-type Setter<T> = Dispatch<SetStateAction<T>>;
 
 /** The empty record that stands for "signed out" or "no company could be loaded". */
 export type CompanyRecord = Company | Record<string, never>;
@@ -76,53 +75,77 @@ export const CompanyContext = createContext<CompanyValue>({
   getMultilanguage: () => undefined,
 });
 
-/** A record, or the record that a JSON text holds; nothing otherwise. */
-const asRecord = (value: unknown): Record<string, unknown> | undefined => {
-  if (typeof value !== 'string') return isRecord(value) ? value : undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
-/** The company's picture paths by key, however the server wrote the `images` setting. */
-export function companyImages(company: unknown): Record<string, unknown> {
-  const module = asRecord(asRecord(company)?.company_module);
-  return asRecord(module?.images) ?? {};
+/** The company's picture paths by key. */
+export function companyImages(
+  company: CompanyRecord | undefined,
+): Readonly<Record<string, string>> {
+  return (company as Company | undefined)?.company_module?.images ?? {};
 }
+
+const isTable = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A member of a record at a key or a "."-joined path of keys. */
 export function memberAt(root: unknown, path: string): unknown {
   let node: unknown = root;
   for (const key of path.split('.')) {
-    const record = asRecord(node);
-    if (!record || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-    node = record[key];
+    if (!isTable(node) || !Object.prototype.hasOwnProperty.call(node, key)) return undefined;
+    node = node[key];
   }
   return node;
 }
+
+const none = undefined;
+
+/** The store's cached lists, each in an entry of the query cache that sign-out clears. */
+const LISTS = {
+  announcements: storedKey('announcements'),
+  learnings: storedKey('learnings'),
+  guidelines: storedKey('guidelines'),
+  documents: storedKey('documents'),
+  activities: storedKey('activities'),
+  webinars: storedKey('webinars'),
+};
+
+class NoCompanyInReply extends Error {}
+
+/** The company record, fetched again when a screen invalidates it; a reply without one fails. */
+async function fetchCompany(): Promise<CompanyRecord> {
+  const company = companyOf(await getCompanyInfo());
+  if (!company) throw new NoCompanyInReply('the reply holds no company');
+  return company;
+}
+
+/** Only a company of its own is fetched again: none yet, or the empty record, is not. */
+const holdsCompany = (query: { state: { data?: CompanyRecord } }) =>
+  query.state.data !== undefined && Object.keys(query.state.data).length > 0;
 
 /**
  * The app-wide company store: the company record, the pre-login configuration, the effective text
  * table and the lists that screens cache.
  */
 export function CompanyProvider({ children }: { children: ReactNode }) {
+  const client = useQueryClient();
+  useStoreEntryDefaults(client);
   const { langCounter } = useLanguageProvider();
-  const [announcements, setAnnouncements] = useState<CachedList>(undefined);
-  const [learnings, setLearnings] = useState<CachedList>(undefined);
-  const [guidelines, setGuidelines] = useState<CachedList>(undefined);
-  const [documents, setDocuments] = useState<CachedList>(undefined);
-  const [company, setCompany] = useState<CompanyRecord | undefined>(undefined);
-  const [activities, setActivities] = useState<CachedList>(undefined);
-  const [webinars, setWebinars] = useState<CachedList>(undefined);
+  const [announcements, setAnnouncements] = useCachedState<CachedList>(LISTS.announcements, none);
+  const [learnings, setLearnings] = useCachedState<CachedList>(LISTS.learnings, none);
+  const [guidelines, setGuidelines] = useCachedState<CachedList>(LISTS.guidelines, none);
+  const [documents, setDocuments] = useCachedState<CachedList>(LISTS.documents, none);
+  const company = useCacheEntry<CompanyRecord>(companyKey);
+  const setCompany = useCacheSetter<CompanyRecord | undefined>(companyKey, none);
+  const [activities, setActivities] = useCachedState<CachedList>(LISTS.activities, none);
+  const [webinars, setWebinars] = useCachedState<CachedList>(LISTS.webinars, none);
   const [firstConfig, setFirstConfig] = useState<FirstConfig | undefined>(undefined);
   const [isCheckVersion, setIsCheckVersion] = useState(false);
 
+  // Keeps the company entry live, so that a screen that invalidates it has it fetched again; only
+  // while a company is held, and a failed fetch keeps the record on screen.
+  useQuery({ queryKey: companyKey, queryFn: fetchCompany, enabled: holdsCompany });
+
   // Rebuilt for every company record and every change of language (the text table is global).
   const listText = useMemo<ListText>(
-    () => (company === undefined ? {} : buildListText(asRecord(company)?.point_wallet_category)),
+    () => (company === undefined ? {} : buildListText((company as Company).point_wallet_category)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [company, langCounter],
   );
@@ -130,7 +153,7 @@ export function CompanyProvider({ children }: { children: ReactNode }) {
   const getCompanyModuleImage = useCallback(
     <F,>(key: string, fallback: F): { uri: string } | F => {
       const path = companyImages(company)[key];
-      return typeof path === 'string' && path !== '' ? { uri: checkHtmlImage(path) } : fallback;
+      return path ? { uri: checkHtmlImage(path) } : fallback;
     },
     [company],
   );
@@ -163,12 +186,19 @@ export function CompanyProvider({ children }: { children: ReactNode }) {
     }),
     [
       announcements,
+      setAnnouncements,
       learnings,
+      setLearnings,
       guidelines,
+      setGuidelines,
       documents,
+      setDocuments,
       company,
+      setCompany,
       activities,
+      setActivities,
       webinars,
+      setWebinars,
       listText,
       firstConfig,
       isCheckVersion,
@@ -177,7 +207,17 @@ export function CompanyProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <CompanyContext.Provider value={value}>{children}</CompanyContext.Provider>;
+  // The kit's widgets get the texts and pictures from here, not from the store itself.
+  const kitData = useMemo<KitData>(
+    () => ({ listText, getCompanyModuleImage }),
+    [listText, getCompanyModuleImage],
+  );
+
+  return (
+    <CompanyContext.Provider value={value}>
+      <KitDataProvider value={kitData}>{children}</KitDataProvider>
+    </CompanyContext.Provider>
+  );
 }
 
 export function useCompany(): CompanyValue {

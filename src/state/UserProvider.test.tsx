@@ -10,7 +10,9 @@ import { ListDepartments } from '@/services/awardFeedService';
 import { getGroupsByIds, getListGroupEmployees } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
+import { readMeReply } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { UserProvider, useUser } from './UserProvider';
 
@@ -35,7 +37,12 @@ const row = (group: number, user: number) => ({
   user_email: `u${user}@x.vn`,
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => <UserProvider>{children}</UserProvider>;
+let client = freshQueryClient();
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryCacheFor client={client}>
+    <UserProvider>{children}</UserProvider>
+  </QueryCacheFor>
+);
 const dispatched: unknown[] = [];
 const openedLogin = () =>
   dispatched.some(
@@ -45,6 +52,7 @@ const openedLogin = () =>
   );
 
 beforeEach(async () => {
+  client = freshQueryClient();
   for (const mock of [
     getMe,
     getCurrentAdvancePackage,
@@ -92,15 +100,15 @@ describe('reFresh', () => {
   it.each([
     [
       'GraphQL errors and no me',
-      () => jest.mocked(getMe).mockResolvedValue({ errors: [{ message: 'x' }] }),
+      () => jest.mocked(getMe).mockResolvedValue(readMeReply({ errors: [{ message: 'x' }] })),
     ],
-    ['data null', () => jest.mocked(getMe).mockResolvedValue({ data: null })],
-    ['me null', () => jest.mocked(getMe).mockResolvedValue({ data: { me: null } })],
+    ['data null', () => jest.mocked(getMe).mockResolvedValue(readMeReply({ data: null }))],
+    ['me null', () => jest.mocked(getMe).mockResolvedValue(readMeReply({ data: { me: null } }))],
     [
       'me of the wrong type',
-      () => jest.mocked(getMe).mockResolvedValue({ data: { me: 'An' as never } }),
+      () => jest.mocked(getMe).mockResolvedValue(readMeReply({ data: { me: 'An' } })),
     ],
-    ['an empty reply', () => jest.mocked(getMe).mockResolvedValue({})],
+    ['an empty reply', () => jest.mocked(getMe).mockResolvedValue(readMeReply({}))],
     [
       'an unreadable 401 (the session refused)',
       () => jest.mocked(getMe).mockRejectedValue(new Response('<p>no</p>', { status: 401 })),

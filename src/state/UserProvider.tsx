@@ -1,13 +1,5 @@
-import {
-  createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -25,13 +17,20 @@ import {
   type GroupListParams,
 } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
+import { storedKey, userKey } from '@/services/queryKeys';
+import { isRecord } from '@/services/schema';
 import { getRecentChatIds, storage, STORAGE_KEYS } from '@/services/storage';
-import { getMe, type Me } from '@/services/userService';
+import { type Me, meOf } from '@/services/userRecords';
+import { getMe } from '@/services/userService';
 
+import {
+  type Setter,
+  useCachedState,
+  useCacheEntry,
+  useCacheSetter,
+  useStoreEntryDefaults,
+} from './cacheEntry';
 import { buildChatGroups, type ChatGroup } from './chatGroups';
-import { isRecord, recordsOf } from './records';
-
-type Setter<T> = Dispatch<SetStateAction<T>>;
 
 /** The signed-in user, or the empty record when signed out. */
 export type UserRecord = Me | Record<string, never>;
@@ -105,75 +104,128 @@ export const UserContext = createContext<UserValue>({
 });
 
 /** The `me` record of a user reply, or nothing when the reply holds none. */
-export function meOf(reply: unknown): Me | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const me = isRecord(data) ? data.me : undefined;
-  return isRecord(me) ? (me as Me) : undefined;
+export { meOf };
+
+const none = undefined;
+const NO_GROUPS: ChatGroup[] = [];
+const NO_PEOPLE: Employee[] = [];
+const NO_DEPARTMENTS: UserDepartment[] = [];
+
+/** The store's server records besides the user, each in an entry that sign-out clears. */
+const ENTRIES = {
+  rewards: storedKey('rewards'),
+  companyRewards: storedKey('companyRewards'),
+  listGroupMessage: storedKey('listGroupMessage'),
+  listUnreadGroup: storedKey('listUnreadGroup'),
+  listUnreadDirect: storedKey('listUnreadDirect'),
+  currentAdvancePackage: storedKey('currentAdvancePackage'),
+  currentAdvanceConfig: storedKey('currentAdvanceConfig'),
+  departments: storedKey('departments'),
+};
+
+/** A user reply that holds no user: the session is over. */
+class NoUserInReply extends Error {}
+
+/** The signed-in user, fetched again by `reFresh` or when a screen invalidates it. */
+async function fetchMe(): Promise<UserRecord> {
+  const me = meOf(await getMe());
+  if (!me) throw new NoUserInReply('the reply holds no user');
+  return me;
 }
+
+/** Only a signed-in user is fetched again: none yet, or the empty record, is not. */
+const holdsUser = (query: { state: { data?: UserRecord } }) =>
+  query.state.data !== undefined && Object.keys(query.state.data).length > 0;
 
 /** What belongs to the signed-in user, for the whole run. */
 export function UserProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<UserRecord | undefined>(undefined);
-  const [rewards, setRewards] = useState<unknown[] | undefined>(undefined);
-  const [companyRewards, setCompanyRewards] = useState<unknown[] | undefined>(undefined);
+  const client = useQueryClient();
+  useStoreEntryDefaults(client);
+  const user = useCacheEntry<UserRecord>(userKey);
+  const setUser = useCacheSetter<UserRecord | undefined>(userKey, none);
+  const [rewards, setRewards] = useCachedState<unknown[] | undefined>(ENTRIES.rewards, none);
+  const [companyRewards, setCompanyRewards] = useCachedState<unknown[] | undefined>(
+    ENTRIES.companyRewards,
+    none,
+  );
   const [announcementNavigate, setAnnouncementNavigate] = useState<
     NotificationTap | Record<string, never> | undefined
   >(undefined);
-  const [listGroupMessage, setListGroupMessage] = useState<ChatGroup[]>([]);
+  const [listGroupMessage, setListGroupMessage] = useCachedState(
+    ENTRIES.listGroupMessage,
+    NO_GROUPS,
+  );
   const [loadingGroup, setLoadingGroup] = useState(false);
-  const [listUnreadGroup, setListUnreadGroup] = useState<ChatGroup[]>([]);
-  const [listUnreadDirect, setListUnreadDirect] = useState<Employee[]>([]);
-  const [currentAdvancePackage, setCurrentAdvancePackage] = useState<AdvancePackage | undefined>();
-  const [currentAdvanceConfig, setCurrentAdvanceConfig] = useState<AdvanceConfig | undefined>();
-  const [departments, setDepartments] = useState<UserDepartment[]>([]);
+  const [listUnreadGroup, setListUnreadGroup] = useCachedState(ENTRIES.listUnreadGroup, NO_GROUPS);
+  const [listUnreadDirect, setListUnreadDirect] = useCachedState(
+    ENTRIES.listUnreadDirect,
+    NO_PEOPLE,
+  );
+  const [currentAdvancePackage, setCurrentAdvancePackage] = useCachedState<
+    AdvancePackage | undefined
+  >(ENTRIES.currentAdvancePackage, none);
+  const [currentAdvanceConfig, setCurrentAdvanceConfig] = useCachedState<AdvanceConfig | undefined>(
+    ENTRIES.currentAdvanceConfig,
+    none,
+  );
+  const [departments, setDepartments] = useCachedState(ENTRIES.departments, NO_DEPARTMENTS);
 
-  const getAdvancePackage = useCallback<UserValue['getAdvancePackage']>((onSuccess, onError) => {
-    getCurrentAdvancePackage().then(
-      (reply) => {
-        if (reply?.message !== 'success') {
-          onError?.(reply);
-          return;
-        }
-        const data = isRecord(reply.data) ? (reply.data as AdvancePackage) : undefined;
-        setCurrentAdvancePackage(data);
-        setCurrentAdvanceConfig(
-          isRecord(reply.config) ? (reply.config as AdvanceConfig) : undefined,
-        );
-        if (data) onSuccess?.(data);
-        else onError?.(reply);
-      },
-      (failure: unknown) => onError?.(failure),
-    );
-  }, []);
+  // Keeps the user entry live, so that a screen that invalidates it has it fetched again; only
+  // while a user is signed in, and a failed fetch keeps the record on screen.
+  useQuery({ queryKey: userKey, queryFn: fetchMe, enabled: holdsUser });
+
+  const getAdvancePackage = useCallback<UserValue['getAdvancePackage']>(
+    (onSuccess, onError) => {
+      getCurrentAdvancePackage().then(
+        (reply) => {
+          if (reply?.message !== 'success') {
+            onError?.(reply);
+            return;
+          }
+          // The package reply is not read by its service yet: only records are taken.
+          const data = isRecord(reply.data) ? (reply.data as AdvancePackage) : undefined;
+          setCurrentAdvancePackage(data);
+          setCurrentAdvanceConfig(
+            isRecord(reply.config) ? (reply.config as AdvanceConfig) : undefined,
+          );
+          if (data) onSuccess?.(data);
+          else onError?.(reply);
+        },
+        (failure: unknown) => onError?.(failure),
+      );
+    },
+    [setCurrentAdvancePackage, setCurrentAdvanceConfig],
+  );
 
   const getUserDepartments = useCallback(() => {
+    // The department reply is not read by its service yet: only a list of records is taken.
     ListDepartments().then((reply) => {
-      const data = isRecord(reply) ? reply.data : undefined;
-      const list = isRecord(data) ? data.department_users : undefined;
-      if (Array.isArray(list)) setDepartments(recordsOf<UserDepartment>(list));
+      const list: unknown = reply?.data?.department_users;
+      if (Array.isArray(list)) setDepartments(list.filter(isRecord) as UserDepartment[]);
     }, noop);
-  }, []);
+  }, [setDepartments]);
 
   const reFresh = useCallback(() => {
     const signOut = () => {
       void storage.clear();
       navigationService.resetTo('Login');
     };
-    getMe().then(
-      (reply) => {
-        const me = meOf(reply);
-        if (!me) return signOut();
-        setUser(me);
+    // Through the cache, so that the new record reaches every screen and a reload already under
+    // way is joined rather than sent twice.
+    client.fetchQuery({ queryKey: userKey, queryFn: fetchMe, staleTime: 0 }).then(
+      () => {
         getAdvancePackage();
         getUserDepartments();
       },
       (failure: unknown) => {
-        // A lost connection keeps everything and says so; an unreadable answer signs out.
-        if (gotNoAnswer(failure)) showAlert(strings.connect_lost);
-        else signOut();
+        // A lost connection keeps everything and says so; an answer without the user, or one that
+        // cannot be read, signs out.
+        if (!(failure instanceof NoUserInReply) && gotNoAnswer(failure)) {
+          showAlert(strings.connect_lost);
+        } else signOut();
       },
     );
-  }, [getAdvancePackage, getUserDepartments]);
+  }, [client, getAdvancePackage, getUserDepartments]);
 
   const getListGroupMessage = useCallback<UserValue['getListGroupMessage']>(
     (params = {}, callback = noop) => {
@@ -181,7 +233,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       void (async () => {
         try {
           const ids = (await getRecentChatIds(STORAGE_KEYS.historyChatGroupIds)).join(',');
-          const recent = ids ? buildChatGroups(recordData(await getGroupsByIds(ids))) : [];
+          const recent = ids ? buildChatGroups((await getGroupsByIds(ids)).data) : [];
           const searching = typeof params.search === 'string' && params.search !== '';
           // A search must be able to find a recent group too, so none is left out of it.
           const reply = await getListGroupEmployees(params, searching ? '' : ids);
@@ -198,7 +250,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         }
       })();
     },
-    [],
+    [setListGroupMessage],
   );
 
   const value = useMemo<UserValue>(
@@ -228,15 +280,21 @@ export function UserProvider({ children }: { children: ReactNode }) {
     }),
     [
       user,
+      setUser,
       rewards,
+      setRewards,
       reFresh,
       companyRewards,
+      setCompanyRewards,
       announcementNavigate,
       listGroupMessage,
+      setListGroupMessage,
       getListGroupMessage,
       loadingGroup,
       listUnreadGroup,
+      setListUnreadGroup,
       listUnreadDirect,
+      setListUnreadDirect,
       currentAdvancePackage,
       getAdvancePackage,
       currentAdvanceConfig,
@@ -246,10 +304,6 @@ export function UserProvider({ children }: { children: ReactNode }) {
   );
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
-}
-
-function recordData(reply: unknown): unknown {
-  return isRecord(reply) ? reply.data : undefined;
 }
 
 export function useUser(): UserValue {

@@ -1,5 +1,4 @@
-import { readGroupChatMember } from '@/services/chat/chatReaders';
-import type { GroupChatMember } from '@/services/employeeService';
+import { type GroupChatMember, type GroupMap, readGroupMap } from '@/services/employeeRecords';
 
 /** A chat group as the app shows it. */
 export type ChatGroup = {
@@ -12,26 +11,23 @@ export type ChatGroup = {
   listIds: (number | undefined)[];
 };
 
-const isRow = (row: GroupChatMember | undefined): row is GroupChatMember => row !== undefined;
-
 /**
  * Groups out of the server's map of group id to member rows, in ascending order of group id.
- * Keys that are not whole numbers and groups without member rows are skipped; a member's field
- * of the wrong kind reads as absent.
+ * Keys that are not whole numbers and groups without member rows are skipped. The map of a reply
+ * is already read by the service; one that a caller still holds as it came is read the same way
+ * here (a member's field of the wrong kind reads as absent).
  */
-export function buildChatGroups(map: unknown): ChatGroup[] {
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
+export function buildChatGroups(map: GroupMap | unknown): ChatGroup[] {
   const groups: ChatGroup[] = [];
-  for (const [key, value] of Object.entries(map as Record<string, unknown>)) {
+  for (const [key, rows] of Object.entries(readGroupMap(map) ?? {})) {
     const groupId = Number(key);
     if (!/^\d+$/.test(key) || !Number.isSafeInteger(groupId)) continue;
-    const rows = Array.isArray(value) ? value.map(readGroupChatMember).filter(isRow) : [];
     const first = rows[0];
     if (!first) continue;
     const count = rows.length;
     groups.push({
       groupId,
-      name: typeof first.group_chat_name === 'string' ? first.group_chat_name : '',
+      name: first.group_chat_name ?? '',
       title: `${count}${count > 1 ? ' members' : ' member'}`,
       email: rows.map((row) => row.user_email ?? '').join(', '),
       listUser: rows.map((row) => ({ ...row, id: row.user_id })),

@@ -1,7 +1,7 @@
-/** A plain record (not null, not a list): what a usable server record must be. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '@/services/schema';
+
+/** A plain record (not null, not a list): the reader kit's test, for files not moved to it yet. */
+export { isRecord };
 
 /** The records of a list, dropping whatever else it holds. */
 export function recordsOf<T>(list: readonly unknown[]): T[] {

@@ -78,7 +78,7 @@ describe.each(screens)('finishing a sign-in from %s', (_screen, choices) => {
       'a company answer without data',
       () => jest.mocked(getCompanyInfo).mockResolvedValue(undefined),
     ],
-    ['a user answer without me', () => jest.mocked(getMe).mockResolvedValue({ data: null })],
+    ['a user answer without me', () => jest.mocked(getMe).mockResolvedValue({ data: undefined })],
     [
       'an unreadable 401 to the user call',
       () => jest.mocked(getMe).mockRejectedValue(new Response('', { status: 401 })),

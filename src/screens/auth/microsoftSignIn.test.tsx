@@ -99,7 +99,7 @@ describe('LoginWithMicrosoft', () => {
     jest
       .mocked(verifyAccessTokenMS)
       .mockResolvedValue({ message: 'success', data: { token: 'T' } });
-    jest.mocked(getMe).mockResolvedValue({ data: null });
+    jest.mocked(getMe).mockResolvedValue({ data: undefined });
     const navigation = await press();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined));
     await waitFor(() => expect(secure.values.has('token')).toBe(false));

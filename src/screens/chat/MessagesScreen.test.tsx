@@ -206,7 +206,7 @@ describe('the direct list', () => {
 
   it('leaves the list as it was when a reply has no data', async () => {
     await open();
-    page.mockResolvedValueOnce({ message: 'fail', data: null });
+    page.mockResolvedValueOnce({ message: 'fail', data: undefined });
     await scrollToEnd(screen.getByTestId('chat.directList'));
     expect(screen.getByTestId('chat.directList').props.data).toHaveLength(10);
   });

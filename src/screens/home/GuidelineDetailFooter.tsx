@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { announcement } from '@/services/announcementRecords';
+import { searchMentionColleagues } from '@/services/mentionSearch';
 import type { ListText } from '@/state/listText';
 import { MentionInput } from '@/ui/mention/MentionInput';
 
@@ -22,7 +23,9 @@ export function GuidelineDetailFooter({
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: bottom }]} testID="guidelineDetail.footer">
-      {item.is_show_comment === true ? <MentionInput onSendMessage={onSendComment} /> : null}
+      {item.is_show_comment === true ? (
+        <MentionInput onSendMessage={onSendComment} searchPeople={searchMentionColleagues} />
+      ) : null}
       <EventCheckInButton item={item} listText={listText} />
     </View>
   );

@@ -1,28 +1,30 @@
-import { isRecord } from '@/state/records';
+import type { SettingGroup, SettingValue } from '@/services/companyService';
+import {
+  asCompany,
+  asSetting,
+  companyModuleValue,
+  companySettings,
+  type ModuleSwitchName,
+  type SwitchGroup,
+  switchOn,
+} from '@/services/companySwitches';
 
-/**
- * A company switch read as JSON: on only when the value reads as the JSON `true` (the text "true",
- * or the value true itself). An absent switch, any other text, and a text that is not JSON are off.
+/*
+ * The home area's names for the one switch reader of `@/services/companySwitches`, kept while its
+ * screens still call them; new code reads switches with `companySwitch` directly.
  */
+
+/** A switch read as JSON: on only when it reads as the JSON `true`. */
 export function jsonSwitchOn(value: unknown): boolean {
-  if (value === true) return true;
-  if (typeof value !== 'string') return false;
-  try {
-    return JSON.parse(value) === true;
-  } catch {
-    return false;
-  }
+  return switchOn(asSetting(value), 'json');
 }
 
 /** A group of switches inside `company_module` ("homepage_section", "others", "user_info"). */
-export function moduleGroup(company: unknown, group: string): Record<string, unknown> {
-  const module = isRecord(company) ? company.company_module : undefined;
-  const found = isRecord(module) ? module[group] : undefined;
-  return isRecord(found) ? found : {};
+export function moduleGroup(company: unknown, group: SwitchGroup): SettingGroup {
+  return companySettings(asCompany(company), group);
 }
 
 /** A switch directly inside `company_module`. */
-export function moduleSwitch(company: unknown, name: string): unknown {
-  const module = isRecord(company) ? company.company_module : undefined;
-  return isRecord(module) ? module[name] : undefined;
+export function moduleSwitch(company: unknown, name: ModuleSwitchName): SettingValue | undefined {
+  return companyModuleValue(asCompany(company), name);
 }

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -34,6 +35,7 @@ export function ProfileInfo() {
   const { listText, firstConfig } = company;
   const { user } = useUser();
   const { updateLanguage } = useLanguageProvider();
+  const queryClient = useQueryClient();
   const { source, changeTo } = useProfileAvatar();
   const [popupOpen, setPopupOpen] = useState(false);
   useSupportChatUser();
@@ -62,7 +64,7 @@ export function ProfileInfo() {
     showAlert(listText.logout ?? '', listText.areYouSureWantToLogOut, [
       {
         text: 'Ok',
-        onPress: () => void signOut(appSignOutSteps(navigation, dropCachedLists)),
+        onPress: () => void signOut(appSignOutSteps(navigation, dropCachedLists, queryClient)),
       },
       { text: 'Cancel', style: 'cancel' },
     ]);

@@ -52,6 +52,12 @@ describe('signOut', () => {
     expect(order).toEqual(fullOrder);
   });
 
+  it('forgets what memory holds of the user last, once the signed-in screens are gone', async () => {
+    const { steps, order } = recordedSteps();
+    await signOut({ ...steps, forgetUser: () => void order.push('user forgotten') });
+    expect(order).toEqual([...fullOrder, 'user forgotten']);
+  });
+
   it('goes on without a support-chat module', async () => {
     const { steps, order } = recordedSteps({ chat: undefined });
     await signOut(steps);

@@ -1,8 +1,11 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
 import type { NativeChatInterComModule } from '@/platform/nativeChatInterCom.types';
+import { queryClient } from '@/services/queryClient';
 import { sessionStore } from '@/services/sessionStore';
+import { forgetSignedInUser } from '@/services/signedOut';
 import { storage } from '@/services/storage';
 import { logout } from '@/services/userService';
 
@@ -20,15 +23,20 @@ export type SignOutSteps = {
   /** Sets the company store's six cached lists to none. */
   dropCachedLists: () => void;
   resetToLogin: () => void;
+  /**
+   * Lets go of everything the app holds of the user: the query cache with the user and company
+   * records, the chat connections. Last, once the signed-in screens are gone.
+   */
+  forgetUser?: () => void;
 };
 
 const noop = () => {};
 
 /**
  * Signs out, in this order: the support chat, the server (not waited for), the token store, the
- * device storage, the cached lists, and finally a stack holding `Login` alone, so that no back
- * action returns to the signed-in screens. The user and company records stay until the next
- * sign-in replaces them.
+ * device storage, the cached lists, a stack holding `Login` alone, so that no back action returns
+ * to the signed-in screens, and finally what memory holds of the user, so that whoever signs in
+ * next sees nothing of it.
  */
 export async function signOut(steps: SignOutSteps): Promise<void> {
   steps.chat?.logout(noop);
@@ -41,6 +49,7 @@ export async function signOut(steps: SignOutSteps): Promise<void> {
   await steps.clearDevice();
   steps.dropCachedLists();
   steps.resetToLogin();
+  steps.forgetUser?.();
 }
 
 /** The outermost navigator above a screen. */
@@ -54,6 +63,7 @@ export function rootOf(navigation: NestedNavigation): NestedNavigation {
 export function appSignOutSteps(
   navigation: NestedNavigation,
   dropCachedLists: () => void,
+  client: QueryClient = queryClient,
 ): SignOutSteps {
   return {
     chat: NativeChatInterCom,
@@ -63,5 +73,6 @@ export function appSignOutSteps(
     dropCachedLists,
     resetToLogin: () =>
       rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })),
+    forgetUser: () => forgetSignedInUser(client),
   };
 }

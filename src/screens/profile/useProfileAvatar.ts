@@ -3,9 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { alertCallProblem } from '@/screens/callProblemAlert';
-import { settleReply } from '@/services/replyOutcome';
-import { uploadAvatar } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
+import { useAvatarUpload } from '@/state/useAvatarUpload';
 import { type UserRecord, useUser } from '@/state/UserProvider';
 import { checkHtmlImage, IMG } from '@/ui';
 
@@ -17,7 +16,8 @@ type LocalPhoto = { uri: string; chosenFor: UserRecord | undefined };
  */
 export function useProfileAvatar() {
   const { listText, getCompanyModuleImage } = useCompany();
-  const { user, reFresh } = useUser();
+  const { user } = useUser();
+  const upload = useAvatarUpload();
   const [local, setLocal] = useState<LocalPhoto | undefined>(undefined);
 
   const serverPicture = user?.avatar ? checkHtmlImage(user.avatar) : undefined;
@@ -30,8 +30,9 @@ export function useProfileAvatar() {
     if (!photoUri) return;
     const photo: LocalPhoto = { uri: photoUri, chosenFor: user };
     setLocal(photo);
-    const outcome = await settleReply(() => uploadAvatar(photoUri), 'rest');
-    if (outcome.kind === 'accepted') return reFresh();
+    // An accepted picture reloads the user, whose record then brings the server's picture.
+    const outcome = await upload(photoUri);
+    if (outcome.kind === 'accepted') return;
     // The photo is not the avatar: the profile shows what the server holds again.
     setLocal((shown) => (shown === photo ? undefined : shown));
     if (outcome.kind === 'refused') {

@@ -148,7 +148,7 @@ describe('BenefitMyVoucher', () => {
 
   it('both requests failing: the spinner goes and both tabs show the empty view', async () => {
     mine.mockRejectedValue(new Error('offline'));
-    requests.mockResolvedValue({ data: null, errors: [{ message: 'no' }] });
+    requests.mockResolvedValue({ data: undefined, errors: [{ message: 'no' }] });
     await open();
     expect(screen.getByTestId('myVoucher.allowance.empty')).toBeTruthy();
     fireEvent.press(screen.getByTestId('myVoucher.tab.1'));

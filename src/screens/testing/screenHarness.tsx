@@ -3,10 +3,12 @@ import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 
 
 import { rootRouteNames } from '@/app/routes';
 import { type Language, strings } from '@/i18n';
-import type { Company, FirstConfig } from '@/services/companyService';
+import { type Company, type FirstConfig, readCompany } from '@/services/companyRecords';
+import { readMe } from '@/services/userRecords';
 import { CompanyProvider, useCompany } from '@/state/CompanyProvider';
 import { LanguageContext } from '@/state/LanguageProvider';
 import { UserProvider, type UserRecord, useUser } from '@/state/UserProvider';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 /** A screen's navigation handle that records what the screen asks of it. */
 export function makeNavigation(routeNames: readonly string[] = rootRouteNames) {
@@ -58,23 +60,33 @@ function Seed({
   const { setCompany, setFirstConfig } = useCompany();
   const { setUser } = useUser();
   useEffect(() => {
-    setCompany(company ?? {});
+    // The records as the services read them from the servers' replies.
+    setCompany(readCompany(company) ?? {});
     setFirstConfig(firstConfig);
-    setUser(user);
+    setUser(user === undefined ? undefined : (readMe(user) ?? {}));
   }, [company, firstConfig, user, setCompany, setFirstConfig, setUser]);
   return children;
 }
 
-/** Renders a screen inside the app's company and user stores, filled as the test says. */
+/**
+ * Renders a screen inside the app's company and user stores, filled as the test says, over a
+ * query cache of its own (so no test sees what another one left there).
+ */
 export function renderWithStores(ui: ReactElement, stores: Stores = {}) {
   const { onLanguage, ...records } = stores;
-  return render(
-    <LanguageSwitch onLanguage={onLanguage}>
-      <CompanyProvider>
-        <UserProvider>
-          <Seed {...records}>{ui}</Seed>
-        </UserProvider>
-      </CompanyProvider>
-    </LanguageSwitch>,
-  );
+  const client = freshQueryClient();
+  return {
+    ...render(
+      <QueryCacheFor client={client}>
+        <LanguageSwitch onLanguage={onLanguage}>
+          <CompanyProvider>
+            <UserProvider>
+              <Seed {...records}>{ui}</Seed>
+            </UserProvider>
+          </CompanyProvider>
+        </LanguageSwitch>
+      </QueryCacheFor>,
+    ),
+    queryClient: client,
+  };
 }

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { chatAPI } from '@/config/tenant';
+import { onSignedOut } from '@/services/signedOut';
 
 /**
  * The connections to the chat server. Each screen kind that talks to it owns one connection of
@@ -38,3 +39,15 @@ export function chatSocket(kind: ChatSocketKind): Socket {
 export function openChatSockets(): void {
   CHAT_SOCKET_KINDS.forEach((kind) => chatSocket(kind));
 }
+
+/**
+ * Closes every kind's connection and forgets it, so that nothing more arrives for a user who
+ * signed out; the next use of a kind opens a new connection for whoever signs in next.
+ */
+export function closeAllChatSockets(): void {
+  const open = [...sockets.values()];
+  sockets.clear();
+  open.forEach((socket) => socket.close());
+}
+
+onSignedOut(closeAllChatSockets);

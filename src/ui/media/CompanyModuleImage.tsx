@@ -14,8 +14,8 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { type CompanyValue, useCompany } from '@/state/CompanyProvider';
 import { IMG } from '@/ui/images';
+import { type KitData, useKitData } from '@/ui/kitData';
 
 import { pictureAccessibility } from './pictureAccessibility';
 
@@ -35,8 +35,8 @@ export type CompanyModuleImageProps = {
   /** Draws the picture as the background of `children`. */
   imageBackground?: boolean;
   children?: ReactNode;
-  /** A company store to read instead of the app-wide one, where that cannot be reached. */
-  context?: Pick<CompanyValue, 'getCompanyModuleImage'>;
+  /** The company's pictures to use instead of the app-wide ones, where those cannot be reached. */
+  context?: Pick<KitData, 'getCompanyModuleImage'>;
   /**
    * What the picture shows, for assistive technology. Without it the picture is decorative and
    * hidden from it, as icons beside their own text and pictures behind content are.
@@ -98,7 +98,7 @@ export function CompanyModuleImage({
   accessibilityLabel,
   testID,
 }: CompanyModuleImageProps) {
-  const appStore = useCompany();
+  const appStore = useKitData();
   const store = context ?? appStore;
   const fallback = defaultPath !== undefined ? SHIPPED[defaultPath] : undefined;
   const source =

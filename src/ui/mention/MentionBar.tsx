@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { useCompany } from '@/state/CompanyProvider';
+import { useKitData } from '@/ui/kitData';
 import { Colors } from '@/ui/theme';
 
 import { MentionChatInput } from './MentionChatInput';
@@ -39,6 +39,7 @@ export function MentionBar({
   marginBottom,
   onSendMessage,
   localData,
+  searchPeople,
   enableTagName = true,
   isChat = false,
   placeholder,
@@ -52,9 +53,10 @@ export function MentionBar({
   textInputContainerStyle = DEFAULT_TEXT_INPUT_CONTAINER_STYLE,
   suggestionBoxStyle,
 }: MentionInputProps & { variant: MentionVariant; marginBottom: number }) {
-  const { listText } = useCompany();
+  const { listText } = useKitData();
   const bar = useMentionBarState(variant, {
     localData,
+    searchPeople,
     enableTagName,
     canSendEmpty: renderBottom !== undefined,
     onSendMessage,

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text as RNText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type Employee, getListChatEmployees } from '@/services/employeeService';
-import { CompanyContext } from '@/state/CompanyProvider';
+import { searchMentionColleagues } from '@/services/mentionSearch';
+import { KitDataProvider } from '@/ui/kitData';
 
 import type { MentionInputProps } from './MentionInput.types';
 import { MentionInputAndroid } from './MentionInputAndroid';
@@ -21,7 +22,6 @@ const people = [
 ];
 
 function Texts({ children }: { children: ReactNode }) {
-  const value = useContext(CompanyContext);
   const listText = { imputComment: 'Input comment...', noResultFound: 'No result found.' };
   return (
     <SafeAreaProvider
@@ -30,7 +30,9 @@ function Texts({ children }: { children: ReactNode }) {
         insets: { top: 47, left: 0, right: 0, bottom: 34 },
       }}
     >
-      <CompanyContext.Provider value={{ ...value, listText }}>{children}</CompanyContext.Provider>
+      <KitDataProvider value={{ listText, getCompanyModuleImage: (_key, fallback) => fallback }}>
+        {children}
+      </KitDataProvider>
     </SafeAreaProvider>
   );
 }
@@ -49,7 +51,10 @@ function setup(
   props: Partial<MentionInputProps> = {},
 ) {
   const onSendMessage = jest.fn();
-  render(<Bar onSendMessage={onSendMessage} {...props} />, { wrapper: Texts });
+  // The comment bar as the announcement detail places it: the server is asked for colleagues.
+  render(<Bar onSendMessage={onSendMessage} searchPeople={searchMentionColleagues} {...props} />, {
+    wrapper: Texts,
+  });
   return onSendMessage;
 }
 
@@ -100,6 +105,16 @@ describe.each(variants)('MentionInput on %s', (_, Bar) => {
     expect(serverSearch).toHaveBeenCalledTimes(1);
     expect(serverSearch).toHaveBeenCalledWith(5, 0, 'ng');
     expect(shownNames()).toEqual(['Nguyễn Văn A', 'Nguyen Van A']);
+  });
+
+  it('without people of its own or a search from its caller, finds nobody and asks nobody', async () => {
+    setup(Bar, { searchPeople: undefined });
+    edit('@ng');
+    expect(screen.getByTestId('mention.searching')).toBeTruthy();
+    await wait();
+    expect(shownNames()).toEqual([]);
+    expect(screen.getByText('No result found.')).toBeTruthy();
+    expect(serverSearch).not.toHaveBeenCalled();
   });
 
   it('shows every local person for a lone at sign and matches slugs as typed', async () => {

@@ -3,11 +3,19 @@ import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { MentionPerson } from './mentionMatch';
 
+/** The people matching a keyword; a failure ends the search with nobody found. */
+export type MentionSearch = (keyword: string) => Promise<readonly MentionPerson[]>;
+
 export type MentionInputProps = {
   /** Receives the HTML text of a sent comment. */
   onSendMessage: (html: string) => void;
   /** The people to suggest instead of asking the server; read once, at the first draw. */
   localData?: readonly MentionPerson[];
+  /**
+   * Without `localData`: asks the caller's source for the people matching a keyword, as typed;
+   * without either, nobody is suggested.
+   */
+  searchPeople?: MentionSearch;
   /** Whether an at sign suggests colleagues at all. */
   enableTagName?: boolean;
   /** Conversation layout: the field sits in a box with `renderBottom` under it. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CompanyContext } from '@/state/CompanyProvider';
+import { KitDataProvider } from '@/ui/kitData';
 
 import { useFieldCaret as askedCaret } from './mentionFieldContent';
 import { MentionInputAndroid } from './MentionInputAndroid';
@@ -25,7 +25,6 @@ const people = [
 ];
 
 function Texts({ children }: { children: ReactNode }) {
-  const value = useContext(CompanyContext);
   const listText = { imputComment: 'Input comment...', noResultFound: 'No result found.' };
   return (
     <SafeAreaProvider
@@ -34,7 +33,9 @@ function Texts({ children }: { children: ReactNode }) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <CompanyContext.Provider value={{ ...value, listText }}>{children}</CompanyContext.Provider>
+      <KitDataProvider value={{ listText, getCompanyModuleImage: (_key, fallback) => fallback }}>
+        {children}
+      </KitDataProvider>
     </SafeAreaProvider>
   );
 }

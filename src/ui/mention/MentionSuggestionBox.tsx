@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useCompany } from '@/state/CompanyProvider';
+import { useKitData } from '@/ui/kitData';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
 
@@ -47,7 +47,7 @@ export function MentionSuggestionBox({
   style = DEFAULT_BOX_STYLE,
   renderSuggestionItem,
 }: MentionSuggestionBoxProps) {
-  const { listText } = useCompany();
+  const { listText } = useKitData();
   const height = Math.min(
     Math.max(results.length * SUGGESTION_ROW_HEIGHT, SUGGESTION_ROW_HEIGHT),
     BOX_HEIGHT,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useCompany } from '@/state/CompanyProvider';
 import { Avatar } from '@/ui/avatars/Avatar';
+import { useKitData } from '@/ui/kitData';
 import { Text } from '@/ui/primitives/Text';
 import { getAvatarFromFunction } from '@/utils/avatar';
 
@@ -18,7 +18,7 @@ export const MentionSuggestionRow = memo(function MentionSuggestionRow({
   person: MentionPerson;
   onPick: () => void;
 }) {
-  const { getCompanyModuleImage } = useCompany();
+  const { getCompanyModuleImage } = useKitData();
   const source = getAvatarFromFunction(
     getCompanyModuleImage,
     person.avatar,

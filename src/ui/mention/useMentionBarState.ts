@@ -11,6 +11,7 @@ import {
   type KeywordCheck,
   type Selection,
 } from './mentionEdits';
+import type { MentionSearch } from './MentionInput.types';
 import type { MentionPerson } from './mentionMatch';
 import { generateHtmlText, type Mention } from './mentionText';
 import { useMentionSuggestions } from './useMentionSuggestions';
@@ -38,17 +39,18 @@ export function useMentionBarState(
   variant: MentionVariant,
   options: {
     localData?: readonly MentionPerson[];
+    searchPeople?: MentionSearch;
     enableTagName: boolean;
     canSendEmpty: boolean;
     onSendMessage: (html: string) => void;
   },
 ) {
-  const { localData, enableTagName, canSendEmpty, onSendMessage } = options;
+  const { localData, searchPeople, enableTagName, canSendEmpty, onSendMessage } = options;
   const [text, setText] = useState('');
   const [mentions, setMentions] = useState<Mention[]>([]);
   const [selection, setSelection] = useState<Selection>(START);
   const previousSelection = usePreviousDistinct(selection);
-  const suggestions = useMentionSuggestions(localData);
+  const suggestions = useMentionSuggestions(localData, searchPeople);
   const { setSearch, setIsShown } = suggestions;
   // What the checks last saw, so that each change is handled once.
   const seen = useRef({ text, selection });

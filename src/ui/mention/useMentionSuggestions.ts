@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getListChatEmployees } from '@/services/employeeService';
-
+import type { MentionSearch } from './MentionInput.types';
 import { buildMentionIndex, matchMentionIndex, type MentionPerson } from './mentionMatch';
 
 /** The wait after the last keystroke before a search starts. */
 export const MENTION_SEARCH_DELAY_MS = 300;
-/** How many colleagues the server is asked for. */
-export const MENTION_SERVER_LIMIT = 5;
-
 export type MentionSuggestions = {
   isShown: boolean;
   keyword: string | undefined;
@@ -22,14 +18,23 @@ export type MentionSuggestions = {
 
 /**
  * The state of the suggestion list. With `localData` the people are matched on the phone, against
- * an index built once from the list given at the first draw; otherwise the server is asked.
+ * an index built once from the list given at the first draw; otherwise the caller's `searchPeople`
+ * is asked (the app asks the server); with neither, nobody is found.
  */
-export function useMentionSuggestions(localData?: readonly MentionPerson[]): MentionSuggestions {
+export function useMentionSuggestions(
+  localData?: readonly MentionPerson[],
+  searchPeople?: MentionSearch,
+): MentionSuggestions {
   const [isShown, setShown] = useState(false);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const [results, setResults] = useState<MentionPerson[]>([]);
   const [isSearching, setIsSearching] = useState(false);
   const [index] = useState(() => (localData ? buildMentionIndex(localData) : undefined));
+  // The caller's latest search, without making the bar's handlers change with it.
+  const search = useRef(searchPeople);
+  useEffect(() => {
+    search.current = searchPeople;
+  }, [searchPeople]);
   const keywordRef = useRef<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Tells the answer to the search under way from late answers to earlier keywords.
@@ -50,10 +55,15 @@ export function useMentionSuggestions(localData?: readonly MentionPerson[]): Men
         setIsSearching(false);
         return;
       }
-      getListChatEmployees(MENTION_SERVER_LIMIT, 0, typed.trim()).then(
-        (reply) => {
+      const searchNow = search.current;
+      if (!searchNow) {
+        setIsSearching(false);
+        return;
+      }
+      searchNow(typed).then(
+        (found) => {
           if (id !== searchId.current) return;
-          setResults(reply.message === 'success' && Array.isArray(reply.data) ? reply.data : []);
+          setResults([...found]);
           setIsSearching(false);
         },
         () => {

@@ -1,4 +1,4 @@
-import { useCompany } from '@/state/CompanyProvider';
+import { useKitData } from '@/ui/kitData';
 
 import { Text, type TextProps } from './Text';
 
@@ -6,7 +6,6 @@ export type MultilanguageTextProps = Omit<TextProps, 'children'> & { languageKey
 
 /** A kit text showing one entry of the company's effective text table, in the language in force. */
 export function MultilanguageText({ languageKey, ...props }: MultilanguageTextProps) {
-  const { listText } = useCompany();
-  const value = (listText as Readonly<Record<string, string | undefined>>)[languageKey];
+  const value = useKitData().listText[languageKey];
   return <Text {...props}>{value ?? ''}</Text>;
 }

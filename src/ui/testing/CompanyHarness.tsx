@@ -2,15 +2,17 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import type { Language } from '@/i18n';
 import { strings } from '@/i18n';
-import type { Company } from '@/services/companyService';
+import { type Company, readCompany } from '@/services/companyRecords';
 import { CompanyProvider, useCompany } from '@/state/CompanyProvider';
 import { LanguageContext } from '@/state/LanguageProvider';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 /** Loads a company record into the real company store, as the start-up gate does. */
 function LoadCompany({ company, children }: { company: Company; children: ReactNode }) {
   const { setCompany } = useCompany();
   useEffect(() => {
-    setCompany(company);
+    // The record as the company service reads it from the server's reply.
+    setCompany(readCompany(company) ?? {});
   }, [company, setCompany]);
   return children;
 }
@@ -31,6 +33,8 @@ export function CompanyHarness({
   controls?: (c: HarnessControls) => void;
 }) {
   const [langCounter, setLangCounter] = useState(false);
+  // A query cache of its own for every harness, so no test sees what another one left there.
+  const [client] = useState(freshQueryClient);
   useEffect(() => {
     controls?.({
       switchLanguage: (code) => {
@@ -40,10 +44,12 @@ export function CompanyHarness({
     });
   }, [controls]);
   return (
-    <LanguageContext.Provider value={{ updateLanguage: () => {}, langCounter }}>
-      <CompanyProvider>
-        <LoadCompany company={company}>{children}</LoadCompany>
-      </CompanyProvider>
-    </LanguageContext.Provider>
+    <QueryCacheFor client={client}>
+      <LanguageContext.Provider value={{ updateLanguage: () => {}, langCounter }}>
+        <CompanyProvider>
+          <LoadCompany company={company}>{children}</LoadCompany>
+        </CompanyProvider>
+      </LanguageContext.Provider>
+    </QueryCacheFor>
   );
 }

@@ -158,7 +158,7 @@ describe('the point history: cards', () => {
         entry(4, {
           log_type: 'benefit',
           from: 'system',
-          from_id: null,
+          from_id: undefined,
           more_info: { name: 'Phiếu mua hàng 200k!' },
         }),
         entry(5, { log_type: 'checklist', from_id: undefined }),
