@@ -11,11 +11,11 @@ import {
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { changePassword } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text, TextField } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { capitalizeString } from '@/utils';

@@ -12,10 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { forgotPassword } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text, TextField, View } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { capitalizeString } from '@/utils';
 
 import { BackArrow } from './BackArrow';

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { navigationService } from '@/services/navigationService';
 import { forgotEmailPassword, sendForgotEmailPasswordOtp } from '@/services/userService';
 import { Button, Text, View } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { capitalizeString } from '@/utils';
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { createGroupChat } from '@/services/chat/chatApi';
 import type { Employee } from '@/services/employeeService';
 import { settleReply } from '@/services/replyOutcome';
 import { useUser } from '@/state/UserProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { Fonts } from '@/ui/primitives/Text';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { strings } from '@/i18n';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { addMemberGroup, deleteGroup, outGroup, renameGroup } from '@/services/chat/chatApi';
 import { emitGroupInfoUpdate } from '@/services/chat/chatEvents';
 import { chatSocket } from '@/services/chat/chatSocket';
@@ -11,6 +10,7 @@ import { navigationService } from '@/services/navigationService';
 import { settleReply } from '@/services/replyOutcome';
 import type { ChatGroup } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 

@@ -4,7 +4,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { removeMemberGroup } from '@/services/chat/chatApi';
 import { emitGroupInfoUpdate, joinRoom } from '@/services/chat/chatEvents';
 import { sameId } from '@/services/chat/chatMessages';
@@ -14,6 +13,7 @@ import { groupRoomName } from '@/services/chat/roomNames';
 import { settleReply } from '@/services/replyOutcome';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { type GroupMember, GroupMemberRow } from './GroupMemberRow';
 import { ownName } from './groupMembers';

@@ -3,13 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { uniqueRowKeys } from '@/screens/rowKeys';
 import type { DocumentFile } from '@/services/formDocumentService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { uniqueRowKeys } from '@/utils/rowKeys';
 
 import { filterDocuments, openDocument } from './documents';
 import { FileRow } from './FileRow';

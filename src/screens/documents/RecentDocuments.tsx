@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { uniqueRowKeys } from '@/screens/rowKeys';
 import type { DocumentFile } from '@/services/formDocumentService';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
+import { uniqueRowKeys } from '@/utils/rowKeys';
 
 import { openDocument } from './documents';
 import { RecentDocumentTile } from './RecentDocumentTile';

@@ -3,12 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { completeELearningLesson } from '@/services/eLearningSteps';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Button } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 

@@ -3,11 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { SurveyCompleteButton } from './SurveyCompleteButton';
 import { SurveyPage } from './SurveyPage';

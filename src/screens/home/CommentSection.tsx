@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { AnnouncementComment } from '@/services/announcementRecords';
 import { updateCommentAnnouncement } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { CommentItem, type CommentPaths } from './CommentItem';
 

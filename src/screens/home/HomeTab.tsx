@@ -1,12 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { settleReply } from '@/services/replyOutcome';
 import { addBirthDay } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { DateInputModal } from '@/ui/dialogs/DateInputModal';
 
 import { AnnouncementCarousel } from './AnnouncementCarousel';

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { type announcement, likeCount, likedByMe } from '@/services/announcementRecords';
 import { reactAnnouncement } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import type { ListText } from '@/state/listText';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { Text } from '@/ui/primitives/Text';
 
 export type LikeAndCommentSectionProps = {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { settleReply } from '@/services/replyOutcome';
 import { sendThanksMessage } from '@/services/userService';
 import type { ListText } from '@/state/listText';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { Text } from '@/ui/primitives/Text';
 import { capitalizeString } from '@/utils/text';
 
@@ -20,7 +20,7 @@ export function PopupThanks({ toUserId, listText }: { toUserId: unknown; listTex
   const send = () => {
     if (message === '' || sending) return;
     if (typeof toUserId !== 'number' && typeof toUserId !== 'string') {
-      alertCallProblem({ kind: 'refused', message: undefined, reason: undefined }, listText);
+      alertCallProblem({ kind: 'refused', message: undefined }, listText);
       return;
     }
     setSending(true);

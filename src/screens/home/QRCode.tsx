@@ -4,11 +4,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { announcement } from '@/services/announcementRecords';
 import { submitCheckin } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { QRCodeMarker } from './QRCodeMarker';
 import { QRCodeScanner } from './QRCodeScanner';

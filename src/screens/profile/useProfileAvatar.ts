@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { useCompany } from '@/state/CompanyProvider';
 import { useAvatarUpload } from '@/state/useAvatarUpload';
 import { type UserRecord, useUser } from '@/state/UserProvider';
 import { checkHtmlImage, IMG } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 type LocalPhoto = { uri: string; chosenFor: UserRecord | undefined };
 

@@ -4,13 +4,13 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { approveCheckList } from '@/services/announcementService';
 import type { ChecklistRequest } from '@/services/approvalService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { ApprovalDecisionControls } from './ApprovalDecisionControls';
 import { ChecklistApprovalDetailHeader } from './ChecklistApprovalDetailHeader';

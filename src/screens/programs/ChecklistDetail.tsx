@@ -3,12 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { Checklist, ChecklistItem, ChecklistLog } from '@/services/announcementRecords';
 import { submitChecklist } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { limitMessage as composeLimitMessage } from './challengeText';
 import { type ChecklistCommentHandle, ChecklistCommentInput } from './ChecklistCommentInput';

@@ -15,7 +15,6 @@ import {
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import {
   type Activity,
   type AnnouncementComment,
@@ -28,6 +27,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { isRecord, recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { checkHtmlImage, Text } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 
 import { ProgramComment } from './ProgramComment';

@@ -6,12 +6,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { SurveyView } from '@/platform/surveyView';
 import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { Survey, SurveyLog } from '@/services/announcementRecords';
 import { submitSurvey } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { refreshActivities } from './refreshActivities';
 import { SurveyStartPrompt } from './SurveyStartPrompt';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { approveData } from '@/services/approvalService';
 import { useCompany } from '@/state/CompanyProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { capitalizeString } from '@/utils';
 
 export type AnnouncementDecision = 'approved' | 'rejected';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { reactAnnouncement } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 const LIKE = 1;
 const QUIET_MS = 500;

@@ -4,11 +4,11 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { Reward } from '@/services/rewardRecords';
 import { redeemReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';

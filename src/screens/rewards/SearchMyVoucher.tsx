@@ -3,13 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { uniqueRowKeys } from '@/screens/rowKeys';
 import type { CompanyRewardRequest } from '@/services/companyService';
 import type { UserReward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { uniqueRowKeys } from '@/utils/rowKeys';
 import { convertToSlug } from '@/utils/text';
 
 import { CompanyRewardCard } from './CompanyRewardCard';

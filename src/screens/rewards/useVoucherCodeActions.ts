@@ -2,11 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { type ReplyOutcome, settleReply } from '@/services/replyOutcome';
 import type { VoucherCodeInfo } from '@/services/rewardRecords';
 import { cancelVoucherCode, redeemVoucherCode } from '@/services/rewardService';
 import type { ListText } from '@/state/listText';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { openMainPage } from './openMainPage';
 import type { RefreshVouchers } from './routeItem';

@@ -3,12 +3,12 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { showAlert } from '@/platform/alert';
 import { SurveyView } from '@/platform/surveyView';
 import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { settleReply } from '@/services/replyOutcome';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 
 /** The test being run: its survey id and the id of its course. */

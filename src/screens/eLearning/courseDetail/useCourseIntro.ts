@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import {
   addELearningComment,
   addELearningLike,
@@ -11,6 +10,7 @@ import {
 } from '@/services/eLearningService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { PageRefusedError, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 /** The course's counters: the last comment page without its comments. */

@@ -1,12 +1,12 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { getELearningLesson, startELearning } from '@/services/eLearningService';
 import { settleReply } from '@/services/replyOutcome';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { CourseProgressStatus, type CourseProgressStatusValue } from './courseProgressStatus';
 import { lessonTitle, openCourseStep } from './openCourseStep';

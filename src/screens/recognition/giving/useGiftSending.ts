@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { alertCallProblem, type CallProblemTexts } from '@/screens/callProblemAlert';
 import type { ApiReply } from '@/services/apiClient';
 import { settleReply } from '@/services/replyOutcome';
+import { alertCallProblem, type CallProblemTexts } from '@/ui/dialogs/callProblemAlert';
 
 /** How long the sending overlay stays after the answer to a gift. */
 export const OVERLAY_AFTER_REPLY_MS = 1000;

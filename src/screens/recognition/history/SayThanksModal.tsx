@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { settleReply } from '@/services/replyOutcome';
 import { sendThanksMessage } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
 import { palette } from '@/ui/theme/palette';
 

@@ -4,12 +4,12 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { Employee } from '@/services/employeeService';
 import { classifyReply } from '@/services/replyOutcome';
 import { validateSharePoint } from '@/services/sharePointService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { palette } from '@/ui/theme/palette';

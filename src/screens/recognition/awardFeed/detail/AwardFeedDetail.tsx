@@ -3,13 +3,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import { awardFeedItem } from '@/services/awardFeedRecords';
 import { AwardFeedById, type AwardFeedItem, commentAwardFeed } from '@/services/awardFeedService';
 import { settleReply } from '@/services/replyOutcome';
 import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { palette } from '@/ui/theme/palette';
 
 import { ErrorMessageView } from '../ErrorMessageView';

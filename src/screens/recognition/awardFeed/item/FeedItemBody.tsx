@@ -2,7 +2,6 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { AwardFeedType } from '@/services/awardFeedService';
 import { AwardFeedById, reactAward } from '@/services/awardFeedService';
 import { getPointString } from '@/services/pointText';
@@ -10,6 +9,7 @@ import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui';
+import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { formatDateFromUnix } from '@/utils/format';
 
 import type { SetSharingOverlay, UpdateEntry } from '../feedRoutes';

@@ -1,5 +1,4 @@
 import { showAlert } from '@/platform/alert';
-import type { ReplyOutcome } from '@/services/replyOutcome';
 
 /** The texts of the alerts below; the company's `listText` and the dictionary `strings` fit. */
 export type CallProblemTexts = {
@@ -8,7 +7,9 @@ export type CallProblemTexts = {
   connect_lost?: string;
 };
 
-export type CallProblem = Exclude<ReplyOutcome, { kind: 'accepted' }>;
+/** A call that did not go through: the server refused it (in readable words or not), or no
+ * usable answer came back. */
+export type CallProblem = { kind: 'refused'; message: string | undefined } | { kind: 'failed' };
 
 /**
  * Tells the person that what they asked for did not happen: the server's refusal (its own words
