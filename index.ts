@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+import '@/app/GestureRoot';
+import '@/app/sharedChunk';
 
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';

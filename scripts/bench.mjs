@@ -231,25 +231,27 @@ async function main() {
 
   const executablePath = ensureChromium();
   const servers = await startServers();
-  const names = addColleagues(servers.db, COLLEAGUES);
-  const appOut = path.join(tmp, 'app');
-  const blankOut = path.join(tmp, 'blank');
-  const listOut = path.join(tmp, 'list');
-  console.log('\nbuilding the app and the baseline pages...');
-  buildWeb(appOut, { APP_DEV_API_URL: servers.tenantUrl, APP_DEV_CHAT_URL: servers.chatUrl });
-  buildWeb(blankOut, {}, path.join(root, 'scripts', 'bench-blank'));
-  buildWeb(listOut, {}, path.join(root, 'scripts', 'bench-list'));
-  fs.writeFileSync(path.join(listOut, 'names.json'), JSON.stringify(names));
-  const app = await serveStatic(appOut);
-  const blank = await serveStatic(blankOut);
-  const list = await serveStatic(listOut);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    if (PARTS.has('startup')) await startupBench(browser, app, blank);
-    if (PARTS.has('typing')) await typingBench(browser, app, list);
+    const names = addColleagues(servers.db, COLLEAGUES);
+    const appOut = path.join(tmp, 'app');
+    const blankOut = path.join(tmp, 'blank');
+    const listOut = path.join(tmp, 'list');
+    console.log('\nbuilding the app and the baseline pages...');
+    buildWeb(appOut, { APP_DEV_API_URL: servers.tenantUrl, APP_DEV_CHAT_URL: servers.chatUrl });
+    buildWeb(blankOut, {}, path.join(root, 'scripts', 'bench-blank'));
+    buildWeb(listOut, {}, path.join(root, 'scripts', 'bench-list'));
+    fs.writeFileSync(path.join(listOut, 'names.json'), JSON.stringify(names));
+    const sites = await Promise.all([appOut, blankOut, listOut].map((dir) => serveStatic(dir)));
+    const [app, blank, list] = sites;
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+    try {
+      if (PARTS.has('startup')) await startupBench(browser, app, blank);
+      if (PARTS.has('typing')) await typingBench(browser, app, list);
+    } finally {
+      await browser.close();
+      await Promise.all(sites.map((site) => site.close()));
+    }
   } finally {
-    await browser.close();
-    await Promise.all([app.close(), blank.close(), list.close()]);
     await servers.close();
   }
 }

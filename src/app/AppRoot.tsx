@@ -1,4 +1,3 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sessionStore } from '@/services/sessionStore';
@@ -7,10 +6,11 @@ import { CompanyProvider } from '@/state/CompanyProvider';
 import { ELearningProvider } from '@/state/ELearningProvider';
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider } from '@/state/UserProvider';
-import { useAppFonts } from '@/ui/theme/fonts';
 
 import { AppNavigator } from './AppNavigator';
 import { ELearningBridgeLink } from './ELearningBridgeLink';
+import { GestureRoot } from './GestureRoot';
+import { useStartupFonts } from './useStartupFonts';
 import { useUpdateCheckOnResume } from './useUpdateCheckOnResume';
 
 // The token store's one listener for the whole run; nothing needs to react to a change yet.
@@ -24,11 +24,11 @@ const fill = { flex: 1 } as const;
  */
 export function AppRoot() {
   useUpdateCheckOnResume();
-  const fontsReady = useAppFonts();
+  const fontsReady = useStartupFonts();
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={fill}>
+      <GestureRoot style={fill}>
         <LanguageProvider>
           <CompanyProvider>
             <UserProvider>
@@ -41,7 +41,7 @@ export function AppRoot() {
             </UserProvider>
           </CompanyProvider>
         </LanguageProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
