@@ -3,6 +3,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildBundleId, writeTenantModules } = require('./scripts/lib/tenantBuild.cjs');
+
+// Production bundles drop the exports nothing imports (Expo's tree shaking). Set here, every
+// export gets it: the browser build, the phone bundles and the phones' release builds.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 /** Every JavaScript file of an installed package, by absolute path. */
@@ -33,13 +40,19 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
+// One tenant per build: the tenant table and the picture table resolve to modules that hold only
+// the tenant of APP_BUNDLE_ID (the same setting app.config.ts reads).
+const tenantModules = writeTenantModules(__dirname, buildBundleId(__dirname));
+
 // The app draws no Reanimated animation; gesture-handler only looks for it and falls back to its
 // own handlers when it is missing. Leaving it out of the browser build takes the largest library
 // off the start path.
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const own = resolution.type === 'sourceFile' && tenantModules[resolution.filePath];
+  return own ? { type: 'sourceFile', filePath: own } : resolution;
 };
 
 module.exports = config;

@@ -3,20 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { filesUnder } from './phoneBundles.mjs';
+import { exportEnv, filesUnder } from './exportFiles.mjs';
 
 // Scripts and tests run from the repository's root (npm runs them there).
 const root = process.cwd();
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-
-/** Build settings of every export of the app: Expo's unused-export removal is on. */
-export const exportEnv = {
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
 
 const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
@@ -35,7 +26,9 @@ export function deferSharedChunk(outDir) {
   return found[1];
 }
 
-const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|map|txt|ico)$/;
+const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|txt|ico)$/;
+/** What the first screen waits for gets the slowest, smallest brotli; the rest a quicker one. */
+const startPath = /\.(html|js|css|json)$/;
 
 /**
  * Writes a brotli (".br") and a gzip (".gz") copy next to every text file of the export that
@@ -48,7 +41,7 @@ export function precompress(outDir) {
     const body = fs.readFileSync(file);
     const br = zlib.brotliCompressSync(body, {
       params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_QUALITY]: startPath.test(name) ? 11 : 9,
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     });
@@ -75,7 +68,7 @@ export function buildWeb(outDir, extraEnv = {}, projectDir = root) {
       encoding: 'utf8',
       env: {
         ...process.env,
-        ...(app ? exportEnv : { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }),
+        ...exportEnv,
         ...extraEnv,
       },
     },

@@ -2,35 +2,25 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { exportEnv, filesUnder } from './exportFiles.mjs';
+
 const root = process.cwd();
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 
-/** Every file under `dir`, with its path relative to `dir`. */
-export function filesUnder(dir) {
-  const found = [];
-  const walk = (at) => {
-    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
-      const full = path.join(at, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else found.push(path.relative(dir, full));
-    }
-  };
-  if (fs.existsSync(dir)) walk(dir);
-  return found;
-}
-
 /**
  * Exports the phone bundle of one platform (Hermes bytecode, as a release build carries it) into
- * `outDir`. Resolves with the bundle's path and size and the export's duration; rejects with the
+ * `outDir` (with its source map when asked). Resolves with the bundle's path and size and the export's duration; rejects with the
  * exporter's output when it fails.
  */
-export function exportPhoneBundle(platform, outDir, extraEnv = {}) {
+export function exportPhoneBundle(platform, outDir, extraEnv = {}, { sourceMaps = false } = {}) {
   const started = Date.now();
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', platform, '--output-dir', outDir], {
+    const args = ['export', '--platform', platform, '--output-dir', outDir];
+    if (sourceMaps) args.push('--source-maps');
+    const child = spawn(expo, args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...extraEnv },
+      env: { ...process.env, ...exportEnv, ...extraEnv },
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
