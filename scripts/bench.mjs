@@ -67,7 +67,7 @@ async function blankRun(browser, url) {
     await page.goto(url);
     const shown = await seenAt(page, S.blank);
     await page.waitForLoadState('networkidle');
-    return { shown, js: await scriptBytesBefore(page, scripts, shown) };
+    return { shown, js: (await scriptBytesBefore(page, scripts, shown)).run };
   } finally {
     await context.close();
   }
@@ -85,7 +85,7 @@ async function appRun(browser, url) {
     await page.goto(url);
     const splash = await seenAt(page, S.splash);
     const login = await seenAt(page, S.login);
-    const js = await scriptBytesBefore(page, scripts, login);
+    const { run: js, prefetched } = await scriptBytesBefore(page, scripts, login);
 
     await page.fill(S.login, demoUsers.employee.username);
     await page.getByTestId('login.password').fill(demoUsers.employee.password);
@@ -102,7 +102,7 @@ async function appRun(browser, url) {
     await page.fill(S.enterPin, PIN);
     await page.click(S.enterPinSubmit);
     const pinToHome = await pressToSeen(page, S.enterPinSubmit, S.home);
-    return { splash, login, js, setPinToHome, reopenPin, pinToHome };
+    return { splash, login, js, prefetched, setPinToHome, reopenPin, pinToHome };
   } finally {
     await context.close();
   }
@@ -122,11 +122,14 @@ async function startupBench(browser, app, blank) {
   const b = { shown: m(blanks, 'shown'), js: blanks[0].js };
   const a = Object.fromEntries(Object.keys(apps[0]).map((key) => [key, m(apps, key)]));
   a.js = apps[0].js;
+  const prefetched = Math.max(...apps.map((r) => r.prefetched));
   console.log(`\nstart-up (median of ${RUNS} alternating cold runs, 375 x 812, CPU 1x)`);
   console.log(`  blank Expo page:            ${ms(b.shown)}, start JS ${kib(b.js)} gzip`);
   console.log(`  app Splash:                 ${ms(a.splash)} (${ratio(a.splash, b.shown)})`);
   console.log(`  app Login user-name field:  ${ms(a.login)} (${ratio(a.login, b.shown)})`);
   console.log(`  app start JS (to Login):    ${kib(a.js)} gzip (${ratio(a.js, b.js)})`);
+  if (prefetched)
+    console.log(`  (and up to ${kib(prefetched)} gzip prefetched meanwhile, not run)`);
   console.log(`  sign-in, Set PIN OK -> home announcements:   ${ms(a.setPinToHome)}`);
   console.log(`  reopen -> PIN field (cached code):           ${ms(a.reopenPin)}`);
   console.log(`  reopen, Enter PIN Next -> home announcements: ${ms(a.pinToHome)}`);

@@ -66,17 +66,24 @@ export async function pressToSeen(page, pressSelector, doneSelector) {
   return done - pressed;
 }
 
-/** The gzip bytes of the scripts the page had asked for by the moment `until` (ms). */
+/**
+ * The gzip bytes of the scripts the page had asked for by the moment `until` (ms), and of those
+ * it only prefetched for later (a `<link rel="prefetch">`, fetched at idle priority and not run).
+ */
 export async function scriptBytesBefore(page, scripts, until) {
   const asked = await page.evaluate(
     (t) =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= t)
-        .map((entry) => entry.name),
+        .map((entry) => ({ url: entry.name, prefetch: entry.initiatorType === 'link' })),
     until,
   );
-  return asked.reduce((sum, url) => sum + (scripts.get(url) ?? 0), 0);
+  const sum = (list) => list.reduce((total, { url }) => total + (scripts.get(url) ?? 0), 0);
+  return {
+    run: sum(asked.filter((entry) => !entry.prefetch)),
+    prefetched: sum(asked.filter((entry) => entry.prefetch)),
+  };
 }
 
 /**

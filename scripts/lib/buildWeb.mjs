@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { exportEnv, filesUnder } from './exportFiles.mjs';
+import tenantBuild from './tenantBuild.cjs';
 
 // Scripts and tests run from the repository's root (npm runs them there).
 const root = process.cwd();
@@ -24,6 +25,42 @@ export function deferSharedChunk(outDir) {
   const link = `<link rel="prefetch" href="${found[1]}" data-shared-chunk>`;
   fs.writeFileSync(file, html.replace(found[0], '').replace('</head>', `  ${link}\n  </head>`));
   return found[1];
+}
+
+/**
+ * Fills the page's own splash (public/index.html) with the pictures of the build's tenant, laid
+ * out as the app's start-up screen lays them, so the first paint already shows the splash.
+ */
+export function drawPageSplash(outDir, bundleId) {
+  const { tenants, manifest } = tenantBuild.readSources(root);
+  const entry = tenants.tenantEntries[bundleId];
+  if (!entry) return;
+  const exported = filesUnder(path.join(outDir, 'assets'));
+  const urlOf = (file) => {
+    if (!file) return undefined;
+    const stem = `src/ui/assets/${file.replace(/\.png$/, '')}.`;
+    const found = exported.find((f) => f.startsWith(stem) && f.endsWith('.png'));
+    return found && `/assets/${found}`;
+  };
+  const pictures = manifest.tenantImageFiles(entry.companyID);
+  const img = (file, className) => {
+    const url = urlOf(file);
+    return url ? `<img class="${className}" src="${url}" alt="">` : '';
+  };
+  const band =
+    img(pictures.splashTopBackground, 'fill') + img(pictures.splashTopImage, 'band-image');
+  const layers = [
+    img(pictures.splashBackground, 'fill'),
+    band && `<div class="band">${band}</div>`,
+    img(pictures.splashCenterImage, 'centre'),
+    img(pictures.bottomImage, 'bottom'),
+  ].join('');
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const empty = '<div id="splash" data-testid="splash.page" aria-hidden="true"></div>';
+  if (html.includes(empty)) {
+    fs.writeFileSync(file, html.replace(empty, empty.replace('></div>', `>${layers}</div>`)));
+  }
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|otf|txt|ico)$/;
@@ -76,6 +113,9 @@ export function buildWeb(outDir, extraEnv = {}, projectDir = root) {
   if (result.status !== 0) {
     throw new Error(`web export failed: ${result.error ?? ''}\n${result.stdout}\n${result.stderr}`);
   }
-  if (app) deferSharedChunk(outDir);
+  if (app) {
+    deferSharedChunk(outDir);
+    drawPageSplash(outDir, tenantBuild.buildBundleId(root, { ...process.env, ...extraEnv }));
+  }
   precompress(outDir);
 }

@@ -10,6 +10,7 @@ import { UserProvider } from '@/state/UserProvider';
 import { AppNavigator } from './AppNavigator';
 import { ELearningBridgeLink } from './ELearningBridgeLink';
 import { GestureRoot } from './GestureRoot';
+import { startMetrics } from './startMetrics';
 import { useStartupFonts } from './useStartupFonts';
 import { useUpdateCheckOnResume } from './useUpdateCheckOnResume';
 
@@ -27,7 +28,7 @@ export function AppRoot() {
   const fontsReady = useStartupFonts();
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <GestureRoot style={fill}>
         <LanguageProvider>
           <CompanyProvider>
