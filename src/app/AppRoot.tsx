@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sessionStore } from '@/services/sessionStore';
@@ -10,6 +11,7 @@ import { UserProvider } from '@/state/UserProvider';
 import { AppNavigator } from './AppNavigator';
 import { ELearningBridgeLink } from './ELearningBridgeLink';
 import { GestureRoot } from './GestureRoot';
+import { removePageSplash } from './pageSplash';
 import { startMetrics } from './startMetrics';
 import { useStartupFonts } from './useStartupFonts';
 import { useUpdateCheckOnResume } from './useUpdateCheckOnResume';
@@ -18,6 +20,12 @@ import { useUpdateCheckOnResume } from './useUpdateCheckOnResume';
 sessionStore.subscribe(() => {});
 
 const fill = { flex: 1 } as const;
+
+/** Drawn together with the first route: the page's own splash can go once this has drawn. */
+function PageSplashHandOff() {
+  useEffect(removePageSplash, []);
+  return null;
+}
 
 /**
  * The tree of app-wide stores around the navigation container, in a fixed order: the company store
@@ -37,6 +45,7 @@ export function AppRoot() {
                 <ELearningProvider>
                   <ELearningBridgeLink />
                   <AppNavigator />
+                  <PageSplashHandOff />
                 </ELearningProvider>
               </AdvanceSalaryProvider>
             </UserProvider>
