@@ -36,6 +36,8 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('wallet').props.children).toBe('wallet Ví của tôi');
     expect(screen.queryByTestId('lazyScreen.loading')).toBeNull();
     expect(calls).toHaveLength(1);
+    // The loading title does not outlive the loading state: the screen sets its own.
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: undefined });
   });
 
   it.each([

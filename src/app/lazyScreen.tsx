@@ -44,8 +44,13 @@ function ScreenLoading({ navigation, route, title, header, failed, onRetry }: Lo
   const { listText } = useCompany();
   const text = title?.(isRecord(route?.params) ? route.params : {}, listText);
   useLayoutEffect(() => {
-    if (text === undefined) return;
+    if (text === undefined) return undefined;
     navigation?.setOptions?.(header ? { title: text } : { title: text, headerShown: false });
+    // The screen itself sets what it shows once it is there: nothing of this stays behind.
+    return () =>
+      navigation?.setOptions?.(
+        header ? { title: undefined } : { title: undefined, headerShown: undefined },
+      );
   }, [navigation, text, header]);
   if (failed) {
     return (
