@@ -7,9 +7,11 @@ import type * as Tenants from './src/config/tenants';
 register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tenants: typeof Tenants = require('./src/config/tenants');
-const { appNameFor, bundleIds, DEV_BUNDLE_ID } = tenants;
+const { appNameFor, bundleIds, DEV_BUNDLE_ID, tenantEntries } = tenants;
 
-// One setting picks the build's tenant; the addresses below are optional overrides (README).
+// One setting picks the build's tenant; the addresses below are optional overrides (README). The
+// bundler reads the same setting and bundles only this tenant's record and pictures
+// (metro.config.js).
 const bundleId = process.env.APP_BUNDLE_ID || DEV_BUNDLE_ID;
 if (!bundleIds.includes(bundleId)) {
   // The app refuses to start for it as well; saying so here saves a build.
@@ -29,6 +31,22 @@ const defaultMicrosoftClientInfo = JSON.stringify({
     redirectUri: 'msauth://com.tamsu.quendal/PZMhLMTuJPyVs9RoEmvfc6sLcUY%3D',
   },
 });
+
+/**
+ * The Microsoft registration of the build's own company only: a build carries no other tenant's
+ * settings. Text that is not a JSON object is passed on as it is (the app reads it as none).
+ */
+function ownMicrosoftClientInfo(json: string, companyID: number | undefined): string {
+  let table: unknown;
+  try {
+    table = JSON.parse(json);
+  } catch {
+    return json;
+  }
+  if (!table || typeof table !== 'object' || Array.isArray(table)) return json;
+  const own = companyID === undefined ? undefined : (table as Record<string, unknown>)[companyID];
+  return JSON.stringify(own === undefined ? {} : { [String(companyID)]: own });
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -50,7 +68,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     chatUrl: process.env.APP_CHAT_URL,
     requestTimeoutMs: process.env.APP_REQUEST_TIMEOUT_MS,
     productSiteUrl: process.env.APP_PRODUCT_SITE_URL,
-    microsoftClientInfo: process.env.APP_MICROSOFT_CLIENT_INFO || defaultMicrosoftClientInfo,
+    microsoftClientInfo: ownMicrosoftClientInfo(
+      process.env.APP_MICROSOFT_CLIENT_INFO || defaultMicrosoftClientInfo,
+      tenantEntries[bundleId]?.companyID,
+    ),
     microsoftWebClientId: process.env.APP_MICROSOFT_WEB_CLIENT_ID || 'local-dev',
     microsoftAuthorityHost: process.env.APP_MICROSOFT_AUTHORITY_HOST,
     webMailUrl: process.env.APP_WEB_MAIL_URL,

@@ -1,17 +1,22 @@
-import 'react-native-gesture-handler';
+import '@/app/GestureRoot';
+import '@/app/sharedChunk';
 
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
+import { nextTask } from '@/app/nextTask';
 import { tenantMissing } from '@/config/tenant';
 
 // The platform's warning and log boxes stay off for the whole run.
 LogBox.ignoreAllLogs(true);
 
 if (tenantMissing) {
+  // The fatal screen has no splash of its own to hand the page's over to.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/app/pageSplash').removePageSplash();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   registerRootComponent(require('@/app/MissingTenant').MissingTenant);
 } else {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  registerRootComponent(require('@/app/AppRoot').AppRoot);
+  nextTask(() => registerRootComponent(require('@/app/AppRoot').AppRoot));
 }

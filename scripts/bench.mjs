@@ -1,121 +1,272 @@
 #!/usr/bin/env node
-// `npm run bench`: cold start of the browser build to its first drawn screen, against a blank Expo
-// web page built with the same toolchain, in headless chromium. Prints the medians, their ratio and
-// the gzip size of the JavaScript each page loads at start. A benchmark, not a timed test.
+// `npm run bench`: what a person waits for, measured in one run against baselines built with the
+// same toolchain, in headless chromium at 375 x 812. A benchmark, not a timed test.
+//
+//   start-up     the app against a blank Expo web page, alternating, cold context each run: time
+//                to the Splash, to Login's user-name field, and after a demo sign-in from the PIN
+//                to the home tab with its announcements drawn; the JavaScript loaded at start
+//   typing       key event to the next painted frame over 5,000 colleagues: the send-points
+//                colleague picker and the award-feed people search against a plain FlatList
+//                filtered by a TextInput, at the machine's speed and with the CPU slowed 4x
+//   phones       the Android and iOS bundles (Hermes), their size and export time
+//
+// BENCH_RUNS (default 9) sets the runs per page; BENCH_PARTS (e.g. "startup,typing") picks parts.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { startServers } from '../server/app.ts';
+import { demoUsers } from '../server/modules/users.ts';
 import { medianSearchKeystrokeMs, searchIndexBuildMs } from '../src/ui/inputs/searchBench.ts';
 import { benchMentionMatching } from '../src/ui/mention/mentionBench.ts';
+import { addColleagues } from './lib/benchColleagues.mjs';
+import {
+  freshPage,
+  median,
+  percentile,
+  pressToSeen,
+  scriptBytesBefore,
+  seenAt,
+  startKeystrokeTimer,
+  typeNames,
+  withCpuRate,
+} from './lib/benchPage.mjs';
 import { buildWeb } from './lib/buildWeb.mjs';
 import { chromiumArgs, ensureChromium } from './lib/chromium.mjs';
+import { exportPhoneBundle } from './lib/phoneBundles.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,typing,phones').split(','));
+const COLLEAGUES = 5000;
+const PIN = '4826';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-'));
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+const sel = (testId) => `[data-testid="${testId}"]`;
+const S = {
+  blank: sel('blank.screen'),
+  splash: '[data-testid^="splash."]',
+  login: sel('login.username'),
+  setPinSubmit: sel('setPin.submit'),
+  enterPin: sel('enterPin.pin'),
+  enterPinSubmit: sel('enterPin.submit'),
+  home: sel('home.carousel.current'),
 };
 
-/** Milliseconds from navigation start until an element with `testId` is in the page. */
-async function coldStart(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const scripts = new Map();
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    try {
-      scripts.set(response.url(), zlib.gzipSync(await response.body()).length);
-    } catch {
-      // a script the page dropped before it finished loading
-    }
-  });
-  await page.addInitScript((sel) => {
-    const seen = () => {
-      if (document.querySelector(sel)) {
-        window.__firstScreen = performance.now();
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_m, observer) => seen() && observer.disconnect()).observe(document, {
-      childList: true,
-      subtree: true,
-    });
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, {
-    timeout: 60000,
-  });
-  const ms = await page.evaluate(() => window.__firstScreen);
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return { ms, gzip: [...scripts.values()].reduce((a, b) => a + b, 0) };
+const ms = (n) => `${n.toFixed(0)} ms`;
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+
+/** One cold start of the blank page. */
+async function blankRun(browser, url) {
+  const { context, page, scripts } = await freshPage(browser, { watch: [S.blank] });
+  try {
+    await page.goto(url);
+    const shown = await seenAt(page, S.blank);
+    await page.waitForLoadState('networkidle');
+    return { shown, js: (await scriptBytesBefore(page, scripts, shown)).run };
+  } finally {
+    await context.close();
+  }
 }
 
-async function measure(browser, url, selector) {
-  await coldStart(browser, url, selector); // warm the server and the disk cache, not the page
-  const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, url, selector));
-  return { ms: median(runs.map((r) => r.ms)), gzip: runs[0].gzip };
+/**
+ * One cold start of the app on a fresh browser, a sign-in with a new PIN, and the next opening
+ * of the app that asks for that PIN.
+ */
+async function appRun(browser, url) {
+  const watch = [S.splash, S.login, S.enterPin, S.home];
+  const presses = [S.setPinSubmit, S.enterPinSubmit];
+  const { context, page, scripts } = await freshPage(browser, { watch, presses });
+  try {
+    await page.goto(url);
+    const splash = await seenAt(page, S.splash);
+    const login = await seenAt(page, S.login);
+    const { run: js, prefetched } = await scriptBytesBefore(page, scripts, login);
+
+    await page.fill(S.login, demoUsers.employee.username);
+    await page.getByTestId('login.password').fill(demoUsers.employee.password);
+    await page.getByTestId('login.policyBox').click();
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('setPin.pin').fill(PIN);
+    await page.getByTestId('setPin.confirm').fill(PIN);
+    await page.click(S.setPinSubmit);
+    const setPinToHome = await pressToSeen(page, S.setPinSubmit, S.home);
+
+    // The next opening: the code comes from the browser's cache, the PIN is asked for.
+    await page.goto(url);
+    const reopenPin = await seenAt(page, S.enterPin);
+    await page.fill(S.enterPin, PIN);
+    await page.click(S.enterPinSubmit);
+    const pinToHome = await pressToSeen(page, S.enterPinSubmit, S.home);
+    return { splash, login, js, prefetched, setPinToHome, reopenPin, pinToHome };
+  } finally {
+    await context.close();
+  }
+}
+
+async function startupBench(browser, app, blank) {
+  // One of each first: the server and the disk cache warm up, not the pages.
+  await blankRun(browser, blank.url);
+  await appRun(browser, app.url);
+  const blanks = [];
+  const apps = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    blanks.push(await blankRun(browser, blank.url));
+    apps.push(await appRun(browser, app.url));
+  }
+  const m = (runs, key) => median(runs.map((r) => r[key]));
+  const b = { shown: m(blanks, 'shown'), js: blanks[0].js };
+  const a = Object.fromEntries(Object.keys(apps[0]).map((key) => [key, m(apps, key)]));
+  a.js = apps[0].js;
+  const prefetched = Math.max(...apps.map((r) => r.prefetched));
+  console.log(`\nstart-up (median of ${RUNS} alternating cold runs, 375 x 812, CPU 1x)`);
+  console.log(`  blank Expo page:            ${ms(b.shown)}, start JS ${kib(b.js)} gzip`);
+  console.log(`  app Splash:                 ${ms(a.splash)} (${ratio(a.splash, b.shown)})`);
+  console.log(`  app Login user-name field:  ${ms(a.login)} (${ratio(a.login, b.shown)})`);
+  console.log(`  app start JS (to Login):    ${kib(a.js)} gzip (${ratio(a.js, b.js)})`);
+  if (prefetched)
+    console.log(`  (and up to ${kib(prefetched)} gzip prefetched meanwhile, not run)`);
+  console.log(`  sign-in, Set PIN OK -> home announcements:   ${ms(a.setPinToHome)}`);
+  console.log(`  reopen -> PIN field (cached code):           ${ms(a.reopenPin)}`);
+  console.log(`  reopen, Enter PIN Next -> home announcements: ${ms(a.pinToHome)}`);
+}
+
+/** Signs the demo employee in on a fresh browser and sets the PIN, up to the home tab. */
+async function signedIn(browser, url) {
+  const session = await freshPage(browser, { watch: [S.home] });
+  const { page } = session;
+  await page.goto(url);
+  await page.fill(S.login, demoUsers.employee.username);
+  await page.getByTestId('login.password').fill(demoUsers.employee.password);
+  await page.getByTestId('login.policyBox').click();
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('setPin.pin').fill(PIN);
+  await page.getByTestId('setPin.confirm').fill(PIN);
+  await page.click(S.setPinSubmit);
+  await seenAt(page, S.home);
+  return session;
+}
+
+/** Keystroke times at 1x and 4x CPU, typed into the field `field` once it is in front. */
+async function keystrokes(page, field, options) {
+  await page.click(field);
+  await startKeystrokeTimer(page);
+  const fast = await typeNames(page, options);
+  const slow = await withCpuRate(page, 4, () => typeNames(page, options));
+  return { fast, slow };
+}
+
+async function typingBench(browser, app, list) {
+  const rows = [];
+  {
+    const { context, page } = await freshPage(browser);
+    await page.goto(list.url);
+    await page.waitForSelector(`${sel('list.rows')} >> text=/./`);
+    rows.push(['plain FlatList + TextInput', await keystrokes(page, sel('list.search'))]);
+    await context.close();
+  }
+  {
+    const { context, page } = await signedIn(browser, app.url);
+    await page.getByTestId('home.givePoints').click();
+    await page.getByTestId('wallet.tab.unlimited').click();
+    await page.getByTestId('wallet.normal.button').click();
+    await page.getByTestId('sendPoint.employees.add').click();
+    const picker = 'sendPoint.employees.picker';
+    await page.waitForSelector(`[data-testid^="${picker}.row."]`);
+    rows.push([
+      'send-points colleague picker',
+      await keystrokes(page, sel(`${picker}.search.input`)),
+    ]);
+    await context.close();
+  }
+  {
+    const { context, page } = await signedIn(browser, app.url);
+    await page.getByTestId('mainPage.tab.award-feed').click();
+    await page.getByTestId('awardFeed.search').click();
+    await page.waitForSelector(sel('awardFeedSearch.person'));
+    // The search waits for typing to stop before it asks the server: pause after each name.
+    rows.push([
+      'award-feed people search',
+      await keystrokes(page, sel('awardFeedSearch.input'), { pauseMs: 1200 }),
+    ]);
+    await context.close();
+  }
+  console.log(`\ntyping over ${COLLEAGUES} colleagues (key event to next painted frame)`);
+  console.log('                                  1x median / p95      4x median / p95');
+  for (const [label, { fast, slow }] of rows) {
+    const cell = (v) => `${median(v).toFixed(1)} / ${percentile(v, 95).toFixed(1)} ms`;
+    console.log(`  ${label.padEnd(30)}  ${cell(fast).padEnd(20)} ${cell(slow)}`);
+  }
 }
 
 /** One keystroke's filtering over the whole company, as the search box and mentions do it. */
-function typingBench() {
+function filteringBench() {
   const search = medianSearchKeystrokeMs();
   const mention = benchMentionMatching({});
-  console.log("typing over 5,000 colleagues (node, median of one keystroke's filtering):");
+  console.log("filtering over 5,000 colleagues (node, median of one keystroke's filtering):");
   console.log(
     `  search input:  ${search.toFixed(3)} ms (list prepared once: ${searchIndexBuildMs().toFixed(1)} ms)`,
   );
   console.log(`  mention input: ${mention.toFixed(3)} ms`);
 }
 
-async function main() {
-  typingBench();
-  const executablePath = ensureChromium();
-  const servers = await startServers({});
-  const appOut = path.join(tmp, 'app');
-  const blankOut = path.join(tmp, 'blank');
-  console.log('building the app and the blank page...');
-  buildWeb(appOut, { APP_DEV_API_URL: servers.tenantUrl, APP_DEV_CHAT_URL: servers.chatUrl });
-  buildWeb(blankOut, {}, path.join(root, 'scripts', 'bench-blank'));
-  const app = await serveStatic(appOut);
-  const blank = await serveStatic(blankOut);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const b = await measure(browser, blank.url, '[data-testid="blank.screen"]');
-    const a = await measure(browser, app.url, '[data-testid^="splash."]');
-    const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-    console.log(`runs per page: ${RUNS} (median, cold context each)`);
+async function phonesBench() {
+  const results = [];
+  for (const platform of ['android', 'ios']) {
+    results.push(await exportPhoneBundle(platform, path.join(tmp, platform)));
+  }
+  console.log('\nphone bundles (Hermes bytecode)');
+  for (const r of results) {
     console.log(
-      `blank Expo page: first screen ${b.ms.toFixed(0)} ms, start JS ${kib(b.gzip)} gzip`,
+      `  ${r.platform.padEnd(8)} ${mib(r.bytes)} bundle, ${mib(r.assets)} of pictures and fonts (exported in ${(r.ms / 1000).toFixed(0)} s)`,
     );
-    console.log(
-      `app:             first screen ${a.ms.toFixed(0)} ms, start JS ${kib(a.gzip)} gzip`,
-    );
-    console.log(
-      `ratio app/blank: time ${(a.ms / b.ms).toFixed(2)}x, start JS ${(a.gzip / b.gzip).toFixed(2)}x`,
-    );
-  } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
-    await servers.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+async function main() {
+  if (PARTS.has('typing')) filteringBench();
+  if (PARTS.has('phones')) await phonesBench();
+  if (!PARTS.has('startup') && !PARTS.has('typing')) return;
+
+  const executablePath = ensureChromium();
+  const servers = await startServers();
+  try {
+    const names = addColleagues(servers.db, COLLEAGUES);
+    const appOut = path.join(tmp, 'app');
+    const blankOut = path.join(tmp, 'blank');
+    const listOut = path.join(tmp, 'list');
+    console.log('\nbuilding the app and the baseline pages...');
+    buildWeb(appOut, { APP_DEV_API_URL: servers.tenantUrl, APP_DEV_CHAT_URL: servers.chatUrl });
+    buildWeb(blankOut, {}, path.join(root, 'scripts', 'bench-blank'));
+    buildWeb(listOut, {}, path.join(root, 'scripts', 'bench-list'));
+    fs.writeFileSync(path.join(listOut, 'names.json'), JSON.stringify(names));
+    const sites = await Promise.all([appOut, blankOut, listOut].map((dir) => serveStatic(dir)));
+    const [app, blank, list] = sites;
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+    try {
+      if (PARTS.has('startup')) await startupBench(browser, app, blank);
+      if (PARTS.has('typing')) await typingBench(browser, app, list);
+    } finally {
+      await browser.close();
+      await Promise.all(sites.map((site) => site.close()));
+    }
+  } finally {
+    await servers.close();
+  }
+}
+
+async function startServers() {
+  const { startServers: start } = await import('../server/app.ts');
+  return start({});
+}
+
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => fs.rmSync(tmp, { recursive: true, force: true }));

@@ -1,13 +1,16 @@
 #!/usr/bin/env node
-// `npm test`: lint, type check, Jest (app and server projects), browser tests, in that order.
-// Every step runs even when an earlier one fails, so one run shows everything; the last line sums
-// them as "N passed, N failed" (lint and the type check count as one check each).
+// `npm test`: lint, type check, Jest (app and server projects), the phone bundles, browser tests,
+// in that order. Every step runs even when an earlier one fails, so one run shows everything; the
+// last line sums them as "N passed, N failed" (lint, the type check and each phone bundle count
+// as one check each).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ensureChromium } from './lib/chromium.mjs';
+import { exportPhoneBundle } from './lib/phoneBundles.mjs';
+import { foreignTenantTraces } from './lib/tenantBundleCheck.mjs';
 
 const env = {
   ...process.env,
@@ -50,6 +53,36 @@ try {
   else if (!jestOk) failures.push('jest');
 } catch {
   check('jest (no report)', false);
+}
+
+// Code that only phones run is bundled and compiled to Hermes bytecode on every change, each
+// platform for another tenant, and each bundle must hold that tenant only. One at a time: the
+// exports share Metro's cache.
+const phoneBuilds = [
+  ['android', 'com.tamsu.zog'],
+  ['ios', 'com.tamsu.drummet'],
+];
+for (const [platform, bundleId] of phoneBuilds) {
+  const label = `${platform} bundle (${bundleId})`;
+  console.log(`\n=== ${label} ===`);
+  try {
+    const out = path.join(tmp, platform);
+    const result = await exportPhoneBundle(
+      platform,
+      out,
+      { APP_BUNDLE_ID: bundleId },
+      { sourceMaps: true },
+    );
+    const traces = foreignTenantTraces(process.cwd(), out, bundleId);
+    console.log(
+      `${(result.bytes / 1024 / 1024).toFixed(2)} MiB of bytecode, exported in ${(result.ms / 1000).toFixed(0)} s`,
+    );
+    for (const trace of traces) console.error(`other tenant in the bundle: ${trace}`);
+    check(label, traces.length === 0);
+  } catch (error) {
+    console.error(String(error.message ?? error));
+    check(label, false);
+  }
 }
 
 let chromium;

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/services/queryClient';
@@ -10,16 +10,25 @@ import { ELearningProvider } from '@/state/ELearningProvider';
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider } from '@/state/UserProvider';
 import { AlertHost } from '@/ui/dialogs/AlertHost';
-import { useAppFonts } from '@/ui/theme/fonts';
 
 import { AppNavigator } from './AppNavigator';
 import { ELearningBridgeLink } from './ELearningBridgeLink';
+import { GestureRoot } from './GestureRoot';
+import { removePageSplash } from './pageSplash';
+import { startMetrics } from './startMetrics';
+import { useStartupFonts } from './useStartupFonts';
 import { useUpdateCheckOnResume } from './useUpdateCheckOnResume';
 
 // The token store's one listener for the whole run; nothing needs to react to a change yet.
 sessionStore.subscribe(() => {});
 
 const fill = { flex: 1 } as const;
+
+/** Drawn together with the first route: the page's own splash can go once this has drawn. */
+function PageSplashHandOff() {
+  useEffect(removePageSplash, []);
+  return null;
+}
 
 /**
  * The tree of app-wide stores around the navigation container, in a fixed order: the query cache
@@ -28,12 +37,12 @@ const fill = { flex: 1 } as const;
  */
 export function AppRoot() {
   useUpdateCheckOnResume();
-  const fontsReady = useAppFonts();
+  const fontsReady = useStartupFonts();
   if (!fontsReady) return null;
   return (
     <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <GestureHandlerRootView style={fill}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <GestureRoot style={fill}>
           <LanguageProvider>
             <CompanyProvider>
               <UserProvider>
@@ -41,13 +50,14 @@ export function AppRoot() {
                   <ELearningProvider>
                     <ELearningBridgeLink />
                     <AppNavigator />
+                    <PageSplashHandOff />
                   </ELearningProvider>
                 </AdvanceSalaryProvider>
               </UserProvider>
             </CompanyProvider>
           </LanguageProvider>
           <AlertHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import { mainScreenTitles } from './screenTitles';
 
 /** Every route of the outer stack, in table order. */
 export const rootRouteNames = [
@@ -103,7 +104,8 @@ export type ScreenLoader = () => ComponentType<any>;
 export const rootScreens: Partial<Record<Exclude<RootRouteName, 'MainPage'>, ScreenLoader>> = {
   /* eslint-disable @typescript-eslint/no-require-imports */
   Splash: () => require('./Splash').Splash,
-  Login: lazyScreen(() => import('@/screens/auth/Login'), 'Login'),
+  // Every start without a stored sign-in lands here: its code comes with the start-up code.
+  Login: () => require('@/screens/auth/Login').Login,
   SetPin: lazyScreen(() => import('@/screens/auth/SetPin'), 'SetPin'),
   EnterPin: lazyScreen(() => import('@/screens/auth/EnterPin'), 'EnterPin'),
   ChangePin: lazyScreen(() => import('@/screens/auth/ChangePin'), 'ChangePin'),
@@ -133,153 +135,239 @@ export const rootScreens: Partial<Record<Exclude<RootRouteName, 'MainPage'>, Scr
 };
 
 export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
-  ELearning: lazyScreen(() => import('@/screens/eLearning/ELearning'), 'ELearning'),
-  CourseList: lazyScreen(() => import('@/screens/eLearning/CourseList'), 'CourseList'),
+  ELearning: lazyScreen(() => import('@/screens/eLearning/ELearning'), 'ELearning', {
+    title: mainScreenTitles.ELearning,
+  }),
+  CourseList: lazyScreen(() => import('@/screens/eLearning/CourseList'), 'CourseList', {
+    title: mainScreenTitles.CourseList,
+  }),
   LessonDetailScreen: lazyScreen(
     () => import('@/screens/eLearning/LessonDetailScreen'),
     'LessonDetailScreen',
+    { title: mainScreenTitles.LessonDetailScreen },
   ),
   SurveyLinkScreen: lazyScreen(
     () => import('@/screens/eLearning/SurveyLinkScreen'),
     'SurveyLinkScreen',
+    { title: mainScreenTitles.SurveyLinkScreen },
   ),
-  MultipleChoice: lazyScreen(() => import('@/screens/eLearning/MultipleChoice'), 'MultipleChoice'),
-  CourseDetail: lazyScreen(() => import('@/screens/eLearning/CourseDetail'), 'CourseDetail'),
-  MainPage: lazyScreen(() => import('@/screens/home/MainPage'), 'MainPage'),
-  GuidelineDetail: lazyScreen(() => import('@/screens/home/GuidelineDetail'), 'GuidelineDetail'),
-  AnnouncementList: lazyScreen(() => import('@/screens/home/AnnouncementList'), 'AnnouncementList'),
-  QRCode: lazyScreen(() => import('@/screens/home/QRCode'), 'QRCode'),
+  MultipleChoice: lazyScreen(() => import('@/screens/eLearning/MultipleChoice'), 'MultipleChoice', {
+    title: mainScreenTitles.MultipleChoice,
+  }),
+  CourseDetail: lazyScreen(() => import('@/screens/eLearning/CourseDetail'), 'CourseDetail', {
+    title: mainScreenTitles.CourseDetail,
+  }),
+  MainPage: lazyScreen(() => import('@/screens/home/MainPage'), 'MainPage', {
+    title: mainScreenTitles.MainPage,
+    header: false,
+  }),
+  GuidelineDetail: lazyScreen(() => import('@/screens/home/GuidelineDetail'), 'GuidelineDetail', {
+    title: mainScreenTitles.GuidelineDetail,
+  }),
+  AnnouncementList: lazyScreen(
+    () => import('@/screens/home/AnnouncementList'),
+    'AnnouncementList',
+    { title: mainScreenTitles.AnnouncementList },
+  ),
+  QRCode: lazyScreen(() => import('@/screens/home/QRCode'), 'QRCode', {
+    title: mainScreenTitles.QRCode,
+  }),
   DetailRewardVoucher: lazyScreen(
     () => import('@/screens/rewards/DetailRewardVoucher'),
     'DetailRewardVoucher',
+    { title: mainScreenTitles.DetailRewardVoucher },
   ),
-  DetailMyReward: lazyScreen(() => import('@/screens/rewards/DetailMyReward'), 'DetailMyReward'),
+  DetailMyReward: lazyScreen(() => import('@/screens/rewards/DetailMyReward'), 'DetailMyReward', {
+    title: mainScreenTitles.DetailMyReward,
+  }),
   DetailCompanyReward: lazyScreen(
     () => import('@/screens/rewards/DetailCompanyReward'),
     'DetailCompanyReward',
+    { title: mainScreenTitles.DetailCompanyReward },
   ),
-  VoucherCode: lazyScreen(() => import('@/screens/rewards/VoucherCode'), 'VoucherCode'),
+  VoucherCode: lazyScreen(() => import('@/screens/rewards/VoucherCode'), 'VoucherCode', {
+    title: mainScreenTitles.VoucherCode,
+  }),
   AllowanceRewardSelect: lazyScreen(
     () => import('@/screens/rewards/AllowanceRewardSelect'),
     'AllowanceRewardSelect',
+    { title: mainScreenTitles.AllowanceRewardSelect },
   ),
   BenefitMyVoucher: lazyScreen(
     () => import('@/screens/rewards/BenefitMyVoucher'),
     'BenefitMyVoucher',
+    { title: mainScreenTitles.BenefitMyVoucher },
   ),
-  BenefitSearch: lazyScreen(() => import('@/screens/rewards/BenefitSearch'), 'BenefitSearch'),
+  BenefitSearch: lazyScreen(() => import('@/screens/rewards/BenefitSearch'), 'BenefitSearch', {
+    title: mainScreenTitles.BenefitSearch,
+  }),
   BenefitCategoryDetail: lazyScreen(
     () => import('@/screens/rewards/BenefitCategoryDetail'),
     'BenefitCategoryDetail',
+    { title: mainScreenTitles.BenefitCategoryDetail },
   ),
-  BenefitHistory: lazyScreen(() => import('@/screens/rewards/BenefitHistory'), 'BenefitHistory'),
+  BenefitHistory: lazyScreen(() => import('@/screens/rewards/BenefitHistory'), 'BenefitHistory', {
+    title: mainScreenTitles.BenefitHistory,
+  }),
   BenefitHistoryDetail: lazyScreen(
     () => import('@/screens/rewards/BenefitHistoryDetail'),
     'BenefitHistoryDetail',
+    { title: mainScreenTitles.BenefitHistoryDetail },
   ),
   BenefitTotalBenefit: lazyScreen(
     () => import('@/screens/rewards/BenefitTotalBenefit'),
     'BenefitTotalBenefit',
+    { title: mainScreenTitles.BenefitTotalBenefit },
   ),
-  VoucherHistory: lazyScreen(() => import('@/screens/rewards/VoucherHistory'), 'VoucherHistory'),
-  SearchMyVoucher: lazyScreen(() => import('@/screens/rewards/SearchMyVoucher'), 'SearchMyVoucher'),
-  SearchRewards: lazyScreen(() => import('@/screens/rewards/SearchRewards'), 'SearchRewards'),
+  VoucherHistory: lazyScreen(() => import('@/screens/rewards/VoucherHistory'), 'VoucherHistory', {
+    title: mainScreenTitles.VoucherHistory,
+  }),
+  SearchMyVoucher: lazyScreen(
+    () => import('@/screens/rewards/SearchMyVoucher'),
+    'SearchMyVoucher',
+    { title: mainScreenTitles.SearchMyVoucher },
+  ),
+  SearchRewards: lazyScreen(() => import('@/screens/rewards/SearchRewards'), 'SearchRewards', {
+    title: mainScreenTitles.SearchRewards,
+  }),
   DetailHistoryVoucher: lazyScreen(
     () => import('@/screens/rewards/DetailHistoryVoucher'),
     'DetailHistoryVoucher',
+    { title: mainScreenTitles.DetailHistoryVoucher },
   ),
-  SendPoint: lazyScreen(() => import('@/screens/recognition/sendPoints/SendPoint'), 'SendPoint'),
-  ListWallet: lazyScreen(() => import('@/screens/recognition/wallet/ListWallet'), 'ListWallet'),
+  SendPoint: lazyScreen(() => import('@/screens/recognition/sendPoints/SendPoint'), 'SendPoint', {
+    title: mainScreenTitles.SendPoint,
+  }),
+  ListWallet: lazyScreen(() => import('@/screens/recognition/wallet/ListWallet'), 'ListWallet', {
+    title: mainScreenTitles.ListWallet,
+  }),
   PointHistory: lazyScreen(
     () => import('@/screens/recognition/history/PointHistory'),
     'PointHistory',
+    { title: mainScreenTitles.PointHistory },
   ),
   AwardContainer: lazyScreen(
     () => import('@/screens/recognition/awards/AwardContainer'),
     'AwardContainer',
+    { title: mainScreenTitles.AwardContainer },
   ),
   AwardFeedDetail: lazyScreen(
     () => import('@/screens/recognition/awardFeed/detail/AwardFeedDetail'),
     'AwardFeedDetail',
+    { title: mainScreenTitles.AwardFeedDetail },
   ),
   AwardFeedSearch: lazyScreen(
     () => import('@/screens/recognition/awardFeed/search/AwardFeedSearch'),
     'AwardFeedSearch',
+    { title: mainScreenTitles.AwardFeedSearch },
   ),
   AwardFeedSearchFeed: lazyScreen(
     () => import('@/screens/recognition/awardFeed/search/AwardFeedSearchFeed'),
     'AwardFeedSearchFeed',
+    { title: mainScreenTitles.AwardFeedSearchFeed },
   ),
   PayrollServiceWelcome: lazyScreen(
     () => import('@/screens/advanceSalary/PayrollServiceWelcome'),
     'PayrollServiceWelcomeScreen',
+    { title: mainScreenTitles.PayrollServiceWelcome },
   ),
   PayrollServiceMain: lazyScreen(
     () => import('@/screens/advanceSalary/PayrollServiceMain'),
     'PayrollServiceMainScreen',
+    { title: mainScreenTitles.PayrollServiceMain },
   ),
   PayrollServiceRequest: lazyScreen(
     () => import('@/screens/advanceSalary/PayrollServiceRequest'),
     'PayrollServiceRequestScreen',
+    { title: mainScreenTitles.PayrollServiceRequest },
   ),
   PayrollServiceRequestConfirm: lazyScreen(
     () => import('@/screens/advanceSalary/PayrollServiceRequestConfirm'),
     'PayrollServiceRequestConfirmScreen',
+    { title: mainScreenTitles.PayrollServiceRequestConfirm },
   ),
   PayrollServiceOtp: lazyScreen(
     () => import('@/screens/advanceSalary/PayrollServiceOtp'),
     'PayrollServiceOtpScreen',
+    { title: mainScreenTitles.PayrollServiceOtp },
   ),
   PayrollServiceRequestSuccessInfo: lazyScreen(
     () => import('@/screens/advanceSalary/PayrollServiceRequestSuccessInfo'),
     'PayrollServiceRequestSuccessInfoScreen',
+    { title: mainScreenTitles.PayrollServiceRequestSuccessInfo },
   ),
   PayrollServiceRequestInfo: lazyScreen(
     () => import('@/screens/advanceSalary/PayrollServiceRequestInfo'),
     'PayrollServiceRequestInfoScreen',
+    { title: mainScreenTitles.PayrollServiceRequestInfo },
   ),
   ChecklistDetail: lazyScreen(
     () => import('@/screens/programs/ChecklistDetail'),
     'ChecklistDetail',
+    { title: mainScreenTitles.ChecklistDetail },
   ),
-  ProgramDetail: lazyScreen(() => import('@/screens/programs/ProgramDetail'), 'ProgramDetail'),
+  ProgramDetail: lazyScreen(() => import('@/screens/programs/ProgramDetail'), 'ProgramDetail', {
+    title: mainScreenTitles.ProgramDetail,
+  }),
   OpenAndFinishTab: lazyScreen(
     () => import('@/screens/programs/OpenAndFinishTab'),
     'OpenAndFinishTab',
+    { title: mainScreenTitles.OpenAndFinishTab },
   ),
-  SurveyDetail: lazyScreen(() => import('@/screens/programs/SurveyDetail'), 'SurveyDetail'),
+  SurveyDetail: lazyScreen(() => import('@/screens/programs/SurveyDetail'), 'SurveyDetail', {
+    title: mainScreenTitles.SurveyDetail,
+  }),
   AnnouncementApprovalInHome: lazyScreen(
     () => import('@/screens/programs/AnnouncementApprovalInHome'),
     'AnnouncementApprovalInHome',
+    { title: mainScreenTitles.AnnouncementApprovalInHome },
   ),
   AnnouncementDetailApproval: lazyScreen(
     () => import('@/screens/programs/AnnouncementDetailApproval'),
     'AnnouncementDetailApproval',
+    { title: mainScreenTitles.AnnouncementDetailApproval },
   ),
   ChecklistApprovalDetail: lazyScreen(
     () => import('@/screens/programs/ChecklistApprovalDetail'),
     'ChecklistApprovalDetail',
+    { title: mainScreenTitles.ChecklistApprovalDetail },
   ),
-  MessagesScreen: lazyScreen(() => import('@/screens/chat/MessagesScreen'), 'MessagesScreen'),
+  MessagesScreen: lazyScreen(() => import('@/screens/chat/MessagesScreen'), 'MessagesScreen', {
+    title: mainScreenTitles.MessagesScreen,
+  }),
   ChatDirectoryDetail: lazyScreen(
     () => import('@/screens/chat/ChatDirectoryDetail'),
     'ChatDirectoryDetail',
+    { title: mainScreenTitles.ChatDirectoryDetail },
   ),
-  FormRequestList: lazyScreen(() => import('@/screens/forms/FormRequestList'), 'FormRequestList'),
+  FormRequestList: lazyScreen(() => import('@/screens/forms/FormRequestList'), 'FormRequestList', {
+    title: mainScreenTitles.FormRequestList,
+  }),
   SearchFormRequest: lazyScreen(
     () => import('@/screens/forms/SearchFormRequest'),
     'SearchFormRequest',
+    { title: mainScreenTitles.SearchFormRequest },
   ),
   FormRequestDetail: lazyScreen(
     () => import('@/screens/forms/FormRequestDetail'),
     'FormRequestDetail',
+    { title: mainScreenTitles.FormRequestDetail },
   ),
-  FileCategory: lazyScreen(() => import('@/screens/documents/FileCategory'), 'FileCategory'),
-  FileList: lazyScreen(() => import('@/screens/documents/FileList'), 'FileList'),
-  PdfReader: lazyScreen(() => import('@/screens/documents/PdfReader'), 'PdfReader'),
+  FileCategory: lazyScreen(() => import('@/screens/documents/FileCategory'), 'FileCategory', {
+    title: mainScreenTitles.FileCategory,
+  }),
+  FileList: lazyScreen(() => import('@/screens/documents/FileList'), 'FileList', {
+    title: mainScreenTitles.FileList,
+  }),
+  PdfReader: lazyScreen(() => import('@/screens/documents/PdfReader'), 'PdfReader', {
+    title: mainScreenTitles.PdfReader,
+  }),
   RemoveMemberScreen: lazyScreen(
     () => import('@/screens/chat/RemoveMemberScreen'),
     'RemoveMemberScreen',
+    { title: mainScreenTitles.RemoveMemberScreen },
   ),
-  ChatGroupDetail: lazyScreen(() => import('@/screens/chat/ChatGroupDetail'), 'ChatGroupDetail'),
+  ChatGroupDetail: lazyScreen(() => import('@/screens/chat/ChatGroupDetail'), 'ChatGroupDetail', {
+    title: mainScreenTitles.ChatGroupDetail,
+  }),
 };

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { DEV_BUNDLE_ID, type ServerSettings } from './tenants';
+import { buildBundleId } from './buildTenantEntries';
+import type { ServerSettings } from './tenantRecords';
 
 /** What app.config.ts puts into `extra` at build time. */
 export type BuildExtra = ServerSettings & {
@@ -29,6 +30,6 @@ function readExtra(): BuildExtra {
 export const buildExtra: BuildExtra = readExtra();
 
 /** The bundle identifier the build was configured with (the browser build's only source). */
-export const configuredBundleId = buildExtra.bundleId ?? DEV_BUNDLE_ID;
+export const configuredBundleId = buildExtra.bundleId ?? buildBundleId;
 
 export const REQUEST_TIMEOUT_MS = buildExtra.requestTimeoutMs ?? 30000;

@@ -1,49 +1,18 @@
 /**
- * Every build belongs to one tenant company, chosen by the build's bundle identifier.
- * This module is plain data so that the build configuration (app.config.ts) can read it too.
+ * Every build belongs to one tenant company, chosen by the build's bundle identifier. This is the
+ * table of all of them, plain data so that the build configuration (app.config.ts) reads it too.
+ * A build carries only its own entry (buildTenantEntries.ts, replaced when the app is bundled).
  */
+import {
+  type FontFace,
+  type FontSet,
+  type ServerSettings,
+  type TenantConfig,
+  type TenantEntry,
+  tenantTableOf,
+} from './tenantRecords';
 
-export type FontFace = { fontFamily: string };
-
-export type FontSet = {
-  default: { regular: FontFace; medium: FontFace; bold: FontFace; semibold: FontFace };
-};
-
-export type TenantConfig = {
-  /** Base address of the tenant's server, ending in "/". */
-  API: string;
-  /** Base address of the chat server, without a trailing "/". Absent on the development entries. */
-  chatAPI?: string;
-  companyID: number;
-  btnColor: string;
-  textColor: string;
-  loginBtnColor?: string;
-  loginTextColor?: string;
-  loginColor?: string;
-  policyText?: { en: string; vi: string };
-  font?: { ios: FontSet; android: FontSet };
-  point?: string;
-  document?: boolean;
-  activity?: boolean;
-  awardFeed?: string;
-};
-
-/** Addresses a build may set: see README, "Choosing the tenant and its servers". */
-export type ServerSettings = {
-  /** Tenant server of the development entries. */
-  devApi?: string;
-  /** The development chat server, used by every entry without `chatAPI`. */
-  devChat?: string;
-  /** Overrides the tenant server of the build's own (production) entry. */
-  apiUrl?: string;
-  /** Overrides the chat server of the build's own (production) entry. */
-  chatUrl?: string;
-};
-
-export const DEFAULT_DEV_API = 'http://localhost:4000/';
-export const DEFAULT_DEV_CHAT = 'http://localhost:4001';
-/** Every production tenant talks to this chat server unless the build names another. */
-export const DEFAULT_CHAT_API = 'https://chat.tamsu.app';
+export * from './tenantRecords';
 
 const face = (fontFamily: string): FontFace => ({ fontFamily });
 const fontSet = (regular: string, medium: string, bold: string, semibold: string): FontSet => ({
@@ -64,16 +33,9 @@ export const robotoFonts = { ios: roboto, android: roboto };
 const sarnix = fontSet('Sarnix-Regular', 'Sarnix-SemiBold', 'Sarnix-Bold', 'Sarnix-SemiBold');
 export const sarnixFonts = { ios: sarnix, android: sarnix };
 
-/** The default secure address of a production tenant server, by its server name. */
-export const tenantServer = (name: string): string => `https://${name}.api.tamsu.app/`;
-
-type Entry = Omit<TenantConfig, 'API' | 'chatAPI'> & {
-  /** Name of the server the entry talks to; "dev" is the development server. */
-  server: string;
-};
-
 const white = 'white';
-const entries: Record<string, Entry> = {
+/** Every tenant's entry, by the bundle identifier of its builds. */
+export const tenantEntries: Readonly<Record<string, TenantEntry>> = {
   'com.tamsu.ruqa.staging': { server: 'dev', companyID: 2, btnColor: '#D62D37', textColor: white },
   'com.tamsu.ruqa.dev': { server: 'dev', companyID: 2, btnColor: '#D62D37', textColor: white },
   'com.tamsu.ruqa': { server: 'ruqa', companyID: 2, btnColor: '#D4261A', textColor: white },
@@ -195,53 +157,24 @@ const entries: Record<string, Entry> = {
   },
 };
 
+/** The development build's identifier: the default of APP_BUNDLE_ID. */
 export const DEV_BUNDLE_ID = 'com.tamsu.ruqa.dev';
 
 /** The bundle identifiers the app can be built for, in table order. */
-export const bundleIds = Object.keys(entries);
+export const bundleIds = Object.keys(tenantEntries);
 
-/**
- * The tenant table with its addresses filled in. A build's own production entry takes the
- * addresses that the build sets, if any; the development entries take the development servers.
- */
+/** Every tenant's record with its addresses filled in (see `tenantTableOf`). */
 export function makeTenantTable(
   settings: ServerSettings = {},
   buildBundleId?: string,
 ): Record<string, TenantConfig> {
-  const devApi = withSlash(settings.devApi || DEFAULT_DEV_API);
-  const table: Record<string, TenantConfig> = {};
-  for (const [id, { server, ...rest }] of Object.entries(entries)) {
-    if (server === 'dev') {
-      table[id] = { API: devApi, ...rest };
-      continue;
-    }
-    const own = id === buildBundleId;
-    table[id] = {
-      API: own && settings.apiUrl ? withSlash(settings.apiUrl) : tenantServer(server),
-      chatAPI: withoutSlash(own && settings.chatUrl ? settings.chatUrl : DEFAULT_CHAT_API),
-      ...rest,
-    };
-  }
-  return table;
-}
-
-/** The chat server a tenant talks to: its own, else the development chat server. */
-export function chatBase(tenant: TenantConfig, settings: ServerSettings = {}): string {
-  return tenant.chatAPI ?? withoutSlash(settings.devChat || DEFAULT_DEV_CHAT);
+  return tenantTableOf(tenantEntries, settings, buildBundleId);
 }
 
 /** The display name of a build: its server's name, with the development entries marked. */
 export function appNameFor(bundleId: string): string {
-  const entry = entries[bundleId];
+  const entry = tenantEntries[bundleId];
   if (!entry) return bundleId;
   if (entry.server === 'dev') return `Ruqa ${bundleId.endsWith('.staging') ? 'Staging' : 'Dev'}`;
   return entry.server.charAt(0).toUpperCase() + entry.server.slice(1);
-}
-
-function withSlash(address: string): string {
-  return address.endsWith('/') ? address : `${address}/`;
-}
-
-function withoutSlash(address: string): string {
-  return address.replace(/\/+$/, '');
 }

@@ -1,7 +1,7 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
 import { getRandomBytes } from 'expo-crypto';
+
+import { pbkdf2Sha256 } from './pbkdf2';
 
 /**
  * The stored form of a PIN: "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>". The PIN itself
@@ -27,7 +27,7 @@ function parseRecord(stored: string): PinRecord | undefined {
 }
 
 function digestOf(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  return pbkdf2Async(sha256, utf8ToBytes(pin), salt, { c: iterations, dkLen: DIGEST_BYTES });
+  return pbkdf2Sha256(utf8ToBytes(pin), salt, iterations, DIGEST_BYTES);
 }
 
 /** Compares in time that does not depend on where the two first differ. */
