@@ -6,7 +6,7 @@ import type { UserReward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 
 import { EmptyVoucherList } from './EmptyVoucherList';
-import type { RefreshVouchers } from './routeItem';
+import type { RefreshVouchers } from './routeParams';
 import { VoucherItem } from './VoucherItem';
 
 export type AllowanceListProps = {

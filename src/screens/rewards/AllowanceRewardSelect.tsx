@@ -6,10 +6,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
 import {
+  acceptedList,
   type AllowanceProvider,
   type AllowanceValue,
-  readAllowanceProviders,
-  type UserReward,
 } from '@/services/rewardRecords';
 import { getListProvider } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
@@ -19,7 +18,7 @@ import { Text } from '@/ui/primitives/Text';
 import { AllowanceProviderGrid } from './AllowanceProviderGrid';
 import { AllowanceRemain } from './AllowanceRemain';
 import { AllowanceValueGrid } from './AllowanceValueGrid';
-import { routeItem, routeRefresh } from './routeItem';
+import { MyRewardParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 import { VoucherCover } from './VoucherCover';
 
@@ -27,8 +26,9 @@ type Props = StackScreenProps<ParamListBase, 'AllowanceRewardSelect'>;
 
 /** Spends an allowance: a merchant, then one of its denominations that fits into what is left. */
 export function AllowanceRewardSelect({ navigation, route }: Props) {
-  const item = routeItem<UserReward>(route.params) ?? {};
-  const setIsRefreshVouchers = routeRefresh(route.params);
+  const params = useRouteParams(MyRewardParams, route.params);
+  const item = params.item ?? {};
+  const { setIsRefreshVouchers } = params;
   const { listText } = useCompany();
   const { height } = useWindowDimensions();
   const [providers, setProviders] = useState<AllowanceProvider[]>([]);
@@ -42,7 +42,7 @@ export function AllowanceRewardSelect({ navigation, route }: Props) {
     let live = true;
     getListProvider(allowanceId).then(
       (reply) => {
-        const list = readAllowanceProviders(reply);
+        const list = acceptedList(reply);
         if (!live || !list) return;
         setProviders(list);
         setProvider(list[0]);

@@ -11,11 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { routeExists } from '@/screens/auth/openRoute';
 import { navigationService } from '@/services/navigationService';
-import {
-  type BenefitSubCategory,
-  readBenefitSubCategories,
-  type Reward,
-} from '@/services/rewardRecords';
+import { acceptedList, type BenefitSubCategory, type Reward } from '@/services/rewardRecords';
 import { listCategoryByGroup } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { MAX_BENEFIT_FILTER_POINT } from '@/utils/constants';
@@ -29,6 +25,7 @@ import { SearchBox, SearchFilter, VoucherList } from './benefitCategoryWidgets';
 import type { BenefitFilter } from './benefitSearchTables';
 import { BenefitSubCategoryGrid } from './BenefitSubCategoryGrid';
 import { ClaimRewardModal } from './ClaimRewardModal';
+import { CategoryParams, useRouteParams } from './routeParams';
 import { useRewardClaim } from './useRewardClaim';
 
 /** The stack's header height; the gradient runs up under the see-through header. */
@@ -36,12 +33,10 @@ const HEADER_HEIGHT = 50;
 /** What a notched full-screen layout adds above the header. */
 const NOTCH_EXTRA = 24;
 
-type Params = { category?: string; title?: string };
-
 /** The rewards of one benefit group in the group's colours, narrowed by its sub-categories. */
 export function BenefitCategoryDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams(CategoryParams, useRoute().params);
   const category = params.category ?? '';
   // The tiles open only the three groups; anything else is drawn in the first group's colours.
   const theme = benefitGroupTheme(category) ?? BENEFIT_GROUP_THEMES.physical_health;
@@ -69,7 +64,7 @@ export function BenefitCategoryDetail() {
     let live = true;
     listCategoryByGroup(category).then(
       (reply) => {
-        const list = readBenefitSubCategories(reply);
+        const list = acceptedList(reply);
         if (live && list) setSubCategories(list);
       },
       () => undefined,

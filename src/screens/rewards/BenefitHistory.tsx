@@ -1,4 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,9 +11,9 @@ import { useCompany } from '@/state/CompanyProvider';
 
 import { BenefitHistoryPills } from './BenefitHistoryPills';
 import { HistoryClaimedTab, HistoryUsedTab } from './benefitHistoryWidgets';
+import { TitleParams, useRouteParams } from './routeParams';
 import { SwipePager, type SwipeTabsProps } from './SwipePager';
 
-type Navigator = { setOptions: (options: object) => void };
 const TAB_KEYS = ['used', 'claimed'] as const;
 type TabKey = (typeof TAB_KEYS)[number];
 
@@ -21,8 +26,8 @@ function HistoryTabs({ active, show }: SwipeTabsProps<TabKey>) {
 
 /** The benefit history: the vouchers used and the rewards claimed, on two swipeable pages. */
 export function BenefitHistory() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as { title?: string };
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRouteParams(TitleParams, useRoute().params);
 
   useLayoutEffect(() => {
     if (params.title !== undefined) navigation.setOptions({ title: params.title });

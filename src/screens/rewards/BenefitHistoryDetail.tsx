@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { LogRewardEntry } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { IMG } from '@/ui/images';
@@ -11,31 +10,27 @@ import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 
-import { routeItem, routeText } from './routeItem';
+import { HistoryDetailParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 import { VoucherCover } from './VoucherCover';
 
 type Props = StackScreenProps<ParamListBase, 'BenefitHistoryDetail'>;
 
-/** A claim log entry as this screen reads it: the voucher may carry a description too. */
-type DetailEntry = LogRewardEntry & {
-  voucher?: LogRewardEntry['voucher'] & { description?: string };
-};
-
 const VALID_DAYS = 30;
 const LOGO = 100;
 
 /** The day an entry stops being valid: 30 days after it was made; none without a creation time. */
-export function entryExpiry(createdAt: unknown): dayjs.Dayjs | undefined {
-  if (typeof createdAt !== 'number' || !Number.isFinite(createdAt)) return undefined;
+export function entryExpiry(createdAt: number | undefined): dayjs.Dayjs | undefined {
+  if (createdAt === undefined || !Number.isFinite(createdAt)) return undefined;
   return dayjs.unix(createdAt).add(VALID_DAYS, 'day');
 }
 
 /** One entry of the reward log: its cover, the merchant's logo, its title, expiry and description. */
 export function BenefitHistoryDetail({ navigation, route }: Props) {
-  const item = routeItem<DetailEntry>(route.params) ?? {};
-  const title = routeText(route.params, 'title');
-  const claimed = routeText(route.params, 'rewardType') === 'claimed';
+  const params = useRouteParams(HistoryDetailParams, route.params);
+  const item = params.item ?? {};
+  const title = params.title ?? '';
+  const claimed = params.rewardType === 'claimed';
   const { listText } = useCompany();
   const { width } = useWindowDimensions();
   useHeaderTitle(navigation, title);

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { GetListCompanyRewards } from '@/services/companyService';
-import { readUserRewardList } from '@/services/rewardRecords';
+import { acceptedList, readCompanyRewardReply } from '@/services/rewardRecords';
 import { ListMyReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
@@ -13,7 +13,7 @@ import { Colors } from '@/ui/theme';
 import { splitMyVouchers } from './myVoucherEntries';
 import { AllowanceList, ClaimedList } from './myVoucherLists';
 import { MyVoucherTabButtons } from './MyVoucherTabButtons';
-import { routeText } from './routeItem';
+import { TitleParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 
 type Props = StackScreenProps<ParamListBase, 'BenefitMyVoucher'>;
@@ -26,7 +26,8 @@ export function BenefitMyVoucher({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   // A screen opened from here asks for a redraw by setting this to the current time.
   const [, setIsRefreshVouchers] = useState(0);
-  useHeaderTitle(navigation, routeText(route.params, 'title') || 'My Voucher');
+  const { title } = useRouteParams(TitleParams, route.params);
+  useHeaderTitle(navigation, title || 'My Voucher');
 
   useEffect(() => {
     let live = true;
@@ -35,15 +36,15 @@ export function BenefitMyVoucher({ navigation, route }: Props) {
     };
     ListMyReward()
       .then((reply) => {
-        const list = readUserRewardList(reply);
+        const list = acceptedList(reply);
         if (list) setRewards(list);
       })
       .catch(() => undefined)
       .finally(settled);
     GetListCompanyRewards()
       .then((reply) => {
-        const list = reply?.data?.reward_company_requests;
-        if (Array.isArray(list)) setCompanyRewards(list);
+        const list = readCompanyRewardReply(reply);
+        if (list) setCompanyRewards(list);
       })
       .catch(() => undefined)
       .finally(settled);

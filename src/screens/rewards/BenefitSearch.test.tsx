@@ -279,7 +279,7 @@ describe('paging', () => {
   });
 
   it('drops the reply to a query that was replaced', async () => {
-    let answerOld: (reply: ApiReply) => void = () => {};
+    let answerOld: (reply: ApiReply<Reward[] | undefined>) => void = () => {};
     pageRequest.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));
     pageRequest.mockResolvedValueOnce(page(rewards(1, 50)));
     await open();

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,13 +14,12 @@ import { MAX_BENEFIT_FILTER_POINT } from '@/utils/constants';
 
 import { BENEFIT_SEARCH_GROUPS, type BenefitFilter } from './benefitSearchTables';
 import { CategoriesList, SearchBox, SearchFilter, VoucherList } from './benefitSearchWidgets';
-
-type Navigator = { setOptions: (options: object) => void };
+import { TitleParams, useRouteParams } from './routeParams';
 
 /** Looks for rewards across the benefit groups, by name, price, order and group. */
 export function BenefitSearch() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as { title?: string };
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRouteParams(TitleParams, useRoute().params);
   const { listText } = useCompany();
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<BenefitFilter | null>(null);

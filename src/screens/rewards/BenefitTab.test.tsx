@@ -6,8 +6,9 @@ import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import { navigationService } from '@/services/navigationService';
-import type { Reward } from '@/services/rewardRecords';
+import { type Reward, RewardList } from '@/services/rewardRecords';
 import { getRewardsMostUsed, listPromotionRewards } from '@/services/rewardService';
+import { readReply } from '@/services/schema';
 import type { Me } from '@/services/userService';
 
 import { BenefitTab } from './BenefitTab';
@@ -75,7 +76,10 @@ describe('the most-used row', () => {
   it.each<[string, () => void]>([
     ['a refusal', () => mostUsed.mockResolvedValue({ message: 'fail', data: [reward(1)] })],
     ['an empty list', () => mostUsed.mockResolvedValue({ message: 'success', data: [] })],
-    ['a list that is not one', () => mostUsed.mockResolvedValue({ message: 'success', data: {} })],
+    [
+      'a list that is not one',
+      () => mostUsed.mockResolvedValue(readReply(RewardList, { message: 'success', data: {} })),
+    ],
     ['a failed call', () => mostUsed.mockRejectedValue(new Error('offline'))],
   ])('%s shows neither heading nor list', async (_case, arrange) => {
     arrange();

@@ -8,7 +8,7 @@ import {
   budgetSlices,
   TOTAL_BENEFIT_BUDGET,
 } from './benefitTotalBenefitSamples';
-import { routeText } from './routeItem';
+import { TitleParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 
 type Props = StackScreenProps<ParamListBase, 'BenefitTotalBenefit'>;
@@ -24,7 +24,8 @@ const outerSlices = budgetSlices(BENEFIT_KIND_SAMPLES, TOTAL_BENEFIT_BUDGET);
 
 /** The benefit budget at a glance: its active part around the share of each benefit kind. */
 export function BenefitTotalBenefit({ navigation, route }: Props) {
-  useHeaderTitle(navigation, routeText(route.params, 'title') || 'Total Benefit');
+  const { title } = useRouteParams(TitleParams, route.params);
+  useHeaderTitle(navigation, title || 'Total Benefit');
   return (
     <ScrollView style={styles.page} testID="benefitTotalBenefit">
       <View style={styles.card}>

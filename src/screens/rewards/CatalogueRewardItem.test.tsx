@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
-import type { Reward } from '@/services/rewardRecords';
+import { readGraphqlReply, RedeemRewardData, type Reward } from '@/services/rewardRecords';
 import { redeemReward } from '@/services/rewardService';
 import { getMe } from '@/services/userService';
 
@@ -53,7 +53,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   strings.setLanguage('en');
   alert.mockImplementation(() => {});
-  redeem.mockResolvedValue({ data: { redeemReward: { id: 9 } } });
+  // A claim answered without a message of its own.
+  redeem.mockResolvedValue(
+    readGraphqlReply(RedeemRewardData, { data: { redeemReward: { id: 9 } } }),
+  );
   me.mockResolvedValue({ data: { me: { id: 7, wallet: { normalWallet: 200 } } } });
 });
 afterEach(() => jest.useRealTimers());

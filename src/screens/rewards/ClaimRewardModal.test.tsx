@@ -5,7 +5,7 @@ import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
-import type { Reward } from '@/services/rewardRecords';
+import { readGraphqlReply, RedeemRewardData, type Reward } from '@/services/rewardRecords';
 import { redeemReward } from '@/services/rewardService';
 import { getMe, type Me } from '@/services/userService';
 
@@ -100,7 +100,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   alert.mockImplementation(() => {});
   strings.setLanguage('en');
-  redeem.mockResolvedValue({ data: { redeemReward: { id: 1 } } });
+  // A claim answered without a message of its own.
+  redeem.mockResolvedValue(
+    readGraphqlReply(RedeemRewardData, { data: { redeemReward: { id: 1 } } }),
+  );
   me.mockResolvedValue({ data: { me: userWith({ normalWallet: 200 }) } });
 });
 

@@ -6,7 +6,7 @@ import { useCompany } from '@/state/CompanyProvider';
 
 import { EmptyVoucherList } from './EmptyVoucherList';
 import { isCompanyRequest, type MyVoucherEntry } from './myVoucherEntries';
-import type { RefreshVouchers } from './routeItem';
+import type { RefreshVouchers } from './routeParams';
 import { VoucherItem } from './VoucherItem';
 
 export type ClaimedListProps = {

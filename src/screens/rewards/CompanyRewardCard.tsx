@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/screens/auth/openRoute';
-import type { CompanyRewardRequest } from '@/services/companyService';
+import type { CompanyRewardRequest } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { ThinButton } from '@/ui/buttons/ThinButton';
 import { Text } from '@/ui/primitives/Text';

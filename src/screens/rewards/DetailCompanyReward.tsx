@@ -2,24 +2,20 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { CompanyRewardRequest } from '@/services/companyService';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 
-import { routeItem } from './routeItem';
+import { CompanyRewardParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 
 type Props = StackScreenProps<ParamListBase, 'DetailCompanyReward'>;
 
-/** The request's reward as far as the server describes it; `logo` is read when present. */
-type RequestedReward = NonNullable<CompanyRewardRequest['reward']> & { logo?: string };
-
 /** A company reward request, read only. */
 export function DetailCompanyReward({ navigation, route }: Props) {
-  const item = routeItem<CompanyRewardRequest>(route.params);
-  const reward: RequestedReward = item?.reward ?? {};
+  const { item } = useRouteParams(CompanyRewardParams, route.params);
+  const reward = item?.reward ?? {};
   const { width, height } = useWindowDimensions();
   useHeaderTitle(navigation, reward.name ?? '');
   if (!item) return null;

@@ -1,9 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { TransactionEntry } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
@@ -14,14 +18,12 @@ import { Text } from '@/ui/primitives/Text';
 import { DetailHistoryVoucherCode } from './DetailHistoryVoucherCode';
 import { fillDeeplinkTemplate } from './fillDeeplinkTemplate';
 import { NoticeModal } from './NoticeModal';
-
-type Navigator = { setOptions: (options: object) => void };
-type Params = { item?: TransactionEntry; title?: string };
+import { HistoryVoucherParams, useRouteParams } from './routeParams';
 
 /** One voucher code the user was given: the merchant, the code to show or copy, and its use. */
 export function DetailHistoryVoucher() {
-  const navigation = useNavigation() as unknown as Navigator;
-  const params = (useRoute().params ?? {}) as Params;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRouteParams(HistoryVoucherParams, useRoute().params);
   const { width, height } = useWindowDimensions();
   const { company, listText } = useCompany();
   const { user } = useUser();

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
-import type { UserReward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 
@@ -12,15 +11,14 @@ import { ExpiryRow } from './ExpiryRow';
 import { FooterButton } from './FooterButton';
 import { HeaderReward } from './HeaderReward';
 import { RewardDescription } from './RewardDescription';
-import { routeItem, routeRefresh } from './routeItem';
+import { MyRewardParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 
 type Props = StackScreenProps<ParamListBase, 'DetailMyReward'>;
 
 /** A reward or allowance the user owns, with its use action. */
 export function DetailMyReward({ navigation, route }: Props) {
-  const item = routeItem<UserReward>(route.params);
-  const setIsRefreshVouchers = routeRefresh(route.params);
+  const { item, setIsRefreshVouchers } = useRouteParams(MyRewardParams, route.params);
   const { listText } = useCompany();
   useHeaderTitle(navigation, item?.name ?? '');
   if (!item) return null;

@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import type { Reward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 
@@ -11,7 +10,7 @@ import { ClaimRewardModal } from './ClaimRewardModal';
 import { FooterButton } from './FooterButton';
 import { HeaderReward } from './HeaderReward';
 import { RewardDescription } from './RewardDescription';
-import { routeItem } from './routeItem';
+import { RewardParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 import { useRewardClaim } from './useRewardClaim';
 
@@ -19,7 +18,7 @@ type Props = StackScreenProps<ParamListBase, 'DetailRewardVoucher'>;
 
 /** A catalogue reward with its claim action. */
 export function DetailRewardVoucher({ navigation, route }: Props) {
-  const item = routeItem<Reward>(route.params);
+  const { item } = useRouteParams(RewardParams, route.params);
   const { listText } = useCompany();
   const claim = useRewardClaim();
   useHeaderTitle(navigation, item?.name ?? '');

@@ -1,6 +1,4 @@
-import type { TextKey } from '@/i18n';
 import { useCompany } from '@/state/CompanyProvider';
-import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
 import { formatDateFromUnix } from '@/utils/format';
 import { usePagedList } from '@/utils/paging';
@@ -8,11 +6,7 @@ import { usePagedList } from '@/utils/paging';
 import { BenefitHistoryList } from './BenefitHistoryList';
 import { claimHistoryPages } from './benefitHistoryPages';
 import { BenefitHistoryRow } from './BenefitHistoryRow';
-
-/** The text of a claim status; a status that names no text shows nothing. */
-function statusText(status: string, listText: ListText): string {
-  return Object.hasOwn(listText, status) ? (listText[status as TextKey] ?? '') : '';
-}
+import { claimStatusText } from './claimStatus';
 
 /** The rewards the user claimed with points, with the day and the claim's status. */
 export function HistoryClaimedTab() {
@@ -25,7 +19,7 @@ export function HistoryClaimedTab() {
       testID="benefitHistory.claimed"
       renderItem={({ item }) => {
         const status = item.others?.status;
-        const shown = typeof status === 'string' && status !== '';
+        const shown = status !== undefined && status !== '';
         return (
           <BenefitHistoryRow
             cover={item.reward?.cover}
@@ -42,7 +36,7 @@ export function HistoryClaimedTab() {
                 marginTop={4}
                 testID={`benefitHistory.claimed.${item.id ?? ''}.status`}
               >
-                {statusText(status, listText)}
+                {claimStatusText(status, listText)}
               </Text>
             ) : null}
           </BenefitHistoryRow>

@@ -11,7 +11,7 @@ import { Colors } from '@/ui/theme';
 import { formatDate, formatMoney } from '@/utils/format';
 
 import { MyRewardCardFrame } from './MyRewardCardFrame';
-import type { RefreshVouchers } from './routeItem';
+import type { RefreshVouchers } from './routeParams';
 
 /** A reward or allowance the user owns: a tap opens its detail, the button uses it. */
 export function MyRewardCard({

@@ -1,21 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { type CompanyRewardRequest, GetListCompanyRewards } from '@/services/companyService';
-import { readUserRewardList, type UserReward } from '@/services/rewardRecords';
+import { GetListCompanyRewards } from '@/services/companyService';
+import {
+  acceptedList,
+  readCompanyRewardReply,
+  readCompanyRewardRequests,
+  readUserRewards,
+} from '@/services/rewardRecords';
 import { ListMyReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
 
 import { CompanyRewardCard } from './CompanyRewardCard';
 import { MyRewardCard } from './MyRewardCard';
+import { isCompanyRequest, type MyVoucherEntry } from './myVoucherEntries';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
-import type { RefreshVouchers } from './routeItem';
+import type { RefreshVouchers } from './routeParams';
 
-type Entry = UserReward | CompanyRewardRequest;
 const NOTICE_MS = 2000;
 
 /** The user's own rewards followed by the company's reward requests, reloaded on request. */
@@ -35,8 +39,10 @@ export function MyVouchersTab({
     setSeenRefresh(isRefreshVouchers);
     setLoading(true);
   }
-  const [mine, setMine] = useState<Entry[]>(() => (rewards ?? []).filter(isRecord));
-  const [requests, setRequests] = useState<Entry[]>(() => (companyRewards ?? []).filter(isRecord));
+  const [mine, setMine] = useState<MyVoucherEntry[]>(() => readUserRewards(rewards));
+  const [requests, setRequests] = useState<MyVoucherEntry[]>(() =>
+    readCompanyRewardRequests(companyRewards),
+  );
   const [notice, setNotice] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -49,7 +55,7 @@ export function MyVouchersTab({
 
   const refresh = useCallback(() => {
     ListMyReward().then((reply) => {
-      const list = readUserRewardList(reply);
+      const list = acceptedList(reply);
       if (list === undefined) {
         showNotice();
         return;
@@ -60,8 +66,8 @@ export function MyVouchersTab({
     }, showNotice);
     GetListCompanyRewards().then(
       (reply) => {
-        const list = reply?.data?.reward_company_requests;
-        if (!Array.isArray(list)) return;
+        const list = readCompanyRewardReply(reply);
+        if (!list) return;
         setLoading(false);
         setCompanyRewards(list);
         setRequests(list);
@@ -81,15 +87,15 @@ export function MyVouchersTab({
         data={[...mine, ...requests]}
         keyExtractor={(item, index) =>
           // An owned reward and a company request are numbered apart: the kind keeps them apart.
-          `${'type' in item && item.type !== undefined ? 'reward' : 'request'}-${item.id ?? `@${index}`}`
+          `${isCompanyRequest(item) ? 'request' : 'reward'}-${item.id ?? `@${index}`}`
         }
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <View style={styles.item}>
-            {'type' in item && item.type !== undefined ? (
-              <MyRewardCard item={item} setIsRefreshVouchers={setIsRefreshVouchers} />
-            ) : (
+            {isCompanyRequest(item) ? (
               <CompanyRewardCard item={item} />
+            ) : (
+              <MyRewardCard item={item} setIsRefreshVouchers={setIsRefreshVouchers} />
             )}
           </View>
         )}

@@ -99,7 +99,7 @@ describe('paging', () => {
   it('asks for one page at a time and shows a spinner under the rows meanwhile', async () => {
     serve(25);
     await open();
-    let answer: (reply: ApiReply) => void = () => {};
+    let answer: (reply: ApiReply<Reward[] | undefined>) => void = () => {};
     list.mockReturnValueOnce(new Promise((done) => (answer = done)));
     await reachEnd();
     await reachEnd();
@@ -120,7 +120,7 @@ describe('paging', () => {
     expect(rows()).toHaveLength(10);
   });
 
-  it.each<[string, ApiReply | Error]>([
+  it.each<[string, ApiReply<Reward[] | undefined> | Error]>([
     ['a refusal', { message: 'error' }],
     ['an empty page', { message: 'success', data: [] }],
     ['no answer', new Error('offline')],
@@ -204,7 +204,7 @@ describe('the category popup', () => {
   });
 
   it('drops a page of the earlier category that arrives after the switch', async () => {
-    let late: (reply: ApiReply) => void = () => {};
+    let late: (reply: ApiReply<Reward[] | undefined>) => void = () => {};
     list.mockReturnValueOnce(new Promise((done) => (late = done)));
     await open();
     press('rewardCatalogue.category');

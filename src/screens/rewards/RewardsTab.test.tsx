@@ -5,6 +5,7 @@ import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarnes
 import type { ApiReply } from '@/services/apiClient';
 import type { Company } from '@/services/companyService';
 import { GetListCompanyRewards } from '@/services/companyService';
+import type { UserReward } from '@/services/rewardRecords';
 import { ListMyReward, ListReward } from '@/services/rewardService';
 import type { Me } from '@/services/userService';
 
@@ -118,7 +119,7 @@ describe('the body', () => {
 
 describe('the search icon', () => {
   it('does nothing on MY VOUCHERS until both store lists have arrived', async () => {
-    const myReply = deferred<ApiReply>();
+    const myReply = deferred<ApiReply<UserReward[] | undefined>>();
     const requestReply = deferred<ApiReply<never>>();
     mine.mockReturnValue(myReply.promise);
     requests.mockReturnValue(requestReply.promise);

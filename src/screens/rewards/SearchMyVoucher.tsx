@@ -4,51 +4,45 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { uniqueRowKeys } from '@/screens/rowKeys';
-import type { CompanyRewardRequest } from '@/services/companyService';
-import type { UserReward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { convertToSlug } from '@/utils/text';
 
 import { CompanyRewardCard } from './CompanyRewardCard';
 import { MyRewardCard } from './MyRewardCard';
+import { isCompanyRequest, myVoucherEntries, type MyVoucherEntry } from './myVoucherEntries';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
-import { routeText } from './routeItem';
+import { SearchParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 
 type Props = StackScreenProps<ParamListBase, 'SearchMyVoucher'>;
-type Entry = UserReward | CompanyRewardRequest;
-
-const records = (list: unknown[] | undefined): Entry[] =>
-  (list ?? []).filter((entry): entry is Entry => isRecord(entry));
 
 /**
  * The entries whose name holds the text, accents and case aside; every entry for an empty text.
  * Company requests keep their name under `reward`, so any text leaves them out.
  */
-export function matchVouchers(entries: readonly Entry[], text: string): Entry[] {
+export function matchVouchers(entries: readonly MyVoucherEntry[], text: string): MyVoucherEntry[] {
   if (text === '') return [...entries];
   const wanted = convertToSlug(text);
-  return entries.filter((entry) => {
-    const name = (entry as UserReward).name;
-    return typeof name === 'string' && convertToSlug(name).includes(wanted);
-  });
+  return entries.filter(
+    (entry) =>
+      'name' in entry && entry.name !== undefined && convertToSlug(entry.name).includes(wanted),
+  );
 }
 
 /** A reward of the user and a company request are numbered apart: the kind keeps them apart. */
-const kindOf = (entry: Entry) =>
-  'type' in entry && entry.type !== undefined ? 'reward' : 'request';
+const kindOf = (entry: MyVoucherEntry) => (isCompanyRequest(entry) ? 'request' : 'reward');
 
 /** Searches, on the phone, the user's own rewards and the company's reward requests. */
 export function SearchMyVoucher({ navigation, route }: Props) {
   const { listText } = useCompany();
   const { rewards, companyRewards } = useUser();
   const [text, setText] = useState('');
-  useHeaderTitle(navigation, routeText(route.params, 'titleConfig') || (listText.viewall ?? ''));
+  const { titleConfig } = useRouteParams(SearchParams, route.params);
+  useHeaderTitle(navigation, titleConfig || (listText.viewall ?? ''));
   const shown = useMemo(
-    () => matchVouchers([...records(rewards), ...records(companyRewards)], text),
+    () => matchVouchers(myVoucherEntries(rewards, companyRewards), text),
     [rewards, companyRewards, text],
   );
   const keys = useMemo(() => uniqueRowKeys(shown, (entry) => entry.id, kindOf), [shown]);
@@ -67,10 +61,10 @@ export function SearchMyVoucher({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <View style={styles.item}>
-            {'type' in item && item.type !== undefined ? (
-              <MyRewardCard item={item} />
-            ) : (
+            {isCompanyRequest(item) ? (
               <CompanyRewardCard item={item} />
+            ) : (
+              <MyRewardCard item={item} />
             )}
           </View>
         )}

@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { Reward } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { Colors } from '@/ui/theme';
 import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
@@ -14,7 +13,7 @@ import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils
 import { CatalogueRewardItem } from './CatalogueRewardItem';
 import { CATALOGUE_PAGE_SIZE, cataloguePageOf, nextCataloguePage } from './rewardCataloguePages';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
-import { routeText } from './routeItem';
+import { SearchParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 
 type Props = StackScreenProps<ParamListBase, 'SearchRewards'>;
@@ -25,11 +24,8 @@ const keyOf = (reward: Reward, index: number) => `${reward.created_at ?? ''}-${i
 export function SearchRewards({ navigation, route }: Props) {
   const { listText } = useCompany();
   const [text, setText] = useState('');
-  const params: unknown = route.params;
-  const tabSetter = isRecord(params) ? params.setActiveTab : undefined;
-  const setActiveTab =
-    typeof tabSetter === 'function' ? (tabSetter as (index: number) => void) : undefined;
-  useHeaderTitle(navigation, routeText(params, 'titleConfig') || (listText.viewall ?? ''));
+  const { titleConfig, setActiveTab } = useRouteParams(SearchParams, route.params);
+  useHeaderTitle(navigation, titleConfig || (listText.viewall ?? ''));
 
   // Every text typed is a search of its own, asked at once from its first page.
   const pages = usePagedList({

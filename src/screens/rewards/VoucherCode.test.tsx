@@ -6,13 +6,19 @@ import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
-import type { UserReward, VoucherCodeInfo } from '@/services/rewardRecords';
+import {
+  ClaimedReward,
+  type UserReward,
+  type VoucherCodeInfo,
+  VoucherCodeRecord,
+} from '@/services/rewardRecords';
 import {
   cancelVoucherCode,
   claimRewardInAllowance,
   getCode,
   redeemVoucherCode,
 } from '@/services/rewardService';
+import { readReply } from '@/services/schema';
 import type { Me } from '@/services/userService';
 
 import { PROMPT_DELAY_MS } from './useVoucherCodeActions';
@@ -64,7 +70,7 @@ async function open(params: Record<string, unknown>) {
   await act(async () => {});
 }
 const openReward = (info: VoucherCodeInfo | null = INFO) => {
-  code.mockResolvedValue({ message: 'success', data: info });
+  code.mockResolvedValue(readReply(VoucherCodeRecord, { message: 'success', data: info }));
   return open({
     type: 'reward',
     voucherId: 31,
@@ -124,7 +130,9 @@ describe('loading the code', () => {
     [
       'an allowance claim refused',
       async () => {
-        claimInAllowance.mockResolvedValue({ message: 'not_enough_allowance', data: null });
+        claimInAllowance.mockResolvedValue(
+          readReply(ClaimedReward, { message: 'not_enough_allowance', data: null }),
+        );
         await open({ type: 'allowance', userAllowanceId: 5, rewardId: 15, item: {} });
       },
     ],

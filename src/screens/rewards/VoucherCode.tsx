@@ -4,9 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserReward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
 import { Text } from '@/ui/primitives/Text';
@@ -17,7 +15,7 @@ import { ExpiryRow } from './ExpiryRow';
 import { fillDeeplinkTemplate } from './fillDeeplinkTemplate';
 import { HeaderReward } from './HeaderReward';
 import { NoticeModal } from './NoticeModal';
-import { routeItem, routeRefresh, routeText } from './routeItem';
+import { type RouteParams, useRouteParams, VoucherCodeParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
 import { useVoucherCodeActions } from './useVoucherCodeActions';
 import { useVoucherCodeLoad, type VoucherCodeRequest } from './useVoucherCodeLoad';
@@ -29,26 +27,32 @@ type Props = StackScreenProps<ParamListBase, 'VoucherCode'>;
 /** Shown when no code could be had: none left, or a refusal. */
 export const NO_CODE_MESSAGE = "Don't have enough code";
 
-function codeRequest(params: unknown): VoucherCodeRequest {
-  const p = isRecord(params) ? params : {};
-  if (p.type === 'reward') return { type: 'reward', voucherId: p.voucherId };
-  if (p.type === 'allowance') {
-    return { type: 'allowance', userAllowanceId: p.userAllowanceId, rewardId: p.rewardId };
+type Params = RouteParams<typeof VoucherCodeParams>;
+
+function codeRequest(params: Params): VoucherCodeRequest {
+  if (params.type === 'reward') return { type: 'reward', voucherId: params.voucherId };
+  if (params.type === 'allowance') {
+    return {
+      type: 'allowance',
+      userAllowanceId: params.userAllowanceId,
+      rewardId: params.rewardId,
+    };
   }
   return { type: 'other' };
 }
 
 /** The code of a voucher at the merchant's counter, with the actions to use it or give it back. */
 export function VoucherCode({ navigation, route }: Props) {
-  const item = routeItem<UserReward>(route.params) ?? {};
-  const setIsRefreshVouchers = routeRefresh(route.params);
+  const params = useRouteParams(VoucherCodeParams, route.params);
+  const item = params.item ?? {};
+  const { setIsRefreshVouchers } = params;
   const { listText, company } = useCompany();
   const { user } = useUser();
-  const state = useVoucherCodeLoad(codeRequest(route.params));
+  const state = useVoucherCodeLoad(codeRequest(params));
   const info = state.kind === 'code' ? state.info : undefined;
   const actions = useVoucherCodeActions({ info, navigation, listText, setIsRefreshVouchers });
   const [copied, setCopied] = useState(false);
-  useHeaderTitle(navigation, routeText(route.params, 'title'));
+  useHeaderTitle(navigation, params.title ?? '');
 
   const copy = () => {
     if (!info?.code) return;

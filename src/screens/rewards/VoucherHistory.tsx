@@ -6,7 +6,7 @@ import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 
-import { routeText } from './routeItem';
+import { TitleParams, useRouteParams } from './routeParams';
 import { SwipePager, type SwipeTabsProps } from './SwipePager';
 import { useHeaderTitle } from './useHeaderTitle';
 import { VoucherHistoryAssignedTab } from './VoucherHistoryAssignedTab';
@@ -45,7 +45,8 @@ function HistoryTabs({ active, show }: SwipeTabsProps<(typeof TAB_KEYS)[number]>
 
 /** The user's voucher history: the vouchers assigned to them and the rewards they claimed. */
 export function VoucherHistory({ navigation, route }: Props) {
-  useHeaderTitle(navigation, routeText(route.params, 'title'));
+  const { title } = useRouteParams(TitleParams, route.params);
+  useHeaderTitle(navigation, title ?? '');
   return (
     <View style={styles.screen} testID="voucherHistory">
       <SwipePager keys={TAB_KEYS} Tabs={HistoryTabs} testID="voucherHistory.pager">

@@ -1,21 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import type { TextKey } from '@/i18n';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
 import { usePagedList } from '@/utils/paging';
 
 import { claimHistoryPages } from './benefitHistoryPages';
+import { claimStatusText } from './claimStatus';
 import { VoucherCover } from './VoucherCover';
 import { VoucherHistoryEntry } from './VoucherHistoryEntry';
 import { VoucherHistoryList } from './VoucherHistoryList';
-
-/** The text of a claim status; a status that names no text shows nothing. */
-function statusText(status: string, listText: ListText): string {
-  return Object.hasOwn(listText, status) ? (listText[status as TextKey] ?? '') : '';
-}
 
 /** "-", the points paid and the point word, with the plural ending above one point. */
 export function spentPointText(point: number | undefined, listText: ListText): string {
@@ -37,7 +32,7 @@ export function VoucherHistoryClaimedTab() {
         const id = `voucherHistory.claimed.${item.id ?? ''}`;
         const shown = item.reward ?? item.voucher;
         const status = item.others?.status;
-        const hasStatus = typeof status === 'string' && status !== '';
+        const hasStatus = status !== undefined && status !== '';
         return (
           <VoucherHistoryEntry createdAt={item.created_at} style={styles.row} testID={id}>
             <View style={styles.card}>
@@ -58,7 +53,7 @@ export function VoucherHistoryClaimedTab() {
                     marginTop={2}
                     testID={`${id}.status`}
                   >
-                    {statusText(status, listText)}
+                    {claimStatusText(status, listText)}
                   </Text>
                 ) : null}
               </View>

@@ -39,7 +39,8 @@ export type VoucherItemProps = {
 const GREY = '#AFBDC4';
 const DAY = 'DD/MM/YYYY';
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+const hasValue = (value: TimeInput | string | number | undefined) =>
+  value !== undefined && value !== null && value !== '';
 
 /** The row that the benefit lists draw for a reward, an allowance or a claimed voucher. */
 export function VoucherItem({

@@ -33,8 +33,7 @@ export const BENEFIT_GROUP_THEMES: Readonly<Record<BenefitGroupName, BenefitGrou
 };
 
 /** The theme of a group value; undefined for anything that is not one of the three groups. */
-export function benefitGroupTheme(category: unknown): BenefitGroupTheme | undefined {
-  return typeof category === 'string' && Object.hasOwn(BENEFIT_GROUP_THEMES, category)
-    ? BENEFIT_GROUP_THEMES[category as BenefitGroupName]
-    : undefined;
+export function benefitGroupTheme(category: string): BenefitGroupTheme | undefined {
+  const themes: Readonly<Record<string, BenefitGroupTheme | undefined>> = BENEFIT_GROUP_THEMES;
+  return Object.hasOwn(themes, category) ? themes[category] : undefined;
 }

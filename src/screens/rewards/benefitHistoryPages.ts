@@ -1,9 +1,4 @@
-import {
-  type LogRewardEntry,
-  readLogRewards,
-  readTransactions,
-  type TransactionEntry,
-} from '@/services/rewardRecords';
+import type { LogRewardEntry, TransactionEntry } from '@/services/rewardRecords';
 import { AssignedHistoryList, getHistoryReward } from '@/services/rewardService';
 import { acceptedPage, nextPageOffset, type PagedListOptions } from '@/utils/paging';
 
@@ -15,7 +10,7 @@ export const assignedHistoryPages: PagedListOptions<TransactionEntry[], number> 
   queryKey: ['assignedHistory'],
   queryFn: ({ pageParam }) =>
     AssignedHistoryList(HISTORY_PAGE_SIZE, pageParam).then((reply) =>
-      acceptedPage(readTransactions(reply)),
+      acceptedPage(reply.data?.transactions),
     ),
   initialPageParam: 0,
   getNextPageParam: nextPageOffset(HISTORY_PAGE_SIZE),
@@ -25,7 +20,7 @@ export const assignedHistoryPages: PagedListOptions<TransactionEntry[], number> 
 export const claimHistoryPages: PagedListOptions<LogRewardEntry[], number> = {
   queryKey: ['claimHistory'],
   queryFn: ({ pageParam }) =>
-    getHistoryReward(pageParam).then((reply) => acceptedPage(readLogRewards(reply))),
+    getHistoryReward(pageParam).then((reply) => acceptedPage(reply.data?.log_rewards)),
   initialPageParam: 0,
   getNextPageParam: nextPageOffset(HISTORY_PAGE_SIZE),
 };

@@ -1,5 +1,10 @@
-import { graphqlRefusal } from '@/services/readerKit';
-import { readRedeemRewardMessage } from '@/services/rewardRecords';
+import type { ApiReply } from '@/services/apiClient';
+import {
+  readRedeemRewardMessage,
+  readRefusal,
+  type RedeemRewardData,
+} from '@/services/rewardRecords';
+import type { Infer } from '@/services/schema';
 import type { ListText } from '@/state/listText';
 
 /** What the user is told once the server has answered a claim. */
@@ -11,8 +16,11 @@ export type ClaimOutcome =
   /** Refused; `reason` is the server's refusal word ("not_enough_point", "out_of_stock", ...). */
   | { kind: 'refused'; reason: string };
 
-export function claimOutcome(reply: unknown, language: string | undefined): ClaimOutcome {
-  const reason = graphqlRefusal(reply);
+export function claimOutcome(
+  reply: ApiReply<Infer<typeof RedeemRewardData>>,
+  language: string | undefined,
+): ClaimOutcome {
+  const reason = readRefusal(reply);
   if (reason !== undefined) return { kind: 'refused', reason };
   const text = readRedeemRewardMessage(reply, language === 'vi' ? 'vi' : 'en');
   return text === undefined ? { kind: 'claimed' } : { kind: 'claimedWithMessage', text };

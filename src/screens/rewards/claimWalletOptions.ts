@@ -1,6 +1,5 @@
-import { listReader, readNumber, recordReader } from '@/services/readerKit';
-import type { ClaimWalletKey } from '@/services/rewardRecords';
-import { isRecord } from '@/state/records';
+import { type ClaimWalletKey, readClaimWallet } from '@/services/rewardRecords';
+import type { UserRecord } from '@/state/UserProvider';
 
 /** One wallet that can pay a claim, with its balance when the list was built. */
 export type ClaimWalletOption = {
@@ -20,29 +19,26 @@ const LABELS: Readonly<Record<ClaimWalletKey, string>> = {
   limitedWallet: 'Limited wallet',
 };
 
-const readWallet = recordReader({
-  normalWallet: readNumber,
-  topupWallet: readNumber,
-  limitedWallets: listReader(recordReader({ id: readNumber, normal: readNumber })),
-});
-
 /** The user's normal balance; 0 when the user or the balance is missing or unreadable. */
-export function normalBalance(user: unknown): number {
-  return readWallet(isRecord(user) ? user.wallet : undefined)?.normalWallet ?? 0;
+export function normalBalance(user: UserRecord | undefined): number {
+  return readClaimWallet(user?.wallet).normalWallet ?? 0;
 }
 
 /**
  * The wallets that may pay, in the order they are offered: the normal wallet, the top-up wallet
  * when the company shows it, then every limited wallet with its normal points.
  */
-export function buildClaimWalletOptions(user: unknown, showTopUp: boolean): ClaimWalletOption[] {
-  const wallet = readWallet(isRecord(user) ? user.wallet : undefined);
+export function buildClaimWalletOptions(
+  user: UserRecord | undefined,
+  showTopUp: boolean,
+): ClaimWalletOption[] {
+  const wallet = readClaimWallet(user?.wallet);
   const options: ClaimWalletOption[] = [
-    { key: 'normal', value: wallet?.normalWallet ?? 0, label: LABELS.normal },
+    { key: 'normal', value: wallet.normalWallet ?? 0, label: LABELS.normal },
   ];
   if (showTopUp)
-    options.push({ key: 'topup', value: wallet?.topupWallet ?? 0, label: LABELS.topup });
-  for (const limited of wallet?.limitedWallets ?? []) {
+    options.push({ key: 'topup', value: wallet.topupWallet ?? 0, label: LABELS.topup });
+  for (const limited of wallet.limitedWallets ?? []) {
     // A wallet without an id could not be named in the claim.
     if (limited.id === undefined) continue;
     options.push({

@@ -22,7 +22,10 @@ const defaultDeps: DeeplinkDeps = {
   openURL: (url) => Linking.openURL(url),
 };
 
-const text = (value: unknown) =>
+type Value = string | number | undefined;
+
+/** A value written out; the user record is the store's, so a value of another kind reads empty. */
+const text = (value: Value) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
@@ -30,7 +33,7 @@ const text = (value: unknown) =>
  * value percent-encoded as one address component; later occurrences stay as they are.
  */
 export function fillPlaceholders(template: string, values: DeeplinkValues): string {
-  const pairs: [string, unknown][] = [
+  const pairs: [string, Value][] = [
     ['#code', values.code],
     ['#username', values.user?.name],
     ['#companyname', values.companyName],

@@ -1,36 +1,34 @@
-import type { CompanyRewardRequest } from '@/services/companyService';
-import { readNumber, readText, recordReader } from '@/services/readerKit';
-import { readUserReward, type UserReward } from '@/services/rewardRecords';
+import {
+  type CompanyRewardRequest,
+  readCompanyRewardRequests,
+  readUserRewards,
+  type UserReward,
+} from '@/services/rewardRecords';
 
 /** One row of the user's vouchers: an owned reward or allowance, or a company reward request. */
 export type MyVoucherEntry = UserReward | CompanyRewardRequest;
 
-const readCompanyRequest = recordReader({
-  id: readNumber,
-  status: readText,
-  reward: recordReader({ name: readText, cover: readText, description: readText, logo: readText }),
-});
-
 /** A company request has no `type`; an owned reward always has one. */
 export const isCompanyRequest = (entry: MyVoucherEntry): entry is CompanyRewardRequest =>
-  typeof (entry as UserReward).type !== 'string';
+  !('type' in entry) || entry.type === undefined;
 
-function readAll<T>(list: unknown, read: (value: unknown) => T | undefined): T[] {
-  if (!Array.isArray(list)) return [];
-  return list.map(read).filter((entry): entry is T => entry !== undefined);
-}
+const isOwnedAllowance = (entry: MyVoucherEntry): entry is UserReward =>
+  'type' in entry && entry.type === 'allowance';
+
+/** The user's rewards followed by the company's requests, as the user store holds them. */
+export const myVoucherEntries = (rewards: unknown, companyRewards: unknown): MyVoucherEntry[] => [
+  ...readUserRewards(rewards),
+  ...readCompanyRewardRequests(companyRewards),
+];
 
 /**
  * The two tabs of the user's vouchers from the cached lists: the allowances, then everything
  * else (claimed rewards and vouchers, and the company's requests), each in list order.
  */
 export function splitMyVouchers(rewards: unknown, companyRewards: unknown) {
-  const owned = readAll(rewards, readUserReward);
-  // The reader keeps only the request's own members, so no request carries a `type`.
-  const requests: CompanyRewardRequest[] = readAll(companyRewards, readCompanyRequest);
-  const all: MyVoucherEntry[] = [...owned, ...requests];
+  const all = myVoucherEntries(rewards, companyRewards);
   return {
-    allowances: all.filter((entry) => (entry as UserReward).type === 'allowance') as UserReward[],
-    claimed: all.filter((entry) => (entry as UserReward).type !== 'allowance'),
+    allowances: all.filter(isOwnedAllowance),
+    claimed: all.filter((entry) => !isOwnedAllowance(entry)),
   };
 }

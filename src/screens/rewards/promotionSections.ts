@@ -1,4 +1,5 @@
 import type { Reward } from '@/services/rewardRecords';
+import type { CompanyRecord } from '@/state/CompanyProvider';
 import { convertPromotionVoucherCategoryText } from '@/utils/bilingualLines';
 
 import { othersSwitchTrue } from './rewardSwitches';
@@ -21,11 +22,10 @@ const SECTIONS = [
  */
 export function promotionSections(
   rewards: readonly Reward[],
-  company: unknown,
+  company: CompanyRecord | undefined,
   language: string | undefined,
 ): PromotionSection[] {
-  const record = company as { promotion_voucher_category?: unknown } | undefined;
-  const lines = record?.promotion_voucher_category;
+  const lines = company?.promotion_voucher_category;
   const headings = convertPromotionVoucherCategoryText(typeof lines === 'string' ? lines : '');
   const out: PromotionSection[] = [];
   for (const { key, switchName } of SECTIONS) {

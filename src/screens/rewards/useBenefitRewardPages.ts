@@ -1,4 +1,4 @@
-import { readRewardList, type Reward } from '@/services/rewardRecords';
+import { acceptedList, type Reward } from '@/services/rewardRecords';
 import { getRewardsByCategoryGroup } from '@/services/rewardService';
 import { acceptedPage, nextPageOffset, type PagedList, usePagedList } from '@/utils/paging';
 
@@ -33,7 +33,7 @@ export function useBenefitRewardPages(
     queryKey: ['benefitRewards', searchKey, sortBy, filterTo, group_name, category],
     queryFn: ({ pageParam }) =>
       getRewardsByCategoryGroup(pageParam, searchKey, sortBy, filterTo, group_name, category).then(
-        (reply) => acceptedPage(readRewardList(reply)),
+        (reply) => acceptedPage(acceptedList(reply)),
       ),
     initialPageParam: 0,
     getNextPageParam: nextPageOffset(BENEFIT_PAGE_SIZE),

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 
 import type { ApiReply } from '@/services/apiClient';
-import { readRewardList, type Reward } from '@/services/rewardRecords';
+import { acceptedList, type Reward } from '@/services/rewardRecords';
 
 /**
  * A reward list loaded once, when its section is first drawn. An accepted reply replaces it;
  * a refusal or a failed call leaves it empty.
  */
-export function useRewardList(load: () => Promise<ApiReply>): Reward[] {
+export function useRewardList(load: () => Promise<ApiReply<Reward[] | undefined>>): Reward[] {
   const [rewards, setRewards] = useState<Reward[]>([]);
   const [loadOnce] = useState(() => load);
   useEffect(() => {
     let mounted = true;
     loadOnce().then(
       (reply) => {
-        const list = readRewardList(reply);
+        const list = acceptedList(reply);
         if (mounted && list) setRewards(list);
       },
       () => undefined,

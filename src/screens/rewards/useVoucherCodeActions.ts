@@ -9,7 +9,7 @@ import { cancelVoucherCode, redeemVoucherCode } from '@/services/rewardService';
 import type { ListText } from '@/state/listText';
 
 import { openMainPage } from './openMainPage';
-import type { RefreshVouchers } from './routeItem';
+import type { RefreshVouchers } from './routeParams';
 
 /**
  * The password prompt opens once the confirmation dialog has gone: a phone cannot present a new

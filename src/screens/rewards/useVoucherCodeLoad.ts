@@ -7,18 +7,20 @@ import {
 } from '@/services/rewardRecords';
 import { claimRewardInAllowance, getCode } from '@/services/rewardService';
 
+type Id = number | string;
+
 /** What the code screen loads: the code of a claimed voucher, or a denomination of an allowance. */
 export type VoucherCodeRequest =
-  | { type: 'reward'; voucherId: unknown }
-  | { type: 'allowance'; userAllowanceId: unknown; rewardId: unknown }
+  | { type: 'reward'; voucherId: Id | undefined }
+  | { type: 'allowance'; userAllowanceId: Id | undefined; rewardId: Id | undefined }
   | { type: 'other' };
 
 /** `lost`: no usable answer came back, so whether a code exists is not known. */
 export type VoucherCodeState =
   { kind: 'loading' } | { kind: 'none'; lost?: boolean } | { kind: 'code'; info: VoucherCodeInfo };
 
-const idOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+/** An id that can be sent; the empty text names nothing. */
+const idOf = (value: Id | undefined): Id | undefined => (value === '' ? undefined : value);
 
 async function loadCode(request: VoucherCodeRequest): Promise<VoucherCodeInfo | undefined> {
   if (request.type === 'reward') {
