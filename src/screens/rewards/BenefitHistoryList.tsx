@@ -15,6 +15,8 @@ import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
 import { type PagedList, pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
+import { distinctKeys } from './distinctKeys';
+
 export type BenefitHistoryListProps<T extends { id?: number; created_at?: number }> = {
   pages: PagedList<T[]>;
   renderItem: ListRenderItem<T>;
@@ -45,6 +47,7 @@ export function BenefitHistoryList<T extends { id?: number; created_at?: number 
 }: BenefitHistoryListProps<T>) {
   const { listText } = useCompany();
   const rows = useMemo(() => rowsOf(pages.pages), [pages.pages]);
+  const keys = useMemo(() => distinctKeys(rows.map(keyOf)), [rows]);
   // The list is scrolled to within half of its visible height from its end.
   const endReached = useEndReachedGate(pages, { threshold: 0.5 });
   // Once a further page was asked for, the spinner below the rows stays while more may follow;
@@ -57,7 +60,7 @@ export function BenefitHistoryList<T extends { id?: number; created_at?: number 
       style={[styles.list, pagedListStyle]}
       contentContainerStyle={contentStyle}
       data={rows}
-      keyExtractor={keyOf}
+      keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
       renderItem={renderItem}
       ItemSeparatorComponent={separated ? Gap : undefined}
       {...endReached}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { GetListCompanyRewards } from '@/services/companyService';
@@ -15,6 +15,7 @@ import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
 
 import { CompanyRewardCard } from './CompanyRewardCard';
+import { distinctKeys } from './distinctKeys';
 import { MyRewardCard } from './MyRewardCard';
 import { isCompanyRequest, type MyVoucherEntry } from './myVoucherEntries';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
@@ -42,6 +43,18 @@ export function MyVouchersTab({
   const [mine, setMine] = useState<MyVoucherEntry[]>(() => readUserRewards(rewards));
   const [requests, setRequests] = useState<MyVoucherEntry[]>(() =>
     readCompanyRewardRequests(companyRewards),
+  );
+  const rows = useMemo(() => [...mine, ...requests], [mine, requests]);
+  const keys = useMemo(
+    () =>
+      distinctKeys(
+        rows.map(
+          // An owned reward and a company request are numbered apart: the kind keeps them apart.
+          (item, index) =>
+            `${isCompanyRequest(item) ? 'request' : 'reward'}-${item.id ?? `@${index}`}`,
+        ),
+      ),
+    [rows],
   );
   const [notice, setNotice] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -84,11 +97,8 @@ export function MyVouchersTab({
   return (
     <View style={styles.root} testID="myVouchersTab">
       <FlatList
-        data={[...mine, ...requests]}
-        keyExtractor={(item, index) =>
-          // An owned reward and a company request are numbered apart: the kind keeps them apart.
-          `${isCompanyRequest(item) ? 'request' : 'reward'}-${item.id ?? `@${index}`}`
-        }
+        data={rows}
+        keyExtractor={(_item, index) => keys[index] ?? `@${index}`}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <View style={styles.item}>

@@ -10,6 +10,7 @@ import { type BilingualOption, convertCategoriesReward } from '@/utils/bilingual
 import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { CatalogueRewardItem } from './CatalogueRewardItem';
+import { distinctKeys } from './distinctKeys';
 import { CATALOGUE_PAGE_SIZE, cataloguePageOf, nextCataloguePage } from './rewardCataloguePages';
 import {
   catalogueSortName,
@@ -51,6 +52,10 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
     getNextPageParam: nextCataloguePage,
   });
   const rows = useMemo(() => rowsOf(pages.pages), [pages.pages]);
+  const keys = useMemo(
+    () => distinctKeys(rows.map((item, index) => `${item.id ?? index}${item.name ?? ''}`)),
+    [rows],
+  );
   // The list is scrolled to within half a screen of its end.
   const endReached = useEndReachedGate(pages, { threshold: 0.5 });
   const points = listText.pointsNew ?? '';
@@ -93,7 +98,7 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
       <FlatList
         style={pagedListStyle}
         data={rows}
-        keyExtractor={(item, index) => `${item.id ?? index}${item.name ?? ''}`}
+        keyExtractor={(_item, index) => keys[index] ?? `@${index}`}
         renderItem={({ item }) => <CatalogueRewardItem item={item} setActiveTab={setActiveTab} />}
         {...endReached}
         bounces={false}
