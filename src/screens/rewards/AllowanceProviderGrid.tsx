@@ -5,6 +5,7 @@ import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 /** The merchants that accept an allowance, four a row; the chosen one is tinted red. */
 export function AllowanceProviderGrid({
@@ -63,15 +64,15 @@ const styles = StyleSheet.create({
   card: {
     height: 52,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     marginBottom: 6,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   logo: { width: '100%', height: '100%' },
-  selected: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(235, 87, 87, 0.3)' },
+  selected: { ...StyleSheet.absoluteFill, backgroundColor: palette.rewards.accentRedLayer },
 });

@@ -14,6 +14,7 @@ import { getListProvider } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui/buttons/Button';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { AllowanceProviderGrid } from './AllowanceProviderGrid';
 import { AllowanceRemain } from './AllowanceRemain';
@@ -102,7 +103,7 @@ export function AllowanceRewardSelect({ navigation, route }: Props) {
         <Button
           title={listText.getvoucher}
           textSize={13}
-          titleColor={tenant.textColor || '#fff'}
+          titleColor={tenant.textColor || palette.rewards.onFill}
           disabled={!value}
           onPress={getVoucher}
           style={[styles.button, !value && styles.off]}
@@ -114,9 +115,9 @@ export function AllowanceRewardSelect({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   content: { paddingBottom: 16 },
   footer: { padding: 16 },
-  button: { width: '100%', paddingVertical: 12, backgroundColor: 'rgba(235, 87, 87, 1)' },
+  button: { width: '100%', paddingVertical: 12, backgroundColor: palette.rewards.getVoucher },
   off: { opacity: 0.9 },
 });

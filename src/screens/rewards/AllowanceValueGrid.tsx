@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AllowanceValue } from '@/services/rewardRecords';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { formatedPoint } from '@/utils/format';
 
 /** Whether a denomination fits into what is left of the allowance (thousands of dong both). */
@@ -59,7 +60,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   box: { borderWidth: 1, borderRadius: 10, paddingVertical: 14, marginBottom: 12 },
-  plain: { borderColor: '#AFBDC4' },
-  chosen: { borderColor: '#EB5757', backgroundColor: 'rgba(235,87,87,0.1)' },
+  plain: { borderColor: palette.rewards.rowGrey },
+  chosen: {
+    borderColor: palette.rewards.accentRed,
+    backgroundColor: palette.rewards.accentRedFill,
+  },
   faded: { opacity: 0.5 },
 });

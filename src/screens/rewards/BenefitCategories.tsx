@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/screens/auth/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
+import { palette } from '@/ui/theme/palette';
 
 import { BenefitCategoryTile } from './BenefitCategoryTile';
 import { BENEFIT_TYPES } from './benefitTypes';
@@ -17,7 +18,7 @@ export function BenefitCategories() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { listText } = useCompany();
   const [fit, report] = useReducer(reportTitle, BENEFIT_TYPES.length, initialTitleFit);
-  const color = fit.shown ? '#fff' : 'transparent';
+  const color = fit.shown ? palette.rewards.onFill : 'transparent';
   return (
     <View style={styles.block} testID="benefitTab.categories">
       {BENEFIT_TYPES.map((type, index) => {

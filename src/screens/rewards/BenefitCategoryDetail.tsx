@@ -14,6 +14,7 @@ import { navigationService } from '@/services/navigationService';
 import { acceptedList, type BenefitSubCategory, type Reward } from '@/services/rewardRecords';
 import { listCategoryByGroup } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
+import { palette } from '@/ui/theme/palette';
 import { MAX_BENEFIT_FILTER_POINT } from '@/utils/constants';
 
 import {
@@ -54,8 +55,8 @@ export function BenefitCategoryDetail() {
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
       headerShadowVisible: false,
-      headerTintColor: '#fff',
-      headerTitleStyle: { color: '#fff' },
+      headerTintColor: palette.rewards.onFill,
+      headerTitleStyle: { color: palette.rewards.onFill },
       headerBackButtonDisplayMode: 'minimal',
     });
   }, [navigation, params.title]);
@@ -129,7 +130,7 @@ export function BenefitCategoryDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   gradient: { paddingHorizontal: 16, paddingBottom: 32 },
   searchRow: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import type { SearchBoxProps } from './BenefitSearchBox';
 import { BenefitSearchField } from './BenefitSearchField';
@@ -17,7 +18,7 @@ export function CategorySearchBox({
     <BenefitSearchField
       {...props}
       iconColor={searchColor}
-      placeholderColor="#000"
+      placeholderColor={palette.rewards.ink}
       ownsKeyboard={false}
       inputStyle={styles.input}
       testID="benefitCategory.box"

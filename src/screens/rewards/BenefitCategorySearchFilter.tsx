@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 import { BenefitFilterSheet, type BenefitFilterSheetHandle } from './BenefitFilterSheet';
 import type { SearchFilterProps } from './BenefitSearchFilter';
 
@@ -26,7 +28,7 @@ export function CategorySearchFilter({
         accessibilityRole="button"
         testID="benefitCategory.filter"
       >
-        <Ionicons name="options-outline" size={18} color="#fff" />
+        <Ionicons name="options-outline" size={18} color={palette.rewards.onFill} />
       </TouchableOpacity>
       <BenefitFilterSheet
         ref={sheet}

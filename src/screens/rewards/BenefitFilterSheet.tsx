@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { BenefitPointSlider } from './BenefitPointSlider';
 import {
@@ -99,13 +100,16 @@ export function BenefitFilterSheet({
           return (
             <TouchableOpacity
               key={option.value}
-              style={[styles.chip, { backgroundColor: chosen ? mainColor : '#C4C4C4' }]}
+              style={[
+                styles.chip,
+                { backgroundColor: chosen ? mainColor : palette.rewards.inactive },
+              ]}
               onPress={() => setWorking((now) => ({ ...now, sortBy: option.value }))}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               testID={`${testID}.sort.${option.value}`}
             >
-              <Text size={12} color="#fff" align="center">
+              <Text size={12} color={palette.rewards.onFill} align="center">
                 {listText[option.textKey]}
               </Text>
             </TouchableOpacity>
@@ -159,7 +163,7 @@ export function BenefitFilterSheet({
           accessibilityRole="button"
           testID={`${testID}.apply`}
         >
-          <Text semibold size={14} color="#fff" align="center">
+          <Text semibold size={14} color={palette.rewards.onFill} align="center">
             {listText.apply}
           </Text>
         </TouchableOpacity>

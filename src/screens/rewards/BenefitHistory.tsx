@@ -8,6 +8,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
+import { palette } from '@/ui/theme/palette';
 
 import { BenefitHistoryPills } from './BenefitHistoryPills';
 import { HistoryClaimedTab, HistoryUsedTab } from './benefitHistoryWidgets';
@@ -44,5 +45,5 @@ export function BenefitHistory() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: palette.rewards.historyPage },
 });

@@ -9,6 +9,7 @@ import { IMG } from '@/ui/images';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { HistoryDetailParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
@@ -39,7 +40,7 @@ export function BenefitHistoryDetail({ navigation, route }: Props) {
   const logo = checkHtmlImage(item.voucher?.merchant?.logo);
   const expiry = entryExpiry(item.created_at);
   const expired = expiry !== undefined && expiry.isBefore(dayjs());
-  const expiryColour = expired ? 'red' : '#393939';
+  const expiryColour = expired ? 'red' : palette.rewards.expiryLine;
   const coverWidth = Math.max(0, width - 40);
 
   const top = () => (
@@ -95,7 +96,7 @@ export function BenefitHistoryDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   scroll: { backgroundColor: 'transparent' },
   container: { paddingVertical: 16 },
   web: { marginLeft: 5, backgroundColor: 'transparent' },
@@ -106,9 +107,9 @@ const styles = StyleSheet.create({
     marginTop: -50,
     alignSelf: 'center',
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

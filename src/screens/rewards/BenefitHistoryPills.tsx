@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 /** The centred pill buttons that switch the benefit history's tabs. */
 export function BenefitHistoryPills<K extends string>({
@@ -25,7 +26,11 @@ export function BenefitHistoryPills<K extends string>({
             accessibilityState={{ selected: on }}
             testID={`benefitHistory.tab.${tab.key}`}
           >
-            <Text size={12} align="center" color={on ? '#fff' : '#000'}>
+            <Text
+              size={12}
+              align="center"
+              color={on ? palette.rewards.onFill : palette.rewards.ink}
+            >
               {tab.title}
             </Text>
           </TouchableOpacity>
@@ -38,7 +43,7 @@ export function BenefitHistoryPills<K extends string>({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   pill: { minWidth: 130, borderRadius: 999, paddingVertical: 8, paddingHorizontal: 16 },
-  on: { backgroundColor: '#2F80ED' },
-  off: { backgroundColor: '#fff' },
+  on: { backgroundColor: palette.rewards.pillActive },
+  off: { backgroundColor: palette.rewards.surface },
   gap: { marginLeft: 12 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
 import { scaleFont } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { VoucherCover } from './VoucherCover';
 
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     width: COVER_WIDTH,
     height: COVER_WIDTH / 2,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

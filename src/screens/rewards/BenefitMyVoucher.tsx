@@ -9,6 +9,7 @@ import { ListMyReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { splitMyVouchers } from './myVoucherEntries';
 import { AllowanceList, ClaimedList } from './myVoucherLists';
@@ -82,6 +83,11 @@ export function BenefitMyVoucher({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.rewards.surface,
+  },
 });

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 export type BenefitPointSliderProps = {
   /** Where the thumb is drawn; the slider reports positions and the owner moves it. */
   value: number;
@@ -80,7 +82,7 @@ export function BenefitPointSlider({
 
 const styles = StyleSheet.create({
   area: { height: 40, justifyContent: 'center', marginHorizontal: THUMB / 2 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  track: { height: 4, borderRadius: 2, backgroundColor: palette.rewards.track, overflow: 'hidden' },
   filled: { height: 4 },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, top: 9 },
 });

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { MAX_BENEFIT_FILTER_POINT } from '@/utils/constants';
 
 import { BENEFIT_SEARCH_GROUPS, type BenefitFilter } from './benefitSearchTables';
@@ -39,7 +40,11 @@ export function BenefitSearch() {
         <CategoriesList
           items={BENEFIT_SEARCH_GROUPS}
           titleStyle={Fonts.default.semibold}
-          inactiveStyle={{ bg: '#fff', color: '#000', borderColor: `${tenant.btnColor}54` }}
+          inactiveStyle={{
+            bg: palette.rewards.surface,
+            color: palette.rewards.ink,
+            borderColor: `${tenant.btnColor}54`,
+          }}
           onUpdateValue={setGroup}
         />
       </View>
@@ -51,7 +56,7 @@ export function BenefitSearch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   groups: { paddingHorizontal: 16 },
   list: { flex: 1, paddingHorizontal: 16 },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 /** The search bar of the benefits tab: not a field, a tap that opens the search. */
 export function BenefitSearchBar({ text, onPress }: { text: string; onPress: () => void }) {
@@ -12,8 +13,8 @@ export function BenefitSearchBar({ text, onPress }: { text: string; onPress: () 
       accessibilityRole="search"
       testID="benefitTab.search"
     >
-      <Ionicons name="search" size={18} color="#999999" />
-      <Text size={14} color="#999999" marginLeft={8}>
+      <Ionicons name="search" size={18} color={palette.rewards.searchBarText} />
+      <Text size={14} color={palette.rewards.searchBarText} marginLeft={8}>
         {text}
       </Text>
     </Pressable>
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.rewards.searchBar,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 10,

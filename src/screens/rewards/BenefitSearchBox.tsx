@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 import { BenefitSearchField } from './BenefitSearchField';
 
 export type SearchBoxProps = {
@@ -13,8 +15,8 @@ export function SearchBox({ placeholder, onStartSearch }: SearchBoxProps) {
     <BenefitSearchField
       placeholder={placeholder}
       onStartSearch={onStartSearch}
-      iconColor="#515462"
-      placeholderColor="#828282"
+      iconColor={palette.rewards.searchIcon}
+      placeholderColor={palette.rewards.searchHint}
       ownsKeyboard
       style={styles.box}
       testID="benefitSearch.box"
@@ -23,5 +25,5 @@ export function SearchBox({ placeholder, onStartSearch }: SearchBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F4F4F4', borderRadius: 8, paddingHorizontal: 12 },
+  box: { backgroundColor: palette.rewards.searchField, borderRadius: 8, paddingHorizontal: 12 },
 });

@@ -5,6 +5,7 @@ import { tenant } from '@/config/tenant';
 import type { TextKey } from '@/i18n';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 export type CategoriesListProps = {
   items: readonly { value: string; languageKey: TextKey }[];
@@ -19,7 +20,11 @@ export type CategoriesListProps = {
 export function CategoriesList({
   items,
   themeColor = tenant.btnColor,
-  inactiveStyle = { bg: '#fff', color: '#000', borderColor: tenant.btnColor },
+  inactiveStyle = {
+    bg: palette.rewards.surface,
+    color: palette.rewards.ink,
+    borderColor: tenant.btnColor,
+  },
   titleStyle,
   onUpdateValue,
 }: CategoriesListProps) {
@@ -57,7 +62,11 @@ export function CategoriesList({
             accessibilityState={{ selected: on }}
             testID={`benefitSearch.group.${item.value}`}
           >
-            <Text size={12} style={titleStyle} color={on ? '#fff' : inactiveStyle.color}>
+            <Text
+              size={12}
+              style={titleStyle}
+              color={on ? palette.rewards.onFill : inactiveStyle.color}
+            >
               {listText[item.languageKey]}
             </Text>
           </TouchableOpacity>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { scaleFont } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 export const SEARCH_QUIET_MS = 500;
 
@@ -85,7 +86,7 @@ export function BenefitSearchField({
           accessibilityRole="button"
           testID={`${testID}.clear`}
         >
-          <Ionicons name="close-circle" size={18} color="#828282" />
+          <Ionicons name="close-circle" size={18} color={palette.rewards.searchHint} />
         </TouchableOpacity>
       ) : null}
     </View>

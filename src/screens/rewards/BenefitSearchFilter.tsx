@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { tenant } from '@/config/tenant';
+import { palette } from '@/ui/theme/palette';
 
 import { BenefitFilterSheet, type BenefitFilterSheetHandle } from './BenefitFilterSheet';
 import type { BenefitFilter } from './benefitSearchTables';
@@ -26,7 +27,7 @@ export function SearchFilter({ maxPoint, onChangeFilter }: SearchFilterProps) {
         accessibilityRole="button"
         testID="benefitSearch.filter"
       >
-        <Ionicons name="options-outline" size={22} color="#515462" />
+        <Ionicons name="options-outline" size={22} color={palette.rewards.searchIcon} />
       </TouchableOpacity>
       <BenefitFilterSheet
         ref={sheet}
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     height: 40,
     marginLeft: 8,
     borderRadius: 8,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: palette.rewards.searchFieldButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

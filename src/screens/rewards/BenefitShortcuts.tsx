@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 /** The shortcut routes, in tile order, with the picture of each. */
 const SHORTCUTS = [
@@ -46,10 +47,10 @@ const styles = StyleSheet.create({
   tile: {
     width: '48%',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.rewards.tileBorder,
     paddingVertical: 12,
   },
   picture: { width: '100%', height: 50 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BenefitSubCategory } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { BenefitSubCategoryCell } from './BenefitSubCategoryCell';
@@ -51,7 +52,13 @@ export function BenefitSubCategoryGrid({
           );
         })}
       </View>
-      <Text bold size={16} color="#5B5757" marginTop={8} marginHorizontal={16}>
+      <Text
+        bold
+        size={16}
+        color={palette.rewards.categoryHeading}
+        marginTop={8}
+        marginHorizontal={16}
+      >
         {capitalizeString(listText.voucher ?? '')}
       </Text>
     </View>

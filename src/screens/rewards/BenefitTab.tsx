@@ -8,6 +8,7 @@ import type { Reward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { BenefitCategories } from './BenefitCategories';
 import { BenefitSearchBar } from './BenefitSearchBar';
@@ -74,6 +75,6 @@ export function BenefitTab() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
 });

@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 import { BenefitTotalBenefitRing } from './BenefitTotalBenefitRing';
 import {
   BENEFIT_KIND_SAMPLES,
@@ -54,15 +56,15 @@ export function BenefitTotalBenefit({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.rewards.surface },
   card: {
     flexDirection: 'row',
     margin: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

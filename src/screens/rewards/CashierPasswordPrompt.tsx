@@ -7,6 +7,7 @@ import { TextInput } from '@/ui/inputs/TextInput';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 export type CashierPasswordPromptProps = {
   visible: boolean;
@@ -66,7 +67,7 @@ function PromptBody({ title, message, onCancel, onSubmit }: CashierPasswordPromp
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 12, borderWidth: 1, borderColor: '#ccc' },
+  field: { marginTop: 12, borderWidth: 1, borderColor: palette.rewards.fieldBorder },
   button: { width: '45%', borderRadius: 5, paddingVertical: 8 },
   cancel: { backgroundColor: 'white', borderWidth: 0.5, borderColor: Colors.textBlur },
   ok: { backgroundColor: tenant.btnColor },

@@ -10,6 +10,7 @@ import type { ListText } from '@/state/listText';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { ClaimRewardModal } from './ClaimRewardModal';
@@ -93,7 +94,12 @@ export function CatalogueRewardItem({
           </Text>
         ) : null}
         {struck ? (
-          <Text size={12} color="#C4C4C4" style={styles.struck} testID={`${testID}.sourcePoint`}>
+          <Text
+            size={12}
+            color={palette.rewards.inactive}
+            style={styles.struck}
+            testID={`${testID}.sourcePoint`}
+          >
             {cataloguePointText(item.source_point, listText)}
           </Text>
         ) : null}
@@ -123,7 +129,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#AFBDC4',
+    borderBottomColor: palette.rewards.rowGrey,
   },
   picture: { width: '50%', height: 100 },
   cover: { width: '100%', height: 100, borderRadius: 4 },

@@ -13,6 +13,7 @@ import { KitDialog } from '@/ui/dialogs/KitDialog';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { claimOutcome, refusalText } from './claimOutcome';
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
   button: { width: '40%', borderRadius: 5, paddingVertical: 8 },
   cancel: { backgroundColor: 'white', borderWidth: 0.5, borderColor: Colors.textBlur },
   claimOn: { backgroundColor: tenant.btnColor },
-  claimOff: { backgroundColor: '#c4c4c4' },
+  claimOff: { backgroundColor: palette.rewards.claimOff },
 });

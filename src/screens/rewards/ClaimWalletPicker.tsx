@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
 import { widthSc } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import type { ClaimWalletOption } from './claimWalletOptions';
 
@@ -29,7 +30,7 @@ export function ClaimWalletPicker({ label, options, selected, onSelect }: ClaimW
         testID="claimReward.wallet"
       >
         <Text size={14}>{selected.label}</Text>
-        <Ionicons name="chevron-down" size={18} color="#666666" />
+        <Ionicons name="chevron-down" size={18} color={palette.rewards.pickerChevron} />
       </TouchableOpacity>
       {open ? (
         <View style={styles.menu} testID="claimReward.walletMenu">
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: palette.rewards.pickerBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
   menu: {
     alignSelf: 'flex-start',
     marginTop: 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: palette.rewards.pickerBorder,
     borderRadius: 5,
   },
   entry: { width: widthSc(5), paddingHorizontal: 10, paddingVertical: 8 },

@@ -6,6 +6,7 @@ import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { CompanyRewardParams, useRouteParams } from './routeParams';
 import { useHeaderTitle } from './useHeaderTitle';
@@ -41,7 +42,13 @@ export function DetailCompanyReward({ navigation, route }: Props) {
                 style={styles.logo}
               />
             </View>
-            <Text bold size={15} color="#fff" numberOfLines={2} style={styles.name}>
+            <Text
+              bold
+              size={15}
+              color={palette.rewards.onFill}
+              numberOfLines={2}
+              style={styles.name}
+            >
               {reward.name}
             </Text>
           </View>
@@ -57,7 +64,7 @@ export function DetailCompanyReward({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: palette.rewards.requestPage },
   logoRow: {
     position: 'absolute',
     left: 16,
@@ -66,8 +73,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  logoBox: { backgroundColor: '#fff', padding: 4 },
+  logoBox: { backgroundColor: palette.rewards.surface, padding: 4 },
   logo: { width: '100%', height: '100%' },
   name: { flex: 1, marginLeft: 12 },
-  body: { backgroundColor: '#F8F8F8' },
+  body: { backgroundColor: palette.rewards.requestPage },
 });

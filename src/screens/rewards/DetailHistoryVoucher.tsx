@@ -14,6 +14,7 @@ import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { DetailHistoryVoucherCode } from './DetailHistoryVoucherCode';
 import { fillDeeplinkTemplate } from './fillDeeplinkTemplate';
@@ -81,7 +82,7 @@ export function DetailHistoryVoucher() {
             <Text
               bold
               size={16}
-              color="#139CFF"
+              color={palette.rewards.code}
               align="center"
               numberOfLines={2}
               ellipsizeMode="tail"
@@ -90,7 +91,7 @@ export function DetailHistoryVoucher() {
             </Text>
           </TouchableOpacity>
         </View>
-        <Text bold size={14} color="#000" marginTop={20} marginHorizontal={20}>
+        <Text bold size={14} color={palette.rewards.ink} marginTop={20} marginHorizontal={20}>
           {listText.instruction}
         </Text>
         <View style={styles.instructions}>
@@ -114,25 +115,25 @@ export function DetailHistoryVoucher() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   content: { paddingVertical: 20 },
   card: {
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     borderRadius: 10,
     paddingVertical: 20,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   logoBox: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     borderRadius: 10,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#999',
+    borderColor: palette.rewards.codeBox,
     borderRadius: 5,
     padding: 12,
   },

@@ -5,6 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { tenant } from '@/config/tenant';
 import type { ShowType } from '@/services/rewardRecords';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { code128Bars } from './code128';
 
@@ -54,7 +55,7 @@ export function DetailHistoryVoucherCode({
       return (
         <View style={[styles.area, { height: area }]}>
           <Svg width={width} height={barHeight} testID="historyVoucher.barcode">
-            <Rect x={0} y={0} width={width} height={barHeight} fill="#fff" />
+            <Rect x={0} y={0} width={width} height={barHeight} fill={palette.rewards.surface} />
             {symbol.bars.map((bar) => (
               <Rect
                 key={bar.x}
@@ -62,7 +63,7 @@ export function DetailHistoryVoucherCode({
                 y={0}
                 width={bar.width * unit}
                 height={barHeight}
-                fill="#000"
+                fill={palette.rewards.ink}
               />
             ))}
           </Svg>

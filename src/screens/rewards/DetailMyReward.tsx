@@ -6,6 +6,7 @@ import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { ExpiryRow } from './ExpiryRow';
 import { FooterButton } from './FooterButton';
@@ -62,6 +63,6 @@ export function DetailMyReward({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   content: { paddingBottom: 16 },
 });

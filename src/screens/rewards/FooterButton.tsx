@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 export type FooterButtonProps = {
   onPress?: () => void;
@@ -33,7 +34,13 @@ export function FooterButton({
         style={[styles.button, buttonColor ? { backgroundColor: buttonColor } : null, customStyle]}
         testID={testID}
       >
-        <Text bold size={17} align="center" color={labelColor ?? '#fff'} style={customLabelStyle}>
+        <Text
+          bold
+          size={17}
+          align="center"
+          color={labelColor ?? palette.rewards.onFill}
+          style={customLabelStyle}
+        >
           {labelButton}
         </Text>
       </TouchableOpacity>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 export type HeaderRewardProps = {
@@ -48,7 +49,7 @@ function HeaderRewardView({ sourceBackground, sourceLogo }: HeaderRewardProps) {
 export const HeaderReward = memo(HeaderRewardView, memoizedEq);
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: palette.rewards.shadow,
   shadowOpacity: 0.15,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -57,14 +58,14 @@ const shadow = {
 
 const styles = StyleSheet.create({
   root: { marginHorizontal: 16, marginTop: 16, marginBottom: 50 },
-  coverBox: { borderRadius: 20, backgroundColor: '#fff', ...shadow },
+  coverBox: { borderRadius: 20, backgroundColor: palette.rewards.surface, ...shadow },
   cover: { width: '100%', aspectRatio: 2, borderRadius: 20 },
   logoBox: {
     position: 'absolute',
     bottom: -LOGO / 2,
     alignSelf: 'center',
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     ...shadow,
   },
   logo: { width: LOGO, height: LOGO, borderRadius: 20 },

@@ -1,5 +1,6 @@
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { formatDateFromUnix } from '@/utils/format';
 import { usePagedList } from '@/utils/paging';
 
@@ -26,7 +27,7 @@ export function HistoryClaimedTab() {
             name={item.reward?.name}
             testID={`benefitHistory.claimed.${item.id ?? ''}`}
           >
-            <Text size={12} color="#969696" marginTop={4}>
+            <Text size={12} color={palette.rewards.claimedLine} marginTop={4}>
               {`${listText.claimed ?? ''} ${formatDateFromUnix(item.created_at, 'DD/MM/YYYY')}`}
             </Text>
             {shown ? (

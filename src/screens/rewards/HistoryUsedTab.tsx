@@ -3,6 +3,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { openRoute } from '@/screens/auth/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { formatDateFromUnix } from '@/utils/format';
 import { usePagedList } from '@/utils/paging';
 
@@ -34,7 +35,7 @@ export function HistoryUsedTab() {
             }
             testID={`benefitHistory.used.${item.id ?? ''}`}
           >
-            <Text size={12} color="#EB5757" marginTop={4}>
+            <Text size={12} color={palette.rewards.accentRed} marginTop={4}>
               {redeemed
                 ? `${listText.used ?? ''} ${formatDateFromUnix(redeemed, 'DD/MM/YYYY')}`
                 : ''}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Reward } from '@/services/rewardRecords';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { cardPointText } from './priceText';
 import { VoucherCover } from './VoucherCover';
@@ -46,7 +47,12 @@ export const MostUsedVoucherCard = memo(function MostUsedVoucherCard({
               {cardPointText(point, listText)}
             </Text>
             {discounted ? (
-              <Text size={10} color="#AFBDC4" style={styles.struck} testID={`${testID}.oldPrice`}>
+              <Text
+                size={10}
+                color={palette.rewards.rowGrey}
+                style={styles.struck}
+                testID={`${testID}.oldPrice`}
+              >
                 {cardPointText(item.source_point, listText)}
               </Text>
             ) : null}
@@ -56,7 +62,7 @@ export const MostUsedVoucherCard = memo(function MostUsedVoucherCard({
             accessibilityRole="button"
             testID={`${testID}.claim`}
           >
-            <Text size={12} color="#EB5757">
+            <Text size={12} color={palette.rewards.accentRed}>
               {listText.claimNow}
             </Text>
           </TouchableOpacity>
@@ -70,13 +76,13 @@ export const MostUsedVoucherCard = memo(function MostUsedVoucherCard({
 const styles = StyleSheet.create({
   card: {
     width: 254,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     borderRadius: 7,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.rewards.tileBorder,
     marginVertical: 6,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 import { VoucherCover } from './VoucherCover';
 
 /** The frame of a voucher card: a bordered white card with its cover on top. */
@@ -36,9 +38,9 @@ export function MyRewardCardFrame({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8D8D8',
+    borderColor: palette.rewards.cardBorder,
     borderRadius: 5,
     overflow: 'hidden',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 /** A centred row of pill buttons, one per tab; the active one is filled blue. */
 export function MyVoucherTabButtons({
@@ -25,7 +26,11 @@ export function MyVoucherTabButtons({
             accessibilityState={{ selected: on }}
             testID={`myVoucher.tab.${index}`}
           >
-            <Text size={12} align="center" color={on ? '#fff' : '#000'}>
+            <Text
+              size={12}
+              align="center"
+              color={on ? palette.rewards.onFill : palette.rewards.ink}
+            >
               {title}
             </Text>
           </TouchableOpacity>
@@ -38,5 +43,5 @@ export function MyVoucherTabButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingTop: 16, gap: 12 },
   pill: { minWidth: 130, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 16 },
-  active: { backgroundColor: '#2F80ED' },
+  active: { backgroundColor: palette.rewards.pillActive },
 });

@@ -13,6 +13,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { CompanyRewardCard } from './CompanyRewardCard';
 import { distinctKeys } from './distinctKeys';
@@ -131,7 +132,7 @@ export function MyVouchersTab({
       />
       {notice ? (
         <View style={styles.notice} pointerEvents="none" testID="myVouchersTab.notice">
-          <Text size={13} color="#fff">
+          <Text size={13} color={palette.rewards.onFill}>
             Something wrong!
           </Text>
         </View>
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 32,
     alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: palette.rewards.notice,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,

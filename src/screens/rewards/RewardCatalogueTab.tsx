@@ -6,6 +6,7 @@ import { ListReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 import { type BilingualOption, convertCategoriesReward } from '@/utils/bilingualLines';
 import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
 
@@ -75,7 +76,7 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
             <Text semibold size={14} numberOfLines={1} style={styles.grow}>
               {selected?.[lang] ?? ''}
             </Text>
-            <Ionicons name="chevron-down" size={16} color="#111" />
+            <Ionicons name="chevron-down" size={16} color={palette.rewards.inkSoft} />
           </View>
         </TouchableOpacity>
         <View style={styles.divider} />
@@ -91,7 +92,7 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
             <Text semibold size={14} numberOfLines={1} style={styles.grow}>
               {`${catalogueSortName(filter, listText)} ${filter.fromValue} ${points} - ${filter.toValue} ${points}`}
             </Text>
-            <Ionicons name="chevron-down" size={16} color="#111" />
+            <Ionicons name="chevron-down" size={16} color={palette.rewards.inkSoft} />
           </View>
         </TouchableOpacity>
       </View>
@@ -134,11 +135,20 @@ export function RewardCatalogueTab({ setActiveTab }: { setActiveTab: (index: num
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.rewards.surface,
+  },
   half: { flex: 1, paddingHorizontal: 12 },
   value: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   grow: { flex: 1 },
-  divider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#C6C6C6' },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 36,
+    backgroundColor: palette.rewards.divider,
+  },
   content: { paddingHorizontal: 12, paddingBottom: 16 },
   more: { marginVertical: 16 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import type { BilingualOption } from '@/utils/bilingualLines';
 
 import { RewardSheet } from './RewardSheet';
@@ -41,7 +42,11 @@ export function RewardCategoryModal({
             accessibilityState={{ selected: chosen }}
             testID={`rewardCategoryModal.${category.key || 'all'}`}
           >
-            <Text size={14} color={chosen ? tenant.btnColor : '#111'} style={styles.name}>
+            <Text
+              size={14}
+              color={chosen ? tenant.btnColor : palette.rewards.inkSoft}
+              style={styles.name}
+            >
               {category[lang]}
             </Text>
             {chosen ? <Ionicons name="checkmark" size={20} color={tenant.btnColor} /> : null}

@@ -6,6 +6,7 @@ import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { normalBalance } from './claimWalletOptions';
 import {
@@ -44,7 +45,7 @@ export function RewardFilterModal({
       </Text>
       {CATALOGUE_SORT_OPTIONS.map((option) => {
         const chosen = working.sortByValue === option.value;
-        const tint = chosen ? colour : '#111';
+        const tint = chosen ? colour : palette.rewards.inkSoft;
         return (
           <TouchableOpacity
             key={option.value}

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 const DOT = 12;
 const clamp = (n: number, max: number) => Math.min(max, Math.max(0, n));
 
@@ -71,7 +73,7 @@ export function RewardRangeSlider({
 
 const styles = StyleSheet.create({
   area: { height: 36, justifyContent: 'center', marginHorizontal: DOT },
-  track: { height: 2, backgroundColor: '#E0E0E0' },
+  track: { height: 2, backgroundColor: palette.rewards.track },
   chosen: { position: 'absolute', height: 2, top: 17 },
   dot: { position: 'absolute', width: DOT, height: DOT, borderRadius: DOT / 2, top: 12 },
 });

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 /** A popup that slides up from the bottom over a dim backdrop, with a close icon. */
 export function RewardSheet({
   visible,
@@ -28,7 +30,7 @@ export function RewardSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {dimStatusBar && visible && Platform.OS === 'android' ? (
-        <StatusBar backgroundColor="rgba(0, 0, 0, 0.5)" />
+        <StatusBar backgroundColor={palette.rewards.statusBarBehindSheet} />
       ) : null}
       <View style={styles.root} testID={testID}>
         <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`} />
@@ -40,7 +42,7 @@ export function RewardSheet({
             accessibilityRole="button"
             testID={`${testID}.close`}
           >
-            <Ionicons name="close" size={24} color="#000" />
+            <Ionicons name="close" size={24} color={palette.rewards.ink} />
           </TouchableOpacity>
           {children}
         </View>
@@ -57,10 +59,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.rewards.backdrop,
   },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,

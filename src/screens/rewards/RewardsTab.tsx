@@ -10,6 +10,7 @@ import { useUser } from '@/state/UserProvider';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { normalBalance } from './claimWalletOptions';
 import { MyVouchersTab } from './MyVouchersTab';
@@ -76,7 +77,7 @@ export function RewardsTab() {
           <View />
         )}
         <TouchableOpacity onPress={search} accessibilityRole="button" testID="rewardsTab.search">
-          <Ionicons name="search" size={24} color="#000" />
+          <Ionicons name="search" size={24} color={palette.rewards.ink} />
         </TouchableOpacity>
       </View>
       {waiting ? (
@@ -121,7 +122,7 @@ export function RewardsTab() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: palette.rewards.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   },
   wallet: { flexDirection: 'row', alignItems: 'center' },
   walletIcon: { width: 40, height: 40 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#C6C6C6' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.rewards.divider },
   tab: { flex: 1, paddingTop: 8 },
   underline: { height: 2, marginTop: 8, backgroundColor: 'transparent' },
 });

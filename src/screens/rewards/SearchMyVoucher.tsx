@@ -7,6 +7,7 @@ import { uniqueRowKeys } from '@/screens/rowKeys';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { palette } from '@/ui/theme/palette';
 import { convertToSlug } from '@/utils/text';
 
 import { CompanyRewardCard } from './CompanyRewardCard';
@@ -79,7 +80,7 @@ export function SearchMyVoucher({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   search: { margin: 10 },
   content: { paddingHorizontal: 5, paddingBottom: 16 },
   item: { margin: 5 },

@@ -8,6 +8,7 @@ import { ListReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 import { pagedListStyle, rowsOf, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { CatalogueRewardItem } from './CatalogueRewardItem';
@@ -85,7 +86,7 @@ export function SearchRewards({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   search: { margin: 10 },
   content: { paddingHorizontal: 5, paddingBottom: 16 },
   item: { margin: 5 },

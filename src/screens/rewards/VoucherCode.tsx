@@ -9,6 +9,7 @@ import { useUser } from '@/state/UserProvider';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { CashierPasswordPrompt } from './CashierPasswordPrompt';
 import { ExpiryRow } from './ExpiryRow';
@@ -127,6 +128,6 @@ export function VoucherCode({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.surface },
   content: { paddingBottom: 110 },
 });

@@ -4,6 +4,7 @@ import { tenant } from '@/config/tenant';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 /** The bar fixed at the bottom of a loaded code: give it back, or mark it as used. */
 export function VoucherCodeActionBar({
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 100,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     justifyContent: 'center',
     paddingHorizontal: 16,
     zIndex: 10,
@@ -61,6 +62,10 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   button: { width: '40%', borderRadius: 5, paddingVertical: 8 },
-  cancel: { backgroundColor: '#fff', borderWidth: 0.5, borderColor: Colors.textBlur },
+  cancel: {
+    backgroundColor: palette.rewards.surface,
+    borderWidth: 0.5,
+    borderColor: Colors.textBlur,
+  },
   used: { backgroundColor: tenant.btnColor },
 });

@@ -5,6 +5,7 @@ import type { ListText } from '@/state/listText';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { IMG } from '@/ui/images';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { VoucherCodeView } from './VoucherCodeView';
 
@@ -28,7 +29,7 @@ export function VoucherCodeBody({
         <Text
           bold
           size={16}
-          color="#139CFF"
+          color={palette.rewards.code}
           numberOfLines={2}
           ellipsizeMode="tail"
           style={styles.code}
@@ -45,7 +46,7 @@ export function VoucherCodeBody({
           <Image source={IMG.icCoppy} style={styles.copy} resizeMode="contain" />
         </TouchableOpacity>
       </View>
-      <Text bold size={14} color="#000" marginHorizontal={16} marginTop={12}>
+      <Text bold size={14} color={palette.rewards.ink} marginHorizontal={16} marginTop={12}>
         {listText.instruction}
       </Text>
       <HtmlWebView content={info.description ?? ''} justWebView scrollEnabled={false} />

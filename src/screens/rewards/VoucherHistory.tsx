@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { TitleParams, useRouteParams } from './routeParams';
 import { SwipePager, type SwipeTabsProps } from './SwipePager';
@@ -31,7 +32,7 @@ function HistoryTabs({ active, show }: SwipeTabsProps<(typeof TAB_KEYS)[number]>
           accessibilityState={{ selected: key === active }}
           testID={`voucherHistory.tab.${key}`}
         >
-          <Text bold size={14} color="#333333" align="center">
+          <Text bold size={14} color={palette.rewards.historyText} align="center">
             {listText[TAB_TITLES[key]] ?? ''}
           </Text>
           <View
@@ -58,8 +59,8 @@ export function VoucherHistory({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.rewards.historyPage },
+  tabBar: { flexDirection: 'row', backgroundColor: palette.rewards.surface },
   tab: { flex: 1, paddingTop: 12 },
   underline: { height: 2, marginTop: 10, backgroundColor: 'transparent' },
 });

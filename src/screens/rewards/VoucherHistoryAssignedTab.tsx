@@ -7,6 +7,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { usePagedList } from '@/utils/paging';
 
 import { assignedHistoryPages } from './benefitHistoryPages';
@@ -45,7 +46,7 @@ export function VoucherHistoryAssignedTab() {
                 testID={`${id}.logo`}
               />
               <View style={styles.body}>
-                <Text size={14} color="#000" numberOfLines={2} testID={`${id}.name`}>
+                <Text size={14} color={palette.rewards.ink} numberOfLines={2} testID={`${id}.name`}>
                   {item.voucher?.name ?? ''}
                 </Text>
                 {code?.code ? (
@@ -62,7 +63,7 @@ export function VoucherHistoryAssignedTab() {
                   style={[styles.badge, { backgroundColor: tenant.btnColor }]}
                   testID={`${id}.used`}
                 >
-                  <Text size={10} color="#fff">
+                  <Text size={10} color={palette.rewards.onFill}>
                     {listText.used}
                   </Text>
                 </View>
@@ -83,9 +84,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -4,6 +4,7 @@ import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { usePagedList } from '@/utils/paging';
 
 import { claimHistoryPages } from './benefitHistoryPages';
@@ -40,7 +41,7 @@ export function VoucherHistoryClaimedTab() {
                 <VoucherCover path={shown?.cover} style={styles.cover} testID={`${id}.cover`} />
               </View>
               <View style={styles.body}>
-                <Text size={14} color="#000" numberOfLines={2} testID={`${id}.name`}>
+                <Text size={14} color={palette.rewards.ink} numberOfLines={2} testID={`${id}.name`}>
                   {shown?.name ?? ''}
                 </Text>
                 <Text size={12} color={tenant.btnColor} marginTop={4} testID={`${id}.point`}>
@@ -73,9 +74,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 8,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { formatDateFromUnix } from '@/utils/format';
 
 /** A row of the voucher history: the day and time it happened, above its card. */
@@ -18,7 +19,7 @@ export function VoucherHistoryEntry({
 }) {
   return (
     <View style={style} testID={testID}>
-      <Text bold size={13} color="#333333" marginBottom={6}>
+      <Text bold size={13} color={palette.rewards.historyText} marginBottom={6}>
         {formatDateFromUnix(createdAt, 'DD/MM/YYYY • HH:mm')}
       </Text>
       {children}

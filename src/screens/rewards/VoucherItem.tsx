@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 import type { TimeInput } from '@/utils/format';
 import { formatDate } from '@/utils/format';
 
@@ -36,7 +37,7 @@ export type VoucherItemProps = {
   highlight?: string;
 };
 
-const GREY = '#AFBDC4';
+const GREY = palette.rewards.rowGrey;
 const DAY = 'DD/MM/YYYY';
 
 const hasValue = (value: TimeInput | string | number | undefined) =>
@@ -131,12 +132,12 @@ export function VoucherItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.rewards.surface,
     borderRadius: 10,
     marginHorizontal: 16,
     padding: 8,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.rewards.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

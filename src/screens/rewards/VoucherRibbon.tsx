@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 /** The highlight ribbon over a reward's cover, at the top-left corner. */
 export function VoucherRibbon({ text, radius }: { text?: string; radius: number }) {
@@ -19,7 +20,7 @@ export function VoucherRibbon({ text, radius }: { text?: string; radius: number 
       pointerEvents="none"
       testID="voucher.ribbon"
     >
-      <Text size={10} color="#fff" numberOfLines={1}>
+      <Text size={10} color={palette.rewards.onFill} numberOfLines={1}>
         {text}
       </Text>
     </View>

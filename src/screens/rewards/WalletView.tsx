@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { walletPointText } from './priceText';
 
@@ -18,7 +19,13 @@ export function WalletView({ point, isShown }: { point: number; isShown?: boolea
         resizeMode="contain"
         style={styles.icon}
       />
-      <Text semibold size={18} color="#000" marginLeft={10} testID="walletView.points">
+      <Text
+        semibold
+        size={18}
+        color={palette.rewards.ink}
+        marginLeft={10}
+        testID="walletView.points"
+      >
         {walletPointText(point, listText)}
       </Text>
     </View>

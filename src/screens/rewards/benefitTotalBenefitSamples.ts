@@ -1,3 +1,7 @@
+import { palette } from '@/ui/theme/palette';
+
+const slices = palette.rewards.totalBenefit;
+
 /** One kind of benefit in the overview: its slice of the inner ring and its own figures. */
 export type BenefitKindSample = {
   type: string;
@@ -16,63 +20,63 @@ export const BENEFIT_KIND_SAMPLES: readonly BenefitKindSample[] = [
     type: 'Maternity',
     title: 'Maternity',
     pieValue: 2000,
-    svgValue: '#AD99C9',
+    svgValue: slices.maternity,
     value: { available: 180, annualLeave: 12 },
   },
   {
     type: 'Company trip',
     title: 'Company trip',
     pieValue: 2000,
-    svgValue: '#D3BA7A',
+    svgValue: slices.companyTrip,
     value: { time: '06/2026', location: 'Da Nang' },
   },
   {
     type: 'Meal',
     title: 'Meal allowance',
     pieValue: 3000,
-    svgValue: '#B3E7BA',
+    svgValue: slices.meal,
     value: { total: 3000, used: 1200 },
   },
   {
     type: 'Annual benefits',
     title: 'Annual flexible benefits',
     pieValue: 2350,
-    svgValue: '#C2DBFF',
+    svgValue: slices.annualBenefits,
     value: { claimed: 900 },
   },
   {
     type: 'Clinic',
     title: 'Clinic',
     pieValue: 1000,
-    svgValue: '#D3BBB5',
+    svgValue: slices.clinic,
     value: { address: 'District 1', registered: 'yes' },
   },
   {
     type: 'Transportation',
     title: 'Transportation fee',
     pieValue: 400,
-    svgValue: '#B7E8EF',
+    svgValue: slices.transportation,
     value: { total: 400, used: 150 },
   },
   {
     type: 'Birthday',
     title: 'Birthday',
     pieValue: 400,
-    svgValue: '#FEC9B8',
+    svgValue: slices.birthday,
     value: { time: '15/08', received: 'no' },
   },
   {
     type: 'Leave',
     title: 'Leave',
     pieValue: 200,
-    svgValue: '#FDDDA0',
+    svgValue: slices.leave,
     value: { annual: 12, used: 4, remaining: 8 },
   },
   {
     type: 'Insurance',
     title: 'Insurance',
     pieValue: 1200,
-    svgValue: '#FFA4C2',
+    svgValue: slices.insurance,
     value: { social: 'yes', health: 'yes', accident: 'yes' },
   },
 ];
@@ -80,8 +84,8 @@ export const BENEFIT_KIND_SAMPLES: readonly BenefitKindSample[] = [
 /** The whole benefit budget that the outer ring splits. */
 export const TOTAL_BENEFIT_BUDGET = 15000;
 
-export const ACTIVE_COLOUR = '#FF8C4B';
-export const INACTIVE_COLOUR = '#DFDFDF';
+export const ACTIVE_COLOUR = slices.active;
+export const INACTIVE_COLOUR = slices.inactive;
 
 /** The outer ring: the part of the budget the kinds take (each counted once), then the rest. */
 export function budgetSlices(

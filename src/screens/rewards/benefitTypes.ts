@@ -1,5 +1,6 @@
 import type { TextKey } from '@/i18n';
 import type { BenefitGroupName } from '@/services/rewardRecords';
+import { palette } from '@/ui/theme/palette';
 
 /** One of the three benefit groups. */
 export type BenefitType = {
@@ -17,7 +18,7 @@ export const BENEFIT_TYPES: readonly BenefitType[] = [
     key: 'physical',
     value: 'physical_health',
     languageKey: 'benefitphysical',
-    bgColor: '#62E0C9',
+    bgColor: palette.rewards.groups.physical_health.tile,
     imgKey: 'benefit_physicalHealth',
   },
   {
@@ -25,14 +26,14 @@ export const BENEFIT_TYPES: readonly BenefitType[] = [
     // The server's own spelling of the mental-health group.
     value: 'metal_health',
     languageKey: 'benefitmental',
-    bgColor: '#197DB9',
+    bgColor: palette.rewards.groups.metal_health.tile,
     imgKey: 'benefit_mentalHealth',
   },
   {
     key: 'financial',
     value: 'financial_health',
     languageKey: 'benefitfinancial',
-    bgColor: '#F8CD5F',
+    bgColor: palette.rewards.groups.financial_health.tile,
     imgKey: 'benefit_financialHealth',
   },
 ];
