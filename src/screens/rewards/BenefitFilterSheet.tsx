@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { palette } from '@/ui/theme/palette';
 
 import { BenefitPointSlider } from './BenefitPointSlider';
@@ -14,7 +15,6 @@ import {
   type WorkingBenefitFilter,
 } from './benefitSearchTables';
 import { normalBalance } from './claimWalletOptions';
-import { RewardSheet } from './RewardSheet';
 
 export type BenefitFilterSheetHandle = { openModal: () => void };
 
@@ -90,7 +90,7 @@ export function BenefitFilterSheet({
   };
 
   return (
-    <RewardSheet visible={visible} onClose={close} testID={testID} dimStatusBar>
+    <BottomSheet visible={visible} onClose={close} testID={testID} dimStatusBar>
       <Text bold size={16}>
         {listText.sortBy}
       </Text>
@@ -168,7 +168,7 @@ export function BenefitFilterSheet({
           </Text>
         </TouchableOpacity>
       </View>
-    </RewardSheet>
+    </BottomSheet>
   );
 }
 

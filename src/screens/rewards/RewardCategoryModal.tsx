@@ -4,10 +4,9 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { palette } from '@/ui/theme/palette';
 import type { BilingualOption } from '@/utils/bilingualLines';
-
-import { RewardSheet } from './RewardSheet';
 
 /** The catalogue's categories; a tap closes the popup and picks the category when it is new. */
 export function RewardCategoryModal({
@@ -27,7 +26,7 @@ export function RewardCategoryModal({
   const lang = listText.keysLang === 'vi' ? 'vi' : 'en';
   const close = () => setVisible(false);
   return (
-    <RewardSheet visible={visible} onClose={close} testID="rewardCategoryModal">
+    <BottomSheet visible={visible} onClose={close} testID="rewardCategoryModal">
       {categories.map((category) => {
         const chosen = category.key === selectedCategory?.key;
         return (
@@ -53,7 +52,7 @@ export function RewardCategoryModal({
           </TouchableOpacity>
         );
       })}
-    </RewardSheet>
+    </BottomSheet>
   );
 }
 

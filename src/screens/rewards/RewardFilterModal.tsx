@@ -6,6 +6,7 @@ import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { palette } from '@/ui/theme/palette';
 
 import { normalBalance } from './claimWalletOptions';
@@ -16,7 +17,6 @@ import {
   type RewardCatalogueFilter,
 } from './rewardCatalogueTables';
 import { RewardRangeSlider } from './RewardRangeSlider';
-import { RewardSheet } from './RewardSheet';
 
 /** Edits a working copy of the catalogue's sort and range; only Apply hands it back. */
 export function RewardFilterModal({
@@ -39,7 +39,7 @@ export function RewardFilterModal({
   const points = listText.pointsNew ?? '';
 
   return (
-    <RewardSheet visible={visible} onClose={() => setVisible(false)} testID="rewardFilterModal">
+    <BottomSheet visible={visible} onClose={() => setVisible(false)} testID="rewardFilterModal">
       <Text bold size={14}>
         {listText.sortBy}
       </Text>
@@ -127,7 +127,7 @@ export function RewardFilterModal({
           </Text>
         </TouchableOpacity>
       </View>
-    </RewardSheet>
+    </BottomSheet>
   );
 }
 

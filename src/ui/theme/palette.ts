@@ -85,9 +85,6 @@ const rewards = Object.freeze({
   fieldBorder: '#ccc',
   /** The short notice over my vouchers. */
   notice: 'rgba(0,0,0,0.75)',
-  /** The darkened page behind a sheet, and the status bar meanwhile. */
-  backdrop: 'rgba(0,0,0,0.5)',
-  statusBarBehindSheet: 'rgba(0, 0, 0, 0.5)',
   /** The benefit groups, keyed by their value on the wire. */
   groups: Object.freeze({
     physical_health: {
