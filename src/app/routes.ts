@@ -150,42 +150,60 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
   AnnouncementList: lazyScreen(() => import('@/screens/home/AnnouncementList'), 'AnnouncementList'),
   QRCode: lazyScreen(() => import('@/screens/home/QRCode'), 'QRCode'),
   DetailRewardVoucher: lazyScreen(
-    () => import('@/screens/rewards/DetailRewardVoucher'),
+    () => import('@/screens/rewards/details/DetailRewardVoucher'),
     'DetailRewardVoucher',
   ),
-  DetailMyReward: lazyScreen(() => import('@/screens/rewards/DetailMyReward'), 'DetailMyReward'),
+  DetailMyReward: lazyScreen(
+    () => import('@/screens/rewards/details/DetailMyReward'),
+    'DetailMyReward',
+  ),
   DetailCompanyReward: lazyScreen(
-    () => import('@/screens/rewards/DetailCompanyReward'),
+    () => import('@/screens/rewards/details/DetailCompanyReward'),
     'DetailCompanyReward',
   ),
-  VoucherCode: lazyScreen(() => import('@/screens/rewards/VoucherCode'), 'VoucherCode'),
+  VoucherCode: lazyScreen(() => import('@/screens/rewards/voucherCode/VoucherCode'), 'VoucherCode'),
   AllowanceRewardSelect: lazyScreen(
-    () => import('@/screens/rewards/AllowanceRewardSelect'),
+    () => import('@/screens/rewards/allowance/AllowanceRewardSelect'),
     'AllowanceRewardSelect',
   ),
   BenefitMyVoucher: lazyScreen(
-    () => import('@/screens/rewards/BenefitMyVoucher'),
+    () => import('@/screens/rewards/myVouchers/BenefitMyVoucher'),
     'BenefitMyVoucher',
   ),
-  BenefitSearch: lazyScreen(() => import('@/screens/rewards/BenefitSearch'), 'BenefitSearch'),
+  BenefitSearch: lazyScreen(
+    () => import('@/screens/rewards/search/BenefitSearch'),
+    'BenefitSearch',
+  ),
   BenefitCategoryDetail: lazyScreen(
-    () => import('@/screens/rewards/BenefitCategoryDetail'),
+    () => import('@/screens/rewards/category/BenefitCategoryDetail'),
     'BenefitCategoryDetail',
   ),
-  BenefitHistory: lazyScreen(() => import('@/screens/rewards/BenefitHistory'), 'BenefitHistory'),
+  BenefitHistory: lazyScreen(
+    () => import('@/screens/rewards/history/BenefitHistory'),
+    'BenefitHistory',
+  ),
   BenefitHistoryDetail: lazyScreen(
-    () => import('@/screens/rewards/BenefitHistoryDetail'),
+    () => import('@/screens/rewards/history/BenefitHistoryDetail'),
     'BenefitHistoryDetail',
   ),
   BenefitTotalBenefit: lazyScreen(
-    () => import('@/screens/rewards/BenefitTotalBenefit'),
+    () => import('@/screens/rewards/totalBenefit/BenefitTotalBenefit'),
     'BenefitTotalBenefit',
   ),
-  VoucherHistory: lazyScreen(() => import('@/screens/rewards/VoucherHistory'), 'VoucherHistory'),
-  SearchMyVoucher: lazyScreen(() => import('@/screens/rewards/SearchMyVoucher'), 'SearchMyVoucher'),
-  SearchRewards: lazyScreen(() => import('@/screens/rewards/SearchRewards'), 'SearchRewards'),
+  VoucherHistory: lazyScreen(
+    () => import('@/screens/rewards/history/VoucherHistory'),
+    'VoucherHistory',
+  ),
+  SearchMyVoucher: lazyScreen(
+    () => import('@/screens/rewards/catalogue/SearchMyVoucher'),
+    'SearchMyVoucher',
+  ),
+  SearchRewards: lazyScreen(
+    () => import('@/screens/rewards/catalogue/SearchRewards'),
+    'SearchRewards',
+  ),
   DetailHistoryVoucher: lazyScreen(
-    () => import('@/screens/rewards/DetailHistoryVoucher'),
+    () => import('@/screens/rewards/history/DetailHistoryVoucher'),
     'DetailHistoryVoucher',
   ),
   SendPoint: lazyScreen(() => import('@/screens/recognition/SendPoint'), 'SendPoint'),

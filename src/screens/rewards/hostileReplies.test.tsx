@@ -8,23 +8,23 @@ import type { Company } from '@/services/companyService';
 import type { Me } from '@/services/userService';
 import { useUser } from '@/state/UserProvider';
 
-import { AllowanceRewardSelect } from './AllowanceRewardSelect';
-import { BenefitCategoryDetail } from './BenefitCategoryDetail';
-import { BenefitHistory } from './BenefitHistory';
-import { BenefitHistoryDetail } from './BenefitHistoryDetail';
-import { BenefitMyVoucher } from './BenefitMyVoucher';
-import { BenefitSearch } from './BenefitSearch';
-import { BenefitTab } from './BenefitTab';
-import { BenefitTotalBenefit } from './BenefitTotalBenefit';
-import { DetailCompanyReward } from './DetailCompanyReward';
-import { DetailHistoryVoucher } from './DetailHistoryVoucher';
-import { DetailMyReward } from './DetailMyReward';
-import { DetailRewardVoucher } from './DetailRewardVoucher';
-import { RewardsTab } from './RewardsTab';
-import { SearchMyVoucher } from './SearchMyVoucher';
-import { SearchRewards } from './SearchRewards';
-import { VoucherCode } from './VoucherCode';
-import { VoucherHistory } from './VoucherHistory';
+import { AllowanceRewardSelect } from './allowance/AllowanceRewardSelect';
+import { BenefitTab } from './benefitTab/BenefitTab';
+import { RewardsTab } from './catalogue/RewardsTab';
+import { SearchMyVoucher } from './catalogue/SearchMyVoucher';
+import { SearchRewards } from './catalogue/SearchRewards';
+import { BenefitCategoryDetail } from './category/BenefitCategoryDetail';
+import { DetailCompanyReward } from './details/DetailCompanyReward';
+import { DetailMyReward } from './details/DetailMyReward';
+import { DetailRewardVoucher } from './details/DetailRewardVoucher';
+import { BenefitHistory } from './history/BenefitHistory';
+import { BenefitHistoryDetail } from './history/BenefitHistoryDetail';
+import { DetailHistoryVoucher } from './history/DetailHistoryVoucher';
+import { VoucherHistory } from './history/VoucherHistory';
+import { BenefitMyVoucher } from './myVouchers/BenefitMyVoucher';
+import { BenefitSearch } from './search/BenefitSearch';
+import { BenefitTotalBenefit } from './totalBenefit/BenefitTotalBenefit';
+import { VoucherCode } from './voucherCode/VoucherCode';
 
 // A broken or hostile server answers every reward call with fields of the wrong kind: each screen
 // still draws, logs no error and writes no leftover of a value it could not read.
