@@ -19,6 +19,7 @@ import { palette } from '@/ui/theme/palette';
 import { MyRewardParams, useRouteParams } from '../shared/routeParams';
 import { useHeaderTitle } from '../shared/useHeaderTitle';
 import { VoucherCover } from '../shared/VoucherCover';
+import { WindowBoundScreen } from '../shared/WindowBoundScreen';
 import { AllowanceProviderGrid } from './AllowanceProviderGrid';
 import { AllowanceRemain } from './AllowanceRemain';
 import { AllowanceValueGrid } from './AllowanceValueGrid';
@@ -74,7 +75,7 @@ export function AllowanceRewardSelect({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="allowanceSelect">
+    <WindowBoundScreen style={styles.screen} testID="allowanceSelect">
       <ScrollView contentContainerStyle={styles.content}>
         <VoucherCover path={item.cover} style={{ width: '100%', height: height * 0.23 }} />
         <Text bold size={14} align="center" marginTop={12}>
@@ -110,7 +111,7 @@ export function AllowanceRewardSelect({ navigation, route }: Props) {
           testID="allowanceSelect.getVoucher"
         />
       </View>
-    </View>
+    </WindowBoundScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
@@ -10,6 +10,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { MyRewardParams, useRouteParams } from '../shared/routeParams';
 import { useHeaderTitle } from '../shared/useHeaderTitle';
+import { WindowBoundScreen } from '../shared/WindowBoundScreen';
 import { ExpiryRow } from './ExpiryRow';
 import { FooterButton } from './FooterButton';
 import { HeaderReward } from './HeaderReward';
@@ -39,7 +40,7 @@ export function DetailMyReward({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="detailMyReward">
+    <WindowBoundScreen style={styles.screen} testID="detailMyReward">
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderReward sourceBackground={item.cover} sourceLogo={item.logo} />
         <Text bold size={16} align="center" marginHorizontal={16} marginBottom={8}>
@@ -58,7 +59,7 @@ export function DetailMyReward({ navigation, route }: Props) {
         onPress={use}
         testID="detailMyReward.use"
       />
-    </View>
+    </WindowBoundScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
@@ -11,6 +11,7 @@ import { ClaimRewardModal } from '../claim/ClaimRewardModal';
 import { useRewardClaim } from '../claim/useRewardClaim';
 import { RewardParams, useRouteParams } from '../shared/routeParams';
 import { useHeaderTitle } from '../shared/useHeaderTitle';
+import { WindowBoundScreen } from '../shared/WindowBoundScreen';
 import { FooterButton } from './FooterButton';
 import { HeaderReward } from './HeaderReward';
 import { RewardDescription } from './RewardDescription';
@@ -25,7 +26,7 @@ export function DetailRewardVoucher({ navigation, route }: Props) {
   useHeaderTitle(navigation, item?.name ?? '');
   if (!item) return null;
   return (
-    <View style={styles.screen} testID="detailRewardVoucher">
+    <WindowBoundScreen style={styles.screen} testID="detailRewardVoucher">
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderReward sourceBackground={item.cover} sourceLogo={item.logo} />
         <Text bold size={16} align="center" marginHorizontal={16} marginBottom={12}>
@@ -40,7 +41,7 @@ export function DetailRewardVoucher({ navigation, route }: Props) {
         testID="detailRewardVoucher.claim"
       />
       <ClaimRewardModal visible={claim.visible} setVisible={claim.setVisible} item={claim.item} />
-    </View>
+    </WindowBoundScreen>
   );
 }
 

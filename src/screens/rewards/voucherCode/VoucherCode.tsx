@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
@@ -15,6 +15,7 @@ import { ExpiryRow } from '../details/ExpiryRow';
 import { HeaderReward } from '../details/HeaderReward';
 import { type RouteParams, useRouteParams, VoucherCodeParams } from '../shared/routeParams';
 import { useHeaderTitle } from '../shared/useHeaderTitle';
+import { WindowBoundScreen } from '../shared/WindowBoundScreen';
 import { CashierPasswordPrompt } from './CashierPasswordPrompt';
 import { fillDeeplinkTemplate } from './fillDeeplinkTemplate';
 import { NoticeModal } from './NoticeModal';
@@ -70,7 +71,7 @@ export function VoucherCode({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="voucherCode">
+    <WindowBoundScreen style={styles.screen} testID="voucherCode">
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderReward sourceBackground={item.cover} sourceLogo={item.logo} />
         <Text bold size={16} align="center" marginHorizontal={16} marginBottom={8}>
@@ -123,7 +124,7 @@ export function VoucherCode({ navigation, route }: Props) {
         onCancel={actions.cancelPrompt}
         onSubmit={actions.submitPassword}
       />
-    </View>
+    </WindowBoundScreen>
   );
 }
 
