@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { acceptDialogs, signIn } from './signIn';
-import { PHONE_WINDOW, tap } from './windowGestures';
+import { expectInWindow, PHONE_WINDOW, tap } from './windowGestures';
 
 // A voucher whose merchant asks for the cashier's password at the counter.
 const VOUCHER = 'Phiếu mua hàng 200.000đ';
@@ -25,7 +25,7 @@ test('claim a reward from its detail, find it in my vouchers and use its code at
       .filter({ hasText: VOUCHER })
       .click();
     await expect(page.getByTestId('detailRewardVoucher')).toContainText(VOUCHER);
-    await page.getByTestId('detailRewardVoucher.claim').click();
+    await tap(page, page.getByTestId('detailRewardVoucher.claim'));
     const dialog = page.getByTestId('claimReward');
     await expect(dialog).toContainText(VOUCHER);
     await expect(page.getByTestId('claimReward.cost')).toHaveText('200');
@@ -53,7 +53,10 @@ test('claim a reward from its detail, find it in my vouchers and use its code at
   });
 
   const markAsUsed = async (password: string) => {
-    await page.getByTestId('voucherCode.markAsUsed').click();
+    // The counter's bar stays in the window below the code and its instructions.
+    const button = page.getByTestId('voucherCode.markAsUsed');
+    await expectInWindow(page, button);
+    await button.click();
     await expect(page.getByTestId('confirmModal')).toContainText(
       'Please confirm if voucher was scanned successfully',
     );

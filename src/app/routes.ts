@@ -173,65 +173,89 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
     title: mainScreenTitles.QRCode,
   }),
   DetailRewardVoucher: lazyScreen(
-    () => import('@/screens/rewards/DetailRewardVoucher'),
+    () => import('@/screens/rewards/details/DetailRewardVoucher'),
     'DetailRewardVoucher',
     { title: mainScreenTitles.DetailRewardVoucher },
   ),
-  DetailMyReward: lazyScreen(() => import('@/screens/rewards/DetailMyReward'), 'DetailMyReward', {
-    title: mainScreenTitles.DetailMyReward,
-  }),
+  DetailMyReward: lazyScreen(
+    () => import('@/screens/rewards/details/DetailMyReward'),
+    'DetailMyReward',
+    {
+      title: mainScreenTitles.DetailMyReward,
+    },
+  ),
   DetailCompanyReward: lazyScreen(
-    () => import('@/screens/rewards/DetailCompanyReward'),
+    () => import('@/screens/rewards/details/DetailCompanyReward'),
     'DetailCompanyReward',
     { title: mainScreenTitles.DetailCompanyReward },
   ),
-  VoucherCode: lazyScreen(() => import('@/screens/rewards/VoucherCode'), 'VoucherCode', {
-    title: mainScreenTitles.VoucherCode,
-  }),
+  VoucherCode: lazyScreen(
+    () => import('@/screens/rewards/voucherCode/VoucherCode'),
+    'VoucherCode',
+    {
+      title: mainScreenTitles.VoucherCode,
+    },
+  ),
   AllowanceRewardSelect: lazyScreen(
-    () => import('@/screens/rewards/AllowanceRewardSelect'),
+    () => import('@/screens/rewards/allowance/AllowanceRewardSelect'),
     'AllowanceRewardSelect',
     { title: mainScreenTitles.AllowanceRewardSelect },
   ),
   BenefitMyVoucher: lazyScreen(
-    () => import('@/screens/rewards/BenefitMyVoucher'),
+    () => import('@/screens/rewards/myVouchers/BenefitMyVoucher'),
     'BenefitMyVoucher',
     { title: mainScreenTitles.BenefitMyVoucher },
   ),
-  BenefitSearch: lazyScreen(() => import('@/screens/rewards/BenefitSearch'), 'BenefitSearch', {
-    title: mainScreenTitles.BenefitSearch,
-  }),
+  BenefitSearch: lazyScreen(
+    () => import('@/screens/rewards/search/BenefitSearch'),
+    'BenefitSearch',
+    {
+      title: mainScreenTitles.BenefitSearch,
+    },
+  ),
   BenefitCategoryDetail: lazyScreen(
-    () => import('@/screens/rewards/BenefitCategoryDetail'),
+    () => import('@/screens/rewards/category/BenefitCategoryDetail'),
     'BenefitCategoryDetail',
     { title: mainScreenTitles.BenefitCategoryDetail },
   ),
-  BenefitHistory: lazyScreen(() => import('@/screens/rewards/BenefitHistory'), 'BenefitHistory', {
-    title: mainScreenTitles.BenefitHistory,
-  }),
+  BenefitHistory: lazyScreen(
+    () => import('@/screens/rewards/history/BenefitHistory'),
+    'BenefitHistory',
+    {
+      title: mainScreenTitles.BenefitHistory,
+    },
+  ),
   BenefitHistoryDetail: lazyScreen(
-    () => import('@/screens/rewards/BenefitHistoryDetail'),
+    () => import('@/screens/rewards/history/BenefitHistoryDetail'),
     'BenefitHistoryDetail',
     { title: mainScreenTitles.BenefitHistoryDetail },
   ),
   BenefitTotalBenefit: lazyScreen(
-    () => import('@/screens/rewards/BenefitTotalBenefit'),
+    () => import('@/screens/rewards/totalBenefit/BenefitTotalBenefit'),
     'BenefitTotalBenefit',
     { title: mainScreenTitles.BenefitTotalBenefit },
   ),
-  VoucherHistory: lazyScreen(() => import('@/screens/rewards/VoucherHistory'), 'VoucherHistory', {
-    title: mainScreenTitles.VoucherHistory,
-  }),
+  VoucherHistory: lazyScreen(
+    () => import('@/screens/rewards/history/VoucherHistory'),
+    'VoucherHistory',
+    {
+      title: mainScreenTitles.VoucherHistory,
+    },
+  ),
   SearchMyVoucher: lazyScreen(
-    () => import('@/screens/rewards/SearchMyVoucher'),
+    () => import('@/screens/rewards/catalogue/SearchMyVoucher'),
     'SearchMyVoucher',
     { title: mainScreenTitles.SearchMyVoucher },
   ),
-  SearchRewards: lazyScreen(() => import('@/screens/rewards/SearchRewards'), 'SearchRewards', {
-    title: mainScreenTitles.SearchRewards,
-  }),
+  SearchRewards: lazyScreen(
+    () => import('@/screens/rewards/catalogue/SearchRewards'),
+    'SearchRewards',
+    {
+      title: mainScreenTitles.SearchRewards,
+    },
+  ),
   DetailHistoryVoucher: lazyScreen(
-    () => import('@/screens/rewards/DetailHistoryVoucher'),
+    () => import('@/screens/rewards/history/DetailHistoryVoucher'),
     'DetailHistoryVoucher',
     { title: mainScreenTitles.DetailHistoryVoucher },
   ),

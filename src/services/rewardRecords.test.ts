@@ -1,15 +1,43 @@
-import { graphqlRefusal } from './readerKit';
 import {
-  readAllowanceProviders,
-  readBenefitSubCategories,
+  acceptedList,
+  AllowanceProviderList,
+  BenefitSubCategoryList,
+  ClaimedReward,
   readClaimedRewardId,
+  readClaimWallet,
+  readCompanyRewardReply,
+  readCompanyRewardRequests,
+  readGraphqlReply,
   readLogRewards,
   readRedeemRewardMessage,
-  readRewardList,
-  readTransactions,
-  readUserRewardList,
+  readRefusal,
+  readUserRewards,
   readVoucherCodeInfo,
+  RedeemRewardData,
+  RewardList,
+  TransactionsData,
+  UnreadData,
+  UserRewardList,
+  VoucherCodeRecord,
 } from './rewardRecords';
+import { readReply, type Schema } from './schema';
+
+// Each reader is given the reply as the service hands it on: read by the call's schema.
+const listOf =
+  <T>(schema: Schema<T[] | undefined>) =>
+  (raw: unknown) =>
+    acceptedList(readReply(schema, raw));
+const readRewardList = listOf(RewardList);
+const readUserRewardList = listOf(UserRewardList);
+const readAllowanceProviders = listOf(AllowanceProviderList);
+const readBenefitSubCategories = listOf(BenefitSubCategoryList);
+const readTransactions = (raw: unknown) =>
+  readGraphqlReply(TransactionsData, raw).data?.transactions;
+const readVoucherCode = (raw: unknown) => readVoucherCodeInfo(readReply(VoucherCodeRecord, raw));
+const readClaimedId = (raw: unknown) => readClaimedRewardId(readReply(ClaimedReward, raw));
+const readClaimMessage = (raw: unknown, language: string) =>
+  readRedeemRewardMessage(readGraphqlReply(RedeemRewardData, raw), language);
+const graphqlRefusal = (raw: unknown) => readRefusal(readGraphqlReply(UnreadData, raw));
 
 const ok = (data: unknown) => ({ message: 'success', data });
 const gql = (field: string, value: unknown) => ({ data: { [field]: value } });
@@ -101,7 +129,7 @@ describe('single-record readers', () => {
     ],
     ...HOSTILE.map(([name, value]) => [name, value, undefined]),
   ] as [string, unknown, unknown][])('the voucher code of %s', (_name, reply, expected) => {
-    expect(readVoucherCodeInfo(reply)).toEqual(expected);
+    expect(readVoucherCode(reply)).toEqual(expected);
   });
 
   it.each([
@@ -112,7 +140,7 @@ describe('single-record readers', () => {
     ['a refusal', { message: 'not_enough_allowance', data: { id: 12 } }, undefined],
     ...HOSTILE.map(([name, value]) => [name, value, undefined]),
   ] as [string, unknown, unknown][])('the claimed reward id of %s', (_name, reply, expected) => {
-    expect(readClaimedRewardId(reply)).toEqual(expected);
+    expect(readClaimedId(reply)).toEqual(expected);
   });
 });
 
@@ -189,7 +217,7 @@ describe('GraphQL readers', () => {
       undefined,
     ],
   ])('the claim message with %s', (_name, reply, language, expected) => {
-    expect(readRedeemRewardMessage(reply, language)).toBe(expected);
+    expect(readClaimMessage(reply, language)).toBe(expected);
   });
 
   it.each([
@@ -202,5 +230,59 @@ describe('GraphQL readers', () => {
     ['a text', '<html>', undefined],
   ])('the refusal of %s', (_name, reply, expected) => {
     expect(graphqlRefusal(reply)).toBe(expected);
+  });
+});
+
+describe('what the stores hold', () => {
+  it.each([
+    ['nothing', undefined, []],
+    [
+      'a list of odd entries',
+      [null, 'x', 3, { id: '4', type: 5, name: 'Cà phê' }],
+      [{ id: 4, name: 'Cà phê' }],
+    ],
+    ['a record', { id: 1 }, []],
+  ])('user rewards from %s', (_name, value, expected) => {
+    expect(readUserRewards(value)).toEqual(expected);
+  });
+
+  it('company requests keep their reward, with its logo, and never a type', () => {
+    expect(
+      readCompanyRewardRequests([
+        { id: 2, type: 'reward', status: 3, reward: { name: 'Ô', logo: 'l.png', cover: {} } },
+        { id: 3, reward: 'x' },
+      ]),
+    ).toEqual([{ id: 2, reward: { name: 'Ô', logo: 'l.png' } }, { id: 3 }]);
+  });
+
+  it.each([
+    ['a list', { data: { reward_company_requests: [{ id: 1 }] } }, [{ id: 1 }]],
+    ['an empty list', { data: { reward_company_requests: [] } }, []],
+    ['no list', { data: { reward_company_requests: null } }, undefined],
+    ['data that is a list', { data: [{ id: 1 }] }, undefined],
+    ['errors only', { errors: [{ message: 'x' }] }, undefined],
+    ['a text', '<html>', undefined],
+  ])('the company requests of a reply with %s', (_name, reply, expected) => {
+    expect(readCompanyRewardReply(reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['no wallet', undefined, {}],
+    ['balances as texts', { normalWallet: '300', topupWallet: 'lots' }, { normalWallet: 300 }],
+    [
+      'limited wallets of odd kinds',
+      { limitedWallets: [{ id: 1, normal: 50 }, 7, { normal: '20' }] },
+      { limitedWallets: [{ id: 1, normal: 50 }, { normal: 20 }] },
+    ],
+    ['limited wallets that are no list', { limitedWallets: 5 }, {}],
+  ])('the paying balances of %s', (_name, wallet, expected) => {
+    expect(readClaimWallet(wallet)).toEqual(expected);
+  });
+
+  it.each([
+    ['a text status', { status: 'rejected', note: 1 }, { status: 'rejected', note: 1 }],
+    ['a status of another kind', { status: 5, note: 1 }, { note: 1 }],
+  ])('a claim log entry keeps its free-form others with %s', (_name, others, expected) => {
+    expect(readLogRewards(gql('log_rewards', [{ id: 1, others }]))?.[0]?.others).toEqual(expected);
   });
 });

@@ -1,20 +1,27 @@
+import * as z from 'zod/mini';
+
+import type { ApiReply } from './apiClient';
 import {
-  graphqlField,
-  listReader,
-  readAnyRecord,
-  readBool,
-  type Reader,
-  readNumber,
-  readText,
-  readTextOrNumber,
-  recordReader,
-  restData,
-  restList,
-} from './readerKit';
+  bool,
+  type Infer,
+  isRecord,
+  list,
+  listOr,
+  num,
+  passThrough,
+  read,
+  readReply,
+  record,
+  type RecordOf,
+  type Schema,
+  text,
+  textOrNum,
+} from './schema';
 
 /**
- * The records of the rewards feature and their readers. Every member may be missing from a
- * reply; the readers keep the members that have the expected kind and drop the rest.
+ * The records of the rewards feature, their schemas and the readers of the replies that carry
+ * them. Every member may be missing from a reply; a member of the wrong kind reads as absent,
+ * a list keeps the entries it can read, and a record never fails because of one member.
  */
 
 /** Dates come as texts (ISO) or as numbers, depending on the list. */
@@ -38,314 +45,312 @@ export const REWARD_SORT_OPTIONS: readonly { value: RewardSortBy; textKey: strin
 /** The benefit groups as the server names them ("metal_health" is spelt so on the wire). */
 export type BenefitGroupName = 'physical_health' | 'metal_health' | 'financial_health';
 
+/** A member read by `read`; anything that does not pass it reads as absent. */
+const member = <T>(readMember: (value: unknown) => T) =>
+  z.pipe(z.optional(z.unknown()), z.transform(readMember));
+
 /** A catalogue reward. */
-export type Reward = {
-  id?: number;
-  name?: string;
-  description?: string;
-  cover?: string;
-  logo?: string;
-  point?: number;
-  source_point?: number;
-  highlight?: string;
-  hl_expire?: DateValue;
-  more_value?: string | number;
-  reward_promotion?: string;
-  created_at?: DateValue;
-  type?: string;
+const rewardShape = {
+  id: num,
+  name: text,
+  /** HTML. */
+  description: text,
+  cover: text,
+  logo: text,
+  point: num,
+  /** The price before a discount. */
+  source_point: num,
+  /** The ribbon text. */
+  highlight: text,
+  hl_expire: textOrNum,
+  more_value: textOrNum,
+  /** "section_1" or "section_2": the promotion section. */
+  reward_promotion: text,
+  created_at: textOrNum,
+  type: text,
 };
+export const RewardRecord = record(rewardShape);
+export type Reward = RecordOf<typeof rewardShape>;
 
 /** A reward or an allowance that the user owns. */
-export type UserReward = {
-  id?: number;
-  name?: string;
-  description?: string;
-  cover?: string;
-  logo?: string;
+const userRewardShape = {
+  id: num,
+  name: text,
+  description: text,
+  cover: text,
+  logo: text,
   /** "reward" (a claimed voucher) or "allowance". */
-  type?: string;
+  type: text,
   /** "benefit" or another source (an award). */
-  source?: string;
+  source: text,
   /** Allowance amounts, in thousands of dong. */
-  value?: number;
-  remain_value?: number;
-  expire_at?: DateValue;
-  point?: number;
+  value: num,
+  remain_value: num,
+  expire_at: textOrNum,
+  point: num,
 };
+export const UserRewardRecord = record(userRewardShape);
+export type UserReward = RecordOf<typeof userRewardShape>;
 
 /** An allowance: a user reward of the type "allowance". */
 export type Allowance = UserReward & { type: 'allowance' };
 
 export const isAllowance = (reward: UserReward): reward is Allowance => reward.type === 'allowance';
 
-export type VoucherCodeInfo = {
-  code?: string;
-  show_type?: ShowType;
-  deeplink_android?: string;
-  deeplink_ios?: string;
-  deeplink_btn?: string;
-  description?: string;
-  voucher_id?: number;
+/**
+ * A reward that the company requested for the user. It has no `type`: that tells it apart from
+ * the user's own rewards in the lists that show both. `logo` is read when a reply holds one.
+ */
+const companyRewardRequestShape = {
+  id: num,
+  /** Fetched, shown nowhere. */
+  status: text,
+  reward: record({ name: text, cover: text, description: text, logo: text }),
+};
+export const CompanyRewardRequestRecord = record(companyRewardRequestShape);
+export type CompanyRewardRequest = RecordOf<typeof companyRewardRequestShape>;
+
+const voucherCodeShape = {
+  code: text,
+  show_type: text,
+  deeplink_android: text,
+  deeplink_ios: text,
+  deeplink_btn: text,
+  /** HTML instructions. */
+  description: text,
+  voucher_id: num,
   /** Non-empty when the merchant's cashier must enter a password to mark the code as used. */
-  merchant_password?: string;
+  merchant_password: text,
 };
+export const VoucherCodeRecord = record(voucherCodeShape);
+export type VoucherCodeInfo = RecordOf<typeof voucherCodeShape>;
 
-export type AllowanceValue = { reward_id?: number; reward_name?: string; reward_point?: number };
+const allowanceValueShape = { reward_id: num, reward_name: text, reward_point: num };
+export type AllowanceValue = RecordOf<typeof allowanceValueShape>;
 
-export type AllowanceProvider = {
-  merchant_id?: number;
-  merchant_name?: string;
-  merchant_logo?: string;
-  rewards?: AllowanceValue[];
+const allowanceProviderShape = {
+  merchant_id: num,
+  merchant_name: text,
+  merchant_logo: text,
+  rewards: list(record(allowanceValueShape)),
 };
+export const AllowanceProviderRecord = record(allowanceProviderShape);
+export type AllowanceProvider = RecordOf<typeof allowanceProviderShape>;
 
-export type BenefitSubCategory = {
-  id?: number;
-  image?: string;
-  name_vi?: string;
-  name_en?: string;
-};
+const benefitSubCategoryShape = { id: num, image: text, name_vi: text, name_en: text };
+export const BenefitSubCategoryRecord = record(benefitSubCategoryShape);
+export type BenefitSubCategory = RecordOf<typeof benefitSubCategoryShape>;
+
+/** Free-form; its `status` is shown through the text table when it is a text. */
+const claimOthers = member((value): (Record<string, unknown> & { status?: string }) | undefined => {
+  if (!isRecord(value)) return undefined;
+  const { status, ...rest } = value;
+  return typeof status === 'string' ? { ...rest, status } : rest;
+});
 
 /** One claim in the user's claim log. */
-export type LogRewardEntry = {
-  id?: number;
-  point?: number;
-  wallet?: string;
-  reward?: {
-    id?: number;
-    name?: string;
-    description?: string;
-    cover?: string;
-    point?: number;
-    reward_type?: string;
-  };
-  voucher?: {
-    id?: number;
-    voucher_type?: string;
-    name?: string;
-    cover?: string;
-    merchant?: { logo?: string };
-  };
+const logRewardShape = {
+  id: num,
+  point: num,
+  wallet: text,
+  reward: record({
+    id: num,
+    name: text,
+    description: text,
+    cover: text,
+    point: num,
+    reward_type: text,
+  }),
+  voucher: record({
+    id: num,
+    voucher_type: text,
+    name: text,
+    cover: text,
+    /** Not asked for by the claim log; read when an entry carries it. */
+    description: text,
+    merchant: record({ logo: text }),
+  }),
   /** Unix seconds. */
-  created_at?: number;
-  /** Free-form; `status` is shown through the text table. */
-  others?: Record<string, unknown> & { status?: unknown };
+  created_at: num,
+  others: claimOthers,
 };
+export const LogRewardRecord = record(logRewardShape);
+export type LogRewardEntry = RecordOf<typeof logRewardShape>;
 
-export type Merchant = {
-  id?: number;
-  logo?: string;
-  name?: string;
-  phone?: string;
-  updated_at?: DateValue;
-  email?: string;
-  description?: string;
-  created_at?: DateValue;
-  third_party?: { id?: number; uid?: string; name?: string; description?: string };
+const describedShape = { id: num, uid: text, name: text, description: text };
+
+const merchantShape = {
+  id: num,
+  logo: text,
+  name: text,
+  phone: text,
+  updated_at: textOrNum,
+  email: text,
+  description: text,
+  created_at: textOrNum,
+  third_party: record(describedShape),
 };
+export type Merchant = RecordOf<typeof merchantShape>;
+export type ApiIntegration = RecordOf<typeof describedShape>;
 
-export type ApiIntegration = { id?: number; name?: string; uid?: string; description?: string };
-
-export type Voucher = {
-  id?: number;
-  name?: string;
-  status?: string;
-  show_type?: ShowType;
-  deeplink_android?: string;
-  deeplink_btn?: string;
-  deeplink_ios?: string;
-  voucher_type?: string;
-  cover?: string;
-  created_at?: DateValue;
-  value?: number;
-  date_expire?: DateValue;
-  date_start?: DateValue;
-  description?: string;
-  api_integrations?: ApiIntegration[];
+const voucherShape = {
+  id: num,
+  name: text,
+  status: text,
+  show_type: text,
+  deeplink_android: text,
+  deeplink_btn: text,
+  deeplink_ios: text,
+  voucher_type: text,
+  cover: text,
+  created_at: textOrNum,
+  value: num,
+  date_expire: textOrNum,
+  date_start: textOrNum,
+  description: text,
+  api_integrations: list(record(describedShape)),
 };
+export type Voucher = RecordOf<typeof voucherShape>;
 
-export type VoucherCode = {
-  id?: number;
+const voucherCodeEntryShape = {
+  id: num,
   /** Unix seconds; set once the code was used. */
-  date_redeemed?: number;
-  code?: string;
-  expire_date?: DateValue;
-  voucher_id?: number;
-  is_used?: boolean;
+  date_redeemed: num,
+  code: text,
+  expire_date: textOrNum,
+  voucher_id: num,
+  is_used: bool,
 };
+export type VoucherCode = RecordOf<typeof voucherCodeEntryShape>;
 
 /** A voucher code that the user was given. */
-export type TransactionEntry = {
-  id?: number;
-  created_at?: number;
-  updated_at?: number;
-  merchant?: Merchant;
-  voucher?: Voucher;
-  voucher_code?: VoucherCode;
+const transactionShape = {
+  id: num,
+  created_at: num,
+  updated_at: num,
+  merchant: record(merchantShape),
+  voucher: record(voucherShape),
+  voucher_code: record(voucherCodeEntryShape),
 };
+export const TransactionRecord = record(transactionShape);
+export type TransactionEntry = RecordOf<typeof transactionShape>;
 
-export const readReward: Reader<Reward> = recordReader({
-  id: readNumber,
-  name: readText,
-  description: readText,
-  cover: readText,
-  logo: readText,
-  point: readNumber,
-  source_point: readNumber,
-  highlight: readText,
-  hl_expire: readTextOrNumber,
-  more_value: readTextOrNumber,
-  reward_promotion: readText,
-  created_at: readTextOrNumber,
-  type: readText,
-});
+/** The balances of the signed-in user that can pay a claim. */
+const claimWalletShape = {
+  normalWallet: num,
+  topupWallet: num,
+  limitedWallets: list(record({ id: num, normal: num })),
+};
+const ClaimWalletRecord = record(claimWalletShape);
+export type ClaimWallet = RecordOf<typeof claimWalletShape>;
 
-export const readUserReward: Reader<UserReward> = recordReader({
-  id: readNumber,
-  name: readText,
-  description: readText,
-  cover: readText,
-  logo: readText,
-  type: readText,
-  source: readText,
-  value: readNumber,
-  remain_value: readNumber,
-  expire_at: readTextOrNumber,
-  point: readNumber,
-});
+// What the replies of the calls hold under `data`.
 
-const readVoucherCodeRecord: Reader<VoucherCodeInfo> = recordReader({
-  code: readText,
-  show_type: readText,
-  deeplink_android: readText,
-  deeplink_ios: readText,
-  deeplink_btn: readText,
-  description: readText,
-  voucher_id: readNumber,
-  merchant_password: readText,
-});
+export const RewardList = list(RewardRecord);
+export const UserRewardList = list(UserRewardRecord);
+export const AllowanceProviderList = list(AllowanceProviderRecord);
+export const BenefitSubCategoryList = list(BenefitSubCategoryRecord);
+/** The reply of an allowance claim: the new user reward holding the code. */
+export const ClaimedReward = record({ id: num });
+/** A claim's answer: a message per language, when the server sends one. */
+export const RedeemRewardData = record({ redeemReward: record({ en: text, vi: text }) });
+export const LogRewardsData = record({ log_rewards: list(LogRewardRecord) });
+export const TransactionsData = record({ transactions: list(TransactionRecord) });
+/** An answer that the app does not read beyond whether it is one. */
+export const UnreadData = passThrough;
 
-const readAllowanceProvider: Reader<AllowanceProvider> = recordReader({
-  merchant_id: readNumber,
-  merchant_name: readText,
-  merchant_logo: readText,
-  rewards: listReader(
-    recordReader({ reward_id: readNumber, reward_name: readText, reward_point: readNumber }),
-  ),
-});
+/** The first refusal of a GraphQL reply, also when the entry cannot be read. */
+type Refusal = { message?: string };
+const refusals = member((value): Refusal[] | undefined =>
+  Array.isArray(value)
+    ? value.map((entry) =>
+        isRecord(entry) && typeof entry.message === 'string' ? { message: entry.message } : {},
+      )
+    : undefined,
+);
 
-const readBenefitSubCategory: Reader<BenefitSubCategory> = recordReader({
-  id: readNumber,
-  image: readText,
-  name_vi: readText,
-  name_en: readText,
-});
+/**
+ * A GraphQL reply with its `data` read by `data`. Every entry of `errors` counts, one that cannot
+ * be read as a refusal without a message: a refusal must never read as an answer.
+ */
+export function readGraphqlReply<T>(data: Schema<T>, reply: unknown): ApiReply<T> {
+  const out = readReply(data, reply);
+  const errors = isRecord(reply) ? refusals.parse(reply.errors) : undefined;
+  if (errors) out.errors = errors;
+  return out;
+}
 
-export const readLogRewardEntry: Reader<LogRewardEntry> = recordReader({
-  id: readNumber,
-  point: readNumber,
-  wallet: readText,
-  reward: recordReader({
-    id: readNumber,
-    name: readText,
-    description: readText,
-    cover: readText,
-    point: readNumber,
-    reward_type: readText,
-  }),
-  voucher: recordReader({
-    id: readNumber,
-    voucher_type: readText,
-    name: readText,
-    cover: readText,
-    merchant: recordReader({ logo: readText }),
-  }),
-  created_at: readNumber,
-  others: readAnyRecord,
-});
+/** Reads the GraphQL reply of a call; the call's rejection is kept. */
+export async function parsedGraphql<T>(
+  data: Schema<T>,
+  call: Promise<unknown>,
+): Promise<ApiReply<T>> {
+  return readGraphqlReply(data, await call);
+}
 
-const readDescribed = recordReader({
-  id: readNumber,
-  uid: readText,
-  name: readText,
-  description: readText,
-});
+// Readers of the parsed replies.
 
-export const readTransactionEntry: Reader<TransactionEntry> = recordReader({
-  id: readNumber,
-  created_at: readNumber,
-  updated_at: readNumber,
-  merchant: recordReader({
-    id: readNumber,
-    logo: readText,
-    name: readText,
-    phone: readText,
-    updated_at: readTextOrNumber,
-    email: readText,
-    description: readText,
-    created_at: readTextOrNumber,
-    third_party: readDescribed,
-  }),
-  voucher: recordReader({
-    id: readNumber,
-    name: readText,
-    status: readText,
-    show_type: readText,
-    deeplink_android: readText,
-    deeplink_btn: readText,
-    deeplink_ios: readText,
-    voucher_type: readText,
-    cover: readText,
-    created_at: readTextOrNumber,
-    value: readNumber,
-    date_expire: readTextOrNumber,
-    date_start: readTextOrNumber,
-    description: readText,
-    api_integrations: listReader(readDescribed),
-  }),
-  voucher_code: recordReader({
-    id: readNumber,
-    date_redeemed: readNumber,
-    code: readText,
-    expire_date: readTextOrNumber,
-    voucher_id: readNumber,
-    is_used: readBool,
-  }),
-});
-
-/** Rewards of an accepted list reply; undefined for a refusal. */
-export const readRewardList = (reply: unknown): Reward[] | undefined => restList(reply, readReward);
-
-export const readUserRewardList = (reply: unknown): UserReward[] | undefined =>
-  restList(reply, readUserReward);
+/** The list of an accepted REST reply ([] when it holds none); undefined for a refusal. */
+export function acceptedList<T>(reply: ApiReply<T[] | undefined>): T[] | undefined {
+  return reply.message === 'success' ? (reply.data ?? []) : undefined;
+}
 
 /** The code record of a voucher; undefined for a refusal, no record or a record without a code. */
-export function readVoucherCodeInfo(reply: unknown): VoucherCodeInfo | undefined {
-  const info = readVoucherCodeRecord(restData(reply)?.data);
-  return info?.code ? info : undefined;
+export function readVoucherCodeInfo(
+  reply: ApiReply<VoucherCodeInfo | undefined>,
+): VoucherCodeInfo | undefined {
+  if (reply.message !== 'success') return undefined;
+  return reply.data?.code ? reply.data : undefined;
 }
-
-export const readAllowanceProviders = (reply: unknown): AllowanceProvider[] | undefined =>
-  restList(reply, readAllowanceProvider);
 
 /** The id of the user reward that an allowance claim created; undefined for a refusal. */
-export function readClaimedRewardId(reply: unknown): number | undefined {
-  return recordReader({ id: readNumber })(restData(reply)?.data)?.id;
+export function readClaimedRewardId(
+  reply: ApiReply<{ id?: number } | undefined>,
+): number | undefined {
+  return reply.message === 'success' ? reply.data?.id : undefined;
 }
 
-export const readBenefitSubCategories = (reply: unknown): BenefitSubCategory[] | undefined =>
-  restList(reply, readBenefitSubCategory);
-
-/** The claim log of a reply; undefined when the reply holds no list (a refusal, for one). */
-export const readLogRewards = (reply: unknown): LogRewardEntry[] | undefined =>
-  listReader(readLogRewardEntry)(graphqlField(reply, 'log_rewards'));
-
-export const readTransactions = (reply: unknown): TransactionEntry[] | undefined =>
-  listReader(readTransactionEntry)(graphqlField(reply, 'transactions'));
+/** The first refusal message of a GraphQL reply ('' without one); undefined when not refused. */
+export function readRefusal(reply: ApiReply<unknown>): string | undefined {
+  const first = reply.errors?.[0];
+  return first ? (first.message ?? '') : undefined;
+}
 
 /** The server's claim message in the given language, when it sent one. */
-export function readRedeemRewardMessage(reply: unknown, language: string): string | undefined {
-  const message = readAnyRecord(graphqlField(reply, 'redeemReward'));
-  const text = message ? readText(message[language]) : undefined;
-  return text === '' ? undefined : text;
+export function readRedeemRewardMessage(
+  reply: ApiReply<Infer<typeof RedeemRewardData>>,
+  language: string,
+): string | undefined {
+  const message = reply.data?.redeemReward;
+  const said = language === 'vi' ? message?.vi : language === 'en' ? message?.en : undefined;
+  return said === '' ? undefined : said;
 }
+
+/** The claim log of a reply, parsed or not; undefined when it holds no list (a refusal, for one). */
+export function readLogRewards(reply: unknown): LogRewardEntry[] | undefined {
+  return readGraphqlReply(LogRewardsData, reply).data?.log_rewards;
+}
+
+// Readers of what the app-wide stores hold: the lists come from these same replies, but the
+// stores keep them as plain lists.
+
+/** The user's rewards as the user store holds them. */
+export const readUserRewards = (value: unknown): UserReward[] =>
+  read(listOr(UserRewardRecord), value);
+
+/** The company's reward requests as the user store holds them. */
+export const readCompanyRewardRequests = (value: unknown): CompanyRewardRequest[] =>
+  read(listOr(CompanyRewardRequestRecord), value);
+
+/**
+ * The requests of a `GetListCompanyRewards` reply; undefined when it holds no list (then the
+ * cached list stays as it is).
+ */
+export function readCompanyRewardReply(reply: unknown): CompanyRewardRequest[] | undefined {
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  return read(list(CompanyRewardRequestRecord), data?.reward_company_requests);
+}
+
+/** The paying balances of a user's wallet; every balance may be missing. */
+export const readClaimWallet = (wallet: unknown): ClaimWallet =>
+  read(ClaimWalletRecord, wallet) ?? {};

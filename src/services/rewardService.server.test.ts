@@ -11,15 +11,12 @@ import {
   grantAllowance,
 } from '../../server/modules/rewardsStore';
 import { startTestServers, type TestServers } from '../../server/testSupport';
-import { graphqlRefusal, isRestSuccess } from './readerKit';
+import type { ApiReply } from './apiClient';
 import {
-  readAllowanceProviders,
-  readBenefitSubCategories,
+  acceptedList,
   readClaimedRewardId,
   readLogRewards,
-  readRewardList,
-  readTransactions,
-  readUserRewardList,
+  readRefusal,
   readVoucherCodeInfo,
 } from './rewardRecords';
 import {
@@ -40,6 +37,11 @@ import {
 } from './rewardService';
 import { sessionStore } from './sessionStore';
 
+/** The voucher codes of an assigned-history reply. */
+const readTransactions = (reply: Awaited<ReturnType<typeof AssignedHistoryList>>) =>
+  reply.data?.transactions;
+const isRestSuccess = (reply: ApiReply<unknown>) => reply.message === 'success';
+
 let s: TestServers;
 const EMPLOYEE = 1;
 const asUser = (id: number) => sessionStore.setToken(s.token(id));
@@ -47,6 +49,8 @@ const asUser = (id: number) => sessionStore.setToken(s.token(id));
 /** Every GraphQL text the service sent during the file, to validate against the schema. */
 const sentQueries: string[] = [];
 const sentUrls: string[] = [];
+/** The last reply as the server wrote it, before the service read it. */
+let lastRawReply: unknown;
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
@@ -60,7 +64,13 @@ beforeAll(async () => {
       const body = typeof init?.body === 'string' && init.body !== '' ? JSON.parse(init.body) : {};
       sentQueries.push(inAddress ?? (body as { query: string }).query);
     }
-    return realFetch(input, init);
+    return realFetch(input, init).then(async (response) => {
+      lastRawReply = await response
+        .clone()
+        .json()
+        .catch(() => undefined);
+      return response;
+    });
   });
 });
 afterAll(async () => {
@@ -103,7 +113,7 @@ describe('the catalogue', () => {
     expect(sentUrls.at(-1)).toBe(
       `${s.tenantUrl}mobile/rewards/list?category=&limit=50&offset=0&searchKey=&sortBy=&filterFrom=&filterTo=`,
     );
-    const rewards = readRewardList(reply)!;
+    const rewards = acceptedList(reply)!;
     expect(rewards).toHaveLength(14);
     expect(rewards.map((r) => r.name)).not.toContain('Quán Mây Coffee 50.000đ');
     expect(rewards[0]).toMatchObject({
@@ -154,7 +164,7 @@ describe('the catalogue', () => {
   ] as [string, Parameters<typeof ListReward>, boolean, string[]][])(
     '%s',
     async (_name, args, ordered, names) => {
-      const got = readRewardList(await ListReward(...args))!.map((r) => r.name);
+      const got = acceptedList(await ListReward(...args))!.map((r) => r.name);
       expect(ordered ? got : got.sort()).toEqual(names);
     },
   );
@@ -166,9 +176,9 @@ describe('the catalogue', () => {
   });
 
   it('benefit groups: sub-categories, the group list, one sub-category, a price bound', async () => {
-    const subs = readBenefitSubCategories(await listCategoryByGroup('metal_health'))!;
+    const subs = acceptedList(await listCategoryByGroup('metal_health'))!;
     expect(subs.map((c) => c.name_en)).toEqual(['Meditation & yoga', 'Counselling']);
-    const group = readRewardList(await getRewardsByCategoryGroup(0, '', '', 5000, 'metal_health'))!;
+    const group = acceptedList(await getRewardsByCategoryGroup(0, '', '', 5000, 'metal_health'))!;
     expect(group.map((r) => r.name).sort()).toEqual([
       'Buổi tư vấn tâm lý 1:1',
       'Khóa thiền cuối tuần',
@@ -176,14 +186,14 @@ describe('the catalogue', () => {
     ]);
     expect(sentUrls.at(-1)).not.toContain('category=');
 
-    const one = readRewardList(
+    const one = acceptedList(
       await getRewardsByCategoryGroup(0, '', 'point_asc', '', 'metal_health', subs[0]!.id),
     )!;
     expect(sentUrls.at(-1)).toMatch(/&group_name=metal_health&category=\d+$/);
     expect(one.map((r) => r.name)).toEqual(['Lớp yoga 4 buổi', 'Khóa thiền cuối tuần']);
-    const cheap = readRewardList(await getRewardsByCategoryGroup(0, '', '', 450, 'metal_health'))!;
+    const cheap = acceptedList(await getRewardsByCategoryGroup(0, '', '', 450, 'metal_health'))!;
     expect(cheap.map((r) => r.name)).toEqual(['Lớp yoga 4 buổi']);
-    const all = readRewardList(await getRewardsByCategoryGroup(10, '', '', '', ''))!;
+    const all = acceptedList(await getRewardsByCategoryGroup(10, '', '', '', ''))!;
     expect(all).toHaveLength(4);
     expect(isRestSuccess(await getRewardsByCategoryGroup(0, '', '', '', 'mental_health'))).toBe(
       false,
@@ -191,11 +201,11 @@ describe('the catalogue', () => {
   });
 
   it('most used and promotion sections', async () => {
-    const used = readRewardList(await getRewardsMostUsed())!;
+    const used = acceptedList(await getRewardsMostUsed())!;
     expect(used.map((r) => r.name)).toEqual(
       expect.arrayContaining(['Cà phê sữa đá size L', 'Vé bơi 10 buổi']),
     );
-    const promotions = readRewardList(await listPromotionRewards())!;
+    const promotions = acceptedList(await listPromotionRewards())!;
     expect(promotions.length).toBeGreaterThan(0);
     expect(
       promotions.every(
@@ -216,7 +226,7 @@ describe('claiming with points', () => {
     expect(wallet(user)).toEqual({ normal: 900, topup: 0 });
     expect(inStock(lunch)).toBe(stock - 1);
 
-    const mine = readUserRewardList(await ListMyReward())!;
+    const mine = acceptedList(await ListMyReward())!;
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({
       type: 'reward',
@@ -366,8 +376,9 @@ describe('claiming with points', () => {
       const before = state();
       asUser(user);
       const reply = await redeemReward(reward, (c.wallet ?? 'normal') as 'normal', walletId);
-      expect(graphqlRefusal(reply)).toBe(reason);
-      expect(reply.data).toEqual({ redeemReward: null });
+      expect(readRefusal(reply)).toBe(reason);
+      expect((lastRawReply as ApiReply).data).toEqual({ redeemReward: null });
+      expect(reply.data?.redeemReward).toBeUndefined();
       expect(state()).toEqual(before);
     },
   );
@@ -389,7 +400,7 @@ describe('claiming with points', () => {
     const first = redeemReward(last, 'normal');
     asUser(b);
     const second = redeemReward(last, 'normal');
-    const refusals = (await Promise.all([first, second])).map(graphqlRefusal);
+    const refusals = (await Promise.all([first, second])).map(readRefusal);
     expect(refusals.sort()).toEqual(['out_of_stock', undefined].sort());
     expect(wallet(a).normal + wallet(b).normal).toBe(2000 - 40);
     expect(inStock(last)).toBe(0);
@@ -421,7 +432,7 @@ describe('voucher codes', () => {
     asUser(user);
     const claimed = await redeemReward(reward, 'normal');
     expect(claimed.errors).toBeUndefined();
-    const id = readUserRewardList(await ListMyReward())![0]!.id!;
+    const id = acceptedList(await ListMyReward())![0]!.id!;
     return { user, id, info: readVoucherCodeInfo(await getCode(id))! };
   };
 
@@ -431,7 +442,7 @@ describe('voucher codes', () => {
     expect(info.merchant_password).toBe('required');
     expect(JSON.stringify(await getCode(id))).not.toContain('quầy');
 
-    expect(graphqlRefusal(await redeemVoucherCode(info.code!, info.voucher_id!, 'mã "quầy"'))).toBe(
+    expect(readRefusal(await redeemVoucherCode(info.code!, info.voucher_id!, 'mã "quầy"'))).toBe(
       'wrong_password',
     );
     expect(readVoucherCodeInfo(await getCode(id))?.code).toBe('PW-QUOTE');
@@ -439,18 +450,16 @@ describe('voucher codes', () => {
     expect(used.errors).toBeUndefined();
 
     expect(readVoucherCodeInfo(await getCode(id))).toBeUndefined();
-    expect(readUserRewardList(await ListMyReward())).toEqual([]);
+    expect(acceptedList(await ListMyReward())).toEqual([]);
     expect(readTransactions(await AssignedHistoryList(10, 0))![0]!.voucher_code).toMatchObject({
       code: 'PW-QUOTE',
       is_used: true,
       date_redeemed: at(),
     });
-    expect(graphqlRefusal(await redeemVoucherCode(info.code!, info.voucher_id!, password))).toBe(
+    expect(readRefusal(await redeemVoucherCode(info.code!, info.voucher_id!, password))).toBe(
       'already_used',
     );
-    expect(graphqlRefusal(await cancelVoucherCode(info.voucher_id!, info.code!))).toBe(
-      'already_used',
-    );
+    expect(readRefusal(await cancelVoucherCode(info.voucher_id!, info.code!))).toBe('already_used');
   });
 
   it('a code without a password is marked used with the empty password', async () => {
@@ -462,10 +471,10 @@ describe('voucher codes', () => {
     const { id, info } = await claimOwn(rewardId('Cà phê sữa đá size L'));
     asUser(newColleague());
     expect(isRestSuccess(await getCode(id))).toBe(false);
-    expect(graphqlRefusal(await redeemVoucherCode(info.code!, info.voucher_id!))).toBe(
+    expect(readRefusal(await redeemVoucherCode(info.code!, info.voucher_id!))).toBe(
       'voucher_code_not_found',
     );
-    expect(graphqlRefusal(await cancelVoucherCode(info.voucher_id!, info.code!))).toBe(
+    expect(readRefusal(await cancelVoucherCode(info.voucher_id!, info.code!))).toBe(
       'voucher_code_not_found',
     );
   });
@@ -480,7 +489,7 @@ describe('voucher codes', () => {
     expect(sentUrls.at(-1)).toContain('/graphql?query=mutation');
     expect(wallet(user).normal).toBe(1000);
     expect(inStock(reward)).toBe(stock);
-    expect(readUserRewardList(await ListMyReward())).toEqual([]);
+    expect(acceptedList(await ListMyReward())).toEqual([]);
     expect(readTransactions(await AssignedHistoryList(10, 0))).toEqual([]);
     expect(readLogRewards(await getHistoryReward(0))![0]!.others).toEqual({ status: 'rejected' });
   });
@@ -506,12 +515,12 @@ describe('allowances', () => {
       at(),
     );
     asUser(user);
-    const mine = readUserRewardList(await ListMyReward())!;
+    const mine = acceptedList(await ListMyReward())!;
     expect(mine).toEqual([
       expect.objectContaining({ id: allowance, type: 'allowance', value: 200, remain_value: 200 }),
     ]);
 
-    const providers = readAllowanceProviders(await getListProvider(allowance))!;
+    const providers = acceptedList(await getListProvider(allowance))!;
     expect(providers.map((p) => [p.merchant_name, p.rewards?.map((r) => r.reward_point)])).toEqual([
       ['Quán Mây Coffee', [50, 100]],
       ['Chợ Lành Mart', [100, 200]],
@@ -523,7 +532,8 @@ describe('allowances', () => {
     expect(info.code).toMatch(/^RQ2/);
 
     const refused = await claimRewardInAllowance(allowance, providers[0]!.rewards![0]!.reward_id!);
-    expect(refused).toMatchObject({ message: 'not_enough_allowance', data: null });
+    expect(lastRawReply).toMatchObject({ message: 'not_enough_allowance', data: null });
+    expect(refused).toMatchObject({ message: 'not_enough_allowance' });
     expect(readClaimedRewardId(refused)).toBeUndefined();
 
     await cancelVoucherCode(info.voucher_id!, info.code!);
@@ -598,7 +608,7 @@ describe('histories', () => {
   });
 
   it('the seeded demo: the employee owns an award voucher, a claimed one and two allowances', async () => {
-    const mine = readUserRewardList(await ListMyReward())!;
+    const mine = acceptedList(await ListMyReward())!;
     expect(mine.map((r) => [r.type, r.source, r.name])).toEqual(
       expect.arrayContaining([
         ['reward', 'award', 'Phiếu mua sách 150.000đ'],
@@ -616,7 +626,7 @@ describe('histories', () => {
   it("the demo cashier's password marks a seeded code as used", async () => {
     asUser(newColleague());
     await redeemReward(rewardId('Phiếu mua hàng 200.000đ'), 'normal');
-    const id = readUserRewardList(await ListMyReward())![0]!.id!;
+    const id = acceptedList(await ListMyReward())![0]!.id!;
     const info = readVoucherCodeInfo(await getCode(id))!;
     expect(info.merchant_password).toBe('required');
     const used = await redeemVoucherCode(info.code!, info.voucher_id!, DEMO_CASHIER_PASSWORD);

@@ -1,12 +1,34 @@
 import { type ApiReply, apiUrl, getAPI } from './apiClient';
 import { gqlNumber, gqlString, graphqlGet, graphqlPost } from './graphql';
 import { queryValue } from './queryValue';
-import type { BenefitGroupName, ClaimWalletKey, RewardSortBy } from './rewardRecords';
+import {
+  type AllowanceProvider,
+  AllowanceProviderList,
+  type BenefitGroupName,
+  type BenefitSubCategory,
+  BenefitSubCategoryList,
+  ClaimedReward,
+  type ClaimWalletKey,
+  LogRewardsData,
+  parsedGraphql,
+  RedeemRewardData,
+  type Reward,
+  RewardList,
+  type RewardSortBy,
+  TransactionsData,
+  UnreadData,
+  type UserReward,
+  UserRewardList,
+  type VoucherCodeInfo,
+  VoucherCodeRecord,
+} from './rewardRecords';
+import { type Infer, parsed } from './schema';
 
 /**
- * The calls of the rewards feature. Each builds one request and returns the HTTP client's pending
- * result unchanged: nothing is cached, caught or retried here, and the replies are read with the
- * readers of rewardRecords.ts.
+ * The calls of the rewards feature. Each builds one request and resolves with its reply read by
+ * the schemas of rewardRecords.ts: the envelope as it came (`message`, `errors`) and `data` as
+ * typed records. Nothing is cached, caught or retried here; a call that gets no usable answer
+ * rejects as the HTTP client makes it reject.
  */
 
 type QueryInput = string | number | null | undefined;
@@ -26,34 +48,45 @@ export function ListReward(
   sortBy: RewardSortBy | string = '',
   filterFrom: QueryInput = '',
   filterTo: QueryInput = '',
-): Promise<ApiReply> {
-  return getAPI(
-    address('mobile/rewards/list', [
-      ['category', category],
-      ['limit', limit],
-      ['offset', offset],
-      ['searchKey', searchKey],
-      ['sortBy', sortBy],
-      ['filterFrom', filterFrom],
-      ['filterTo', filterTo],
-    ]),
+): Promise<ApiReply<Reward[] | undefined>> {
+  return parsed(
+    RewardList,
+    getAPI(
+      address('mobile/rewards/list', [
+        ['category', category],
+        ['limit', limit],
+        ['offset', offset],
+        ['searchKey', searchKey],
+        ['sortBy', sortBy],
+        ['filterFrom', filterFrom],
+        ['filterTo', filterTo],
+      ]),
+    ),
   );
 }
 
 /** The user's own rewards and allowances. */
-export function ListMyReward(): Promise<ApiReply> {
-  return getAPI(address('mobile/rewards/all'));
+export function ListMyReward(): Promise<ApiReply<UserReward[] | undefined>> {
+  return parsed(UserRewardList, getAPI(address('mobile/rewards/all')));
 }
 
 /** The code of a claimed voucher; `data` is empty when no code is left. */
-export function getCode(userRewardId: number | string): Promise<ApiReply> {
-  return getAPI(address('mobile/rewards/get-voucher-code', [['userRewardId', userRewardId]]));
+export function getCode(
+  userRewardId: number | string,
+): Promise<ApiReply<VoucherCodeInfo | undefined>> {
+  return parsed(
+    VoucherCodeRecord,
+    getAPI(address('mobile/rewards/get-voucher-code', [['userRewardId', userRewardId]])),
+  );
 }
 
 /** The merchants that accept an allowance, with their denominations. */
-export function getListProvider(userAllowanceId: number | string): Promise<ApiReply> {
-  return getAPI(
-    address('mobile/rewards/rewards-in-allowance', [['userAllowanceId', userAllowanceId]]),
+export function getListProvider(
+  userAllowanceId: number | string,
+): Promise<ApiReply<AllowanceProvider[] | undefined>> {
+  return parsed(
+    AllowanceProviderList,
+    getAPI(address('mobile/rewards/rewards-in-allowance', [['userAllowanceId', userAllowanceId]])),
   );
 }
 
@@ -61,25 +94,31 @@ export function getListProvider(userAllowanceId: number | string): Promise<ApiRe
 export function claimRewardInAllowance(
   userAllowanceId: number | string,
   rewardId: number | string,
-): Promise<ApiReply> {
-  return getAPI(
-    address('mobile/rewards/claim-reward-in-allowance', [
-      ['userAllowanceId', userAllowanceId],
-      ['rewardId', rewardId],
-    ]),
+): Promise<ApiReply<{ id?: number } | undefined>> {
+  return parsed(
+    ClaimedReward,
+    getAPI(
+      address('mobile/rewards/claim-reward-in-allowance', [
+        ['userAllowanceId', userAllowanceId],
+        ['rewardId', rewardId],
+      ]),
+    ),
   );
 }
 
-export function getRewardsMostUsed(): Promise<ApiReply> {
-  return getAPI(address('mobile/rewards/get-rewards-most-used'));
+export function getRewardsMostUsed(): Promise<ApiReply<Reward[] | undefined>> {
+  return parsed(RewardList, getAPI(address('mobile/rewards/get-rewards-most-used')));
 }
 
-export function listPromotionRewards(): Promise<ApiReply> {
-  return getAPI(
-    address('mobile/rewards/list-promotion', [
-      ['limit', 1000],
-      ['offset', 0],
-    ]),
+export function listPromotionRewards(): Promise<ApiReply<Reward[] | undefined>> {
+  return parsed(
+    RewardList,
+    getAPI(
+      address('mobile/rewards/list-promotion', [
+        ['limit', 1000],
+        ['offset', 0],
+      ]),
+    ),
   );
 }
 
@@ -91,7 +130,7 @@ export function getRewardsByCategoryGroup(
   filterTo: QueryInput,
   group_name: BenefitGroupName | string,
   category?: QueryInput,
-): Promise<ApiReply> {
+): Promise<ApiReply<Reward[] | undefined>> {
   const query: [string, QueryInput][] = [
     ['limit', 10],
     ['offset', offset],
@@ -103,11 +142,16 @@ export function getRewardsByCategoryGroup(
   if (category !== undefined && category !== null && category !== '') {
     query.push(['category', category]);
   }
-  return getAPI(address('mobile/rewards/get-rewards-by-category-group', query));
+  return parsed(RewardList, getAPI(address('mobile/rewards/get-rewards-by-category-group', query)));
 }
 
-export function listCategoryByGroup(group_name: BenefitGroupName | string): Promise<ApiReply> {
-  return getAPI(address('mobile/rewards/list-category-by-group', [['group_name', group_name]]));
+export function listCategoryByGroup(
+  group_name: BenefitGroupName | string,
+): Promise<ApiReply<BenefitSubCategory[] | undefined>> {
+  return parsed(
+    BenefitSubCategoryList,
+    getAPI(address('mobile/rewards/list-category-by-group', [['group_name', group_name]])),
+  );
 }
 
 /** Claims a reward with points from a wallet; a limited wallet is named by its id. */
@@ -115,7 +159,7 @@ export function redeemReward(
   rewardId: number | string,
   wallet: ClaimWalletKey,
   walletId?: number | string | null,
-): Promise<ApiReply> {
+): Promise<ApiReply<Infer<typeof RedeemRewardData>>> {
   const args = [
     `reward_id: ${gqlNumber(rewardId)}`,
     'voucher_quantity: 1',
@@ -124,7 +168,10 @@ export function redeemReward(
   if (wallet === 'limitedWallet' && walletId !== undefined && walletId !== null) {
     args.push(`walletId: ${gqlString(String(walletId))}`);
   }
-  return graphqlPost(`mutation { redeemReward(${args.join(', ')}) }`);
+  return parsedGraphql(
+    RedeemRewardData,
+    graphqlPost(`mutation { redeemReward(${args.join(', ')}) }`),
+  );
 }
 
 /** Marks a code as used; `merchantPassword` is the cashier's password, empty when none was asked. */
@@ -132,17 +179,26 @@ export function redeemVoucherCode(
   code: string,
   voucherId: number | string,
   merchantPassword: string = '',
-): Promise<ApiReply> {
-  return graphqlPost(
-    `mutation { redeemVoucher(voucher_code: ${gqlString(code)}, voucher_id: ${gqlNumber(voucherId)}, ` +
-      `merchant_password: ${gqlString(merchantPassword)}, is_not_base64: true, status_type: "redeemed") }`,
+): Promise<ApiReply<unknown>> {
+  return parsedGraphql(
+    UnreadData,
+    graphqlPost(
+      `mutation { redeemVoucher(voucher_code: ${gqlString(code)}, voucher_id: ${gqlNumber(voucherId)}, ` +
+        `merchant_password: ${gqlString(merchantPassword)}, is_not_base64: true, status_type: "redeemed") }`,
+    ),
   );
 }
 
 /** Gives an unused code back. */
-export function cancelVoucherCode(voucherId: number | string, code: string): Promise<ApiReply> {
-  return graphqlGet(
-    `mutation { cancelVoucher(voucher_id: ${gqlNumber(voucherId)}, voucher_code: ${gqlString(code)}) }`,
+export function cancelVoucherCode(
+  voucherId: number | string,
+  code: string,
+): Promise<ApiReply<unknown>> {
+  return parsedGraphql(
+    UnreadData,
+    graphqlGet(
+      `mutation { cancelVoucher(voucher_id: ${gqlNumber(voucherId)}, voucher_code: ${gqlString(code)}) }`,
+    ),
   );
 }
 
@@ -151,9 +207,15 @@ export const LOG_REWARDS_FIELDS =
   'voucher { id voucher_type name cover merchant { logo } } created_at others';
 
 /** A page of the user's claim log, newest first. */
-export function getHistoryReward(offset: number, limit: number = 10): Promise<ApiReply> {
-  return graphqlGet(
-    `{ log_rewards(limit: ${gqlNumber(limit)}, offset: ${gqlNumber(offset)}) { ${LOG_REWARDS_FIELDS} } }`,
+export function getHistoryReward(
+  offset: number,
+  limit: number = 10,
+): Promise<ApiReply<Infer<typeof LogRewardsData>>> {
+  return parsedGraphql(
+    LogRewardsData,
+    graphqlGet(
+      `{ log_rewards(limit: ${gqlNumber(limit)}, offset: ${gqlNumber(offset)}) { ${LOG_REWARDS_FIELDS} } }`,
+    ),
   );
 }
 
@@ -165,9 +227,15 @@ export const TRANSACTION_FIELDS =
   'voucher_code { id date_redeemed code expire_date voucher_id is_used }';
 
 /** A page of the voucher codes the user was given, newest first. */
-export function AssignedHistoryList(limit: number, offset: number): Promise<ApiReply> {
-  return graphqlPost(
-    `{ transactions(limit: ${gqlNumber(limit)}, offset: ${gqlNumber(offset)}) { ${TRANSACTION_FIELDS} } }`,
+export function AssignedHistoryList(
+  limit: number,
+  offset: number,
+): Promise<ApiReply<Infer<typeof TransactionsData>>> {
+  return parsedGraphql(
+    TransactionsData,
+    graphqlPost(
+      `{ transactions(limit: ${gqlNumber(limit)}, offset: ${gqlNumber(offset)}) { ${TRANSACTION_FIELDS} } }`,
+    ),
   );
 }
 

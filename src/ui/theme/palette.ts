@@ -101,4 +101,128 @@ const recognition = Object.freeze({
   }),
 });
 
-export const palette = Object.freeze({ recognition });
+// Rewards, vouchers and benefits.
+
+/** The colours of one benefit group's screen and tile. */
+type BenefitGroupColours = {
+  /** The group's tile on the benefits tab. */
+  tile: string;
+  /** The gradient under the see-through header, top to bottom. */
+  gradient: readonly [string, string, string];
+  /** The rounded row that holds the search field and the filter button. */
+  searchBg: string;
+  /** Icons, the sub-category circles and the rows' action text. */
+  primary: string;
+  /** The filter sheet: `main` in place of the tenant colour, `secondary` for the slider's track. */
+  filterModal: { main: string; secondary: string };
+};
+
+const rewards = Object.freeze({
+  /** Screens, cards and bars. */
+  surface: '#fff',
+  /** Text and icons drawn on a filled colour. */
+  onFill: '#fff',
+  /** Black text and icons. */
+  ink: '#000',
+  /** The near-black of unchosen rows in the catalogue's popups and of their chevrons. */
+  inkSoft: '#111',
+  shadow: '#000',
+  /** Dated lines of the voucher history and its tab titles. */
+  historyText: '#333333',
+  /** The claim line of the benefit history. */
+  claimedLine: '#969696',
+  /** The expiry line of a history entry that has not expired. */
+  expiryLine: '#393939',
+  /** Dates, old prices and thin lines of the reward rows. */
+  rowGrey: '#AFBDC4',
+  /** A card's struck-through old price, dark enough to read at 4.5 : 1 on white. */
+  oldPrice: '#5F6B72',
+  /** Struck prices and unchosen sort chips of the catalogue. */
+  inactive: '#C4C4C4',
+  /** The claim button that cannot be pressed. */
+  claimOff: '#c4c4c4',
+  /** The active pill of the two-tab screens. */
+  pillActive: '#2F80ED',
+  /** Call-outs in red: "Claim now" on a card, the used line, the chosen denomination's border. */
+  accentRed: '#EB5757',
+  /** The chosen denomination's fill. */
+  accentRedFill: 'rgba(235,87,87,0.1)',
+  /** The layer over the chosen merchant. */
+  accentRedLayer: 'rgba(235, 87, 87, 0.3)',
+  /** The allowance's "Get voucher" button. */
+  getVoucher: 'rgba(235, 87, 87, 1)',
+  /** A voucher code's text. */
+  code: '#139CFF',
+  /** The dashed box around a received code. */
+  codeBox: '#999',
+  /** The heading over a category's rewards. */
+  categoryHeading: '#5B5757',
+  /** The page behind a company request's description. */
+  requestPage: '#F8F8F8',
+  /** The history screens' page. */
+  historyPage: '#F7F7F7',
+  /** The benefit search's field and filter button. */
+  searchField: '#F4F4F4',
+  searchFieldButton: '#f4f4f4',
+  searchIcon: '#515462',
+  searchHint: '#828282',
+  /** The search bar of the benefits tab and its texts. */
+  searchBar: '#F2F2F2',
+  /** The search bar's hint text and icon, dark enough to read at 4.5 : 1 on its field. */
+  searchBarText: '#6B6B6B',
+  /** The borders of the shortcut tiles and the most-used cards. */
+  tileBorder: '#EEEEEE',
+  /** The border of the cards of the user's vouchers. */
+  cardBorder: '#D8D8D8',
+  /** The wallet picker's borders and its chevron. */
+  pickerBorder: '#DDDDDD',
+  pickerChevron: '#666666',
+  /** The line under the sub-tabs and between the catalogue's two filters. */
+  divider: '#C6C6C6',
+  /** The unfilled track of the sliders. */
+  track: '#E0E0E0',
+  /** The cashier's password field. */
+  fieldBorder: '#ccc',
+  /** The short notice over my vouchers. */
+  notice: 'rgba(0,0,0,0.75)',
+  /** The benefit groups, keyed by their value on the wire. */
+  groups: Object.freeze({
+    physical_health: {
+      tile: '#62E0C9',
+      gradient: ['rgba(63, 151, 125, 1)', 'rgba(76, 174, 145, 0.88)', 'rgba(76, 174, 145, 0)'],
+      searchBg: 'rgba(245, 255, 252, 0.8)',
+      primary: 'rgba(52, 137, 104, 1)',
+      filterModal: { main: '#4CAE91', secondary: '#8AC5B3' },
+    },
+    metal_health: {
+      tile: '#197DB9',
+      gradient: ['rgba(38, 121, 169, 1)', 'rgba(42, 134, 188, 0.76)', 'rgba(42, 134, 188, 0)'],
+      searchBg: 'rgba(242, 250, 255, 0.8)',
+      primary: 'rgba(42, 134, 188, 1)',
+      filterModal: { main: '#2A86BC', secondary: '#6AA7CB' },
+    },
+    financial_health: {
+      tile: '#F8CD5F',
+      gradient: ['rgba(232, 149, 25, 1)', 'rgba(226, 174, 29, 0.67)', 'rgba(239, 193, 66, 0)'],
+      searchBg: 'rgba(255, 251, 240, 0.8)',
+      primary: 'rgba(239, 193, 66, 1)',
+      filterModal: { main: '#E89519', secondary: '#FDD599' },
+    },
+  } satisfies Record<string, BenefitGroupColours>),
+  /** The total-benefit rings: one slice colour per benefit kind, then the budget's two parts. */
+  totalBenefit: Object.freeze({
+    maternity: '#AD99C9',
+    companyTrip: '#D3BA7A',
+    meal: '#B3E7BA',
+    annualBenefits: '#C2DBFF',
+    clinic: '#D3BBB5',
+    transportation: '#B7E8EF',
+    birthday: '#FEC9B8',
+    leave: '#FDDDA0',
+    insurance: '#FFA4C2',
+    active: '#FF8C4B',
+    inactive: '#DFDFDF',
+  }),
+});
+
+export const palette = Object.freeze({ recognition, rewards });
