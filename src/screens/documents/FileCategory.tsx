@@ -1,11 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { RefreshableList } from '@/screens/forms/RefreshableList';
 import { navigationService } from '@/services/navigationService';
+import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { Text } from '@/ui/primitives/Text';
@@ -17,19 +18,20 @@ import { useDocumentData } from './useDocumentData';
 
 type Props = StackScreenProps<ParamListBase, 'FileCategory'>;
 
+const Params = record({ titleConfig: text });
+
 /** iPhones with a notch (a status bar taller than the classic 20 points). */
 const notched = Platform.OS === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > 20;
 
 /** The company's documents: the recently updated ones and the categories as picture tiles. */
 export function FileCategory({ navigation, route }: Props) {
-  const { titleConfig } = (route.params ?? {}) as { titleConfig?: unknown };
+  const { titleConfig } = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const { listText } = useCompany();
   const { loading, refreshing, failed, categories, recents, refresh } = useDocumentData();
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title:
-        typeof titleConfig === 'string' && titleConfig !== '' ? titleConfig : listText.document,
+      title: titleConfig || listText.document,
     });
   }, [navigation, titleConfig, listText.document]);
 

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
-import { type Activity, announcementsOf } from '@/services/announcementRecords';
+import { type Activity, activitiesOf } from '@/services/announcementRecords';
 import { ListActivity } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
@@ -25,7 +25,7 @@ function useActivitiesCache(): Activity[] | undefined {
     ListActivity().then(
       (reply) => {
         asking.current = false;
-        setActivities(announcementsOf<Activity>(reply) ?? []);
+        setActivities(activitiesOf(reply) ?? []);
       },
       () => {
         asking.current = false;

@@ -1,4 +1,4 @@
-import { type announcement, announcementOf, announcementsOf } from '@/services/announcementRecords';
+import { activitiesOf, type announcement, announcementOf, announcementsOf } from '@/services/announcementRecords';
 import type { ListText } from '@/state/listText';
 import { isRecord, recordsOf } from '@/state/records';
 import type { NotificationTap } from '@/state/UserProvider';
@@ -73,7 +73,7 @@ export function routeNotification(tap: NotificationTap, deps: RoutingDeps): void
     deps.fetchActivities().then((reply) => {
       setLoading(false);
       clearTap();
-      const programs = announcementsOf<Record<string, unknown>>(reply);
+      const programs = activitiesOf(reply);
       if (!programs) return;
       deps.setActivities(programs);
       const wanted = String(tap.checklist);

@@ -1,11 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
+import { num, read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
 
@@ -23,13 +23,15 @@ type Props = StackScreenProps<ParamListBase, 'OpenAndFinishTab'>;
 
 type Lists = { open: OpenChallenge[]; finished: FinishedChallenge[] };
 
+// Only the program's id and name are read: its challenges come from the cached programs.
+const Params = record({ item: record({ id: num, name: text }) });
+
 const TABS = ['open', 'finished'] as const;
 type Tab = (typeof TABS)[number];
 
 /** The challenges of one program, open and finished, as the cached programs hold them. */
 export function OpenAndFinishTab({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { item?: unknown };
-  const item = isRecord(params.item) ? params.item : {};
+  const item = useMemo(() => read(Params, route.params)?.item ?? {}, [route.params]);
   const { activities, listText } = useCompany();
   const [tab, setTab] = useState<Tab>('open');
   const [lists, setLists] = useState<Lists>({ open: [], finished: [] });
@@ -43,7 +45,7 @@ export function OpenAndFinishTab({ navigation, route }: Props) {
     }
   }
 
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = item.name ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
