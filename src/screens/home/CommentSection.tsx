@@ -6,13 +6,12 @@ import type { AnnouncementComment } from '@/services/announcementRecords';
 import { updateCommentAnnouncement } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 
 import { CommentItem, type CommentPaths } from './CommentItem';
 
 export type CommentSectionProps = {
   itemId: number | undefined;
-  comments: unknown;
+  comments: AnnouncementComment[] | undefined;
   currentComment: AnnouncementComment | undefined;
   /** Reloads the cached list of the item's kind. */
   reloadCache: () => void;
@@ -25,8 +24,7 @@ const PATHS: CommentPaths = {
   time: 'created_at',
 };
 
-const timeOf = (comment: unknown) =>
-  isRecord(comment) && typeof comment.created_at === 'number' ? comment.created_at : undefined;
+const timeOf = (comment: AnnouncementComment | undefined) => comment?.created_at;
 
 /** The item's comments, newest first; a comment just written goes on top and to the server. */
 export function CommentSection({
@@ -35,7 +33,7 @@ export function CommentSection({
   currentComment,
   reloadCache,
 }: CommentSectionProps) {
-  const [rows, setRows] = useState<unknown[]>(() => (Array.isArray(comments) ? comments : []));
+  const [rows, setRows] = useState<AnnouncementComment[]>(() => comments ?? []);
   const { listText } = useCompany();
   const latest = useRef({ rows, itemId, reloadCache, listText });
   useEffect(() => {

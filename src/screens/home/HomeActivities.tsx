@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
-import { type Activity, activitiesOf } from '@/services/announcementRecords';
+import { activitiesOf, type Activity } from '@/services/announcementRecords';
 import { ListActivity } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';

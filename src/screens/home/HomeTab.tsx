@@ -5,7 +5,6 @@ import { alertCallProblem } from '@/screens/callProblemAlert';
 import { settleReply } from '@/services/replyOutcome';
 import { addBirthDay } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { DateInputModal } from '@/ui/dialogs/DateInputModal';
 
@@ -27,14 +26,11 @@ const EARLIEST_BIRTHDAY = dayjs('1950-01-01').startOf('day');
 function HomeTabContent() {
   const { company, listText } = useCompany();
   const { user, reFresh } = useUser();
-  const userId =
-    isRecord(user) && (typeof user.id === 'number' || typeof user.id === 'string')
-      ? user.id
-      : undefined;
+  const userId = typeof user?.id === 'number' || typeof user?.id === 'string' ? user.id : undefined;
   const loads = useHomeStartupLoads(userId);
   const popup = usePopupNode(userId);
 
-  if (!isRecord(company) || user === undefined || !listText.keysLang) return null;
+  if (company === undefined || user === undefined || !listText.keysLang) return null;
 
   const chooseBirthday = (date: Dayjs) => {
     loads.setShowBirthday(false);

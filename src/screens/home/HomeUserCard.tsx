@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
+import { read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Text } from '@/ui/primitives/Text';
@@ -17,9 +17,11 @@ import { getAvatarFromFunction } from '@/utils/avatar';
 import { homePageText } from './homePageText';
 import { jsonSwitchOn, moduleSwitch } from './switches';
 
+const walletBalance = record({ normalWallet: textOrNum });
+
 /** The normal wallet's balance and the point word, with the plural ending above 1 either way. */
 export function pointsLine(wallet: unknown, listText: ListText): string {
-  const raw = isRecord(wallet) ? Number(wallet.normalWallet) : 0;
+  const raw = Number(read(walletBalance, wallet)?.normalWallet ?? 0);
   const balance = Number.isFinite(raw) ? raw : 0;
   return `${balance} ${listText.point ?? ''}${Math.abs(balance) > 1 ? (listText.s ?? '') : ''}`;
 }
@@ -29,7 +31,7 @@ export function HomeUserCard() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { company, listText, getCompanyModuleImage } = useCompany();
   const { user } = useUser();
-  const me = isRecord(user) ? user : {};
+  const me = user ?? {};
   const avatar = getAvatarFromFunction(
     getCompanyModuleImage,
     typeof me.avatar === 'string' ? me.avatar : undefined,

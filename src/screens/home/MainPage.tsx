@@ -7,8 +7,8 @@ import { routeExists } from '@/screens/auth/openRoute';
 import { getAnnouncementById, ListActivity } from '@/services/announcementService';
 import { AwardFeedById } from '@/services/awardFeedService';
 import { navigationService } from '@/services/navigationService';
+import { anyRecord, read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 
@@ -22,14 +22,15 @@ import { useUnreadChat } from './useUnreadChat';
 
 type Props = StackScreenProps<ParamListBase, 'MainPage'>;
 
-type MainPageParams = { activeTab?: unknown; isRefresh?: unknown };
+// `isRefresh` carries the manager tab's inputs as the opener gives them.
+const Params = record({ activeTab: textOrNum, isRefresh: anyRecord });
 
 /**
  * The tabbed main page: the tabs the company and the manager flag allow, the routing of tapped
  * notifications, the unread chat lists, and the question before the back button leaves the app.
  */
 export function MainPage({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as MainPageParams;
+  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const { company, listText, setActivities } = useCompany();
   const { user, announcementNavigate, setAnnouncementNavigate } = useUser();
   const [loading, setLoading] = useState(false);
@@ -79,10 +80,7 @@ export function MainPage({ navigation, route }: Props) {
     );
   };
 
-  const userId =
-    isRecord(user) && (typeof user.id === 'number' || typeof user.id === 'string')
-      ? user.id
-      : undefined;
+  const userId = typeof user?.id === 'number' || typeof user?.id === 'string' ? user.id : undefined;
   useUnreadChat(userId);
   useAndroidBackAlert(() => navigation.isFocused(), listText);
 
@@ -91,7 +89,7 @@ export function MainPage({ navigation, route }: Props) {
     latest.current = { listText, user, setActivities, setAnnouncementNavigate, navigation };
   });
   useEffect(() => {
-    if (!isRecord(announcementNavigate)) return;
+    if (!announcementNavigate) return;
     const now = latest.current;
     routeNotification(announcementNavigate, {
       open: (name, routeParams) => {
@@ -108,7 +106,7 @@ export function MainPage({ navigation, route }: Props) {
     });
   }, [announcementNavigate]);
 
-  const managerInputs = isRecord(params.isRefresh) ? params.isRefresh : {};
+  const managerInputs = params.isRefresh ?? {};
   return (
     <View style={styles.screen} testID="mainPage">
       <View style={styles.content}>

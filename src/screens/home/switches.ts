@@ -1,4 +1,4 @@
-import { isRecord } from '@/state/records';
+import { anyRecord, read } from '@/services/schema';
 
 /**
  * A company switch read as JSON: on only when the value reads as the JSON `true` (the text "true",
@@ -14,15 +14,15 @@ export function jsonSwitchOn(value: unknown): boolean {
   }
 }
 
+// The company record is not parsed by a schema yet: its module is checked to be a record here.
+const moduleOf = (company: unknown) => read(anyRecord, read(anyRecord, company)?.company_module);
+
 /** A group of switches inside `company_module` ("homepage_section", "others", "user_info"). */
 export function moduleGroup(company: unknown, group: string): Record<string, unknown> {
-  const module = isRecord(company) ? company.company_module : undefined;
-  const found = isRecord(module) ? module[group] : undefined;
-  return isRecord(found) ? found : {};
+  return read(anyRecord, moduleOf(company)?.[group]) ?? {};
 }
 
 /** A switch directly inside `company_module`. */
 export function moduleSwitch(company: unknown, name: string): unknown {
-  const module = isRecord(company) ? company.company_module : undefined;
-  return isRecord(module) ? module[name] : undefined;
+  return moduleOf(company)?.[name];
 }
