@@ -4,11 +4,11 @@ import { useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { RefreshableList } from '@/screens/forms/RefreshableList';
 import { navigationService } from '@/services/navigationService';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { RefreshableList } from '@/ui/lists/RefreshableList';
 import { Text } from '@/ui/primitives/Text';
 
 import { DocumentCategoryTile } from './DocumentCategoryTile';
@@ -91,6 +91,7 @@ export function FileCategory({ navigation, route }: Props) {
         refreshing={refreshing}
         onRefresh={refresh}
         emptyText={failed ? listText.generalError : listText.noResultFound}
+        pullToRefreshText={listText.pullToRefresh}
         loadingTestID="fileCategory.loading"
         emptyTestID="fileCategory.empty"
       />

@@ -6,10 +6,10 @@ import * as z from 'zod/mini';
 
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
+import { RefreshableList } from '@/ui/lists/RefreshableList';
 
 import { FormRequestGroupList } from './FormRequestGroupList';
 import { formsOf, groupTitle, openForm } from './formRequests';
-import { RefreshableList } from './RefreshableList';
 import { useFormRequests } from './useFormRequests';
 
 type Props = StackScreenProps<ParamListBase, 'FormRequestList'>;
@@ -65,6 +65,7 @@ export function FormRequestList({ navigation, route }: Props) {
         refreshing={refreshing}
         onRefresh={refresh}
         emptyText={failed ? listText.generalError : listText.noFormRequest}
+        pullToRefreshText={listText.pullToRefresh}
         loadingTestID="formRequestList.loading"
         emptyTestID="formRequestList.empty"
       />

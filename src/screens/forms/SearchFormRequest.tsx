@@ -7,9 +7,9 @@ import type { FormRequest } from '@/services/formDocumentService';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { EmptyListNotice } from '@/ui/lists/EmptyListNotice';
 import { Colors } from '@/ui/theme';
 
-import { EmptyListNotice } from './EmptyListNotice';
 import { FormRequestCard } from './FormRequestCard';
 import { allForms, filterForms, openForm } from './formRequests';
 import { useFormRequests } from './useFormRequests';

@@ -9,13 +9,13 @@ import { openRoute } from '@/screens/auth/openRoute';
 import { type announcement, announcementsOf } from '@/services/announcementRecords';
 import { ListAnnouncement } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 import { Text } from '@/ui/primitives/Text';
 
 import { AnnouncementCard } from './AnnouncementCard';
 import { AnnouncementCarouselSkeleton } from './AnnouncementCarouselSkeleton';
 import { HomeEmptyCard } from './HomeEmptyCard';
 import { useHomeLoaded } from './HomeWrapper';
-import { LoopCarousel } from './LoopCarousel';
 
 export type AnnouncementCarouselProps = { title: string; user: unknown; company: unknown };
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tenant } from '@/config/tenant';
 import { alertCallProblem } from '@/screens/callProblemAlert';
 import type { AnnouncementComment } from '@/services/announcementRecords';
 import { updateCommentAnnouncement } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
-
-import { CommentItem, type CommentPaths } from './CommentItem';
+import { CommentItem } from '@/ui/comments/CommentItem';
+import { getAvatarFromFunction } from '@/utils/avatar';
 
 export type CommentSectionProps = {
   itemId: number | undefined;
@@ -15,13 +16,6 @@ export type CommentSectionProps = {
   currentComment: AnnouncementComment | undefined;
   /** Reloads the cached list of the item's kind. */
   reloadCache: () => void;
-};
-
-const PATHS: CommentPaths = {
-  avatar: 'user.0.avatar',
-  name: 'user.0.name',
-  text: 'content_html',
-  time: 'created_at',
 };
 
 const timeOf = (comment: AnnouncementComment | undefined) => comment?.created_at;
@@ -34,7 +28,7 @@ export function CommentSection({
   reloadCache,
 }: CommentSectionProps) {
   const [rows, setRows] = useState<AnnouncementComment[]>(() => comments ?? []);
-  const { listText } = useCompany();
+  const { listText, getCompanyModuleImage } = useCompany();
   const latest = useRef({ rows, itemId, reloadCache, listText });
   useEffect(() => {
     latest.current = { rows, itemId, reloadCache, listText };
@@ -64,8 +58,16 @@ export function CommentSection({
       {rows.map((comment, i) => (
         <CommentItem
           key={`${timeOf(comment) ?? 'x'}-${rows.length - i}`}
-          comment={comment}
-          paths={PATHS}
+          avatar={getAvatarFromFunction(
+            getCompanyModuleImage,
+            comment.user?.[0]?.avatar,
+            'default-avatar',
+            'avatar',
+            tenant.API,
+          )}
+          name={comment.user?.[0]?.name}
+          text={comment.content_html}
+          time={comment.created_at}
           testID={`guidelineDetail.comment.${i}`}
         />
       ))}

@@ -3,10 +3,10 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 import { Text } from '@/ui/primitives/Text';
 
 import { HomePopupCard } from './HomePopupCard';
-import { LoopCarousel } from './LoopCarousel';
 import { type HomePopup, POPUP_ACCENT, popupHeight } from './popupKinds';
 
 export type HomePopupModalProps = {

@@ -7,12 +7,12 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
-import { LoopCarousel } from '@/screens/home/LoopCarousel';
 import { type announcement, announcementSchema } from '@/services/announcementRecords';
 import { getAnnouncementById } from '@/services/announcementService';
 import { read, record, text, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 
 import { AnnouncementApprovalPreview } from './AnnouncementApprovalPreview';
 import { AnnouncementApprovalTimes } from './AnnouncementApprovalTimes';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LoopCarousel } from '@/screens/home/LoopCarousel';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 
 import { ProofImage } from './ProofImage';
 
