@@ -11,6 +11,7 @@ import { ListAnnouncement } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 import { AnnouncementCard } from './AnnouncementCard';
 import { AnnouncementCarouselSkeleton } from './AnnouncementCarouselSkeleton';
@@ -64,7 +65,7 @@ export function AnnouncementCarousel({ title, user, company }: AnnouncementCarou
   return (
     <View testID="home.carousel">
       <View style={styles.header}>
-        <Text size={16} bold color="#5B5757" style={styles.flex} numberOfLines={1}>
+        <Text size={16} bold color={homeColors.greyDark} style={styles.flex} numberOfLines={1}>
           {title}
         </Text>
         <Pressable

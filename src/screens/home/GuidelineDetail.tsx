@@ -12,6 +12,7 @@ import {
 } from '@/services/announcementRecords';
 import { read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
+import { homeColors } from '@/ui/theme/palette';
 
 import { fetchListAnnouncementConfigByType } from './fetchListAnnouncementConfigByType';
 import { GuidelineDetailBody } from './GuidelineDetailBody';
@@ -83,4 +84,4 @@ export function GuidelineDetail({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.white } });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { announcement } from '@/services/announcementRecords';
 import type { ListText } from '@/state/listText';
 import { MentionInput } from '@/ui/mention/MentionInput';
+import { homeColors } from '@/ui/theme/palette';
 
 import { EventCheckInButton } from './EventCheckInButton';
 
@@ -28,4 +29,4 @@ export function GuidelineDetailFooter({
   );
 }
 
-const styles = StyleSheet.create({ footer: { backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ footer: { backgroundColor: homeColors.white } });

@@ -7,6 +7,7 @@ import { addBirthDay } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { DateInputModal } from '@/ui/dialogs/DateInputModal';
+import { homeColors } from '@/ui/theme/palette';
 
 import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { HomeActivities } from './HomeActivities';
@@ -51,8 +52,8 @@ function HomeTabContent() {
             refreshing={false}
             onRefresh={reFresh}
             title={listText.pullToRefresh}
-            tintColor="#000"
-            titleColor="#000"
+            tintColor={homeColors.black}
+            titleColor={homeColors.black}
           />
         }
         testID="home.scroll"
@@ -117,4 +118,4 @@ export function HomeTab() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.white } });

@@ -9,6 +9,7 @@ import { announcementSchema } from '@/services/announcementRecords';
 import { submitCheckin } from '@/services/announcementService';
 import { read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
+import { homeColors } from '@/ui/theme/palette';
 
 import { QRCodeMarker } from './QRCodeMarker';
 import { QRCodeScanner } from './QRCodeScanner';
@@ -76,4 +77,4 @@ export function QRCode({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.black } });

@@ -13,6 +13,7 @@ import { read, record, text, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
+import { programsColors } from '@/ui/theme/palette';
 
 import { AnnouncementApprovalPreview } from './AnnouncementApprovalPreview';
 import { AnnouncementApprovalTimes } from './AnnouncementApprovalTimes';
@@ -94,7 +95,7 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
               {listText.announcementInHome ?? ''}
             </Text>
             <LinearGradient
-              colors={[tenant.btnColor, '#ffffff']}
+              colors={[tenant.btnColor, programsColors.white]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.band}
@@ -131,10 +132,10 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
               accessibilityRole="button"
               testID="announcementApproval.viewDetail"
             >
-              <Text semibold up color="#3598dc">
+              <Text semibold up color={programsColors.linkBlue}>
                 {listText.viewDetail ?? ''}
               </Text>
-              <Ionicons name="chevron-forward" size={18} color="#3598dc" />
+              <Ionicons name="chevron-forward" size={18} color={programsColors.linkBlue} />
             </Pressable>
           </>
         ) : null}
@@ -152,11 +153,11 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: programsColors.white },
   content: { paddingBottom: 20 },
   heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 10 },
   band: { paddingVertical: 10 },
-  dot: { backgroundColor: '#fff' },
+  dot: { backgroundColor: programsColors.white },
   dimDot: { opacity: 0.4 },
   detailRow: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { settleReply } from '@/services/replyOutcome';
 import { list, read, record, text, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 
 import { ApprovalDecisionControls } from './ApprovalDecisionControls';
 import { ChecklistApprovalDetailHeader } from './ChecklistApprovalDetailHeader';
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   commentBox: {
     marginTop: 8,
     minHeight: 100,
-    backgroundColor: '#fff',
+    backgroundColor: programsColors.white,
     padding: 10,
     borderRadius: 5,
   },

@@ -31,6 +31,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { checkHtmlImage, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { programsColors } from '@/ui/theme/palette';
 
 import { ProgramComment } from './ProgramComment';
 import { ProgramCommentBar } from './ProgramCommentBar';
@@ -173,7 +174,7 @@ export function ProgramDetail({ navigation, route }: Props) {
           onPress={() => openRoute(navigation, 'OpenAndFinishTab', { item })}
           testID="programDetail.start"
         >
-          <Text up bold color={tenant.textColor || '#fff'}>
+          <Text up bold color={tenant.textColor || programsColors.white}>
             {listText.startActivities ?? ''}
           </Text>
         </TouchableOpacity>
@@ -183,7 +184,7 @@ export function ProgramDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: programsColors.white },
   start: {
     position: 'absolute',
     left: 0,

@@ -12,6 +12,7 @@ import { submitSurvey } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
+import { programsColors } from '@/ui/theme/palette';
 
 import { refreshActivities } from './refreshActivities';
 import { SurveyStartPrompt } from './SurveyStartPrompt';
@@ -83,13 +84,17 @@ export function SurveyDetail({ navigation, route }: Props) {
       <SurveyStartPrompt visible={promptVisible} onCancel={cancel} onOk={start} />
       <SurveyView ref={view} onRespondentDidEndSurvey={onEnd} />
       {ended ? (
-        <ActivityIndicator color="#C4C4C4" style={styles.spinner} testID="surveyDetail.spinner" />
+        <ActivityIndicator
+          color={programsColors.greySoft}
+          style={styles.spinner}
+          testID="surveyDetail.spinner"
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: programsColors.white, justifyContent: 'center' },
   spinner: { alignSelf: 'center' },
 });
