@@ -72,7 +72,7 @@ describe('reading news items from server replies', () => {
 
   it.each([
     [{}, 0, false],
-    [{ reactions: null, my_reactions: 'x' as never }, 0, false],
+    [{ reactions: null as never, my_reactions: 'x' as never }, 0, false],
     [
       { reactions: [{ quantity: 'many' as never }], my_reactions: [{ reaction_type: 2 }] },
       0,

@@ -1,5 +1,20 @@
+import * as z from 'zod/mini';
+
 import { tenant } from '@/config/tenant';
-import { isRecord, recordsOf } from '@/state/records';
+
+import {
+  bool,
+  type Infer,
+  isRecord,
+  list,
+  listOr,
+  num,
+  read,
+  readReply,
+  record,
+  text,
+  textOrNum,
+} from './schema';
 
 /**
  * The company's news items and programs as the tenant server sends them. Every member is
@@ -18,152 +33,197 @@ export const NEWS_KIND = {
 } as const;
 export type NewsKind = (typeof NEWS_KIND)[keyof typeof NEWS_KIND];
 
-export type Reaction = { reaction_type?: number; quantity?: number };
+// A member kept as it came, also when absent (the kit's plain pass-through drops the record).
+const asItCame = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => value),
+);
 
-export type CommentAuthor = { name?: string; avatar?: string | null };
+const reaction = record({ reaction_type: num, quantity: num });
+export type Reaction = NonNullable<Infer<typeof reaction>>;
 
-export type AnnouncementComment = {
+const commentAuthor = record({ name: text, avatar: text });
+export type CommentAuthor = NonNullable<Infer<typeof commentAuthor>>;
+
+/** The signed-in user as the author of a comment written on this device (none when signed out). */
+export function commentAuthorOf(user: unknown): CommentAuthor[] {
+  const author = read(commentAuthor, user);
+  return author ? [author] : [];
+}
+
+export const announcementComment = record({
   /** Plain text: comments written on program screens. */
-  content?: string | null;
+  content: text,
   /** HTML with mentioned colleagues between "<b>" and "</b>": comments written on the detail screen. */
-  content_html?: string | null;
+  content_html: text,
   /** Unix seconds. */
-  created_at?: number;
-  user?: CommentAuthor[];
-};
+  created_at: num,
+  user: list(commentAuthor),
+});
+export type AnnouncementComment = NonNullable<Infer<typeof announcementComment>>;
 
 export type AnnouncementFile = { name?: string; url?: string };
 
-/** One news item of any kind. */
-export type announcement = {
-  id?: number;
-  name?: string | null;
-  title_html?: string | null;
-  short_description?: string | null;
-  short_description_html?: string | null;
-  description?: string | null;
-  announcement_type?: string | null;
+/** The members that every news item and every program share. */
+const newsMembers = {
+  id: num,
+  name: text,
+  title_html: text,
+  short_description: text,
+  short_description_html: text,
+  description: text,
+  announcement_type: text,
   /** A text holding a JSON array of category lines. */
-  categories?: string | null;
-  all_categories?: string | null;
-  pin?: boolean | null;
-  cover?: string | null;
-  link?: string | null;
-  status?: string | null;
-  uid?: string | null;
-  company_id?: number | null;
-  is_program?: boolean | null;
-  created_at?: number | null;
-  start_date?: number | null;
-  expire_date?: number | null;
-  is_show_reaction?: boolean | null;
-  is_show_comment?: boolean | null;
-  reactions?: Reaction[] | null;
-  my_reactions?: Reaction[] | null;
-  comments?: AnnouncementComment[] | null;
+  categories: text,
+  all_categories: text,
+  cover: text,
+  link: text,
+  status: textOrNum,
+  uid: text,
+  company_id: num,
+  is_program: bool,
+  created_at: num,
+  start_date: num,
+  expire_date: num,
+  reactions: list(reaction),
+  my_reactions: list(reaction),
+  comments: list(announcementComment),
+};
+
+/** One news item of any kind. */
+export const announcementSchema = record({
+  ...newsMembers,
+  pin: bool,
+  is_show_reaction: bool,
+  is_show_comment: bool,
   /** Asked for without sub-fields: normally a list of files, but read with `filesOf`. */
-  files?: unknown;
+  files: asItCame,
+});
+export type announcement = NonNullable<Infer<typeof announcementSchema>>;
+
+const checklistItem = record({ id: num, uid: text, description: text });
+export type ChecklistItem = NonNullable<Infer<typeof checklistItem>>;
+
+const taskMembers = {
+  id: num,
+  name: text,
+  point: num,
+  description: text,
+  expire_date: num,
+  cover: text,
+  status: textOrNum,
+  is_finished: bool,
+  /** "pending", "approved" or "rejected". */
+  last_status: text,
+  is_retake: bool,
+  have_proof: bool,
+  text: text,
+  link: text,
+  checklist_items: list(checklistItem),
 };
 
-export type ChecklistItem = { id?: number; uid?: string; description?: string };
-
-export type Checklist = {
-  id?: number;
-  name?: string;
-  short_description_html?: string | null;
-  limit_submitters?: number | null;
-  num_of_submitted?: number | null;
-  point?: number | null;
-  description?: string | null;
-  difficulty?: number | string | null;
-  cover?: string | null;
-  status?: string | number | null;
-  is_finished?: boolean | null;
-  /** Unix seconds. */
-  expire_date?: number | null;
-  is_recurring?: boolean | null;
-  last_status?: 'pending' | 'approved' | 'rejected' | string | null;
-  frequency?: 'daily' | 'weekly' | 'monthly' | string | null;
-  start_date?: number | null;
-  have_proof?: boolean | null;
-  position?: number | null;
-  is_retake?: boolean | null;
-  text?: string | null;
-  link?: string | null;
-  checklist_items?: ChecklistItem[] | null;
+const checklistOnly = {
+  short_description_html: text,
+  limit_submitters: num,
+  num_of_submitted: num,
+  difficulty: textOrNum,
+  is_recurring: bool,
+  /** "daily", "weekly" or "monthly". */
+  frequency: text,
+  start_date: num,
+  position: num,
 };
 
-export type ChecklistLog = {
-  id?: number;
+const logOnly = {
   /** The reviewer's reason when `last_status` is "rejected". */
-  message?: string | null;
-  name?: string;
-  point?: number | null;
-  description?: string | null;
-  expire_date?: number | null;
-  cover?: string | null;
-  status?: string | number | null;
-  is_finished?: boolean | null;
-  last_status?: 'pending' | 'approved' | 'rejected' | string | null;
-  is_retake?: boolean | null;
-  have_proof?: boolean | null;
-  text?: string | null;
-  link?: string | null;
+  message: text,
   /** Server paths of the submitted proof photos. */
-  proofs?: string[] | null;
-  checklist_items?: ChecklistItem[] | null;
+  proofs: list(text),
 };
 
-export type Survey = {
-  id?: number;
-  name?: string;
-  start_date?: number | null;
-  status?: string | number | null;
-  is_finished?: boolean | null;
-  is_retake?: boolean | null;
-  expire_date?: number | null;
-  company_id?: number | null;
-  point?: number | null;
-  position?: number | null;
-  link?: string | null;
+export const checklistSchema = record({ ...taskMembers, ...checklistOnly });
+export type Checklist = NonNullable<Infer<typeof checklistSchema>>;
+
+export const checklistLogSchema = record({ ...taskMembers, ...logOnly });
+export type ChecklistLog = NonNullable<Infer<typeof checklistLogSchema>>;
+
+/** A checklist as the checklist screen takes it: a program's checklist or the user's submission. */
+export const checklistTaskSchema = record({ ...taskMembers, ...checklistOnly, ...logOnly });
+export type ChecklistTask = NonNullable<Infer<typeof checklistTaskSchema>>;
+
+export const surveySchema = record({
+  id: num,
+  name: text,
+  start_date: num,
+  status: textOrNum,
+  is_finished: bool,
+  is_retake: bool,
+  expire_date: num,
+  company_id: num,
+  point: num,
+  position: num,
+  link: text,
   /** The survey's code in the survey service. */
-  survey_code?: string | null;
-};
+  survey_code: text,
+});
+export type Survey = NonNullable<Infer<typeof surveySchema>>;
 
-export type SurveyLog = {
-  id?: number;
-  name?: string;
-  point?: number | null;
-  status?: string | number | null;
-  link?: string | null;
-  last_status?: string | null;
-  is_finished?: boolean | null;
-  is_retake?: boolean | null;
-};
+const surveyLog = record({
+  id: num,
+  name: text,
+  point: num,
+  status: textOrNum,
+  link: text,
+  last_status: text,
+  is_finished: bool,
+  is_retake: bool,
+});
+export type SurveyLog = NonNullable<Infer<typeof surveyLog>>;
 
 /** A program: an item of kind 1 with its tasks and the user's latest results. */
-export type Activity = Omit<
-  announcement,
-  'pin' | 'files' | 'is_show_reaction' | 'is_show_comment'
-> & {
-  surveys?: Survey[] | null;
-  checklists?: Checklist[] | null;
-  log_checklists?: ChecklistLog[] | null;
-  log_surveys?: SurveyLog[] | null;
-};
+export const activitySchema = record({
+  ...newsMembers,
+  surveys: list(surveySchema),
+  checklists: list(checklistSchema),
+  log_checklists: list(checklistLogSchema),
+  log_surveys: list(surveyLog),
+});
+export type Activity = NonNullable<Infer<typeof activitySchema>>;
+
+/** The data of a list reply: `announcements`, absent when it is not a list. */
+export const announcementListData = record({ announcements: list(announcementSchema) });
+export const activityListData = record({ announcements: list(activitySchema) });
+// The server answers null for an item it does not show this user; the null is kept.
+export const announcementItemData = record({
+  announcement: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => (value === null ? null : read(announcementSchema, value))),
+  ),
+});
 
 /** The items of a list reply (`data.announcements`), or undefined when the reply has no list. */
-export function announcementsOf<T = announcement>(reply: unknown): T[] | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const list = isRecord(data) ? data.announcements : undefined;
-  return Array.isArray(list) ? recordsOf<T>(list) : undefined;
+export function announcementsOf(reply: unknown): announcement[] | undefined {
+  return readReply(announcementListData, reply).data?.announcements;
+}
+
+/** The programs of a `ListActivity` reply, or undefined when the reply has no list. */
+export function activitiesOf(reply: unknown): Activity[] | undefined {
+  return readReply(activityListData, reply).data?.announcements;
 }
 
 /** The item of a `getAnnouncementById` reply, or undefined. */
 export function announcementOf(reply: unknown): announcement | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const item = isRecord(data) ? data.announcement : undefined;
-  return isRecord(item) ? (item as announcement) : undefined;
+  return readReply(announcementItemData, reply).data?.announcement ?? undefined;
+}
+
+/** A cached list of news items (the company store keeps them as they came), read as records. */
+export function readAnnouncements(cache: unknown): announcement[] {
+  return read(listOr(announcementSchema), cache);
+}
+
+/** A cached list of programs, read as records. */
+export function readActivities(cache: unknown): Activity[] {
+  return read(listOr(activitySchema), cache);
 }
 
 /** The category lines of an item; none when `categories` is absent or not a JSON list of texts. */
@@ -188,11 +248,13 @@ export function filesOf(item: Pick<announcement, 'files'>): AnnouncementFile[] {
     }
   }
   if (!Array.isArray(files)) return [];
-  return recordsOf<Record<string, unknown>>(files).flatMap((f) =>
-    typeof f.url === 'string' && f.url.trim() !== ''
-      ? [{ name: typeof f.name === 'string' ? f.name : '', url: f.url }]
-      : [],
-  );
+  return files
+    .filter(isRecord)
+    .flatMap((f) =>
+      typeof f.url === 'string' && f.url.trim() !== ''
+        ? [{ name: typeof f.name === 'string' ? f.name : '', url: f.url }]
+        : [],
+    );
 }
 
 /**

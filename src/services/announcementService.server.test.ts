@@ -5,7 +5,14 @@ import { DEMO_CHECKIN_CODES } from '../../server/modules/announcementsSeed';
 import { encodePng } from '../../server/modules/lib/png';
 import { popupNode } from '../../server/modules/popups';
 import type { Activity, announcement } from './announcementRecords';
-import { announcementsOf, fileAddress, filesOf, likeCount, likedByMe } from './announcementRecords';
+import {
+  activitiesOf,
+  announcementsOf,
+  fileAddress,
+  filesOf,
+  likeCount,
+  likedByMe,
+} from './announcementRecords';
 import {
   approveCheckList,
   commentAnnouncement,
@@ -69,7 +76,7 @@ async function itemNamed(name: string, kind = 0): Promise<announcement> {
 async function programs(): Promise<Activity[]> {
   const reply = await ListActivity();
   valid(reply);
-  return announcementsOf<Activity>(reply) ?? [];
+  return activitiesOf(reply) ?? [];
 }
 
 const taskNamed = async (name: string) => {
@@ -113,7 +120,7 @@ describe('news lists', () => {
     expect(events.every((e) => e.categories?.includes('Sự kiện<EN>Events'))).toBe(true);
     expect((await listOf(0, '  events ')).map((e) => e.id)).toEqual(events.map((e) => e.id));
     expect(await listOf(0, 'a "quoted" \\ category\n}')).toEqual([]);
-    const sports = announcementsOf<Activity>(await ListActivity('Thể thao'));
+    const sports = activitiesOf(await ListActivity('Thể thao'));
     expect(sports?.map((p) => p.name)).toEqual(['Thử thách 10.000 bước mỗi ngày']);
   });
 

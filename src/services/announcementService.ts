@@ -1,12 +1,33 @@
-import type { Activity, announcement } from './announcementRecords';
+import {
+  type Activity,
+  activityListData,
+  type announcement,
+  announcementItemData,
+  announcementListData,
+} from './announcementRecords';
 import { type ApiReply, apiUrl, postAPI, uploadPhotosAPI } from './apiClient';
 import { gqlNumber, gqlString, graphqlAddress, graphqlGet, graphqlPost } from './graphql';
+import { anyRecord, parsed, read, readReply, record, text } from './schema';
 
 /**
  * The calls that read and change the company's news items and programs. Each hands the HTTP
  * client's pending result back unchanged: a server-side refusal arrives as a resolved reply
  * without the expected member (or with `errors`), and only an unreadable answer rejects.
  */
+
+const outcome = record({ error: text });
+
+/**
+ * The reply of a change: `message` and `errors` as the kit reads them, and the server's `error`
+ * code when it gives one (the check-in names why it refused).
+ */
+async function settled(call: Promise<unknown>): Promise<ApiReply> {
+  const reply = await call;
+  const { error } = read(outcome, reply) ?? {};
+  const out: ApiReply = readReply(anyRecord, reply);
+  if (error !== undefined) out.error = error;
+  return out;
+}
 
 const REACTION = 'reaction_type quantity';
 
@@ -43,20 +64,24 @@ function listArguments(type: number, category: string | undefined): string {
   return wanted === '' ? args : `${args}, category:${gqlString(wanted)}`;
 }
 
-export type AnnouncementList = ApiReply<{ announcements?: announcement[] | null } | null>;
-export type ActivityList = ApiReply<{ announcements?: Activity[] | null } | null>;
+export type AnnouncementList = ApiReply<{ announcements?: announcement[] } | undefined>;
+export type ActivityList = ApiReply<{ announcements?: Activity[] } | undefined>;
 
 /** The items of one kind (0 announcements, 2 documents, 3 learning items, 4 guidelines, 6 webinars). */
 export async function ListAnnouncement(category?: string, type = 0): Promise<AnnouncementList> {
-  return graphqlPost(
-    `{ announcements(${listArguments(type, category)}) { ${ANNOUNCEMENT_FIELDS} } }`,
+  return parsed(
+    announcementListData,
+    graphqlPost(`{ announcements(${listArguments(type, category)}) { ${ANNOUNCEMENT_FIELDS} } }`),
   );
 }
 
 export async function getAnnouncementById(
   id: number | string,
-): Promise<ApiReply<{ announcement?: announcement | null } | null>> {
-  return graphqlPost(`{ announcement(id:${gqlNumber(id)}) { ${ANNOUNCEMENT_FIELDS} } }`);
+): Promise<ApiReply<{ announcement?: announcement | null } | undefined>> {
+  return parsed(
+    announcementItemData,
+    graphqlPost(`{ announcement(id:${gqlNumber(id)}) { ${ANNOUNCEMENT_FIELDS} } }`),
+  );
 }
 
 /** Switches the user's reaction of that type on the item (a like when off, an unlike when on). */
@@ -64,8 +89,10 @@ export async function reactAnnouncement(
   announcementId: number | string,
   reactionType: number | string,
 ): Promise<ApiReply> {
-  return graphqlPost(
-    `mutation { reactAnnouncement(announcement_id:${gqlNumber(announcementId)}, react_type:${gqlNumber(reactionType)}) }`,
+  return settled(
+    graphqlPost(
+      `mutation { reactAnnouncement(announcement_id:${gqlNumber(announcementId)}, react_type:${gqlNumber(reactionType)}) }`,
+    ),
   );
 }
 
@@ -74,31 +101,43 @@ export async function commentAnnouncement(
   announcementId: number | string,
   content: string,
 ): Promise<ApiReply> {
-  return graphqlPost(
-    `mutation { commentAnnouncement(announcement_id:${gqlNumber(announcementId)}, content:${gqlString(content)}) }`,
+  return settled(
+    graphqlPost(
+      `mutation { commentAnnouncement(announcement_id:${gqlNumber(announcementId)}, content:${gqlString(content)}) }`,
+    ),
   );
 }
 
 /** An HTML comment with mentioned colleagues in bold (the detail screen). */
-export function updateCommentAnnouncement(
+export async function updateCommentAnnouncement(
   announcementId: number | string,
   contentHtml: string,
 ): Promise<ApiReply> {
-  return postAPI(apiUrl('mobile/announcement/comment'), {
-    body: { announcement_id: announcementId, content_html: contentHtml },
-  });
+  return settled(
+    postAPI(apiUrl('mobile/announcement/comment'), {
+      body: { announcement_id: announcementId, content_html: contentHtml },
+    }),
+  );
 }
 
 /** The check-in to an event: recorded only when the reply's `message` is exactly "Success". */
-export function submitCheckin(qrCode: string, announcementId: number | string): Promise<ApiReply> {
-  return postAPI(apiUrl('mobile/checkin_event/create'), {
-    body: { qr_code: qrCode, announcement_id: announcementId },
-  });
+export async function submitCheckin(
+  qrCode: string,
+  announcementId: number | string,
+): Promise<ApiReply> {
+  return settled(
+    postAPI(apiUrl('mobile/checkin_event/create'), {
+      body: { qr_code: qrCode, announcement_id: announcementId },
+    }),
+  );
 }
 
 /** The programs with their tasks and the user's results; callers store them with `setActivities`. */
 export async function ListActivity(category?: string): Promise<ActivityList> {
-  return graphqlPost(`{ announcements(${listArguments(1, category)}) { ${ACTIVITY_FIELDS} } }`);
+  return parsed(
+    activityListData,
+    graphqlPost(`{ announcements(${listArguments(1, category)}) { ${ACTIVITY_FIELDS} } }`),
+  );
 }
 
 /**
@@ -112,8 +151,8 @@ export async function submitChecklist(
   photos?: readonly string[] | null,
 ): Promise<ApiReply> {
   const query = `mutation { submitChecklist(checklist_id:${gqlNumber(checklistId)}, comment:${gqlString(comment ?? '')}) }`;
-  if (!photos || photos.length === 0) return graphqlGet(query);
-  return uploadPhotosAPI(graphqlAddress(query), { photo_uris: [...photos] });
+  if (!photos || photos.length === 0) return settled(graphqlGet(query));
+  return settled(uploadPhotosAPI(graphqlAddress(query), { photo_uris: [...photos] }));
 }
 
 /** A manager's decision on a submitted checklist: "approved" or "rejected" with a reason. */
@@ -122,8 +161,10 @@ export async function approveCheckList(
   status: string,
   reason: string,
 ): Promise<ApiReply> {
-  return graphqlGet(
-    `mutation { processChecklist(checklist_request_id:${gqlNumber(checklistRequestId)}, status:${gqlString(status)}, reject_reason:${gqlString(reason ?? '')}) }`,
+  return settled(
+    graphqlGet(
+      `mutation { processChecklist(checklist_request_id:${gqlNumber(checklistRequestId)}, status:${gqlString(status)}, reject_reason:${gqlString(reason ?? '')}) }`,
+    ),
   );
 }
 
@@ -142,5 +183,5 @@ export async function submitSurvey(surveyId: unknown, respondentId: unknown): Pr
     isDecimal(respondentId) ? `respondent_id:${gqlNumber(respondentId as number | string)}` : '',
   ].filter(Boolean);
   const list = args.length > 0 ? `(${args.join(', ')})` : '';
-  return graphqlGet(`mutation { submitSurvey${list} }`);
+  return settled(graphqlGet(`mutation { submitSurvey${list} }`));
 }

@@ -1,16 +1,20 @@
+import * as z from 'zod/mini';
+
 import { type ApiReply, apiUrl, getAPI, postAPI } from './apiClient';
 import { queryValue } from './queryValue';
 import {
-  listReader,
-  readAnyRecord,
-  readBool,
-  type Reader,
-  readNumber,
-  readText,
-  readTextOrNumber,
-  recordReader,
-  restData,
-} from './readerKit';
+  anyRecord,
+  bool,
+  isRecord,
+  list,
+  listOr,
+  num,
+  parsed,
+  read,
+  record,
+  text,
+  textOrNum,
+} from './schema';
 
 /**
  * The managers' approvals: the list of requests of one status (announcements waiting to be
@@ -80,68 +84,81 @@ export function approvalAnnouncementOf(
   return data && typeof data === 'object' ? data : undefined;
 }
 
-const readChecklistRequest: Reader<ChecklistRequest> = recordReader({
-  id: readNumber,
-  name: readText,
-  user_name: readText,
-  point: readNumber,
-  reject_reason: readText,
-  updated_at: readTextOrNumber,
-  proofs: listReader(readText),
-  cover: readText,
-  description: readText,
-  text: readText,
-  link: readText,
-  checklist_items: listReader(
-    recordReader({ id: readNumber, uid: readText, description: readText }),
-  ),
-  have_proof: readBool,
-  comment: readText,
+const checklistRequestItem = record({ id: num, uid: text, description: text });
+
+export const checklistRequestSchema = record({
+  id: num,
+  name: text,
+  user_name: text,
+  point: num,
+  reject_reason: text,
+  updated_at: textOrNum,
+  proofs: list(text),
+  cover: text,
+  description: text,
+  text: text,
+  link: text,
+  checklist_items: list(checklistRequestItem),
+  have_proof: bool,
+  comment: text,
 });
 
-const announcementMembers = {
-  id: readNumber,
-  name: readText,
-  announcement_type: readText,
-  updated_at: readTextOrNumber,
-};
+const announcementMembers = record({
+  id: num,
+  name: text,
+  announcement_type: text,
+  updated_at: textOrNum,
+});
 
 /** The announcement with its known members read and the others kept as they came. */
-const readApprovalAnnouncement: Reader<ApprovalAnnouncement> = (value) => {
-  const whole = readAnyRecord(value);
-  if (!whole) return undefined;
-  const others = Object.fromEntries(
-    Object.entries(whole).filter(([key]) => !Object.hasOwn(announcementMembers, key)),
-  );
-  return { ...others, ...recordReader(announcementMembers)(value) } as ApprovalAnnouncement;
-};
+export const approvalAnnouncementSchema = z.pipe(
+  anyRecord,
+  z.transform((whole): ApprovalAnnouncement | undefined => {
+    if (!whole) return undefined;
+    const known = read(announcementMembers, whole) ?? {};
+    const others = Object.fromEntries(Object.entries(whole).filter(([key]) => !MEMBERS.has(key)));
+    return { ...others, ...known };
+  }),
+);
+const MEMBERS = new Set(['id', 'name', 'announcement_type', 'updated_at']);
 
-const readApprovalItem: Reader<ApprovalItem> = (value) => {
-  const whole = readAnyRecord(value);
-  if (!whole) return undefined;
-  if (whole.checklist_items !== undefined && whole.checklist_items !== null) {
-    // A checklist entry whose items are unreadable still counts as a checklist entry.
-    const request = readChecklistRequest(value);
-    return request && { ...request, checklist_items: request.checklist_items ?? [] };
-  }
-  if (readAnyRecord(whole.data)) {
-    return {
-      ...recordReader({ id: readNumber, updated_at: readTextOrNumber })(value),
-      data: readApprovalAnnouncement(whole.data),
-    };
-  }
-  return readApprovalAnnouncement(value);
-};
+const wrapperMembers = record({ id: num, updated_at: textOrNum });
+
+const approvalItem = z.pipe(
+  anyRecord,
+  z.transform((whole): ApprovalItem | undefined => {
+    if (!whole) return undefined;
+    if (whole.checklist_items !== undefined && whole.checklist_items !== null) {
+      // A checklist entry whose items are unreadable still counts as a checklist entry.
+      const request = read(checklistRequestSchema, whole);
+      return request && { ...request, checklist_items: request.checklist_items ?? [] };
+    }
+    if (isRecord(whole.data)) {
+      return {
+        ...read(wrapperMembers, whole),
+        data: read(approvalAnnouncementSchema, whole.data),
+      };
+    }
+    return read(approvalAnnouncementSchema, whole);
+  }),
+);
+
+/** The data of a list reply: the entries it can read. */
+export const approvalListData = listOr(approvalItem);
 
 /** The entries of an accepted list reply; undefined for a refusal, [] for a reply without list. */
 export function readApprovalItems(reply: unknown): ApprovalItem[] | undefined {
-  const accepted = restData(reply);
-  if (!accepted) return undefined;
-  return listReader(readApprovalItem)(accepted.data) ?? [];
+  if (!isRecord(reply) || reply.message !== 'success') return undefined;
+  return read(approvalListData, reply.data);
 }
 
-export function getListApprovals(status: ApprovalStatus | string): Promise<ApiReply> {
-  return getAPI(`${apiUrl('mobile/approval/list')}?status_approval=${queryValue(status)}`);
+export function getListApprovals(
+  status: ApprovalStatus | string,
+): Promise<ApiReply<ApprovalItem[]>> {
+  return parsed(
+    approvalListData,
+    getAPI(`${apiUrl('mobile/approval/list')}?status_approval=${queryValue(status)}`),
+  );
 }
 
 /** Approves or rejects an announcement; `message` "success" when the decision was stored. */
@@ -150,7 +167,10 @@ export function approveData(
   status: 'approved' | 'rejected',
   reason: string = '',
 ): Promise<ApiReply> {
-  return postAPI(apiUrl('mobile/approval/data'), {
-    body: { announcement_id: announcementId, status_approval: status, reason },
-  });
+  return parsed(
+    anyRecord,
+    postAPI(apiUrl('mobile/approval/data'), {
+      body: { announcement_id: announcementId, status_approval: status, reason },
+    }),
+  );
 }

@@ -5,6 +5,7 @@ import {
   listOr,
   num,
   numOr,
+  passThrough,
   read,
   readReply,
   record,
@@ -65,6 +66,12 @@ describe('records and lists', () => {
       icon: undefined,
       tags: [],
     });
+  });
+
+  it('a member passed through as it came never loses its record, absent or not', () => {
+    const Loose = record({ id: num, others: passThrough });
+    expect(read(Loose, { id: 1 })).toEqual({ id: 1, others: undefined });
+    expect(read(Loose, { id: 1, others: { a: [1] } })).toEqual({ id: 1, others: { a: [1] } });
   });
 
   it.each([null, 5, 'x', []])('a record read from %p is absent', (value) => {

@@ -66,7 +66,7 @@ export const anyRecord = lenient((v): Record<string, unknown> | undefined =>
 );
 
 /** Any value, as it came: only for members the app passes on without reading. */
-export const passThrough = z.unknown();
+export const passThrough = lenient((v): unknown => v);
 
 type Shape = Record<string, z.ZodMiniType>;
 

@@ -1,9 +1,9 @@
 import { type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LoopCarousel } from '@/screens/home/LoopCarousel';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 
 import { AdvancePackageCardView } from './AdvancePackageCardView';
 import type { AdvancePackageCard } from './packageCards';

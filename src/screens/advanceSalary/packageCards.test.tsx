@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { LoopCarousel } from '@/screens/home/LoopCarousel';
 import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 
 import { AdvancePackageCardView } from './AdvancePackageCardView';
 import {

@@ -1,14 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { RefreshableList } from '@/screens/forms/RefreshableList';
 import { navigationService } from '@/services/navigationService';
+import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { RefreshableList } from '@/ui/lists/RefreshableList';
 import { Text } from '@/ui/primitives/Text';
+import { documentsColors } from '@/ui/theme/palette';
 
 import { DocumentCategoryTile } from './DocumentCategoryTile';
 import { allDocuments, categoryName, documentsOf } from './documents';
@@ -17,19 +19,20 @@ import { useDocumentData } from './useDocumentData';
 
 type Props = StackScreenProps<ParamListBase, 'FileCategory'>;
 
+const Params = record({ titleConfig: text });
+
 /** iPhones with a notch (a status bar taller than the classic 20 points). */
 const notched = Platform.OS === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > 20;
 
 /** The company's documents: the recently updated ones and the categories as picture tiles. */
 export function FileCategory({ navigation, route }: Props) {
-  const { titleConfig } = (route.params ?? {}) as { titleConfig?: unknown };
+  const { titleConfig } = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const { listText } = useCompany();
   const { loading, refreshing, failed, categories, recents, refresh } = useDocumentData();
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title:
-        typeof titleConfig === 'string' && titleConfig !== '' ? titleConfig : listText.document,
+      title: titleConfig || listText.document,
     });
   }, [navigation, titleConfig, listText.document]);
 
@@ -89,6 +92,7 @@ export function FileCategory({ navigation, route }: Props) {
         refreshing={refreshing}
         onRefresh={refresh}
         emptyText={failed ? listText.generalError : listText.noResultFound}
+        pullToRefreshText={listText.pullToRefresh}
         loadingTestID="fileCategory.loading"
         emptyTestID="fileCategory.empty"
       />
@@ -97,7 +101,7 @@ export function FileCategory({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: documentsColors.white },
   notch: { paddingTop: 30 },
   content: { paddingBottom: 24 },
   search: { marginHorizontal: 12, marginTop: 12 },

@@ -3,12 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { DocumentFile } from '@/services/formDocumentService';
+import { documentFileSchema } from '@/services/formDocumentService';
+import { listOr, read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { documentsColors } from '@/ui/theme/palette';
 import { uniqueRowKeys } from '@/utils/rowKeys';
 
 import { filterDocuments, openDocument } from './documents';
@@ -16,17 +17,17 @@ import { FileRow } from './FileRow';
 
 type Props = StackScreenProps<ParamListBase, 'FileList'>;
 
+const Params = record({ data: listOr(documentFileSchema), titleConfig: text });
+
 /** The quiet time after the last keystroke before the list follows. */
 export const FILE_FILTER_DELAY_MS = 300;
 
 /** A list of documents it is given, narrowed by name. */
 export function FileList({ navigation, route }: Props) {
-  const { data, titleConfig } = (route.params ?? {}) as { data?: unknown; titleConfig?: unknown };
+  const [{ data, titleConfig }] = useState(() => read(Params, route.params) ?? { data: [] });
   const { listText } = useCompany();
   // The list the screen opened with; the filter always works on it.
-  const [documents] = useState<DocumentFile[]>(() =>
-    Array.isArray(data) ? (data.filter(isRecord) as DocumentFile[]) : [],
-  );
+  const documents = data;
   const [shown, setShown] = useState(documents);
   const [search, setSearch] = useState('');
   // A document in two categories is listed twice: its copies need keys of their own.
@@ -83,7 +84,7 @@ export function FileList({ navigation, route }: Props) {
               defaultPath="no_document_found"
               style={styles.picture}
             />
-            <Text bold size={18} color="#b8b8b8" align="center">
+            <Text bold size={18} color={documentsColors.emptyText} align="center">
               {listText.noResultFound ?? ''}
             </Text>
           </View>
@@ -94,7 +95,7 @@ export function FileList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: documentsColors.white },
   top: { paddingHorizontal: 12, paddingTop: 12 },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   picture: { width: 200, height: 182, marginBottom: 12 },

@@ -1,20 +1,23 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/state/records';
+import { read, record, text } from '@/services/schema';
+import { documentsColors } from '@/ui/theme/palette';
 
 import { pdfAddress } from './pdfAddress';
 import { PdfView } from './PdfView';
 
 type Props = StackScreenProps<ParamListBase, 'PdfReader'>;
 
+// Any record with a name and a path: a document, or an announcement's attached file.
+const Params = record({ item: record({ name: text, url: text }) });
+
 /** One PDF file (a document, or an announcement's attached file) filling the screen. */
 export function PdfReader({ navigation, route }: Props) {
-  const { item } = (route.params ?? {}) as { item?: unknown };
-  const file = isRecord(item) ? item : {};
-  const name = typeof file.name === 'string' ? file.name : '';
+  const file = useMemo(() => read(Params, route.params)?.item ?? {}, [route.params]);
+  const name = file.name ?? '';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: name });
@@ -27,4 +30,4 @@ export function PdfReader({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: documentsColors.white } });

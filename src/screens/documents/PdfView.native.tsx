@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { documentsColors } from '@/ui/theme/palette';
+
 import { FadeIn } from './FadeIn';
 import { isWebAddress, pdfHeaders } from './pdfAddress';
 import type { PdfViewProps } from './PdfView.types';
@@ -32,7 +34,11 @@ export function PdfView({ address, testID }: PdfViewProps) {
           onShouldStartLoadWithRequest={allow}
           startInLoadingState
           renderLoading={() => (
-            <ActivityIndicator style={styles.cover} color="#999999" testID="pdfReader.loading" />
+            <ActivityIndicator
+              style={styles.cover}
+              color={documentsColors.greyMuted}
+              testID="pdfReader.loading"
+            />
           )}
           renderError={() => <View style={styles.cover} testID="pdfReader.failed" />}
           style={styles.fill}
@@ -45,5 +51,12 @@ export function PdfView({ address, testID }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: documentsColors.white,
+  },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { documentsColors } from '@/ui/theme/palette';
+
 import { FadeIn } from './FadeIn';
 import { fetchPdf } from './fetchPdf';
 import type { PdfViewProps } from './PdfView.types';
@@ -45,7 +47,11 @@ export function PdfView({ address, testID }: PdfViewProps) {
   return (
     <View style={styles.fill} testID={testID}>
       {state.status === 'loading' ? (
-        <ActivityIndicator style={styles.fill} color="#999999" testID="pdfReader.loading" />
+        <ActivityIndicator
+          style={styles.fill}
+          color={documentsColors.greyMuted}
+          testID="pdfReader.loading"
+        />
       ) : null}
       {state.status === 'ready' ? (
         <FadeIn testID="pdfReader.document">

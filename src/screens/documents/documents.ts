@@ -1,24 +1,21 @@
-import type { BilingualName, DocumentCategory, DocumentFile } from '@/services/formDocumentService';
+import type { ApiReply } from '@/services/apiClient';
+import type { DocumentCategory, DocumentData, DocumentFile } from '@/services/formDocumentService';
 import { navigationService } from '@/services/navigationService';
 import { trackUserAction } from '@/services/trackingService';
 import type { ListText } from '@/state/listText';
-import { isRecord } from '@/state/records';
 import { formatDate } from '@/utils/format';
-
-const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /** The categories and recent documents of a reply, or null when it has no `data`. */
 export function readDocumentData(
-  reply: unknown,
+  reply: ApiReply<DocumentData | undefined> | undefined,
 ): { categories: DocumentCategory[]; recents: DocumentFile[] } | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
-  return { categories: records(reply.data.data), recents: records(reply.data.recents) };
+  if (!reply?.data) return null;
+  return { categories: reply.data.data ?? [], recents: reply.data.recents ?? [] };
 }
 
 /** A category's documents (none when absent). */
 export function documentsOf(category: DocumentCategory): DocumentFile[] {
-  return records(category.documentAndFiles);
+  return category.documentAndFiles ?? [];
 }
 
 /** Every category's documents, category by category; a document in two categories comes twice. */
@@ -28,9 +25,7 @@ export function allDocuments(categories: readonly DocumentCategory[]): DocumentF
 
 /** The category's name in the app's language (English when the text table names none). */
 export function categoryName(category: DocumentCategory, language: string | undefined): string {
-  const name: BilingualName | null | undefined = isRecord(category.category_name)
-    ? category.category_name
-    : undefined;
+  const name = category.category_name;
   const member = language ?? 'en';
   const value = member === 'en' || member === 'vi' ? name?.[member] : undefined;
   return typeof value === 'string' ? value : '';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useRefreshableLoad } from '@/screens/forms/useRefreshableLoad';
 import type { DocumentCategory, DocumentFile } from '@/services/formDocumentService';
 import { getFiles } from '@/services/formDocumentService';
+import { useRefreshableLoad } from '@/ui/lists/useRefreshableLoad';
 
 import { readDocumentData } from './documents';
 

@@ -6,6 +6,7 @@ import type { FormRequest } from '@/services/formDocumentService';
 import { checkHtmlImage } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { formsColors } from '@/ui/theme/palette';
 
 export const CARD_WIDTH = 270;
 
@@ -59,9 +60,9 @@ export const FormRequestCard = memo(function FormRequestCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: formsColors.white,
     borderRadius: 5,
-    shadowColor: '#000',
+    shadowColor: formsColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

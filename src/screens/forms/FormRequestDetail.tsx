@@ -1,35 +1,37 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { SurveyView } from '@/platform/surveyView';
 import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
-import type { FormRequest } from '@/services/formDocumentService';
+import { formRequestSchema } from '@/services/formDocumentService';
+import { read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { checkHtmlImage } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { formsColors } from '@/ui/theme/palette';
 
 import { formStart, openFormPage } from './formStart';
 import { FormStartBar } from './FormStartBar';
 
 type Props = StackScreenProps<ParamListBase, 'FormRequestDetail'>;
 
+const Params = record({ item: formRequestSchema });
+
 /**
  * One form: its description and the bar that starts it, as a survey or as an outside page. The
  * survey service keeps the answers; the screen only tells the user whether the survey was finished.
  */
 export function FormRequestDetail({ navigation, route }: Props) {
-  const { item } = (route.params ?? {}) as { item?: unknown };
-  const form: FormRequest = isRecord(item) ? (item as FormRequest) : {};
+  const form = useMemo(() => read(Params, route.params)?.item ?? {}, [route.params]);
   const { listText } = useCompany();
   const { width } = useWindowDimensions();
   const survey = useRef<SurveyViewHandle>(null);
 
-  const name = typeof form.name === 'string' ? form.name : '';
+  const name = form.name ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
@@ -89,7 +91,7 @@ export function FormRequestDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: formsColors.white },
   body: { flex: 1 },
   page: { marginTop: 5, marginHorizontal: 5 },
 });

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { FormRequest } from '@/services/formDocumentService';
 import { Text } from '@/ui/primitives/Text';
+import { uniqueRowKeys } from '@/utils/rowKeys';
 
 import { FormRequestCard } from './FormRequestCard';
 
@@ -20,6 +21,8 @@ export const FormRequestGroupList = memo(function FormRequestGroupList({
   onOpen,
   testID,
 }: Props) {
+  // Two forms of one id (a server fault) still need keys of their own.
+  const keys = useMemo(() => uniqueRowKeys(data, (form) => form.id), [data]);
   if (data.length === 0) return null;
   const fullWidth = data.length === 1;
   return (
@@ -32,7 +35,7 @@ export const FormRequestGroupList = memo(function FormRequestGroupList({
         bounces={false}
         showsHorizontalScrollIndicator={false}
         data={data}
-        keyExtractor={(form, i) => String(form.id ?? i)}
+        keyExtractor={(_form, i) => keys[i] ?? String(i)}
         contentContainerStyle={styles.row}
         renderItem={({ item, index }) => (
           <FormRequestCard

@@ -1,40 +1,48 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { isValidElement, useLayoutEffect } from 'react';
+import { isValidElement, type ReactElement, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
 
-import type { FormRequestGroup } from '@/services/formDocumentService';
+import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
+import { RefreshableList } from '@/ui/lists/RefreshableList';
+import { formsColors } from '@/ui/theme/palette';
 
 import { FormRequestGroupList } from './FormRequestGroupList';
 import { formsOf, groupTitle, openForm } from './formRequests';
-import { RefreshableList } from './RefreshableList';
 import { useFormRequests } from './useFormRequests';
 
 type Props = StackScreenProps<ParamListBase, 'FormRequestList'>;
 
+// The widget the opener places at the right of the header; anything else reads as absent.
+const headerWidget = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value): ReactElement | undefined => (isValidElement(value) ? value : undefined)),
+);
+
+const Params = record({ titleConfig: text, rightComponent: headerWidget });
+
 /** The company's forms in their titled groups. */
 export function FormRequestList({ navigation, route }: Props) {
-  const { titleConfig, rightComponent } = (route.params ?? {}) as {
-    titleConfig?: unknown;
-    rightComponent?: unknown;
-  };
+  const { titleConfig, rightComponent } = useMemo(
+    () => read(Params, route.params) ?? {},
+    [route.params],
+  );
   const { listText } = useCompany();
   const { loading, refreshing, failed, reply, refresh } = useFormRequests();
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: typeof titleConfig === 'string' && titleConfig !== '' ? titleConfig : listText.form,
-      headerRight: isValidElement(rightComponent) ? () => rightComponent : undefined,
+      title: titleConfig || listText.form,
+      headerRight: rightComponent ? () => rightComponent : undefined,
       // The header sets the opener's control against the window's edge: give it room.
       headerRightContainerStyle: { paddingRight: 16 },
     });
   }, [navigation, titleConfig, rightComponent, listText.form]);
 
-  const groups = Array.isArray(reply)
-    ? (reply.map((group) => (isRecord(group) ? group : {})) as FormRequestGroup[])
-    : [];
+  // An entry that is no group keeps its place as an empty one.
+  const groups = reply?.map((group) => group ?? {}) ?? [];
 
   return (
     <View style={styles.screen} testID="formRequestList">
@@ -58,6 +66,7 @@ export function FormRequestList({ navigation, route }: Props) {
         refreshing={refreshing}
         onRefresh={refresh}
         emptyText={failed ? listText.generalError : listText.noFormRequest}
+        pullToRefreshText={listText.pullToRefresh}
         loadingTestID="formRequestList.loading"
         emptyTestID="formRequestList.empty"
       />
@@ -66,7 +75,7 @@ export function FormRequestList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: formsColors.white },
   content: { paddingBottom: 20, flexGrow: 1 },
   row: { marginTop: 20 },
 });

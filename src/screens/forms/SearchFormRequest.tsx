@@ -4,23 +4,27 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { FormRequest } from '@/services/formDocumentService';
+import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { EmptyListNotice } from '@/ui/lists/EmptyListNotice';
 import { Colors } from '@/ui/theme';
+import { formsColors } from '@/ui/theme/palette';
 
-import { EmptyListNotice } from './EmptyListNotice';
 import { FormRequestCard } from './FormRequestCard';
 import { allForms, filterForms, openForm } from './formRequests';
 import { useFormRequests } from './useFormRequests';
 
 type Props = StackScreenProps<ParamListBase, 'SearchFormRequest'>;
 
+const Params = record({ titleConfig: text });
+
 /** The quiet time after the last keystroke (or the load) before the list follows. */
 export const FORM_SEARCH_DELAY_MS = 700;
 
 /** Every form of every group, narrowed by name. */
 export function SearchFormRequest({ navigation, route }: Props) {
-  const { titleConfig } = (route.params ?? {}) as { titleConfig?: unknown };
+  const { titleConfig } = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const { listText } = useCompany();
   const { loading, refreshing, failed, reply, refresh } = useFormRequests();
   const [search, setSearch] = useState('');
@@ -28,7 +32,7 @@ export function SearchFormRequest({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: typeof titleConfig === 'string' && titleConfig !== '' ? titleConfig : 'Search',
+      title: titleConfig || 'Search',
     });
   }, [navigation, titleConfig]);
 
@@ -100,7 +104,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: formsColors.white },
   top: { padding: 10 },
   content: { paddingBottom: 20 },
   separator: { height: 10 },

@@ -1,7 +1,6 @@
 import type { FormRequest, FormRequestGroup } from '@/services/formDocumentService';
 import { navigationService } from '@/services/navigationService';
 import { trackUserAction } from '@/services/trackingService';
-import { isRecord } from '@/state/records';
 import { convertToSlug } from '@/utils/text';
 
 /** The group's title in the app's language (English when the text table names none). */
@@ -12,19 +11,21 @@ export function groupTitle(group: FormRequestGroup, language: string | undefined
 
 /** The forms of a group, or an empty list when it has none. */
 export function formsOf(group: FormRequestGroup): FormRequest[] {
-  return Array.isArray(group.data) ? group.data.filter(isRecord) : [];
+  return group.data ?? [];
 }
 
 /**
  * Every form of every group in reply order, or null when the reply is not a list of groups (the
  * screen then shows its failure).
  */
-export function allForms(reply: unknown): FormRequest[] | null {
-  if (!Array.isArray(reply)) return null;
+export function allForms(
+  reply: readonly (FormRequestGroup | null)[] | undefined,
+): FormRequest[] | null {
+  if (!reply) return null;
   const forms: FormRequest[] = [];
   for (const group of reply) {
-    if (!isRecord(group)) return null;
-    forms.push(...formsOf(group as FormRequestGroup));
+    if (!group) return null;
+    forms.push(...formsOf(group));
   }
   return forms;
 }

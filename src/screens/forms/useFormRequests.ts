@@ -7,7 +7,7 @@ import { usePagedList } from '@/utils/paging';
  * asks for it again, and a reply of an earlier load that comes late is dropped.
  */
 export function useFormRequests() {
-  const pages = usePagedList<unknown, 0>({
+  const pages = usePagedList<Awaited<ReturnType<typeof getFormRequest>>, 0>({
     queryKey: ['formRequests'],
     queryFn: () => getFormRequest(),
     initialPageParam: 0,

@@ -9,13 +9,14 @@ import { openRoute } from '@/screens/auth/openRoute';
 import { type announcement, announcementsOf } from '@/services/announcementRecords';
 import { ListAnnouncement } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 import { AnnouncementCard } from './AnnouncementCard';
 import { AnnouncementCarouselSkeleton } from './AnnouncementCarouselSkeleton';
 import { HomeEmptyCard } from './HomeEmptyCard';
 import { useHomeLoaded } from './HomeWrapper';
-import { LoopCarousel } from './LoopCarousel';
 
 export type AnnouncementCarouselProps = { title: string; user: unknown; company: unknown };
 
@@ -64,7 +65,7 @@ export function AnnouncementCarousel({ title, user, company }: AnnouncementCarou
   return (
     <View testID="home.carousel">
       <View style={styles.header}>
-        <Text size={16} bold color="#5B5757" style={styles.flex} numberOfLines={1}>
+        <Text size={16} bold color={homeColors.greyDark} style={styles.flex} numberOfLines={1}>
           {title}
         </Text>
         <Pressable

@@ -2,8 +2,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { homeColors } from '@/ui/theme/palette';
 
-const GREY = '#EEEEEE';
+const GREY = homeColors.greyLine;
 
 /** The carousel's placeholder: a title bar, a centre card and a sliver of each neighbour. */
 export function AnnouncementCarouselSkeleton() {

@@ -2,14 +2,16 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { strings } from '@/i18n';
 import { openRoute } from '@/screens/auth/openRoute';
-import type { announcement } from '@/services/announcementRecords';
+import { type announcement, readAnnouncements } from '@/services/announcementRecords';
+import { anyRecord, read, record, text, textOrNum } from '@/services/schema';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { homeColors } from '@/ui/theme/palette';
 import { convertCategories } from '@/utils/bilingualLines';
 
 import { filterAnnouncements, listKind } from './announcementListKinds';
@@ -19,11 +21,17 @@ import { cacheOfKind } from './newsCache';
 
 type Props = StackScreenProps<ParamListBase, 'AnnouncementList'>;
 
-type Params = { type?: unknown; titleConfig?: unknown; company?: unknown; user?: unknown };
+// The company record only lends its category texts; the user is handed on to the detail.
+const Params = record({
+  type: textOrNum,
+  titleConfig: text,
+  company: anyRecord,
+  user: z.optional(z.unknown()),
+});
 
 /** Every item of one kind, narrowed by a category and a search text. */
 export function AnnouncementList({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const { kind, categoryField, tracked } = listKind(params.type);
   const store = useCompany();
   const source = cacheOfKind(store, kind).list;
@@ -39,17 +47,12 @@ export function AnnouncementList({ navigation, route }: Props) {
 
   const { company } = params;
   const chips = useMemo(() => {
-    const text = isRecord(company) ? company[categoryField] : undefined;
-    return convertCategories(typeof text === 'string' ? text : '');
+    const lines = company?.[categoryField];
+    return convertCategories(typeof lines === 'string' ? lines : '');
   }, [company, categoryField]);
 
   const shown = useMemo(
-    () =>
-      filterAnnouncements(
-        Array.isArray(source) ? (source.filter(isRecord) as announcement[]) : [],
-        category,
-        search,
-      ),
+    () => filterAnnouncements(readAnnouncements(source), category, search),
     [source, category, search],
   );
 
@@ -98,6 +101,6 @@ export function AnnouncementList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: homeColors.white },
   top: { padding: 10 },
 });

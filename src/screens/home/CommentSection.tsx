@@ -1,32 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tenant } from '@/config/tenant';
 import type { AnnouncementComment } from '@/services/announcementRecords';
 import { updateCommentAnnouncement } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
+import { CommentItem } from '@/ui/comments/CommentItem';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
-
-import { CommentItem, type CommentPaths } from './CommentItem';
+import { getAvatarFromFunction } from '@/utils/avatar';
 
 export type CommentSectionProps = {
   itemId: number | undefined;
-  comments: unknown;
+  comments: AnnouncementComment[] | undefined;
   currentComment: AnnouncementComment | undefined;
   /** Reloads the cached list of the item's kind. */
   reloadCache: () => void;
 };
 
-const PATHS: CommentPaths = {
-  avatar: 'user.0.avatar',
-  name: 'user.0.name',
-  text: 'content_html',
-  time: 'created_at',
-};
-
-const timeOf = (comment: unknown) =>
-  isRecord(comment) && typeof comment.created_at === 'number' ? comment.created_at : undefined;
+const timeOf = (comment: AnnouncementComment | undefined) => comment?.created_at;
 
 /** The item's comments, newest first; a comment just written goes on top and to the server. */
 export function CommentSection({
@@ -35,8 +27,8 @@ export function CommentSection({
   currentComment,
   reloadCache,
 }: CommentSectionProps) {
-  const [rows, setRows] = useState<unknown[]>(() => (Array.isArray(comments) ? comments : []));
-  const { listText } = useCompany();
+  const [rows, setRows] = useState<AnnouncementComment[]>(() => comments ?? []);
+  const { listText, getCompanyModuleImage } = useCompany();
   const latest = useRef({ rows, itemId, reloadCache, listText });
   useEffect(() => {
     latest.current = { rows, itemId, reloadCache, listText };
@@ -66,8 +58,16 @@ export function CommentSection({
       {rows.map((comment, i) => (
         <CommentItem
           key={`${timeOf(comment) ?? 'x'}-${rows.length - i}`}
-          comment={comment}
-          paths={PATHS}
+          avatar={getAvatarFromFunction(
+            getCompanyModuleImage,
+            comment.user?.[0]?.avatar,
+            'default-avatar',
+            'avatar',
+            tenant.API,
+          )}
+          name={comment.user?.[0]?.name}
+          text={comment.content_html}
+          time={comment.created_at}
           testID={`guidelineDetail.comment.${i}`}
         />
       ))}

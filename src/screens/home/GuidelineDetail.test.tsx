@@ -54,7 +54,7 @@ const base: announcement = {
   comments: [],
 };
 
-function open(item: Partial<announcement> | undefined, user: unknown = me) {
+function open(item: Record<string, unknown> | undefined, user: unknown = me) {
   const navigation = { ...mockNavigation, setOptions: jest.fn() };
   const route = {
     key: 'd',

@@ -1,12 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import * as z from 'zod/mini';
 
 import { strings } from '@/i18n';
-import type { announcement, AnnouncementComment } from '@/services/announcementRecords';
+import {
+  type AnnouncementComment,
+  announcementSchema,
+  commentAuthorOf,
+} from '@/services/announcementRecords';
+import { read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
+import { homeColors } from '@/ui/theme/palette';
 
 import { fetchListAnnouncementConfigByType } from './fetchListAnnouncementConfigByType';
 import { GuidelineDetailBody } from './GuidelineDetailBody';
@@ -15,13 +21,13 @@ import { GuidelineDetailHeaderButtons } from './GuidelineDetailHeaderButtons';
 
 type Props = StackScreenProps<ParamListBase, 'GuidelineDetail'>;
 
+const Params = record({ item: announcementSchema, user: z.optional(z.unknown()) });
+
 const ZOOM_STEP = 0.2;
 
 /** One news item of any kind but programs: its body, files, likes and comments. */
 export function GuidelineDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { item?: unknown; user?: unknown };
-  const item = isRecord(params.item) ? (params.item as announcement) : undefined;
-  const user = params.user;
+  const { item, user } = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const store = useCompany();
   const { listText } = store;
   const [zoom, setZoom] = useState(1);
@@ -57,7 +63,7 @@ export function GuidelineDetail({ navigation, route }: Props) {
     setCurrentComment({
       content_html: html,
       created_at: Date.now() / 1000,
-      user: isRecord(user) ? [user] : [],
+      user: commentAuthorOf(user),
     });
 
   return (
@@ -78,4 +84,4 @@ export function GuidelineDetail({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.white } });

@@ -6,10 +6,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
-import { type Activity, announcementsOf } from '@/services/announcementRecords';
+import { activitiesOf, type Activity } from '@/services/announcementRecords';
 import { ListActivity } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 import { ActivityTile, activityTileWidth } from './ActivityTile';
 import { HomeActivitiesSkeleton } from './HomeActivitiesSkeleton';
@@ -25,7 +26,7 @@ function useActivitiesCache(): Activity[] | undefined {
     ListActivity().then(
       (reply) => {
         asking.current = false;
-        setActivities(announcementsOf<Activity>(reply) ?? []);
+        setActivities(activitiesOf(reply) ?? []);
       },
       () => {
         asking.current = false;
@@ -57,7 +58,7 @@ export function HomeActivities({ title, user }: { title: string; user: unknown }
   return (
     <View style={styles.section} testID="home.activities">
       <View style={styles.header}>
-        <Text size={16} bold color="#5B5757" style={styles.flex} numberOfLines={1}>
+        <Text size={16} bold color={homeColors.greyDark} style={styles.flex} numberOfLines={1}>
           {title}
         </Text>
         <Pressable
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     marginTop: 20,
     borderRadius: 4,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: homeColors.greyLine,
   },
   none: { height: 10 },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
+import { homeColors } from '@/ui/theme/palette';
 
-const GREY = '#EEEEEE';
+const GREY = homeColors.greyLine;
 
 /** Two placeholder program tiles. */
 export function HomeActivitiesSkeleton() {
@@ -25,7 +26,12 @@ export function HomeActivitiesSkeleton() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 20, marginTop: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 5, padding: 15, justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: homeColors.white,
+    borderRadius: 5,
+    padding: 15,
+    justifyContent: 'flex-end',
+  },
   bar: { height: 14, borderRadius: 4, backgroundColor: GREY, marginTop: 8 },
   strip: {
     height: 26,

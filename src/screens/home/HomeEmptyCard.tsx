@@ -8,6 +8,7 @@ import {
 
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 /** A white card with the empty-list picture and a message. */
 export function HomeEmptyCard({
@@ -29,7 +30,7 @@ export function HomeEmptyCard({
         resizeMode="contain"
       />
       <View style={styles.message}>
-        <Text semibold color="#b8b8b8" align="center">
+        <Text semibold color={homeColors.emptyText} align="center">
           {message}
         </Text>
       </View>
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     marginVertical: 3,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: homeColors.white,
     borderRadius: 5,
-    shadowColor: '#000',
+    shadowColor: homeColors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-const GREY = '#EEEEEE';
+import { homeColors } from '@/ui/theme/palette';
+
+const GREY = homeColors.greyLine;
 
 /** The header's placeholder while the home page's data have not arrived. */
 export function HomeHeaderSkeleton() {

@@ -1,6 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-const GREY = '#EEEEEE';
+import { homeColors } from '@/ui/theme/palette';
+
+const GREY = homeColors.greyLine;
 
 /** Four placeholder tiles in the grid's two columns. */
 export function HomeMenuSkeleton() {
@@ -31,9 +33,9 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     padding: 10,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: homeColors.white,
     justifyContent: 'space-around',
-    shadowColor: '#000',
+    shadowColor: homeColors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,

@@ -12,6 +12,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 import type { MenuSection } from './homeSections';
 import { cacheOfKind } from './newsCache';
@@ -66,7 +67,7 @@ export function HomeMenuTile({ entry, title, unreadCount, width, column }: HomeM
               hitSlop={8}
               testID="formRequestList.search"
             >
-              <Ionicons name="search" size={24} color="#000" />
+              <Ionicons name="search" size={24} color={homeColors.black} />
             </Pressable>
           ),
         });
@@ -106,13 +107,13 @@ export function HomeMenuTile({ entry, title, unreadCount, width, column }: HomeM
       <Text
         bold
         size={14}
-        color="#5B5757"
+        color={homeColors.greyDark}
         style={styles.title}
         numberOfLines={2}
       >{`${title.trim()}\n`}</Text>
       {section === 'messenger' && unreadCount > 0 ? (
         <View style={styles.badge} testID="home.menu.messenger.badge">
-          <Text size={9} color="#fff">
+          <Text size={9} color={homeColors.white}>
             {unreadCount}
           </Text>
         </View>
@@ -122,7 +123,7 @@ export function HomeMenuTile({ entry, title, unreadCount, width, column }: HomeM
           <Text
             semibold
             size={12}
-            color="#5B5757"
+            color={homeColors.greyDark}
             style={styles.count}
             testID={`home.menu.${section}.count`}
           >
@@ -146,9 +147,9 @@ const styles = StyleSheet.create({
   tile: {
     marginVertical: 10,
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: homeColors.white,
     borderRadius: 5,
-    shadowColor: '#000',
+    shadowColor: homeColors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,

@@ -3,10 +3,11 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 import { HomePopupCard } from './HomePopupCard';
-import { LoopCarousel } from './LoopCarousel';
 import { type HomePopup, POPUP_ACCENT, popupHeight } from './popupKinds';
 
 export type HomePopupModalProps = {
@@ -90,7 +91,7 @@ export function HomePopupModal({
           onPress={gotIt}
           testID="popup.gotIt"
         >
-          <Text bold color="#fff">
+          <Text bold color={homeColors.white}>
             {listText.gotIt}
           </Text>
         </Pressable>
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: homeColors.white },
   page: { flex: 1 },
   gotIt: {
     height: 41,

@@ -4,10 +4,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { settleReply } from '@/services/replyOutcome';
 import { addBirthDay } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { DateInputModal } from '@/ui/dialogs/DateInputModal';
+import { homeColors } from '@/ui/theme/palette';
 
 import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { HomeActivities } from './HomeActivities';
@@ -27,14 +27,11 @@ const EARLIEST_BIRTHDAY = dayjs('1950-01-01').startOf('day');
 function HomeTabContent() {
   const { company, listText } = useCompany();
   const { user, reFresh } = useUser();
-  const userId =
-    isRecord(user) && (typeof user.id === 'number' || typeof user.id === 'string')
-      ? user.id
-      : undefined;
+  const userId = typeof user?.id === 'number' || typeof user?.id === 'string' ? user.id : undefined;
   const loads = useHomeStartupLoads(userId);
   const popup = usePopupNode(userId);
 
-  if (!isRecord(company) || user === undefined || !listText.keysLang) return null;
+  if (company === undefined || user === undefined || !listText.keysLang) return null;
 
   const chooseBirthday = (date: Dayjs) => {
     loads.setShowBirthday(false);
@@ -55,8 +52,8 @@ function HomeTabContent() {
             refreshing={false}
             onRefresh={reFresh}
             title={listText.pullToRefresh}
-            tintColor="#000"
-            titleColor="#000"
+            tintColor={homeColors.black}
+            titleColor={homeColors.black}
           />
         }
         testID="home.scroll"
@@ -121,4 +118,4 @@ export function HomeTab() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.white } });

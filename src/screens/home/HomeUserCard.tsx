@@ -6,20 +6,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
+import { read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 import { getAvatarFromFunction } from '@/utils/avatar';
 
 import { homePageText } from './homePageText';
 import { jsonSwitchOn, moduleSwitch } from './switches';
 
+const walletBalance = record({ normalWallet: textOrNum });
+
 /** The normal wallet's balance and the point word, with the plural ending above 1 either way. */
 export function pointsLine(wallet: unknown, listText: ListText): string {
-  const raw = isRecord(wallet) ? Number(wallet.normalWallet) : 0;
+  const raw = Number(read(walletBalance, wallet)?.normalWallet ?? 0);
   const balance = Number.isFinite(raw) ? raw : 0;
   return `${balance} ${listText.point ?? ''}${Math.abs(balance) > 1 ? (listText.s ?? '') : ''}`;
 }
@@ -29,7 +32,7 @@ export function HomeUserCard() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { company, listText, getCompanyModuleImage } = useCompany();
   const { user } = useUser();
-  const me = isRecord(user) ? user : {};
+  const me = user ?? {};
   const avatar = getAvatarFromFunction(
     getCompanyModuleImage,
     typeof me.avatar === 'string' ? me.avatar : undefined,
@@ -54,7 +57,7 @@ export function HomeUserCard() {
             {typeof me.name === 'string' ? me.name : ''}
           </Text>
           {showPoints ? (
-            <Text size={14} color="#5B5757" testID="home.points">
+            <Text size={14} color={homeColors.greyDark} testID="home.points">
               {pointsLine(me.wallet, listText)}
             </Text>
           ) : null}
@@ -76,9 +79,15 @@ export function HomeUserCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', backgroundColor: homeColors.white, justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1, padding: 16 },
-  avatar: { width: 54, height: 54, borderRadius: 27, borderWidth: 1, borderColor: '#999999' },
+  avatar: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    borderWidth: 1,
+    borderColor: homeColors.greyMuted,
+  },
   texts: { marginLeft: 12, flex: 1 },
   // Clear of the window's edge, where a button flush with it reads as cut off.
   give: {

@@ -7,10 +7,11 @@ import { routeExists } from '@/screens/auth/openRoute';
 import { getAnnouncementById, ListActivity } from '@/services/announcementService';
 import { AwardFeedById } from '@/services/awardFeedService';
 import { navigationService } from '@/services/navigationService';
+import { anyRecord, read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { homeColors } from '@/ui/theme/palette';
 
 import { homePageText } from './homePageText';
 import { MainTabBar } from './MainTabBar';
@@ -22,14 +23,15 @@ import { useUnreadChat } from './useUnreadChat';
 
 type Props = StackScreenProps<ParamListBase, 'MainPage'>;
 
-type MainPageParams = { activeTab?: unknown; isRefresh?: unknown };
+// `isRefresh` carries the manager tab's inputs as the opener gives them.
+const Params = record({ activeTab: textOrNum, isRefresh: anyRecord });
 
 /**
  * The tabbed main page: the tabs the company and the manager flag allow, the routing of tapped
  * notifications, the unread chat lists, and the question before the back button leaves the app.
  */
 export function MainPage({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as MainPageParams;
+  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const { company, listText, setActivities } = useCompany();
   const { user, announcementNavigate, setAnnouncementNavigate } = useUser();
   const [loading, setLoading] = useState(false);
@@ -79,10 +81,7 @@ export function MainPage({ navigation, route }: Props) {
     );
   };
 
-  const userId =
-    isRecord(user) && (typeof user.id === 'number' || typeof user.id === 'string')
-      ? user.id
-      : undefined;
+  const userId = typeof user?.id === 'number' || typeof user?.id === 'string' ? user.id : undefined;
   useUnreadChat(userId);
   useAndroidBackAlert(() => navigation.isFocused(), listText);
 
@@ -91,7 +90,7 @@ export function MainPage({ navigation, route }: Props) {
     latest.current = { listText, user, setActivities, setAnnouncementNavigate, navigation };
   });
   useEffect(() => {
-    if (!isRecord(announcementNavigate)) return;
+    if (!announcementNavigate) return;
     const now = latest.current;
     routeNotification(announcementNavigate, {
       open: (name, routeParams) => {
@@ -108,7 +107,7 @@ export function MainPage({ navigation, route }: Props) {
     });
   }, [announcementNavigate]);
 
-  const managerInputs = isRecord(params.isRefresh) ? params.isRefresh : {};
+  const managerInputs = params.isRefresh ?? {};
   return (
     <View style={styles.screen} testID="mainPage">
       <View style={styles.content}>
@@ -136,6 +135,6 @@ export function MainPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: homeColors.white },
   content: { flex: 1 },
 });

@@ -1,24 +1,26 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import type { announcement } from '@/services/announcementRecords';
+import { announcementSchema } from '@/services/announcementRecords';
 import { submitCheckin } from '@/services/announcementService';
+import { read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { homeColors } from '@/ui/theme/palette';
 
 import { QRCodeMarker } from './QRCodeMarker';
 import { QRCodeScanner } from './QRCodeScanner';
 
 type Props = StackScreenProps<ParamListBase, 'QRCode'>;
 
+const Params = record({ item: announcementSchema });
+
 /** The check-in to an event: the first code read is sent with the event's id, once a visit. */
 export function QRCode({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { item?: unknown };
-  const item = isRecord(params.item) ? (params.item as announcement) : undefined;
+  const { item } = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const { listText } = useCompany();
   const { height } = useWindowDimensions();
   const reading = useRef(true);
@@ -44,7 +46,7 @@ export function QRCode({ navigation, route }: Props) {
   const back = () => navigation.goBack();
   const failed = () =>
     showAlert(listText.fail ?? '', listText.checkinfaield, [{ text: 'OK', onPress: back }]);
-  const read = (data: string | undefined) => {
+  const onRead = (data: string | undefined) => {
     if (!reading.current || typeof data !== 'string' || data === '') return;
     reading.current = false;
     if (item.id === undefined) {
@@ -53,7 +55,7 @@ export function QRCode({ navigation, route }: Props) {
     }
     submitCheckin(data, item.id).then(
       (reply) => {
-        if (isRecord(reply) && reply.message === 'Success') {
+        if (reply.message === 'Success') {
           showAlert(listText.success ?? '', listText.checkinsuccess, [
             { text: 'OK', onPress: back },
           ]);
@@ -68,11 +70,11 @@ export function QRCode({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="qrCode">
       <Animated.View style={{ height, opacity: fade }}>
-        <QRCodeScanner onRead={read} style={StyleSheet.absoluteFill} />
+        <QRCodeScanner onRead={onRead} style={StyleSheet.absoluteFill} />
         <QRCodeMarker hint={listText.checkindes} />
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.black } });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 import { CAMERA_DENIED_TEXT, type QRCodeScannerProps } from './QRCodeScanner.types';
 
@@ -18,7 +19,7 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
   if (permission && !permission.granted && !permission.canAskAgain) {
     return (
       <View style={[styles.message, style]} testID="qrCode.noCamera">
-        <Text color="#fff" align="center">
+        <Text color={homeColors.white} align="center">
           {CAMERA_DENIED_TEXT}
         </Text>
       </View>
@@ -37,5 +38,10 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 30 },
+  message: {
+    backgroundColor: homeColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
 });

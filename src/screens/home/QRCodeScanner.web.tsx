@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 import { CAMERA_DENIED_TEXT, NO_CAMERA_TEXT, type QRCodeScannerProps } from './QRCodeScanner.types';
 
@@ -93,7 +94,7 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
   if (state === 'none' || state === 'denied') {
     return (
       <View style={[styles.message, style]} testID="qrCode.noCamera">
-        <Text color="#fff" align="center">
+        <Text color={homeColors.white} align="center">
           {state === 'denied' ? CAMERA_DENIED_TEXT : NO_CAMERA_TEXT}
         </Text>
       </View>
@@ -109,6 +110,11 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000', overflow: 'hidden' },
-  message: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 30 },
+  frame: { backgroundColor: homeColors.black, overflow: 'hidden' },
+  message: {
+    backgroundColor: homeColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
 });

@@ -5,6 +5,7 @@ import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
+import { homeColors } from '@/ui/theme/palette';
 
 export type UpdateAppModalProps = {
   force_update?: boolean;
@@ -37,7 +38,7 @@ export function UpdateAppModal({
       statusBarTranslucent={false}
     >
       {Platform.OS === 'android' ? (
-        <StatusBar backgroundColor="#111111F2" translucent={false} />
+        <StatusBar backgroundColor={homeColors.inkShade} translucent={false} />
       ) : null}
       <View style={styles.screen} testID="updateApp">
         <CompanyModuleImage
@@ -46,10 +47,10 @@ export function UpdateAppModal({
           style={styles.picture}
           resizeMode="contain"
         />
-        <Text semibold size={16} color="#fff" align="center">
+        <Text semibold size={16} color={homeColors.white} align="center">
           {strings.upgradeTitle}
         </Text>
-        <Text semibold size={16} color="#fff" align="center" marginTop={40}>
+        <Text semibold size={16} color={homeColors.white} align="center" marginTop={40}>
           {strings.upgradeDes}
         </Text>
         <Pressable
@@ -57,7 +58,7 @@ export function UpdateAppModal({
           onPress={openStore}
           testID="updateApp.openStore"
         >
-          <Text bold size={16} color="#fff" align="center">
+          <Text bold size={16} color={homeColors.white} align="center">
             {strings.openStore}
           </Text>
         </Pressable>
@@ -67,7 +68,7 @@ export function UpdateAppModal({
             onPress={() => setIsShowUpdateApp(false)}
             testID="updateApp.close"
           >
-            <Text semibold size={16} color="#fff">
+            <Text semibold size={16} color={homeColors.white}>
               {strings.close}
             </Text>
           </Pressable>

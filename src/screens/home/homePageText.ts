@@ -1,5 +1,5 @@
+import type { CompanyRecord } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
-import { isRecord } from '@/state/records';
 import { convertHomepageText } from '@/utils/bilingualLines';
 import { convertToSlug } from '@/utils/text';
 
@@ -9,11 +9,11 @@ import { convertToSlug } from '@/utils/text';
  * the key is looked up as a slug too: "documentAndFile" finds the entry written "documentAndFile".
  */
 export function homePageText(
-  company: unknown,
+  company: CompanyRecord | undefined,
   listText: ListText,
   key: string,
 ): string | undefined {
-  const source = isRecord(company) ? company.home_page_text : undefined;
+  const source: unknown = company?.home_page_text;
   const entry = convertHomepageText(typeof source === 'string' ? source : '')[convertToSlug(key)];
   const text = entry ? (listText.keysLang === 'vi' ? entry.vi : entry.en) : undefined;
   return text ? text : undefined;

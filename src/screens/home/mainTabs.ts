@@ -2,7 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
 import type { TextKey } from '@/i18n';
-import { isRecord } from '@/state/records';
+import { anyRecord, read } from '@/services/schema';
 
 import { jsonSwitchOn, moduleGroup } from './switches';
 
@@ -80,7 +80,7 @@ export function tabSwitchedOn(key: MainTabKey, company: unknown, user: unknown):
     case 'reward':
       return jsonSwitchOn(moduleGroup(company, 'others').visible_reward_tab);
     case 'manager':
-      return jsonSwitchOn(isRecord(user) ? user.is_general_manager : undefined);
+      return jsonSwitchOn(read(anyRecord, user)?.is_general_manager);
   }
 }
 

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
 import { type JwtHeader, signJwt } from '@/platform/jwt';
-import { isRecord } from '@/state/records';
+import { anyRecord, read } from '@/services/schema';
 
 import { moduleGroup } from './switches';
 
@@ -15,7 +15,7 @@ const HEADER: JwtHeader = { alg: 'HS256', typ: 'JWT' };
 
 function extraText(key: string, fallback: string): string {
   const extra: unknown = Constants.expoConfig?.extra;
-  const value = isRecord(extra) ? extra[key] : undefined;
+  const value = read(anyRecord, extra)?.[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
@@ -65,7 +65,7 @@ export async function openPartnerDeepLink(
   const settings = moduleGroup(company, 'homepage_section');
   const template = settings.third_party_deeplink_url;
   if (fillTemplate(template, '') === undefined) return;
-  const me = isRecord(user) ? user : {};
+  const me = read(anyRecord, user) ?? {};
   const claims = {
     email: me.email,
     name: me.name,

@@ -1,4 +1,5 @@
-import { isRecord } from '@/state/records';
+import { anyRecord, read, record, text } from '@/services/schema';
+import { homeColors } from '@/ui/theme/palette';
 
 export type PopupType =
   'share_point' | 'give_award' | 'activity' | 'say_thanks' | 'event' | 'elearning';
@@ -15,8 +16,10 @@ export const POPUP_TYPES: readonly PopupType[] = [
   'elearning',
 ];
 
-export const POPUP_ACCENT = '#DA678E';
+export const POPUP_ACCENT = homeColors.popupAccent;
 export const POPUP_SEPARATOR = '---------------------------';
+
+const popupChild = record({ type: text, data: anyRecord });
 
 const isPopupType = (value: unknown): value is PopupType =>
   typeof value === 'string' && (POPUP_TYPES as readonly string[]).includes(value);
@@ -25,11 +28,12 @@ const isPopupType = (value: unknown): value is PopupType =>
 export function readPopupNode(value: unknown): { popups: HomePopup[]; unknownKeys: string[] } {
   const popups: HomePopup[] = [];
   const unknownKeys: string[] = [];
-  if (!isRecord(value)) return { popups, unknownKeys };
-  for (const key of Object.keys(value).sort()) {
-    const child = value[key];
-    if (isRecord(child) && isPopupType(child.type)) {
-      popups.push({ type: child.type, data: isRecord(child.data) ? child.data : {}, key });
+  const node = read(anyRecord, value);
+  if (!node) return { popups, unknownKeys };
+  for (const key of Object.keys(node).sort()) {
+    const child = read(popupChild, node[key]);
+    if (child && isPopupType(child.type)) {
+      popups.push({ type: child.type, data: child.data ?? {}, key });
     } else unknownKeys.push(key);
   }
   return { popups, unknownKeys };

@@ -1,3 +1,4 @@
+import { activitiesOf } from '@/services/announcementRecords';
 import type { NotificationTap } from '@/state/UserProvider';
 
 import { routeNotification, type RoutingDeps } from './routeNotification';
@@ -14,6 +15,8 @@ const programs = [
   { id: 2, log_surveys: [{ id: 5, name: 'Never reached' }] },
   { id: 3, log_checklists: null },
 ];
+// The programs as the cache keeps them: read from the reply, so the null list reads as absent.
+const stored = activitiesOf({ data: { announcements: programs } });
 
 type Replies = Partial<Record<'award' | 'activities' | 'announcement', Promise<unknown>>>;
 
@@ -125,7 +128,7 @@ describe('notification routing', () => {
         { activities: Promise.resolve({ data: { announcements: programs } }) },
       );
       await settle();
-      expect(d.setActivities).toHaveBeenCalledWith(programs);
+      expect(d.setActivities).toHaveBeenCalledWith(stored);
       expect(d.open).toHaveBeenCalledWith(route, params);
     },
   );
@@ -136,7 +139,7 @@ describe('notification routing', () => {
       { activities: Promise.resolve({ data: { announcements: programs } }) },
     );
     await settle();
-    expect(d.setActivities).toHaveBeenCalledWith(programs);
+    expect(d.setActivities).toHaveBeenCalledWith(stored);
     expect(d.clearTap).toHaveBeenCalled();
     expect(d.open).not.toHaveBeenCalled();
   });

@@ -1,6 +1,14 @@
-import { type announcement, announcementOf, announcementsOf } from '@/services/announcementRecords';
+import {
+  activitiesOf,
+  type Activity,
+  type announcement,
+  announcementOf,
+  type ChecklistLog,
+  isChecklist,
+  type SurveyLog,
+} from '@/services/announcementRecords';
+import { anyRecord, readReply, record } from '@/services/schema';
 import type { ListText } from '@/state/listText';
-import { isRecord, recordsOf } from '@/state/records';
 import type { NotificationTap } from '@/state/UserProvider';
 
 export type RoutingDeps = {
@@ -24,14 +32,10 @@ const present = (value: unknown): value is number | string =>
 const ignoreRefresh = () => undefined;
 
 /** The user's checklists and surveys of every program, in list order, each program's checklists first. */
-function userTasks(programs: unknown[]): Record<string, unknown>[] {
-  return recordsOf<Record<string, unknown>>(programs).flatMap((program) => [
-    ...(Array.isArray(program.log_checklists)
-      ? recordsOf<Record<string, unknown>>(program.log_checklists)
-      : []),
-    ...(Array.isArray(program.log_surveys)
-      ? recordsOf<Record<string, unknown>>(program.log_surveys)
-      : []),
+function userTasks(programs: Activity[]): (ChecklistLog | SurveyLog)[] {
+  return programs.flatMap((program) => [
+    ...(program.log_checklists ?? []),
+    ...(program.log_surveys ?? []),
   ]);
 }
 
@@ -39,6 +43,9 @@ function userTasks(programs: unknown[]): Record<string, unknown>[] {
  * Opens the screen a tapped notification is about. A fetch that fails keeps the tap, so that it is
  * routed again when the main page next opens; an answer without the expected record drops it.
  */
+// The feed entry travels on to its detail screen, which reads it.
+const awardFeedReply = record({ award_feed_by_id: anyRecord });
+
 export function routeNotification(tap: NotificationTap, deps: RoutingDeps): void {
   const { open, setLoading, clearTap } = deps;
   const { type, id } = tap;
@@ -56,9 +63,8 @@ export function routeNotification(tap: NotificationTap, deps: RoutingDeps): void
     deps.fetchAwardFeed(id, tap.award_feed_type).then((reply) => {
       setLoading(false);
       clearTap();
-      const data = isRecord(reply) ? reply.data : undefined;
-      const item = isRecord(data) ? data.award_feed_by_id : undefined;
-      if (!isRecord(item)) return;
+      const item = readReply(awardFeedReply, reply).data?.award_feed_by_id;
+      if (!item) return;
       open('AwardFeedDetail', {
         title: deps.listText.detail,
         item,
@@ -73,13 +79,13 @@ export function routeNotification(tap: NotificationTap, deps: RoutingDeps): void
     deps.fetchActivities().then((reply) => {
       setLoading(false);
       clearTap();
-      const programs = announcementsOf<Record<string, unknown>>(reply);
+      const programs = activitiesOf(reply);
       if (!programs) return;
       deps.setActivities(programs);
       const wanted = String(tap.checklist);
       const task = userTasks(programs).find((record) => String(record.id) === wanted);
       if (!task) return;
-      if (Array.isArray(task.checklist_items)) {
+      if (isChecklist(task)) {
         open('ChecklistDetail', { checklist: task, checklistFinish: true });
       } else {
         open('SurveyDetail', { survey: task });

@@ -5,29 +5,21 @@ import { NativeToken } from '@/platform/nativeToken';
 import { countUnreadMessage, unreadCountOf } from '@/services/chat/chatApi';
 import { deviceInfo } from '@/services/deviceInfo';
 import { updateFcmToken } from '@/services/userService';
-import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
-import { useUser } from '@/state/UserProvider';
+import { type CompanyRecord, useCompany } from '@/state/CompanyProvider';
+import { type UserRecord, useUser } from '@/state/UserProvider';
 
 import { moduleGroup } from './switches';
 import { isNewerVersion } from './versionCompare';
 
 /** Whether the company announces a newer version of the app than the one installed. */
-function updateOffered(company: unknown, installed: string): boolean {
-  if (!isRecord(company)) return false;
+function updateOffered(company: CompanyRecord, installed: string): boolean {
   const wanted = Platform.OS === 'ios' ? company.app_ios_version : company.app_android_version;
   return isNewerVersion(wanted, installed);
 }
 
 /** Whether to ask for the birthday: the company resets passwords by it and the user has none. */
-function birthdayWanted(company: unknown, user: unknown): boolean {
-  const module = isRecord(company) ? company.company_module : undefined;
-  return (
-    isRecord(module) &&
-    isRecord(module.user_info) &&
-    moduleGroup(company, 'user_info').isForgotPasswordByBirthday === 'true' &&
-    !(isRecord(user) && user.birthday)
-  );
+function birthdayWanted(company: CompanyRecord, user: UserRecord): boolean {
+  return moduleGroup(company, 'user_info').isForgotPasswordByBirthday === 'true' && !user.birthday;
 }
 
 /**
@@ -43,7 +35,7 @@ export function useHomeStartupLoads(userId: number | string | undefined) {
   const [unreadCount, setUnreadCount] = useState(0);
   // The version and birthday questions are decided once, as soon as the company and user are in.
   const [decided, setDecided] = useState(false);
-  if (!decided && isRecord(company) && user !== undefined) {
+  if (!decided && company !== undefined && user !== undefined) {
     setDecided(true);
     setShowUpdate(!isCheckVersion && updateOffered(company, deviceInfo.appVersion));
     setShowBirthday(birthdayWanted(company, user));

@@ -4,8 +4,9 @@ import { joinChat, onUnreadMessage, onUnreadMessageGroup } from '@/services/chat
 import { chatSocket } from '@/services/chat/chatSocket';
 import { unreadGroupIds, unreadPartnerIds } from '@/services/chat/roomNames';
 import { type Employee, getGroupsByIds, getUsersByIds } from '@/services/employeeService';
+import { anyRecord, read } from '@/services/schema';
 import { buildChatGroups, type ChatGroup } from '@/state/chatGroups';
-import { isRecord, recordsOf } from '@/state/records';
+import { recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
 const keepList = () => undefined;
@@ -18,7 +19,7 @@ export function loadUnreadGroups(roomNames: unknown, set: (list: ChatGroup[]) =>
     return;
   }
   getGroupsByIds(ids.join(',')).then((reply) => {
-    set(buildChatGroups(isRecord(reply) ? reply.data : undefined));
+    set(buildChatGroups(read(anyRecord, reply)?.data));
   }, keepList);
 }
 
@@ -29,7 +30,7 @@ export function loadUnreadDirect(
   set: (list: Employee[]) => void,
 ): void {
   getUsersByIds(unreadPartnerIds(roomNames, userId).join(',')).then((reply) => {
-    const data = isRecord(reply) ? reply.data : undefined;
+    const data = read(anyRecord, reply)?.data;
     set(Array.isArray(data) ? recordsOf<Employee>(data) : []);
   }, keepList);
 }

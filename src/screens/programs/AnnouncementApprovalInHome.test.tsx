@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
+import { announcementItemData } from '@/services/announcementRecords';
 import { getAnnouncementById } from '@/services/announcementService';
 import { approveData } from '@/services/approvalService';
+import { readReply } from '@/services/schema';
 
 import { AnnouncementApprovalInHome } from './AnnouncementApprovalInHome';
 
@@ -107,9 +109,11 @@ describe('the announcement as the home page will show it', () => {
   );
 
   it('an announcement without times shows empty times, not the start of 1970', async () => {
-    fetchOne.mockResolvedValue({
-      data: { announcement: { ...RECORD, start_date: null, expire_date: undefined } },
-    });
+    fetchOne.mockResolvedValue(
+      readReply(announcementItemData, {
+        data: { announcement: { ...RECORD, start_date: null, expire_date: undefined } },
+      }),
+    );
     await openPending();
     expect(screen.getByTestId('announcementApproval.start')).toHaveTextContent(/^Start date$/);
     expect(screen.getByTestId('announcementApproval.end')).toHaveTextContent(/^End date$/);
@@ -117,7 +121,13 @@ describe('the announcement as the home page will show it', () => {
 
   it.each([
     ['fails', () => fetchOne.mockRejectedValue(new Error('offline'))],
-    ['finds nothing', () => fetchOne.mockResolvedValue({ data: { announcement: null } })],
+    [
+      'finds nothing',
+      () =>
+        fetchOne.mockResolvedValue(
+          readReply(announcementItemData, { data: { announcement: null } }),
+        ),
+    ],
   ])('when the look-up %s only the decision buttons are left, and they work', async (_, setUp) => {
     setUp();
     await openPending();

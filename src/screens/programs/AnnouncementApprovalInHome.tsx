@@ -2,43 +2,45 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
-import { LoopCarousel } from '@/screens/home/LoopCarousel';
-import type { announcement } from '@/services/announcementRecords';
+import { type announcement, announcementSchema } from '@/services/announcementRecords';
 import { getAnnouncementById } from '@/services/announcementService';
+import { read, record, text, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
+import { programsColors } from '@/ui/theme/palette';
 
 import { AnnouncementApprovalPreview } from './AnnouncementApprovalPreview';
 import { AnnouncementApprovalTimes } from './AnnouncementApprovalTimes';
 import { ApprovalCardStyles } from './ApprovalCardStyles';
 import { ApprovalDecisionControls } from './ApprovalDecisionControls';
+import { refreshCallback } from './routeParams';
 import { useAnnouncementApprovalDecision } from './useAnnouncementApprovalDecision';
 import { useApprovalDialogs } from './useApprovalDialogs';
 
 type Props = StackScreenProps<ParamListBase, 'AnnouncementApprovalInHome'>;
 
-type Params = {
-  announcementId?: unknown;
-  announcement?: unknown;
-  title?: unknown;
-  status?: unknown;
-  setIsRefresh?: unknown;
-};
+const Params = record({
+  announcementId: textOrNum,
+  announcement: announcementSchema,
+  title: text,
+  status: textOrNum,
+  setIsRefresh: refreshCallback,
+});
 
 /** Seconds from the server to the milliseconds this screen works in; an absent time stays so. */
-const toMilliseconds = (seconds: unknown) =>
-  typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : null;
+const toMilliseconds = (seconds: number | undefined) =>
+  seconds === undefined ? undefined : seconds * 1000;
 
 /** An announcement waiting for approval, as the home page would show it, with the decision. */
 export function AnnouncementApprovalInHome({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
-  const given = isRecord(params.announcement) ? (params.announcement as announcement) : undefined;
+  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
+  const given = params.announcement;
   const lookupId = given ? given.id : params.announcementId;
   const status = params.status;
   const { listText } = useCompany();
@@ -53,7 +55,7 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
   });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: typeof params.title === 'string' ? params.title : '' });
+    navigation.setOptions({ title: params.title ?? '' });
   }, [navigation, params.title]);
 
   useEffect(() => {
@@ -62,7 +64,7 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
     getAnnouncementById(lookupId).then(
       (reply) => {
         const found = reply.data?.announcement;
-        if (!live || !isRecord(found)) return;
+        if (!live || !found) return;
         setShown([
           {
             ...found,
@@ -93,7 +95,7 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
               {listText.announcementInHome ?? ''}
             </Text>
             <LinearGradient
-              colors={[tenant.btnColor, '#ffffff']}
+              colors={[tenant.btnColor, programsColors.white]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.band}
@@ -130,10 +132,10 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
               accessibilityRole="button"
               testID="announcementApproval.viewDetail"
             >
-              <Text semibold up color="#3598dc">
+              <Text semibold up color={programsColors.linkBlue}>
                 {listText.viewDetail ?? ''}
               </Text>
-              <Ionicons name="chevron-forward" size={18} color="#3598dc" />
+              <Ionicons name="chevron-forward" size={18} color={programsColors.linkBlue} />
             </Pressable>
           </>
         ) : null}
@@ -151,11 +153,11 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: programsColors.white },
   content: { paddingBottom: 20 },
   heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 10 },
   band: { paddingVertical: 10 },
-  dot: { backgroundColor: '#fff' },
+  dot: { backgroundColor: programsColors.white },
   dimDot: { opacity: 0.4 },
   detailRow: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   InteractionManager,
   ScrollView,
@@ -9,24 +9,30 @@ import {
   View,
 } from 'react-native';
 
-import type { announcement } from '@/services/announcementRecords';
+import { announcementSchema } from '@/services/announcementRecords';
+import { read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
+import { programsColors } from '@/ui/theme/palette';
 
 import { AnnouncementDetailApprovalReactions } from './AnnouncementDetailApprovalReactions';
 import { ApprovalDecisionControls } from './ApprovalDecisionControls';
+import { refreshCallback } from './routeParams';
 import { useAnnouncementApprovalDecision } from './useAnnouncementApprovalDecision';
 import { useApprovalDialogs } from './useApprovalDialogs';
 
 type Props = StackScreenProps<ParamListBase, 'AnnouncementDetailApproval'>;
 
-type Params = { item?: unknown; status?: unknown; setIsRefresh?: unknown };
+const Params = record({
+  item: announcementSchema,
+  status: textOrNum,
+  setIsRefresh: refreshCallback,
+});
 
 /** The full text of an announcement waiting for approval, with the decision. */
 export function AnnouncementDetailApproval({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
-  const item = isRecord(params.item) ? (params.item as announcement) : undefined;
+  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
+  const item = params.item;
   const { listText } = useCompany();
   const window = useWindowDimensions();
   const dialogs = useApprovalDialogs();
@@ -83,6 +89,6 @@ export function AnnouncementDetailApproval({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: programsColors.white },
   body: { margin: 5 },
 });

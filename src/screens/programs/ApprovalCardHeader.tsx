@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 
 import { ApprovalCardStyles } from './ApprovalCardStyles';
 
@@ -11,9 +12,10 @@ export function statusBadge(status: unknown): {
   color: string;
   key: 'pending' | 'approved' | 'rejected';
 } {
-  if (status === 'pending' || status === 0) return { color: '#FFC738', key: 'pending' };
-  if (status === 'approved' || status === 1) return { color: '#118807', key: 'approved' };
-  return { color: '#CD2929', key: 'rejected' };
+  if (status === 'pending' || status === 0) return { color: programsColors.amber, key: 'pending' };
+  if (status === 'approved' || status === 1)
+    return { color: programsColors.green, key: 'approved' };
+  return { color: programsColors.deepRed, key: 'rejected' };
 }
 
 /** The top bar of an approval card: the status badge, and the ribbon naming the request's kind. */

@@ -1,9 +1,11 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { programsColors } from '@/ui/theme/palette';
+
 /** The look of the approval cards; the announcement approval screen shares the heading and dots. */
 export const ApprovalCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: programsColors.white,
     borderRadius: 8,
     marginHorizontal: 15,
     marginVertical: 7,
@@ -11,7 +13,7 @@ export const ApprovalCardStyles = StyleSheet.create({
     ...Platform.select({
       android: { elevation: 3 },
       default: {
-        shadowColor: '#000',
+        shadowColor: programsColors.black,
         shadowOpacity: 0.08,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 2 },
@@ -29,6 +31,12 @@ export const ApprovalCardStyles = StyleSheet.create({
   heading: { marginBottom: 4 },
   line: { marginTop: 2 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#C4C4C4' },
-  dotActive: { backgroundColor: '#333333' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: programsColors.greySoft,
+  },
+  dotActive: { backgroundColor: programsColors.text },
 });

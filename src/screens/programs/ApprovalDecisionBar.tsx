@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 
 export type ApprovalDecisionBarProps = {
   onReject: () => void;
@@ -21,7 +22,7 @@ export function ApprovalDecisionBar({ onReject, onApprove, testID }: ApprovalDec
         accessibilityRole="button"
         testID={`${testID}.reject`}
       >
-        <Text semibold up color="#979797">
+        <Text semibold up color={programsColors.greyIcon}>
           {listText.reject ?? ''}
         </Text>
       </TouchableOpacity>
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: programsColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: programsColors.greyRule,
   },
   button: {
     flex: 1,
@@ -57,6 +58,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reject: { borderWidth: 1, borderColor: '#979797', backgroundColor: '#fff' },
+  reject: {
+    borderWidth: 1,
+    borderColor: programsColors.greyIcon,
+    backgroundColor: programsColors.white,
+  },
   approve: { backgroundColor: tenant.btnColor },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput as NativeTextInput, TouchableOpacity, View } from
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
+import { programsColors } from '@/ui/theme/palette';
 
 type FooterProps = { onCancel: () => void; onOk: () => void; testID: string };
 
@@ -92,7 +93,7 @@ export function ApprovalReasonDialog({
         value={reason}
         onChangeText={setReason}
         placeholder={listText.enterReason ?? ''}
-        placeholderTextColor="#85949F"
+        placeholderTextColor={programsColors.slate}
         multiline
         textAlignVertical="top"
         maxLength={2000}
@@ -118,10 +119,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     minHeight: 100,
     borderWidth: 1,
-    borderColor: '#85949F',
+    borderColor: programsColors.slate,
     borderRadius: 5,
     padding: 10,
     fontSize: 14,
-    color: '#111',
+    color: programsColors.ink,
   },
 });

@@ -5,49 +5,45 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { approveCheckList } from '@/services/announcementService';
-import type { ChecklistRequest } from '@/services/approvalService';
+import { checklistRequestSchema } from '@/services/approvalService';
 import { settleReply } from '@/services/replyOutcome';
+import { list, read, record, text, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { programsColors } from '@/ui/theme/palette';
 
 import { ApprovalDecisionControls } from './ApprovalDecisionControls';
 import { ChecklistApprovalDetailHeader } from './ChecklistApprovalDetailHeader';
 import { ChecklistApprovalDetailProofs } from './ChecklistApprovalDetailProofs';
 import { ChecklistFrame } from './ChecklistFrame';
 import { ChecklistItemList } from './ChecklistItemList';
+import { refreshCallback } from './routeParams';
 import { useApprovalDialogs } from './useApprovalDialogs';
 
 type Props = StackScreenProps<ParamListBase, 'ChecklistApprovalDetail'>;
 
-type Params = { checklist?: unknown; proofs?: unknown; status?: unknown; setIsRefresh?: unknown };
+const Params = record({
+  checklist: checklistRequestSchema,
+  proofs: list(text),
+  status: textOrNum,
+  setIsRefresh: refreshCallback,
+});
 
 const doNothing = () => {};
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** A checklist an employee submitted, with its proofs and comment, and the manager's decision. */
 export function ChecklistApprovalDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
-  const checklist = useMemo<ChecklistRequest>(
-    () => (isRecord(params.checklist) ? (params.checklist as ChecklistRequest) : {}),
-    [params.checklist],
-  );
-  const proofs = useMemo(
-    () =>
-      Array.isArray(params.proofs)
-        ? (params.proofs as unknown[]).filter((p) => typeof p === 'string')
-        : [],
-    [params.proofs],
-  ) as string[];
+  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
+  const checklist = useMemo(() => params.checklist ?? {}, [params.checklist]);
+  const proofs = useMemo(() => params.proofs ?? [], [params.proofs]);
   const { listText } = useCompany();
   const [submitting, setSubmitting] = useState(false);
   const dialogs = useApprovalDialogs();
   const { reason } = dialogs;
   const sending = useRef(false);
 
-  const name = textOf(checklist.name) ?? '';
+  const name = checklist.name ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
@@ -55,9 +51,7 @@ export function ChecklistApprovalDetail({ navigation, route }: Props) {
   const items = Array.isArray(checklist.checklist_items) ? checklist.checklist_items : [];
 
   const toMainPage = () => {
-    if (typeof params.setIsRefresh === 'function') {
-      (params.setIsRefresh as (stamp: string) => void)(new Date().toISOString());
-    }
+    params.setIsRefresh?.(new Date().toISOString());
     navigation.navigate('MainPage', undefined, { pop: true });
   };
 
@@ -117,7 +111,7 @@ export function ChecklistApprovalDetail({ navigation, route }: Props) {
           {listText.comment ?? ''}
         </Text>
         <View style={styles.commentBox}>
-          <Text testID="checklistApproval.comment">{textOf(checklist.comment) ?? ''}</Text>
+          <Text testID="checklistApproval.comment">{checklist.comment ?? ''}</Text>
         </View>
       </View>
     </ChecklistFrame>
@@ -129,7 +123,7 @@ const styles = StyleSheet.create({
   commentBox: {
     marginTop: 8,
     minHeight: 100,
-    backgroundColor: '#fff',
+    backgroundColor: programsColors.white,
     padding: 10,
     borderRadius: 5,
   },

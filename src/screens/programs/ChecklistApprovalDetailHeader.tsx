@@ -5,6 +5,7 @@ import { Text } from '@/ui';
 import { outsideAddress } from '@/ui/html/linkPolicy';
 import { openOutside } from '@/ui/html/openOutside';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { programsColors } from '@/ui/theme/palette';
 
 import { pointLine } from './challengeText';
 
@@ -39,12 +40,17 @@ export function ChecklistApprovalDetailHeader({
           <Text size={16} semibold flex={1} marginRight={10}>
             {name ?? ''}
           </Text>
-          <Text color="#46b85a" testID="checklistApproval.point">
+          <Text color={programsColors.pointGreen} testID="checklistApproval.point">
             {pointLine(listText, point, (n) => Math.abs(n) > 1)}
           </Text>
         </View>
         {description ? (
-          <Text size={12} color="#444" marginTop={10} testID="checklistApproval.description">
+          <Text
+            size={12}
+            color={programsColors.descriptionText}
+            marginTop={10}
+            testID="checklistApproval.description"
+          >
             {description}
           </Text>
         ) : null}
@@ -57,7 +63,7 @@ export function ChecklistApprovalDetailHeader({
             style={styles.icon}
             resizeMode="contain"
           />
-          <Text color="#0000FF" style={styles.underline}>
+          <Text color={programsColors.pureBlue} style={styles.underline}>
             {text}
           </Text>
         </Pressable>
@@ -67,12 +73,12 @@ export function ChecklistApprovalDetailHeader({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', padding: 15 },
+  box: { backgroundColor: programsColors.white, padding: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: programsColors.white,
     paddingHorizontal: 15,
     paddingBottom: 15,
   },

@@ -59,7 +59,7 @@ function CacheSpy() {
   return null;
 }
 
-function open(checklist: Checklist | ChecklistLog | undefined, checklistFinish?: boolean) {
+function open(checklist: Record<string, unknown> | undefined, checklistFinish?: boolean) {
   const navigation = { ...makeNavigation(['MainPage']), setOptions: jest.fn() };
   const route = { key: 'c', name: 'ChecklistDetail', params: { checklist, checklistFinish } };
   renderWithStores(

@@ -3,11 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import type { Checklist, ChecklistItem, ChecklistLog } from '@/services/announcementRecords';
+import { type ChecklistItem, checklistTaskSchema } from '@/services/announcementRecords';
 import { submitChecklist } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
+import { bool, read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 
 import { limitMessage as composeLimitMessage } from './challengeText';
@@ -22,17 +22,14 @@ import { refreshActivities } from './refreshActivities';
 
 type Props = StackScreenProps<ParamListBase, 'ChecklistDetail'>;
 
-type ChecklistRecord = Checklist & Pick<ChecklistLog, 'proofs' | 'message'>;
+const Params = record({ checklist: checklistTaskSchema, checklistFinish: bool });
 
 const LIMIT_REACHED = 'reach_checklist_limit_submitter';
 
 /** One checklist: ticked, proved and sent here, or shown read-only as last submitted. */
 export function ChecklistDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { checklist?: unknown; checklistFinish?: unknown };
-  const checklist = useMemo<ChecklistRecord>(
-    () => (isRecord(params.checklist) ? (params.checklist as ChecklistRecord) : {}),
-    [params.checklist],
-  );
+  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
+  const checklist = useMemo(() => params.checklist ?? {}, [params.checklist]);
   const finished = params.checklistFinish === true;
   const { listText, setActivities } = useCompany();
   const [allItemsTicked, setAllItemsTicked] = useState(false);

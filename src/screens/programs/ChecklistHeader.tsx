@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 import { deadlineLine, pointLine, statusOf } from './challengeText';
@@ -40,7 +41,7 @@ function ChecklistHeaderView({
       ? shortDescriptionHTML
       : undefined;
   return (
-    <View bg="#fff" padding={15} testID="checklistDetail.header">
+    <View bg={programsColors.white} padding={15} testID="checklistDetail.header">
       <View row>
         <View flex={1} marginRight={10}>
           <Text size={16} semibold>
@@ -51,18 +52,23 @@ function ChecklistHeaderView({
           </Text>
         </View>
         <View style={styles.right}>
-          <Text color="#46b85a" testID="checklistDetail.point">
+          <Text color={programsColors.pointGreen} testID="checklistDetail.point">
             {pointLine(listText, point, (n) => n !== 1)}
           </Text>
           {status ? (
-            <Text color="#ef3f61" marginTop={5} testID="checklistDetail.status">
+            <Text color={programsColors.statusRed} marginTop={5} testID="checklistDetail.status">
               {listText[status] ?? ''}
             </Text>
           ) : null}
         </View>
       </View>
       {description ? (
-        <Text size={12} color="#444" marginTop={10} testID="checklistDetail.description">
+        <Text
+          size={12}
+          color={programsColors.descriptionText}
+          marginTop={10}
+          testID="checklistDetail.description"
+        >
           {description}
         </Text>
       ) : null}

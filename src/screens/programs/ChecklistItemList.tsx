@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ChecklistItem } from '@/services/announcementRecords';
 import { Colors, Text, View } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 
 export type ChecklistItemListProps = {
   items: readonly ChecklistItem[];
@@ -35,7 +36,12 @@ function ChecklistItemListView({ items, checkCompleted, finished }: ChecklistIte
     });
 
   return (
-    <View bg="#fff" marginTop={10} paddingVertical={5} testID="checklistDetail.items">
+    <View
+      bg={programsColors.white}
+      marginTop={10}
+      paddingVertical={5}
+      testID="checklistDetail.items"
+    >
       {items.map((item, index) => {
         const key = keyOf(item, index);
         const on = finished || ticked.has(key);
@@ -52,7 +58,7 @@ function ChecklistItemListView({ items, checkCompleted, finished }: ChecklistIte
             <Ionicons
               name={on ? 'checkmark-circle' : 'ellipse-outline'}
               size={24}
-              color={on ? Colors.colorPrimary : '#999'}
+              color={on ? Colors.colorPrimary : programsColors.greyMuted}
             />
             <Text flex={1} marginLeft={10}>
               {item.description ?? ''}

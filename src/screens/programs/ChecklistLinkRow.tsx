@@ -5,6 +5,7 @@ import { Text } from '@/ui';
 import { outsideAddress } from '@/ui/html/linkPolicy';
 import { openOutside } from '@/ui/html/openOutside';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { programsColors } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 /**
@@ -35,7 +36,12 @@ function ChecklistLinkRowView({ text, link }: { text?: string | null; link?: str
 export const ChecklistLinkRow = memo(ChecklistLinkRowView, memoizedEq);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: programsColors.white,
+    padding: 15,
+  },
   icon: { width: 20, height: 20, marginRight: 10 },
   text: { flex: 1, textDecorationLine: 'underline' },
 });

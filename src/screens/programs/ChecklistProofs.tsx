@@ -4,6 +4,7 @@ import { Linking, Platform, Pressable, StyleSheet, useWindowDimensions } from 'r
 import { showAlert } from '@/platform/alert';
 import { useCompany } from '@/state/CompanyProvider';
 import { checkHtmlImage, ImageScale, IMG, Text, View } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 
 import { ProofCarouselModal } from './ProofCarouselModal';
 import {
@@ -101,7 +102,7 @@ export function ChecklistProofs({
 
   if (!visible) return null;
   return (
-    <View bg="#fff" marginTop={10} testID="checklistDetail.proofs">
+    <View bg={programsColors.white} marginTop={10} testID="checklistDetail.proofs">
       <ProofThumbnails
         proofs={photos}
         setSelectedImage={setCarouselIndex}
@@ -140,5 +141,9 @@ export function ChecklistProofs({
 
 const styles = StyleSheet.create({
   add: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 15 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: programsColors.greyBorder,
+    marginHorizontal: 15,
+  },
 });

@@ -2,8 +2,9 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 
-const DISABLED = '#afafaf';
+const DISABLED = programsColors.greyHint;
 
 /** "SUBMIT MY CHECKLIST": in the tenant's colour when it can be sent, grey when not. */
 export function ChecklistSubmitButton({
@@ -27,7 +28,7 @@ export function ChecklistSubmitButton({
       accessibilityState={{ disabled }}
       testID="checklistDetail.submit"
     >
-      <Text up bold color="#fff">
+      <Text up bold color={programsColors.white}>
         {listText.btnSubmitChecklist ?? ''}
       </Text>
     </TouchableOpacity>

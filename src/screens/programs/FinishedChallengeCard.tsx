@@ -2,15 +2,16 @@ import { memo } from 'react';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 
 import { ChallengeCardFrame } from './ChallengeCardFrame';
 import type { ChallengeOpener, FinishedChallenge } from './challengeLists';
 import { type ChallengeStatus, statusOf } from './challengeText';
 
 const STATUS_COLOR: Readonly<Record<ChallengeStatus, string>> = {
-  approved: '#a1c45a',
-  pending: '#f3a536',
-  rejected: '#fc0d1b',
+  approved: programsColors.olive,
+  pending: programsColors.orange,
+  rejected: programsColors.heartRed,
 };
 
 function FinishedChallengeCardView({
@@ -41,7 +42,7 @@ function FinishedChallengeCardView({
         bold
         size={12}
         marginTop={5}
-        color={status ? STATUS_COLOR[status] : '#000'}
+        color={status ? STATUS_COLOR[status] : programsColors.black}
         testID={testID ? `${testID}.status` : undefined}
       >
         {status ? (listText[status] ?? '') : ''}

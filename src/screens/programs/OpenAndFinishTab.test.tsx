@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
-import type { Activity } from '@/services/announcementRecords';
 import { useCompany } from '@/state/CompanyProvider';
 
 import { OpenAndFinishTab } from './OpenAndFinishTab';
@@ -21,7 +20,7 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 
 const ITEMS = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }];
 
-const PROGRAM: Activity = {
+const PROGRAM = {
   id: 7,
   name: 'Steps',
   surveys: [

@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
+import { num, read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Text } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
+import { programsColors } from '@/ui/theme/palette';
 
 import {
   findActivity,
@@ -23,13 +24,15 @@ type Props = StackScreenProps<ParamListBase, 'OpenAndFinishTab'>;
 
 type Lists = { open: OpenChallenge[]; finished: FinishedChallenge[] };
 
+// Only the program's id and name are read: its challenges come from the cached programs.
+const Params = record({ item: record({ id: num, name: text }) });
+
 const TABS = ['open', 'finished'] as const;
 type Tab = (typeof TABS)[number];
 
 /** The challenges of one program, open and finished, as the cached programs hold them. */
 export function OpenAndFinishTab({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { item?: unknown };
-  const item = isRecord(params.item) ? params.item : {};
+  const item = useMemo(() => read(Params, route.params)?.item ?? {}, [route.params]);
   const { activities, listText } = useCompany();
   const [tab, setTab] = useState<Tab>('open');
   const [lists, setLists] = useState<Lists>({ open: [], finished: [] });
@@ -43,7 +46,7 @@ export function OpenAndFinishTab({ navigation, route }: Props) {
     }
   }
 
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = item.name ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
@@ -60,7 +63,7 @@ export function OpenAndFinishTab({ navigation, route }: Props) {
             accessibilityState={{ selected: tab === key }}
             testID={`challenges.tab.${key}`}
           >
-            <Text size={15} color="#111" style={Fonts.default.bold}>
+            <Text size={15} color={programsColors.ink} style={Fonts.default.bold}>
               {listText[key] ?? ''}
             </Text>
           </Pressable>
@@ -76,8 +79,8 @@ export function OpenAndFinishTab({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0f0f0' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: programsColors.greyScreen },
+  tabBar: { flexDirection: 'row', backgroundColor: programsColors.white },
   tab: {
     flex: 1,
     alignItems: 'center',

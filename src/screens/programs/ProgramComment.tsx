@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import { commentTime } from '@/screens/home/CommentItem';
 import type { AnnouncementComment } from '@/services/announcementRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { commentTime } from '@/ui/comments/CommentItem';
 import { getAvatarFromFunction } from '@/utils/avatar';
 
 /** One plain-text comment of a program: avatar, author, text and how long ago. */

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -17,18 +17,21 @@ import { tenant } from '@/config/tenant';
 import { openRoute } from '@/screens/auth/openRoute';
 import {
   type Activity,
+  activitySchema,
   type AnnouncementComment,
+  commentAuthorOf,
   likeCount as likeCountOf,
   likedByMe,
 } from '@/services/announcementRecords';
 import { commentAnnouncement } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
+import { read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord, recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { checkHtmlImage, Text } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { programsColors } from '@/ui/theme/palette';
 
 import { ProgramComment } from './ProgramComment';
 import { ProgramCommentBar } from './ProgramCommentBar';
@@ -41,13 +44,13 @@ type Props = StackScreenProps<ParamListBase, 'ProgramDetail'>;
 
 const START_HEIGHT = 56;
 
-const commentsOf = (item: Activity | undefined): AnnouncementComment[] =>
-  item && Array.isArray(item.comments) ? recordsOf<AnnouncementComment>(item.comments) : [];
+const Params = record({ item: activitySchema });
+
+const commentsOf = (item: Activity | undefined): AnnouncementComment[] => item?.comments ?? [];
 
 /** The front page of a program: cover, summary, likes and comments, and the way to its challenges. */
 export function ProgramDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { item?: unknown };
-  const item = isRecord(params.item) ? (params.item as Activity) : undefined;
+  const { item } = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
   const { listText, setActivities } = useCompany();
   const { user } = useUser();
   const { width } = useWindowDimensions();
@@ -81,7 +84,7 @@ export function ProgramDetail({ navigation, route }: Props) {
 
   // Once, as soon as the screen has a signed-in user and a program: the challenges are then
   // current by the time the user goes on to them.
-  const signedIn = isRecord(user) && user.id !== undefined;
+  const signedIn = user?.id !== undefined;
   const hasItem = item !== undefined;
   const refreshed = useRef(false);
   useEffect(() => {
@@ -98,7 +101,7 @@ export function ProgramDetail({ navigation, route }: Props) {
     const entry: AnnouncementComment = {
       content: text,
       created_at: Date.now() / 1000,
-      user: user ? [user] : [],
+      user: commentAuthorOf(user),
     };
     setCommentText('');
     setComments((list) => [entry, ...list]);
@@ -171,7 +174,7 @@ export function ProgramDetail({ navigation, route }: Props) {
           onPress={() => openRoute(navigation, 'OpenAndFinishTab', { item })}
           testID="programDetail.start"
         >
-          <Text up bold color={tenant.textColor || '#fff'}>
+          <Text up bold color={tenant.textColor || programsColors.white}>
             {listText.startActivities ?? ''}
           </Text>
         </TouchableOpacity>
@@ -181,7 +184,7 @@ export function ProgramDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: programsColors.white },
   start: {
     position: 'absolute',
     left: 0,

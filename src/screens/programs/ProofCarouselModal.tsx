@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LoopCarousel } from '@/screens/home/LoopCarousel';
+import { LoopCarousel } from '@/ui/lists/LoopCarousel';
+import { programsColors } from '@/ui/theme/palette';
 
 import { ProofImage } from './ProofImage';
 
@@ -50,7 +51,7 @@ export function ProofCarouselModal({
         accessibilityRole="button"
         testID="checklistDetail.carouselClose"
       >
-        <Ionicons name="close" size={28} color="#fff" />
+        <Ionicons name="close" size={28} color={programsColors.white} />
       </Pressable>
     </Modal>
   );
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#535353',
+    backgroundColor: programsColors.greyStrong,
   },
   frame: { position: 'absolute', left: 0, right: 0 },
   close: { position: 'absolute', top: 40, right: 15 },

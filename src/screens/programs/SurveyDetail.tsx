@@ -1,29 +1,30 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { SurveyView } from '@/platform/surveyView';
 import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
-import type { Survey, SurveyLog } from '@/services/announcementRecords';
+import { surveySchema } from '@/services/announcementRecords';
 import { submitSurvey } from '@/services/announcementService';
 import { settleReply } from '@/services/replyOutcome';
+import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { programsColors } from '@/ui/theme/palette';
 
 import { refreshActivities } from './refreshActivities';
 import { SurveyStartPrompt } from './SurveyStartPrompt';
 
 type Props = StackScreenProps<ParamListBase, 'SurveyDetail'>;
 
-type SurveyRecord = Survey | SurveyLog | { survey_code?: string | null };
+const Params = record({ survey: surveySchema, fromScreen: text });
 
 /** Runs one survey in the survey service and reports a completed response to the server. */
 export function SurveyDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { survey?: unknown; fromScreen?: unknown };
-  const survey: SurveyRecord = isRecord(params.survey) ? (params.survey as SurveyRecord) : {};
+  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
+  const survey = useMemo(() => params.survey ?? {}, [params.survey]);
   const fromWallet = params.fromScreen === 'wallet';
   const { listText, setActivities } = useCompany();
   const [promptVisible, setPromptVisible] = useState(true);
@@ -35,7 +36,7 @@ export function SurveyDetail({ navigation, route }: Props) {
     latest.current = { survey, fromWallet, listText, setActivities, navigation };
   });
 
-  const name = 'name' in survey && typeof survey.name === 'string' ? survey.name : '';
+  const name = survey.name ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
@@ -83,13 +84,17 @@ export function SurveyDetail({ navigation, route }: Props) {
       <SurveyStartPrompt visible={promptVisible} onCancel={cancel} onOk={start} />
       <SurveyView ref={view} onRespondentDidEndSurvey={onEnd} />
       {ended ? (
-        <ActivityIndicator color="#C4C4C4" style={styles.spinner} testID="surveyDetail.spinner" />
+        <ActivityIndicator
+          color={programsColors.greySoft}
+          style={styles.spinner}
+          testID="surveyDetail.spinner"
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: programsColors.white, justifyContent: 'center' },
   spinner: { alignSelf: 'center' },
 });

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
+import { programsColors } from '@/ui/theme/palette';
 
 /** "Start survey" with Cancel and OK; only a button closes it. */
 export function SurveyStartPrompt({
@@ -35,7 +36,7 @@ export function SurveyStartPrompt({
               onPress={onOk}
               testID="surveyDetail.ok"
             >
-              <Text bold color={Colors.colorText || '#fff'}>
+              <Text bold color={Colors.colorText || programsColors.white}>
                 {listText.ok ?? ''}
               </Text>
             </TouchableOpacity>
@@ -53,8 +54,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 15 },
+  box: { backgroundColor: programsColors.white, borderRadius: 8, padding: 15 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd', marginRight: 10 },
+  cancel: {
+    backgroundColor: programsColors.white,
+    borderWidth: 1,
+    borderColor: programsColors.greyBorder,
+    marginRight: 10,
+  },
 });

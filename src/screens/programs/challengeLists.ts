@@ -3,38 +3,32 @@ import {
   type Checklist,
   type ChecklistLog,
   isChecklist,
+  readActivities,
   type Survey,
   type SurveyLog,
 } from '@/services/announcementRecords';
-import { isRecord, recordsOf } from '@/state/records';
 
 /** The challenges of one program, derived from the cached programs. */
 
 export type OpenChallenge = Survey | Checklist;
 export type FinishedChallenge = SurveyLog | ChecklistLog;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? recordsOf<T>(value) : []);
-
 /** The cached program with that id, if the cache holds it. */
 export function findActivity(activities: unknown, id: unknown): Activity | undefined {
-  if (!Array.isArray(activities) || id === undefined || id === null) return undefined;
-  const found: unknown = activities.find((a) => isRecord(a) && a.id === id);
-  return isRecord(found) ? (found as Activity) : undefined;
+  if (id === undefined || id === null) return undefined;
+  return readActivities(activities).find((a) => a.id === id);
 }
 
 /** Surveys then checklists that are not finished, or finished but open to a retake. */
 export function openChallenges(activity: Activity): OpenChallenge[] {
-  return [...listOf<Survey>(activity.surveys), ...listOf<Checklist>(activity.checklists)].filter(
+  return [...(activity.surveys ?? []), ...(activity.checklists ?? [])].filter(
     (task) => task.is_finished !== true || task.is_retake === true,
   );
 }
 
 /** The user's latest results: survey logs, then checklist logs. */
 export function finishedChallenges(activity: Activity): FinishedChallenge[] {
-  return [
-    ...listOf<SurveyLog>(activity.log_surveys),
-    ...listOf<ChecklistLog>(activity.log_checklists),
-  ];
+  return [...(activity.log_surveys ?? []), ...(activity.log_checklists ?? [])];
 }
 
 export type ChallengeOpener = {

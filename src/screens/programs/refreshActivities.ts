@@ -1,4 +1,4 @@
-import { announcementsOf } from '@/services/announcementRecords';
+import { activitiesOf } from '@/services/announcementRecords';
 import { ListActivity } from '@/services/announcementService';
 import type { CompanyValue } from '@/state/CompanyProvider';
 
@@ -9,6 +9,6 @@ import type { CompanyValue } from '@/state/CompanyProvider';
 export async function refreshActivities(
   setActivities: CompanyValue['setActivities'],
 ): Promise<void> {
-  const list = announcementsOf(await ListActivity());
+  const list = activitiesOf(await ListActivity());
   if (list) setActivities(list);
 }

@@ -3,11 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { uniqueRowKeys } from '@/utils/rowKeys';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { palette } from '@/ui/theme/palette';
+import { uniqueRowKeys } from '@/utils/rowKeys';
 import { convertToSlug } from '@/utils/text';
 
 import {

@@ -5,9 +5,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
  * first load runs). `settle` receives each reply, or undefined with `failed` when the request was
  * refused; it is not called once the screen has closed.
  */
-export function useRefreshableLoad(
-  request: () => Promise<unknown>,
-  settle: (reply: unknown, failed: boolean) => void,
+export function useRefreshableLoad<T>(
+  request: () => Promise<T>,
+  settle: (reply: T | undefined, failed: boolean) => void,
 ) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -19,7 +19,7 @@ export function useRefreshableLoad(
   });
 
   const load = useCallback(() => {
-    const finish = (reply: unknown, failed: boolean) => {
+    const finish = (reply: T | undefined, failed: boolean) => {
       if (!mounted.current) return;
       setRefreshing(false);
       setLoading(false);

@@ -4,33 +4,21 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tenant } from '@/config/tenant';
-import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
-import { getAvatarFromFunction } from '@/utils/avatar';
+import type { ImageSource } from '@/utils/avatar';
 import { convertHtmlStringToDisplayArray } from '@/utils/html';
 
 dayjs.extend(relativeTime);
 
-export type CommentPaths = { avatar: string; name: string; text: string; time: string };
-
-export type CommentItemProps = { comment: unknown; paths: CommentPaths; testID?: string };
-
-/** The member at a "."-separated path, through records and lists ("user.0.name"). */
-export function valueAt(root: unknown, path: string): unknown {
-  let node: unknown = root;
-  for (const key of path.split('.')) {
-    if (!node || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, key)) {
-      return undefined;
-    }
-    node = (node as Record<string, unknown>)[key];
-  }
-  return node;
-}
-
-const textAt = (record: unknown, path: string): string | undefined => {
-  const value = valueAt(record, path);
-  return typeof value === 'string' ? value : undefined;
+export type CommentItemProps = {
+  /** The author's picture, chosen by the caller (the tenant's default avatar when none). */
+  avatar: ImageSource;
+  name: string | undefined;
+  /** HTML text in which mentioned colleagues stand in bold. */
+  text: string | undefined;
+  /** Unix seconds. */
+  time: number | undefined;
+  testID?: string;
 };
 
 /** The time of a comment (Unix seconds) told relative to now, in English. */
@@ -42,23 +30,15 @@ export function commentTime(seconds: unknown): string {
 }
 
 /** One comment: the author's avatar, a bubble with the name and the text, and the time. */
-function CommentItemView({ comment, paths, testID }: CommentItemProps) {
-  const { getCompanyModuleImage } = useCompany();
-  const avatar = getAvatarFromFunction(
-    getCompanyModuleImage,
-    textAt(comment, paths.avatar),
-    'default-avatar',
-    'avatar',
-    tenant.API,
-  );
-  const runs = convertHtmlStringToDisplayArray(textAt(comment, paths.text));
+function CommentItemView({ avatar, name, text, time, testID }: CommentItemProps) {
+  const runs = convertHtmlStringToDisplayArray(text);
   return (
     <View style={styles.row} testID={testID}>
       <Image source={avatar} style={styles.avatar} cachePolicy="disk" />
       <View style={styles.column}>
         <View style={styles.bubble}>
           <Text bold size={12} numberOfLines={1}>
-            {textAt(comment, paths.name) ?? ''}
+            {name ?? ''}
           </Text>
           <Text size={14} testID={testID ? `${testID}.text` : undefined}>
             {runs.map((run, i) =>
@@ -73,7 +53,7 @@ function CommentItemView({ comment, paths, testID }: CommentItemProps) {
           </Text>
         </View>
         <Text size={12} numberOfLines={1} marginLeft={5}>
-          {commentTime(valueAt(comment, paths.time))}
+          {commentTime(time)}
         </Text>
       </View>
     </View>

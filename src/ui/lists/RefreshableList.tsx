@@ -1,9 +1,7 @@
 import { ActivityIndicator, FlatList, type FlatListProps, RefreshControl } from 'react-native';
 
-import { useCompany } from '@/state/CompanyProvider';
+import { EmptyListNotice } from '@/ui/lists/EmptyListNotice';
 import { Colors } from '@/ui/theme';
-
-import { EmptyListNotice } from './EmptyListNotice';
 
 type Props<T> = Omit<
   FlatListProps<T>,
@@ -15,6 +13,8 @@ type Props<T> = Omit<
   onRefresh: () => void;
   /** Shown under the empty-list picture once loaded with nothing to show. */
   emptyText: string | undefined;
+  /** The label of the pull-to-refresh control. */
+  pullToRefreshText: string | undefined;
   loadingTestID: string;
   emptyTestID: string;
 };
@@ -25,11 +25,11 @@ export function RefreshableList<T>({
   refreshing,
   onRefresh,
   emptyText,
+  pullToRefreshText,
   loadingTestID,
   emptyTestID,
   ...list
 }: Props<T>) {
-  const { listText } = useCompany();
   return (
     <FlatList
       {...list}
@@ -44,7 +44,7 @@ export function RefreshableList<T>({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          title={listText.pullToRefresh}
+          title={pullToRefreshText}
           tintColor="black"
           titleColor="black"
         />
