@@ -259,7 +259,8 @@ for (const size of [
       const code = ((await reply.json()) as { data: { code: string } }).data.code;
       await tap(inFront(page, 'advanceOtp.code'), 'the code field');
       await inFront(page, 'advanceOtp.code').fill(code);
-      await tap(inFront(page, 'advanceOtp.send'), 'the send button');
+      // On a small phone the button lies below the code field: the person scrolls to it.
+      await open(form, inFront(page, 'advanceOtp.send'), 'the send button');
       await look(page, 'PayrollServiceRequestSuccessInfo', inFront(page, 'advanceSuccess.code'));
       await open(form, inFront(page, 'advanceSuccess.home'), 'back to home');
       await openTile(page, 'salaryAdvance');
