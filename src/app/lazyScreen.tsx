@@ -9,6 +9,7 @@ import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme/colors';
 
 import type { ScreenLoader } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** The texts a header title may come from: the company's text table. */
 export type TitleTexts = Readonly<Record<string, string | undefined>>;
@@ -130,7 +131,13 @@ export function lazyScreen<M, K extends keyof M & string>(
       setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
-    if (Screen) return <Screen {...props} />;
+    if (Screen) {
+      return (
+        <ScreenErrorBoundary navigation={props.navigation}>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
+      );
+    }
     return (
       <ScreenLoading
         navigation={props.navigation}
