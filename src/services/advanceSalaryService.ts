@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { type ApiReply, apiUrl, getAPI, postAPI } from './apiClient';
 import { queryValue } from './queryValue';
+import { bool, listOr, num, numOr, parsed, record, text, textOr } from './schema';
 
 /** A salary-advance package: what may be advanced per working day and what the service costs. */
 export type AdvancePackage = {
@@ -83,6 +84,37 @@ export type AdvanceRequestDetail = {
 
 const path = (rest: string) => apiUrl(`mobile/advance_salary/${rest}`);
 
+/** A request as the lists and the detail draw it: a member of the wrong type reads as its default. */
+const requestSchema = record({
+  id: numOr(0),
+  request_uid: textOr(''),
+  status: textOr(''),
+  created_at: textOr(''),
+  updated_at: text,
+  number_of_day: numOr(0),
+  amount_excluding_fees: numOr(0),
+  service_charge: numOr(0),
+  user_phone: text,
+  employee_code: text,
+  bank_account_number: text,
+  bank_name: text,
+  report_count: num,
+  user_has_reported: bool,
+});
+
+const logSchema = record({
+  updated_at: textOr(''),
+  status: textOr(''),
+  reason: text,
+  transaction_code: text,
+  file_url: text,
+});
+
+const detailSchema = record({
+  advanceRequest: requestSchema,
+  advanceRequestLogs: listOr(logSchema),
+});
+
 export function getAdvanceSalaryIntro(): Promise<ApiReply<AdvanceSalaryIntro>> {
   return getAPI(path('introduce-information'));
 }
@@ -112,11 +144,20 @@ export function setCurrentAdvancePackage(body: { packageId: number }): Promise<A
 
 /** Requests made between two "YYYY-MM-DD HH:mm:ss" times (see `requestMonthSpan`). */
 export function getRequestsInMonth(from: string, to: string): Promise<ApiReply<advanceRequest[]>> {
-  return getAPI(path(`requests?from=${queryValue(from)}&to=${queryValue(to)}`));
+  return parsed(
+    listOr(requestSchema),
+    getAPI(path(`requests?from=${queryValue(from)}&to=${queryValue(to)}`)),
+  );
 }
 
-export function getRequestDetail(id: number | string): Promise<ApiReply<AdvanceRequestDetail>> {
-  return getAPI(path(`request/${queryValue(id)}`));
+export function getRequestDetail(
+  id: number | string,
+): Promise<
+  ApiReply<
+    (Partial<AdvanceRequestDetail> & Pick<AdvanceRequestDetail, 'advanceRequestLogs'>) | undefined
+  >
+> {
+  return parsed(detailSchema, getAPI(path(`request/${queryValue(id)}`)));
 }
 
 /** `message` "success" when the report was taken, "fail" when it was not. */

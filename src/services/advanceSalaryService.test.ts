@@ -1,0 +1,37 @@
+import { getRequestDetail, getRequestsInMonth } from './advanceSalaryService';
+import { getAPI } from './apiClient';
+
+jest.mock('./apiClient', () => ({ apiUrl: (path: string) => path, getAPI: jest.fn() }));
+
+const HOSTILE = [{ id: 1 }, 12345, true, null, ['AS1'], '<b>AS</b>'];
+
+describe('salary-advance requests are read as the screens draw them', () => {
+  it.each(HOSTILE)('a request_uid of %p reads as a text, never an object', async (uid) => {
+    jest.mocked(getAPI).mockResolvedValue({
+      message: 'success',
+      data: [{ id: 7, request_uid: uid, status: 'waiting_for_review', number_of_day: '2' }, 5],
+    });
+    const reply = await getRequestsInMonth('2026-12-01 00:00:00', '2026-12-31 23:59:59');
+    expect(reply.message).toBe('success');
+    expect(reply.data).toHaveLength(1);
+    const [request] = reply.data!;
+    expect(typeof request!.request_uid).toBe('string');
+    expect(request!.request_uid).toBe(typeof uid === 'string' ? uid : '');
+    expect(request!.number_of_day).toBe(2);
+  });
+
+  it('a detail keeps its readable steps and drops the rest', async () => {
+    jest.mocked(getAPI).mockResolvedValue({
+      message: 'success',
+      data: {
+        advanceRequest: { id: 7, request_uid: { x: 1 } },
+        advanceRequestLogs: [{ status: 'company_approved', updated_at: 3 }, 'x'],
+      },
+    });
+    const reply = await getRequestDetail(7);
+    expect(reply.data?.advanceRequest?.request_uid).toBe('');
+    expect(reply.data?.advanceRequestLogs).toEqual([
+      expect.objectContaining({ status: 'company_approved', updated_at: '' }),
+    ]);
+  });
+});
