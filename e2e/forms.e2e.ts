@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { gradientPicture } from '../server/modules/lib/png';
 import { demoUsers } from '../server/modules/users';
 import { appUrl, expect, test } from './fixtures';
-import { expectInWindow, scrollTo, tap } from './gestures';
+import { expectInWindow, swipeUntilSeen, tap } from './gestures';
 import { acceptDialogs, inFront, signIn } from './signIn';
 
 /**
@@ -14,14 +14,14 @@ import { acceptDialogs, inFront, signIn } from './signIn';
 
 /** Scrolls the screen to a field, taps it and types the text. */
 async function typeInto(screen: Locator, field: Locator, text: string, what: string) {
-  await scrollTo(screen, field, { what });
+  await swipeUntilSeen(screen, field, { what });
   await tap(field, what);
   await field.fill(text);
 }
 
 /** Scrolls the screen to an element and taps it. */
 async function reachAndTap(screen: Locator, target: Locator, what: string) {
-  await scrollTo(screen, target, { what });
+  await swipeUntilSeen(screen, target, { what });
   await tap(target, what);
 }
 
@@ -237,7 +237,7 @@ test.describe('every form reaches its main button at 375 x 812', () => {
       'the comment',
     );
     const submit = checklist.getByTestId('checklistDetail.submit');
-    await scrollTo(checklist, submit, { what: 'the submit button' });
+    await swipeUntilSeen(checklist, submit, { what: 'the submit button' });
     await tapSending(page, submit, 'graphql', 'the submit button');
     expect(appErrors).toEqual([]);
   });
@@ -264,7 +264,7 @@ test.describe('every form reaches its main button at 375 x 812', () => {
     const confirm = form;
     await reachAndTap(confirm, inFront(page, 'advanceRequest.confirmed'), 'the fee box');
     const submit = inFront(page, 'advanceRequest.submit');
-    await scrollTo(confirm, submit, { what: 'the confirm button' });
+    await swipeUntilSeen(confirm, submit, { what: 'the confirm button' });
     await tap(submit, 'the confirm button');
     await expect(inFront(page, 'advanceOtp.sentTo')).toContainText('0901234567');
     await expectInWindow(inFront(page, 'advanceOtp.send'), 'the code send button');

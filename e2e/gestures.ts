@@ -150,7 +150,7 @@ export type Gesture = 'wheel' | 'touch';
  * its start). The wheel turns over its middle; a finger drags across it and lets go, and the
  * content may glide on (the page must have been opened with touch, `hasTouch`).
  */
-export async function scrollBy(
+export async function swipeBy(
   area: Locator,
   distance: number,
   gesture: Gesture = 'wheel',
@@ -226,7 +226,7 @@ async function nextMove(area: Locator, target: Locator, step: number): Promise<n
  * Scrolls the area by gestures until the whole target is in view, as a person looks for it. Fails
  * when the area stops moving (its end, or a screen that cannot scroll) before the target shows.
  */
-export async function scrollTo(
+export async function swipeUntilSeen(
   area: Locator,
   target: Locator,
   options: { what?: string; step?: number; gesture?: Gesture; towards?: 'end' | 'start' } = {},
@@ -249,7 +249,7 @@ export async function scrollTo(
   for (let moves = 0; moves < 200; moves += 1) {
     if (await inView(target)) return;
     const before = await scrollState(area);
-    await scrollBy(area, await nextMove(area, target, step), gesture);
+    await swipeBy(area, await nextMove(area, target, step), gesture);
     // A list may draw more rows or fetch a page after a movement: give it time to settle.
     const moved = await expect
       .poll(() => scrollState(area), { timeout: 1500 })
@@ -270,7 +270,7 @@ export async function scrollTo(
 }
 
 /** Scrolls the area by gestures until it stops moving: the end of a list, pages included. */
-export async function scrollToEnd(
+export async function swipeToEnd(
   area: Locator,
   options: { step?: number; gesture?: Gesture; settle?: () => Promise<unknown> } = {},
 ): Promise<void> {
@@ -279,7 +279,7 @@ export async function scrollToEnd(
   let still = 0;
   for (let moves = 0; moves < 200 && still < 3; moves += 1) {
     const before = await scrollState(area);
-    await scrollBy(area, step, gesture);
+    await swipeBy(area, step, gesture);
     const moved = await expect
       .poll(() => scrollState(area), { timeout: 1500 })
       .not.toBe(before)

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
-import { scrollTo, tap } from './gestures';
+import { swipeUntilSeen, tap } from './gestures';
 import { acceptDialogs, inFront, signIn, TEST_PIN } from './signIn';
 
 /**
@@ -75,7 +75,7 @@ async function visit(
   what: string,
 ) {
   if ((await entry.count()) === 0) return;
-  await scrollTo(area, entry.first(), { what });
+  await swipeUntilSeen(area, entry.first(), { what });
   await tap(entry.first(), what);
   await expect(inFront(page, mark).first(), `${what} draws its screen`).toBeVisible();
   await back(page);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
-import { expectInWindow, scrollTo, scrollToEnd, tap } from './gestures';
+import { expectInWindow, swipeToEnd, swipeUntilSeen, tap } from './gestures';
 import { chatPeer, claimUntil, commentOnCourse, pointHistoryIds } from './longLists';
 import { inFront, signIn } from './signIn';
 
@@ -42,7 +42,7 @@ function graphqlOffsetsAsked(page: Page, field: string): number[] {
 async function openFromHome(page: Page, tile: string) {
   const home = page.getByTestId('mainPage.content.home');
   const target = home.getByTestId(tile);
-  await scrollTo(home.getByTestId('home.scroll'), target, { what: tile });
+  await swipeUntilSeen(home.getByTestId('home.scroll'), target, { what: tile });
   await tap(target, tile);
 }
 
@@ -64,7 +64,7 @@ test.describe('lists reach their end by gestures at 375 x 812', () => {
 
     // The 14 rewards of the demo company: the last ones come with the second page.
     const last = list.getByTestId('voucherItem').filter({ hasText: 'Bảo hiểm sức khỏe 1 năm' });
-    await scrollTo(list, last, { what: 'the last reward' });
+    await swipeUntilSeen(list, last, { what: 'the last reward' });
     await expectInWindow(last, 'the last reward');
     expect(offsets).toEqual([0, 10]);
     await expect(list.getByTestId('voucherItem')).toHaveCount(14);
@@ -90,9 +90,9 @@ test.describe('lists reach their end by gestures at 375 x 812', () => {
     await expectInWindow(list, 'the claimed page');
 
     const oldest = list.getByTestId(`benefitHistory.claimed.${claimed.at(-1)}`);
-    await scrollTo(list, oldest, { what: 'the oldest claimed entry' });
+    await swipeUntilSeen(list, oldest, { what: 'the oldest claimed entry' });
     expect(offsets.slice(0, 2)).toEqual([0, 10]);
-    await scrollToEnd(list);
+    await swipeToEnd(list);
     await expect(list.getByTestId(/^benefitHistory\.claimed\.\d+$/)).toHaveCount(16);
     expect(appErrors).toEqual([]);
   });
@@ -119,7 +119,7 @@ test.describe('lists reach their end by gestures at 375 x 812', () => {
       const oldest = list.locator(
         `[data-testid="history.sent.${ids.at(-1)}"], [data-testid="history.received.${ids.at(-1)}"]`,
       );
-      await scrollTo(list, oldest, { what: 'the oldest movement', gesture: 'touch' });
+      await swipeUntilSeen(list, oldest, { what: 'the oldest movement', gesture: 'touch' });
       expect(offsets.slice(0, 2)).toEqual([0, 20]);
       await expect(rows).toHaveCount(ids.length);
       expect(appErrors).toEqual([]);
@@ -138,7 +138,7 @@ test.describe('lists reach their end by gestures at 375 x 812', () => {
     await expect(people.first()).toBeVisible();
     expect(offsets).toEqual([0]);
     // The colleague in the 25th row comes with the third page.
-    await scrollTo(list, list.getByTestId('chat.direct.24'), { what: 'the 25th colleague' });
+    await swipeUntilSeen(list, list.getByTestId('chat.direct.24'), { what: 'the 25th colleague' });
     expect(offsets.slice(0, 3)).toEqual([0, 10, 20]);
     await expectInWindow(header(page, 'Chat'), 'the header');
     expect(appErrors).toEqual([]);
@@ -187,7 +187,11 @@ test.describe('a long conversation at 375 x 812', () => {
 
     await test.step('scrolling up reaches the oldest line, with the second page', async () => {
       const oldest = messages.getByText(line(1), { exact: true });
-      await scrollTo(messages, oldest, { what: 'the oldest line', towards: 'start', step: 1200 });
+      await swipeUntilSeen(messages, oldest, {
+        what: 'the oldest line',
+        towards: 'start',
+        step: 1200,
+      });
       expect(skips).toEqual([0, 100]);
       await expectInWindow(input, 'the input');
     });
@@ -279,7 +283,7 @@ test.describe('comments at 375 x 812', () => {
     await openFromHome(page, 'home.menu.elearning');
     const home = inFront(page, 'eLearning');
     const card = home.getByTestId(/^coursesSection\.card\.\d+$/).filter({ hasText: course });
-    await scrollTo(home, card, { what: 'the course card' });
+    await swipeUntilSeen(home, card, { what: 'the course card' });
     await tap(card, 'the course card');
     const detail = inFront(page, 'courseDetail');
     const list = detail.getByTestId('courseDetail.list');
@@ -289,7 +293,7 @@ test.describe('comments at 375 x 812', () => {
     const start = detail.getByTestId('courseDetail.start');
     await expectInWindow(start, 'Start course');
     const oldest = detail.getByText('Ghi chú số 1: nhớ kiểm tra người gửi.', { exact: true });
-    await scrollTo(list, oldest, { what: 'the oldest comment' });
+    await swipeUntilSeen(list, oldest, { what: 'the oldest comment' });
     await expectInWindow(start, 'Start course, with the comments scrolled');
     await tap(start, 'Start course');
     await expect(inFront(page, 'lesson')).toBeVisible();
@@ -324,7 +328,7 @@ test.describe('comments at 375 x 812', () => {
         await openFromHome(page, 'home.menu.elearning');
         const home = inFront(page, 'eLearning');
         const card = home.getByTestId(/^coursesSection\.card\.\d+$/).last();
-        await scrollTo(home, card, { what: 'the last course card' });
+        await swipeUntilSeen(home, card, { what: 'the last course card' });
         await tap(card, 'the last course card');
         const detail = inFront(page, 'courseDetail');
         await tap(detail.getByTestId('courseOverview.mode'), 'see intro');

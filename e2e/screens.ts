@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectInWindow, scrollTo, tap } from './gestures';
+import { expectInWindow, swipeUntilSeen, tap } from './gestures';
 
 /**
  * A look at each screen as a person would take it in: the screen comes to rest, nothing with text
@@ -135,6 +135,6 @@ export async function look(page: Page, route: string, mark: Locator): Promise<vo
 
 /** Scrolls the area to an element and taps it. */
 export async function open(area: Locator, target: Locator, what: string): Promise<void> {
-  await scrollTo(area, target, { what });
+  await swipeUntilSeen(area, target, { what });
   await tap(target, what);
 }
