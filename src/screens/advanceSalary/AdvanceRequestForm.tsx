@@ -2,9 +2,9 @@ import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { internationalPhone } from '@/screens/auth/internationalPhone';
-import { openRoute } from '@/screens/auth/openRoute';
 import { type AdvanceBank, getBanks } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { recordsOf } from '@/state/records';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/screens/auth/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
 import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';

@@ -10,9 +10,9 @@ import {
   TextInput,
 } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { internationalPhone } from '@/screens/auth/internationalPhone';
-import { openRoute } from '@/screens/auth/openRoute';
 import { useCodeEntry } from '@/screens/auth/useCodeEntry';
 import { requestAdvance } from '@/services/advanceSalaryService';
 import { settleReply } from '@/services/replyOutcome';

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import type { RouteOpener } from '@/app/navigation/openRoute';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useCompany } from '@/state/CompanyProvider';
@@ -18,7 +19,6 @@ import { capitalizeString } from '@/utils';
 import { BackArrow } from './BackArrow';
 import { BottomButton } from './BottomButton';
 import { forgetDevice } from './forgetDevice';
-import type { RouteOpener } from './openRoute';
 import { PinField } from './PinField';
 import { PinHeader } from './PinHeader';
 import { checkPin, readStoredPin, savePin, setRememberPin } from './pinStore';

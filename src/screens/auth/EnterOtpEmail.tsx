@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openRoute, type StackOpener } from '@/app/navigation/openRoute';
 import { sendEmailOtp, verifyOtpCode } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { View } from '@/ui';
@@ -13,7 +14,6 @@ import { BackArrow } from './BackArrow';
 import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
 import { GreyLink } from './GreyLink';
-import { openRoute, type StackOpener } from './openRoute';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
 import { useCodeEntry } from './useCodeEntry';

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openRoute, type StackOpener } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { OK_NO_CODE } from '@/platform/phoneAuth.types';
 import { checkAuthFirebase } from '@/services/userService';
@@ -15,7 +16,6 @@ import { BackArrow } from './BackArrow';
 import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
 import { internationalPhone } from './internationalPhone';
-import { openRoute, type StackOpener } from './openRoute';
 import { useCodeEntry } from './useCodeEntry';
 import { useFinishSignIn } from './useFinishSignIn';
 

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { resetStackTo, type StackOpener } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { Colors, IMG, Text } from '@/ui';
@@ -19,7 +20,6 @@ import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { BottomButton } from './BottomButton';
 import { CheckBox } from './CheckBox';
 import { forgetDevice } from './forgetDevice';
-import { resetStackTo, type StackOpener } from './openRoute';
 import { checkPin, readStoredPin, setRememberPin } from './pinStore';
 import { useScreenFrame } from './useScreenFrame';
 

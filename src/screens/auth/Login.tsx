@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { openRoute, routeExists, type StackOpener } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { microsoftClientInfoFor } from '@/platform/microsoftAuthSettings';
@@ -26,7 +27,6 @@ import { LoginSignUpRow } from './LoginSignUpRow';
 import { LoginTopArea } from './LoginTopArea';
 import { LoginUserNameForm } from './LoginUserNameForm';
 import { MicrosoftSignInButton } from './MicrosoftSignInButton';
-import { openRoute, routeExists, type StackOpener } from './openRoute';
 import { openPrivacy } from './privacyLink';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useScreenFrame } from './useScreenFrame';

@@ -1,8 +1,8 @@
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { sendEmailOtp } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 
 import { EmailCodeRequest } from './EmailCodeRequest';
-import { openRoute, type RouteOpener } from './openRoute';
 
 /** Sign-in by e-mail: the address the company registered, then a code the server sends there. */
 export function LoginWithEmail({ navigation }: { navigation: RouteOpener & { goBack(): void } }) {

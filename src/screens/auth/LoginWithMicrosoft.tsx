@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { StackOpener } from '@/app/navigation/openRoute';
 import { MicrosoftAuth } from '@/platform/microsoftAuth';
 import { authorityFor, microsoftSettings } from '@/platform/microsoftAuthSettings';
 import { verifyAccessTokenMS } from '@/services/userService';
@@ -13,7 +14,6 @@ import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { AuthHeading } from './AuthHeading';
 import { BackArrow } from './BackArrow';
 import { signInTokenOf } from './finishSignIn';
-import type { StackOpener } from './openRoute';
 import { useFinishSignIn } from './useFinishSignIn';
 
 export const WEB_AUTHORIZATION_SCOPE = 'openid profile User.Read';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { checkUserExist } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
@@ -16,7 +17,6 @@ import { BackArrow } from './BackArrow';
 import { BottomButton } from './BottomButton';
 import { COUNTRY_PREFIX, internationalPhone } from './internationalPhone';
 import { LIGHT_BLUE, LightField } from './LightField';
-import { openRoute, type RouteOpener } from './openRoute';
 import { userExists } from './replies';
 
 type Navigation = RouteOpener & { goBack(): void };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -17,7 +18,6 @@ import { BackArrow } from './BackArrow';
 import { CodeField } from './CodeField';
 import { GreyLink, resendTitle } from './GreyLink';
 import { LightField } from './LightField';
-import { openRoute, type RouteOpener } from './openRoute';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
 import { useResendCountdown } from './useResendCountdown';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { resetStackTo, type StackOpener } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 
 import { BottomButton } from './BottomButton';
-import { resetStackTo, type StackOpener } from './openRoute';
 import { PinField } from './PinField';
 import { PinHeader } from './PinHeader';
 import { savePin } from './pinStore';

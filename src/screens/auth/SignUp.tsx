@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { sendEmailOtp, signUp } from '@/services/userService';
@@ -25,7 +26,6 @@ import { BackArrow } from './BackArrow';
 import { BottomButton } from './BottomButton';
 import { GenderChoice } from './GenderChoice';
 import { COUNTRY_PREFIX, withoutLeadingZero } from './internationalPhone';
-import { openRoute, type RouteOpener } from './openRoute';
 import { messageOf } from './replies';
 import { signUpBoxStyle, SignUpField, SignUpLabelled } from './SignUpField';
 import {

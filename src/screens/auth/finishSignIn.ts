@@ -1,5 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
+import { openRoute, resetStackTo, type StackOpener } from '@/app/navigation/openRoute';
 import { gotNoAnswer } from '@/services/apiClient';
 import { type Company, type FirstConfig, getCompanyInfo } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
@@ -8,8 +9,6 @@ import { getMe, updateAppLanguage } from '@/services/userService';
 import type { CompanyRecord } from '@/state/CompanyProvider';
 import { isRecord } from '@/state/records';
 import { meOf, type UserRecord } from '@/state/UserProvider';
-
-import { openRoute, resetStackTo, type StackOpener } from './openRoute';
 
 /** When the token goes onto the device. */
 export type TokenWrite =

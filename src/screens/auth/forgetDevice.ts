@@ -1,6 +1,5 @@
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { storage } from '@/services/storage';
-
-import { openRoute, type RouteOpener } from './openRoute';
 
 /**
  * "Forgot your PIN": everything kept on the device goes (token, PIN, flags, language, recent

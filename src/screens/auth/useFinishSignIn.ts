@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import type { StackOpener } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 
 import { finishSignIn, type SignInChoices } from './finishSignIn';
-import type { StackOpener } from './openRoute';
 
 /** `finishSignIn` bound to the app-wide stores and the calling screen's navigation. */
 export function useFinishSignIn(navigation: StackOpener) {

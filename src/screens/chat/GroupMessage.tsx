@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Socket } from 'socket.io-client';
 
-import { routeExists, type RouteOpener } from '@/screens/auth/openRoute';
+import { routeExists, type RouteOpener } from '@/app/navigation/openRoute';
 import { disconnectListChat } from '@/services/chat/chatEvents';
 import { sameId } from '@/services/chat/chatMessages';
 import { navigationService } from '@/services/navigationService';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { openRoute } from '@/screens/auth/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Colors } from '@/ui';

@@ -5,8 +5,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute } from '@/screens/auth/openRoute';
 import type { Activity } from '@/services/announcementRecords';
 import { trackUserAction } from '@/services/trackingService';
 import { checkHtmlImage } from '@/ui/images/serverImage';

@@ -5,8 +5,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute } from '@/screens/auth/openRoute';
 import { type announcement, likeCount } from '@/services/announcementRecords';
 import { trackUserAction } from '@/services/trackingService';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';

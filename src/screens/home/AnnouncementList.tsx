@@ -4,8 +4,8 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { strings } from '@/i18n';
-import { openRoute } from '@/screens/auth/openRoute';
 import { type announcement, readAnnouncements } from '@/services/announcementRecords';
 import { anyRecord, read, record, text, textOrNum } from '@/services/schema';
 import { trackUserAction } from '@/services/trackingService';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { openRoute } from '@/screens/auth/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
 import type { announcement } from '@/services/announcementRecords';
 import type { ListText } from '@/state/listText';
 import { Button } from '@/ui/buttons/Button';

@@ -4,8 +4,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute } from '@/screens/auth/openRoute';
 import { activitiesOf, type Activity } from '@/services/announcementRecords';
 import { ListActivity } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/screens/auth/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
 import { announcementsOf } from '@/services/announcementRecords';
 import { ListAnnouncement } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeExists } from '@/screens/auth/openRoute';
+import { routeExists } from '@/app/navigation/openRoute';
 import { getAnnouncementById, ListActivity } from '@/services/announcementService';
 import { AwardFeedById } from '@/services/awardFeedService';
 import { navigationService } from '@/services/navigationService';

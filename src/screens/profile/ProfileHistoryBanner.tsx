@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG } from '@/ui';
 

@@ -3,10 +3,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
-import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
 import { openPrivacy } from '@/screens/auth/privacyLink';
 import { deviceInfo } from '@/services/deviceInfo';
 import { useCompany } from '@/state/CompanyProvider';

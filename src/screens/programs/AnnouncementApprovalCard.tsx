@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { approvalAnnouncementOf } from '@/services/approvalService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';

@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute } from '@/screens/auth/openRoute';
 import { type announcement, announcementSchema } from '@/services/announcementRecords';
 import { getAnnouncementById } from '@/services/announcementService';
 import { read, record, text, textOrNum } from '@/services/schema';

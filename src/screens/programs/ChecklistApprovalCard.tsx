@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity, View } from 'react-native';
 
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
 import type { ChecklistRequest } from '@/services/approvalService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';

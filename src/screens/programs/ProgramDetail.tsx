@@ -13,8 +13,8 @@ import {
   View,
 } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute } from '@/screens/auth/openRoute';
 import {
   type Activity,
   activitySchema,

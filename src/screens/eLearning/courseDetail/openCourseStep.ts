@@ -1,4 +1,4 @@
-import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import {
   type CourseStep,
   type CourseSurvey,

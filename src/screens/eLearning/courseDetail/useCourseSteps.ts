@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
-import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { getELearningLesson, startELearning } from '@/services/eLearningService';
 import { settleReply } from '@/services/replyOutcome';
 import { trackUserAction } from '@/services/trackingService';

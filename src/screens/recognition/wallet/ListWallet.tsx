@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute, type RouteOpener } from '@/screens/auth/openRoute';
 import { type LimitedWallet, wallet as walletRecord } from '@/services/pointRecords';
 import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';

@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute } from '@/screens/auth/openRoute';
 import {
   acceptedList,
   type AllowanceProvider,

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/screens/auth/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { palette } from '@/ui/theme/palette';
 

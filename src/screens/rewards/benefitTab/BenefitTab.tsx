@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, routeExists } from '@/screens/auth/openRoute';
+import { openRoute, routeExists } from '@/app/navigation/openRoute';
 import { navigationService } from '@/services/navigationService';
 import type { Reward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';

@@ -2,8 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute } from '@/screens/auth/openRoute';
 import type { Reward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/screens/auth/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
 import type { CompanyRewardRequest } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { ThinButton } from '@/ui/buttons/ThinButton';

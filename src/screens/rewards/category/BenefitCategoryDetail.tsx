@@ -9,7 +9,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { routeExists } from '@/screens/auth/openRoute';
+import { routeExists } from '@/app/navigation/openRoute';
 import { navigationService } from '@/services/navigationService';
 import { acceptedList, type BenefitSubCategory, type Reward } from '@/services/rewardRecords';
 import { listCategoryByGroup } from '@/services/rewardService';

@@ -2,8 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { openRoute } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
-import { openRoute } from '@/screens/auth/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';

@@ -1,4 +1,4 @@
-import { openRoute, type RouteOpener } from './openRoute';
+import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 
 function navigator(routeNames: string[], parent?: RouteOpener) {
   return { navigate: jest.fn(), getState: () => ({ routeNames }), getParent: () => parent };
