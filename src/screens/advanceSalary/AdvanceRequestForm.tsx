@@ -4,13 +4,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { internationalPhone } from '@/screens/auth/internationalPhone';
 import { type AdvanceBank, getBanks } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { internationalPhone } from '@/utils/internationalPhone';
 
 import { AdvanceRequestFormBody } from './AdvanceRequestFormBody';
 import { AdvanceRequestModeContext } from './advanceRequestMode';

@@ -12,15 +12,15 @@ import {
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { internationalPhone } from '@/screens/auth/internationalPhone';
-import { useCodeEntry } from '@/screens/auth/useCodeEntry';
 import { requestAdvance } from '@/services/advanceSalaryService';
 import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { internationalPhone } from '@/utils/internationalPhone';
 import { capitalizeString } from '@/utils/text';
 
 import { advanceRequestBody } from './advanceRequestBody';

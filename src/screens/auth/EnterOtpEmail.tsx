@@ -7,6 +7,7 @@ import { sendEmailOtp, verifyOtpCode } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
@@ -16,7 +17,6 @@ import { signInTokenOf } from './finishSignIn';
 import { GreyLink } from './GreyLink';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
-import { useCodeEntry } from './useCodeEntry';
 import { useFinishSignIn } from './useFinishSignIn';
 
 /** The code the server sent by e-mail; the right one signs the user in. */

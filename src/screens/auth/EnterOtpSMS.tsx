@@ -9,14 +9,14 @@ import { checkAuthFirebase } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { internationalPhone } from '@/utils/internationalPhone';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
 import { BackArrow } from './BackArrow';
 import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
-import { internationalPhone } from './internationalPhone';
-import { useCodeEntry } from './useCodeEntry';
 import { useFinishSignIn } from './useFinishSignIn';
 
 type Params = { phoneNumber?: string; hasCode?: string };

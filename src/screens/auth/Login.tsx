@@ -17,6 +17,7 @@ import { loginByUserName, verifyAccessTokenMS } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { openPrivacy } from '@/ui/html/privacyLink';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 
 import { signInTokenOf } from './finishSignIn';
@@ -27,7 +28,6 @@ import { LoginSignUpRow } from './LoginSignUpRow';
 import { LoginTopArea } from './LoginTopArea';
 import { LoginUserNameForm } from './LoginUserNameForm';
 import { MicrosoftSignInButton } from './MicrosoftSignInButton';
-import { openPrivacy } from './privacyLink';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useScreenFrame } from './useScreenFrame';
 

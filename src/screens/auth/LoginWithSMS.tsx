@@ -11,11 +11,11 @@ import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { validatePhoneNumber } from '@/utils';
+import { COUNTRY_PREFIX, internationalPhone } from '@/utils/internationalPhone';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
 import { BackArrow } from './BackArrow';
 import { BottomButton } from './BottomButton';
-import { COUNTRY_PREFIX, internationalPhone } from './internationalPhone';
 import { LIGHT_BLUE, LightField } from './LightField';
 import { userExists } from './replies';
 

@@ -10,6 +10,7 @@ import { navigationService } from '@/services/navigationService';
 import { forgotEmailPassword, sendForgotEmailPasswordOtp } from '@/services/userService';
 import { Button, Text, View } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { useResendCountdown } from '@/ui/inputs/useResendCountdown';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { capitalizeString } from '@/utils';
 
@@ -20,7 +21,6 @@ import { GreyLink, resendTitle } from './GreyLink';
 import { LightField } from './LightField';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
-import { useResendCountdown } from './useResendCountdown';
 
 const failAlert = (message: string) =>
   showAlert(capitalizeString(strings.fail), message, [{ text: 'OK' }]);

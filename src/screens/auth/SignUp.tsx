@@ -21,11 +21,11 @@ import { DateInputModal } from '@/ui/dialogs/DateInputModal';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { COUNTRY_PREFIX, withoutLeadingZero } from '@/utils/internationalPhone';
 
 import { BackArrow } from './BackArrow';
 import { BottomButton } from './BottomButton';
 import { GenderChoice } from './GenderChoice';
-import { COUNTRY_PREFIX, withoutLeadingZero } from './internationalPhone';
 import { messageOf } from './replies';
 import { signUpBoxStyle, SignUpField, SignUpLabelled } from './SignUpField';
 import {

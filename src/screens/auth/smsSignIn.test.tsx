@@ -13,9 +13,9 @@ import {
   getMe,
   updateAppLanguage,
 } from '@/services/userService';
+import { internationalPhone } from '@/utils/internationalPhone';
 
 import { EnterOtpSMS } from './EnterOtpSMS';
-import { internationalPhone } from './internationalPhone';
 import { LoginWithSMS } from './LoginWithSMS';
 
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));

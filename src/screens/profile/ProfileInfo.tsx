@@ -7,12 +7,12 @@ import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
-import { openPrivacy } from '@/screens/auth/privacyLink';
 import { deviceInfo } from '@/services/deviceInfo';
 import { useCompany } from '@/state/CompanyProvider';
 import { useLanguageProvider } from '@/state/LanguageProvider';
 import { useUser } from '@/state/UserProvider';
 import { Avatar, Colors, IMG, ProfileRow, Text } from '@/ui';
+import { openPrivacy } from '@/ui/html/privacyLink';
 
 import { dialHotline } from './dialHotline';
 import { PhotoPopup } from './PhotoPopup';

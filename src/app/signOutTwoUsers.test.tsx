@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { finishSignIn } from '@/screens/auth/finishSignIn';
+import { appSignOutSteps, signOut } from '@/screens/profile/signOut';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getCurrentAdvancePackage } from '@/services/advanceSalaryService';
 import { ListDepartments } from '@/services/awardFeedService';
@@ -16,8 +17,6 @@ import { CompanyProvider, type CompanyValue, useCompany } from '@/state/CompanyP
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider, type UserValue, useUser } from '@/state/UserProvider';
 import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
-
-import { appSignOutSteps, signOut } from './signOut';
 
 jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
 jest.mock('@/platform/nativeChatInterCom', () => ({ NativeChatInterCom: undefined }));
