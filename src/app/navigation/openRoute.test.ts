@@ -1,5 +1,5 @@
 import { openRoute, openTarget, type RouteOpener } from '@/app/navigation/openRoute';
-import type { RouteName } from '@/app/navigation/params';
+import type { MainNavigation, RouteName } from '@/app/navigation/params';
 
 function navigator(routeNames: string[], parent?: RouteOpener) {
   return { navigate: jest.fn(), getState: () => ({ routeNames }), getParent: () => parent };
@@ -60,5 +60,24 @@ describe('the route table types every opening', () => {
     const target = { name: 'ChecklistDetail', params: { checklistFinish: true } } as const;
     expect(openTarget(main, target)).toBe(true);
     expect(main.navigate).toHaveBeenCalledWith('ChecklistDetail', { checklistFinish: true });
+  });
+});
+
+describe("an inner-stack screen's own handle", () => {
+  it('opens routes of both stacks and no other name', () => {
+    const fake = navigator(['MainPage', 'ListWallet']);
+    const navigation = fake as unknown as MainNavigation<'ListWallet'>;
+    navigation.navigate('Login');
+    navigation.navigate('SendPoint', { walletType: 'giving', point: 3 });
+    // @ts-expect-error no stack has this route
+    navigation.navigate('NoSuchRoute');
+    // @ts-expect-error the text table is read from the store, never handed over
+    navigation.navigate('SendPoint', { walletType: 'giving', point: 3, Multilanguage: {} });
+    expect(fake.navigate.mock.calls.map(([name]) => name)).toEqual([
+      'Login',
+      'SendPoint',
+      'NoSuchRoute',
+      'SendPoint',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import type { AdvanceRequestValues } from '@/screens/advanceSalary/advanceRequestRules';
@@ -236,9 +236,11 @@ export type RootScreenProps<N extends keyof RootStackParamList> = StackScreenPro
  * The props of a screen of the inner stack. Its navigation handle also opens the routes of the
  * outer stack, as the stacks look a name up in the showing stack first and then in the one above.
  */
-export type MainScreenProps<N extends keyof MainStackParamList> = {
-  navigation: StackNavigationProp<MainStackParamList, N> & {
-    getParent(): StackNavigationProp<RootStackParamList> | undefined;
-  };
-  route: StackScreenProps<MainStackParamList, N>['route'];
-};
+export type MainScreenProps<N extends keyof MainStackParamList> = CompositeScreenProps<
+  StackScreenProps<MainStackParamList, N>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** The navigation handle of a screen of the inner stack, for its parts that are not screens. */
+export type MainNavigation<N extends keyof MainStackParamList = keyof MainStackParamList> =
+  MainScreenProps<N>['navigation'];
