@@ -1,6 +1,6 @@
 import { REQUEST_TIMEOUT_MS } from '@/config/buildSettings';
+import { tenantServerUrl } from '@/config/serverAddress';
 import { tenant } from '@/config/tenant';
-import { apiUrl } from '@/services/apiClient';
 
 import { CODE_SENT, type PhoneAuthService } from './phoneAuth.types';
 
@@ -16,7 +16,7 @@ export const postToTenant: PhoneAuthTransport = async (path, body) => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(apiUrl(path), {
+    const response = await fetch(tenantServerUrl(path), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
