@@ -1,5 +1,4 @@
 export { getAvailableDays } from './advanceDays';
-export { getAvatar, getAvatarFromFunction, type ImageLookup, type ImageSource } from './avatar';
 export {
   type BilingualOption,
   type BilingualText,
@@ -26,7 +25,6 @@ export {
   WEB_FONT_SERVICE,
 } from './constants';
 export { memoizedEq, memoizedPickEq } from './equality';
-export { fontSetFor, type FontWeightName, getFont } from './fonts';
 export {
   DEFAULT_DATE_PATTERN,
   formatDate,

@@ -10,10 +10,10 @@ import { read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { useUser } from '@/state/UserProvider';
+import { getAvatarFromFunction } from '@/ui/images';
 import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Text } from '@/ui/primitives/Text';
 import { homeColors } from '@/ui/theme/palette';
-import { getAvatarFromFunction } from '@/utils/avatar';
 
 import { homePageText } from './homePageText';
 import { jsonSwitchOn, moduleSwitch } from './switches';

@@ -7,7 +7,7 @@ import type { AnnouncementComment } from '@/services/announcementRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { commentTime } from '@/ui/comments/CommentItem';
-import { getAvatarFromFunction } from '@/utils/avatar';
+import { getAvatarFromFunction } from '@/ui/images';
 
 /** One plain-text comment of a program: avatar, author, text and how long ago. */
 function ProgramCommentView({

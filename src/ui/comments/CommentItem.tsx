@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ImageSource } from '@/ui/images';
 import { Text } from '@/ui/primitives/Text';
-import type { ImageSource } from '@/utils/avatar';
 import { convertHtmlStringToDisplayArray } from '@/utils/html';
 
 dayjs.extend(relativeTime);

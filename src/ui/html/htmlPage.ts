@@ -1,5 +1,5 @@
+import { getFont } from '@/ui/theme';
 import { fontFamily, metaMobile } from '@/utils/constants';
-import { getFont } from '@/utils/fonts';
 
 /** Rules the page gets unless the caller brings its own style sheet. */
 export const DEFAULT_HTML_STYLE = [

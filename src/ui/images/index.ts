@@ -1,3 +1,4 @@
+export { getAvatar, getAvatarFromFunction, type ImageLookup, type ImageSource } from './avatar';
 export {
   type FixedImageKey,
   type ImageKey,

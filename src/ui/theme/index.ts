@@ -11,3 +11,4 @@ export {
   sizing,
   type StyleMapper,
 } from './styleTables';
+export { fontSetFor, type FontWeightName, getFont } from './tenantFonts';
