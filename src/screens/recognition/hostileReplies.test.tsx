@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI, postAPI } from '@/services/apiClient';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { AwardFeedDetail } from './awardFeed/detail/AwardFeedDetail';
 import { AwardFeedSearch } from './awardFeed/search/AwardFeedSearch';
@@ -21,7 +21,7 @@ import { ListWallet } from './wallet/ListWallet';
  * them; the screen must draw, and React must report nothing.
  */
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType, type ReactElement, useEffect } from 'react';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI, postAPI } from '@/services/apiClient';
 import type { Company } from '@/services/companyService';
 import type { Me } from '@/services/userService';
 import { useUser } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { AllowanceRewardSelect } from './allowance/AllowanceRewardSelect';
 import { BenefitTab } from './benefitTab/BenefitTab';
@@ -39,7 +39,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'hostile', name: 'Hostile', params: mockParams }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),
