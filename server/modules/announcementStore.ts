@@ -3,14 +3,6 @@ import { randomBytes } from 'node:crypto';
 import type { DB } from '../db';
 import { unixSeconds } from './lib/time';
 
-// The record the app reads lives beside the store; other features build on it from here too.
-export {
-  announcementRecord,
-  announcementRecords,
-  categoriesOf,
-  inCategory,
-} from './announcementView';
-
 /**
  * The company's news items of every kind (announcements and events, programs, documents, learning
  * items, guidelines, webinars), their PDF files, likes, comments and event check-ins.

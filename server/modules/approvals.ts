@@ -1,11 +1,8 @@
 import type { AuthUser } from '../auth';
 import { caller, fail, type FeatureModule, ok } from '../context';
 import { type DB, readJson } from '../db';
-import {
-  announcementRecords,
-  type AnnouncementRow,
-  migrateAnnouncements,
-} from './announcementStore';
+import { type AnnouncementRow, migrateAnnouncements } from './announcementStore';
+import { announcementRecords } from './announcementView';
 import { seedApprovals } from './approvalsSeed';
 import {
   announcementDecision,
