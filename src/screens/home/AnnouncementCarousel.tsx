@@ -11,7 +11,7 @@ import { ListAnnouncement } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AnnouncementCard } from './AnnouncementCard';
 import { AnnouncementCarouselSkeleton } from './AnnouncementCarouselSkeleton';
@@ -65,7 +65,7 @@ export function AnnouncementCarousel({ title, user, company }: AnnouncementCarou
   return (
     <View testID="home.carousel">
       <View style={styles.header}>
-        <Text size={16} bold color={homeColors.greyDark} style={styles.flex} numberOfLines={1}>
+        <Text size={16} bold color={palette.home.greyDark} style={styles.flex} numberOfLines={1}>
           {title}
         </Text>
         <Pressable

@@ -5,7 +5,7 @@ import type { announcement } from '@/services/announcementRecords';
 import { searchMentionColleagues } from '@/services/mentionSearch';
 import type { ListText } from '@/state/listText';
 import { MentionInput } from '@/ui/mention/MentionInput';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { EventCheckInButton } from './EventCheckInButton';
 
@@ -32,4 +32,4 @@ export function GuidelineDetailFooter({
   );
 }
 
-const styles = StyleSheet.create({ footer: { backgroundColor: homeColors.white } });
+const styles = StyleSheet.create({ footer: { backgroundColor: palette.home.white } });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput as NativeTextInput, TouchableOpacity, View } from
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 type FooterProps = { onCancel: () => void; onOk: () => void; testID: string };
 
@@ -93,7 +93,7 @@ export function ApprovalReasonDialog({
         value={reason}
         onChangeText={setReason}
         placeholder={listText.enterReason ?? ''}
-        placeholderTextColor={programsColors.slate}
+        placeholderTextColor={palette.programs.slate}
         multiline
         textAlignVertical="top"
         maxLength={2000}
@@ -119,10 +119,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     minHeight: 100,
     borderWidth: 1,
-    borderColor: programsColors.slate,
+    borderColor: palette.programs.slate,
     borderRadius: 5,
     padding: 10,
     fontSize: 14,
-    color: programsColors.ink,
+    color: palette.programs.ink,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 import { deadlineLine, pointLine, statusOf } from './challengeText';
@@ -41,7 +41,7 @@ function ChecklistHeaderView({
       ? shortDescriptionHTML
       : undefined;
   return (
-    <View bg={programsColors.white} padding={15} testID="checklistDetail.header">
+    <View bg={palette.programs.white} padding={15} testID="checklistDetail.header">
       <View row>
         <View flex={1} marginRight={10}>
           <Text size={16} semibold>
@@ -52,11 +52,11 @@ function ChecklistHeaderView({
           </Text>
         </View>
         <View style={styles.right}>
-          <Text color={programsColors.pointGreen} testID="checklistDetail.point">
+          <Text color={palette.programs.pointGreen} testID="checklistDetail.point">
             {pointLine(listText, point, (n) => n !== 1)}
           </Text>
           {status ? (
-            <Text color={programsColors.statusRed} marginTop={5} testID="checklistDetail.status">
+            <Text color={palette.programs.statusRed} marginTop={5} testID="checklistDetail.status">
               {listText[status] ?? ''}
             </Text>
           ) : null}
@@ -65,7 +65,7 @@ function ChecklistHeaderView({
       {description ? (
         <Text
           size={12}
-          color={programsColors.descriptionText}
+          color={palette.programs.descriptionText}
           marginTop={10}
           testID="checklistDetail.description"
         >

@@ -5,7 +5,7 @@ import { Text } from '@/ui';
 import { outsideAddress } from '@/ui/html/linkPolicy';
 import { openOutside } from '@/ui/html/openOutside';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 /**
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: programsColors.white,
+    backgroundColor: palette.programs.white,
     padding: 15,
   },
   icon: { width: 20, height: 20, marginRight: 10 },

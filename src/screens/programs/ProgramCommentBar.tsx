@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** The plain comment input of a program, with its send icon. */
 export function ProgramCommentBar({
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 40,
     borderRadius: 20,
-    backgroundColor: programsColors.commentBubble,
+    backgroundColor: palette.programs.commentBubble,
     paddingHorizontal: 15,
     marginRight: 5,
   },

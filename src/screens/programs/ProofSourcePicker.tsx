@@ -2,7 +2,7 @@ import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text, View } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 export type ProofSourcePickerProps = {
   visible: boolean;
@@ -36,7 +36,7 @@ export function ProofSourcePicker({
       testID="checklistDetail.picker"
     >
       <Pressable style={styles.backdrop} onPress={choose()} />
-      <View bg={programsColors.white} padding={15} style={styles.sheet}>
+      <View bg={palette.programs.white} padding={15} style={styles.sheet}>
         <Pressable style={styles.row} onPress={choose(camera)} testID="checklistDetail.takePhoto">
           <Text size={16}>{listText.takePhoto ?? ''}</Text>
         </Pressable>

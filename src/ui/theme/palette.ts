@@ -225,11 +225,9 @@ const rewards = Object.freeze({
   }),
 });
 
-export const palette = Object.freeze({ recognition, rewards });
-
 // Home, announcements, programs, approvals, forms and documents.
 
-export const homeColors = {
+const home = Object.freeze({
   approvedGreen: '#008a25',
   black: '#000',
   chipGrey: '#8b8b8b',
@@ -247,10 +245,10 @@ export const homeColors = {
   rose: '#f94e63',
   slate: '#85949f',
   white: '#fff',
-} as const;
+} as const);
 
 /** Programs, challenges and approvals. */
-export const programsColors = {
+const programs = Object.freeze({
   amber: '#ffc738',
   black: '#000',
   brick: '#b32c27',
@@ -278,16 +276,16 @@ export const programsColors = {
   statusRed: '#ef3f61',
   text: '#333333',
   white: '#fff',
-} as const;
+} as const);
 
 /** Form requests. */
-export const formsColors = {
+const forms = Object.freeze({
   black: '#000',
   white: '#fff',
-} as const;
+} as const);
 
 /** Documents and the PDF reader. */
-export const documentsColors = {
+const documents = Object.freeze({
   black: '#000',
   blue: '#5b8def',
   emptyText: '#b8b8b8',
@@ -297,4 +295,6 @@ export const documentsColors = {
   greyText: '#666666',
   greyTrack: '#ecedf0',
   white: '#fff',
-} as const;
+} as const);
+
+export const palette = Object.freeze({ recognition, rewards, home, programs, forms, documents });
