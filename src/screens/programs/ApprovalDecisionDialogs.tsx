@@ -113,7 +113,11 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     paddingVertical: 6,
   },
-  cancel: { marginRight: 20, backgroundColor: 'white', borderColor: Colors.textBlur },
+  cancel: {
+    marginRight: 20,
+    backgroundColor: palette.programs.cancelGround,
+    borderColor: Colors.textBlur,
+  },
   ok: { backgroundColor: Colors.colorPrimary, borderColor: Colors.colorPrimary },
   input: {
     marginTop: 20,

@@ -47,7 +47,12 @@ function ChecklistHeaderView({
           <Text size={16} semibold>
             {name ?? ''}
           </Text>
-          <Text size={12} color="grey" marginTop={5} testID="checklistDetail.deadline">
+          <Text
+            size={12}
+            color={palette.programs.mutedText}
+            marginTop={5}
+            testID="checklistDetail.deadline"
+          >
             {deadlineLine(listText, expireDate)}
           </Text>
         </View>

@@ -26,7 +26,7 @@ function ChecklistLinkRowView({ text, link }: { text?: string | null; link?: str
         style={styles.icon}
         resizeMode="contain"
       />
-      <Text color="blue" style={styles.text}>
+      <Text color={palette.programs.checklistLink} style={styles.text}>
         {text ?? ''}
       </Text>
     </Pressable>

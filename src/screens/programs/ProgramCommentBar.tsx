@@ -27,7 +27,7 @@ export function ProgramCommentBar({
         testID="programDetail.commentInput"
       />
       <Pressable onPress={onSend} hitSlop={8} testID="programDetail.send">
-        <Ionicons name="send" size={30} color="grey" />
+        <Ionicons name="send" size={30} color={palette.programs.mutedText} />
       </Pressable>
     </View>
   );

@@ -60,7 +60,7 @@ export function ProofSourcePicker({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, backgroundColor: palette.programs.pickerBackdrop },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   row: { paddingVertical: 14, alignItems: 'center' },
   cancel: { height: 44, marginTop: 10, justifyContent: 'center' },

@@ -50,7 +50,7 @@ export function SurveyStartPrompt({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.programs.promptBackdrop,
     justifyContent: 'center',
     paddingHorizontal: 30,
   },

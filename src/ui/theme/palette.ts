@@ -185,6 +185,13 @@ const rewards = Object.freeze({
   fieldBorder: '#ccc',
   /** The short notice over my vouchers. */
   notice: 'rgba(0,0,0,0.75)',
+  /** The status of a claim: refused, or approved (and any status without a text of its own). */
+  rejected: 'red',
+  approved: 'green',
+  /** The expiry line of a history entry that has expired. */
+  expiredLine: 'red',
+  /** The ground of the outlined Cancel of the claim and cashier dialogs. */
+  cancelGround: 'white',
   /** The benefit groups, keyed by their value on the wire. */
   groups: Object.freeze({
     physical_health: {
@@ -276,6 +283,17 @@ const programs = Object.freeze({
   statusRed: '#ef3f61',
   text: '#333333',
   white: '#fff',
+  /** Deadlines, a challenge's line, a comment's time and the grey action icons. */
+  mutedText: 'grey',
+  /** The heart of a like. */
+  like: 'red',
+  /** The link of a checklist task. */
+  checklistLink: 'blue',
+  /** The ground of the outlined Cancel of the approval dialogs. */
+  cancelGround: 'white',
+  /** The layer under the survey's start prompt and under the proof-source picker. */
+  promptBackdrop: 'rgba(0,0,0,0.4)',
+  pickerBackdrop: 'rgba(0,0,0,0.3)',
 } as const);
 
 /** Form requests. */

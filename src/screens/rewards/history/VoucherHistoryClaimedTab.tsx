@@ -50,7 +50,9 @@ export function VoucherHistoryClaimedTab() {
                 {hasStatus ? (
                   <Text
                     size={12}
-                    color={status === 'rejected' ? 'red' : 'green'}
+                    color={
+                      status === 'rejected' ? palette.rewards.rejected : palette.rewards.approved
+                    }
                     marginTop={2}
                     testID={`${id}.status`}
                   >
