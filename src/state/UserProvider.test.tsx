@@ -67,7 +67,9 @@ beforeEach(async () => {
   dispatched.length = 0;
   jest.mocked(showAlert).mockReset();
   navigationService.setTopLevelNavigator({
-    dispatch: (action) => void dispatched.push(action),
+    navigate: ((name: string, params?: object) =>
+      void dispatched.push({ payload: { name, params } })) as never,
+    goBack: () => void dispatched.push({ type: 'GO_BACK' }),
     resetRoot: (state) => void dispatched.push({ reset: state?.routes[0]?.name }),
     getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
   });
