@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAPI, postAPI } from '@/services/apiClient';
+import { HOSTILE as SHARED_HOSTILE } from '@/testing/hostileValues';
 import { renderWithStores } from '@/testing/screenHarness';
 
 import { AwardFeedDetail } from './awardFeed/detail/AwardFeedDetail';
@@ -50,16 +51,8 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 /** The replies of the calls a screen makes, by the operation or address that names the call. */
 type Replies = Record<string, Json>;
 
-const HOSTILE: [string, Json][] = [
-  ['a number', 12345],
-  ['a boolean', true],
-  ['a record', { name: 'x' }],
-  ['a list', ['x', 1]],
-  ['null', null],
-  ['an empty text', ''],
-  // HTML, which is also a text where a number is expected.
-  ['HTML', '<img src=x onerror="alert(1)"><b>bold</b>'],
-];
+// The shared hostile values are all plain JSON, as a server sends them.
+const HOSTILE = SHARED_HOSTILE as readonly [string, Json][];
 
 // The calls, by what names them in the address or the GraphQL text; the first that matches wins.
 const CALLS = [

@@ -6,6 +6,7 @@ import { getAPI, postAPI } from '@/services/apiClient';
 import type { Company } from '@/services/companyService';
 import type { Me } from '@/services/userService';
 import { useUser } from '@/state/UserProvider';
+import { HOSTILE } from '@/testing/hostileValues';
 import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { AllowanceRewardSelect } from './allowance/AllowanceRewardSelect';
@@ -48,15 +49,7 @@ jest.mock('@/services/apiClient', () => ({
 }));
 
 /** One value of the wrong kind, put into every field that a screen reads. */
-const VALUES: [string, unknown][] = [
-  ['numbers', 12345],
-  ['booleans', true],
-  ['objects', { text: '<b>x</b>' }],
-  ['lists', ['x', 2]],
-  ['null', null],
-  ['empty texts', ''],
-  ['HTML text', '<img src=x onerror="alert(1)"><script>alert(1)</script>'],
-];
+const VALUES = HOSTILE;
 
 /** The fields of a record: a leaf, a nested record, or a list of records. */
 type Shape = { [field: string]: null | Shape | [Shape] };
