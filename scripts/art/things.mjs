@@ -1,6 +1,18 @@
 // Things the demo company's cover pictures show, each drawn in a box of 100 units with its base on
 // the box's lower edge, to be placed with `at`.
-import { circle, group, K, path, polygon, rect, shade, sparkle, star, stroke } from './lib.mjs';
+import {
+  circle,
+  ellipse,
+  group,
+  K,
+  path,
+  polygon,
+  rect,
+  shade,
+  sparkle,
+  star,
+  stroke,
+} from './lib.mjs';
 
 /** Places a 100-unit drawing with its top-left corner at (x, y), `size` units wide. */
 export const at = (x, y, size, body, rotate = 0) =>
@@ -8,11 +20,6 @@ export const at = (x, y, size, body, rotate = 0) =>
     `translate(${x} ${y}) scale(${size / 100})${rotate ? ` rotate(${rotate} 50 50)` : ''}`,
     body,
   );
-
-export const ellipse = (cx, cy, rx, ry, fill, extra = {}) =>
-  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}"${Object.entries(extra)
-    .map(([k, v]) => ` ${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${v}"`)
-    .join('')}/>`;
 
 export const shadowUnder = (cx, cy, rx, opacity = 0.14) =>
   ellipse(cx, cy, rx, rx * 0.16, '#000', { opacity });
