@@ -35,7 +35,7 @@ async function steadyBox(element: Locator) {
 }
 
 /** Whether the middle of the element is the element itself, not something drawn over it. */
-export function isUncovered(element: Locator): Promise<boolean> {
+function isUncovered(element: Locator): Promise<boolean> {
   return element.evaluate((el) => {
     const rect = el.getBoundingClientRect();
     const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
@@ -54,7 +54,7 @@ export async function tapInWindow(page: Page, element: Locator): Promise<void> {
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-export type AlertAnswer = 'accept' | 'cancel';
+type AlertAnswer = 'accept' | 'cancel';
 
 /**
  * Answers the alerts the app draws, as a person would, and notes each one as "Title\n\nMessage"

@@ -143,18 +143,14 @@ async function pointOver(area: Locator): Promise<{ x: number; y: number }> {
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
-export type Gesture = 'wheel' | 'touch';
+type Gesture = 'wheel' | 'touch';
 
 /**
  * One movement over the area: `distance` pixels of content towards its end (negative: towards
  * its start). The wheel turns over its middle; a finger drags across it and lets go, and the
  * content may glide on (the page must have been opened with touch, `hasTouch`).
  */
-export async function swipeBy(
-  area: Locator,
-  distance: number,
-  gesture: Gesture = 'wheel',
-): Promise<void> {
+async function swipeBy(area: Locator, distance: number, gesture: Gesture = 'wheel'): Promise<void> {
   const page = area.page();
   const { x, y } = await pointOver(area);
   if (gesture === 'wheel') {

@@ -37,7 +37,7 @@ export function svg(width, height, body, { background } = {}) {
   );
 }
 
-export const attrs = (a) =>
+const attrs = (a) =>
   Object.entries(a)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${v}"`)

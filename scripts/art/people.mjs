@@ -3,8 +3,8 @@
 // head centred on (60, 54).
 import { circle, ellipse, group, path, rect, shade, stroke } from './lib.mjs';
 
-export const SKIN = ['#F9D7BE', '#F2C4A2', '#E2A983', '#C68A60', '#A06A44', '#73472C'];
-export const HAIR = {
+const SKIN = ['#F9D7BE', '#F2C4A2', '#E2A983', '#C68A60', '#A06A44', '#73472C'];
+const HAIR = {
   black: '#1E1A1D',
   darkBrown: '#3A261F',
   brown: '#6A4330',
@@ -174,7 +174,7 @@ export function face(params) {
 }
 
 /** A head alone, centred on (cx, cy) and `size` units wide. */
-export function headAt(params, cx, cy, size) {
+function headAt(params, cx, cy, size) {
   const { back, head } = headParts(params);
   const k = size / 60;
   return group(`translate(${cx - 60 * k} ${cy - 55 * k}) scale(${k})`, back + head);

@@ -782,32 +782,6 @@ export function goal() {
   return net + stroke('M6 94V10h88v84', '#fff', 5);
 }
 
-export function trophyCup(color = K.gold) {
-  return (
-    shadowUnder(50, 98, 28) +
-    path('M26 8h48v22c0 16-10 28-24 28S26 46 26 30z', color) +
-    stroke('M26 16H12c0 16 6 22 16 24M74 16h14c0 16-6 22-16 24', color, 5) +
-    rect(44, 56, 12, 16, 2, shade(color, -0.15)) +
-    rect(30, 72, 40, 10, 3, shade(color, -0.25)) +
-    rect(24, 82, 52, 12, 3, K.ink) +
-    star(50, 30, 10, '#fff')
-  );
-}
-
-export function fingerprint(color = K.teal) {
-  return (
-    [12, 20, 28, 36]
-      .map((r, i) =>
-        stroke(
-          `M${50 - r} ${56 + i * 2}a${r} ${r} 0 0 1 ${r * 2} 0${i % 2 ? `v${10 - i * 2}` : ''}`,
-          color,
-          4,
-        ),
-      )
-      .join('') + stroke('M50 56v28', color, 4)
-  );
-}
-
 export function moonStars() {
   return (
     path('M60 10a36 36 0 1 0 30 52A30 30 0 1 1 60 10z', '#FFE58A') +

@@ -10,7 +10,7 @@ import { unixSeconds } from './lib/time';
 export type NewsKind = 0 | 1 | 2 | 3 | 4 | 6;
 
 /** The `announcement_type` texts that each kind's items carry. */
-export const KIND_TYPES: Record<NewsKind, readonly string[]> = {
+const KIND_TYPES: Record<NewsKind, readonly string[]> = {
   0: ['normal', 'event'],
   1: ['program'],
   2: ['document'],
@@ -80,7 +80,7 @@ export function migrateAnnouncements(db: DB): void {
   )`);
 }
 
-export type NewAnnouncement = {
+type NewAnnouncement = {
   companyId: number;
   kind: NewsKind;
   type: string;
@@ -212,7 +212,7 @@ const escapeHtml = (text: string) =>
   );
 
 /** A comment's HTML as plain text: tags dropped, the usual entities written out. */
-export function htmlToText(html: string): string {
+function htmlToText(html: string): string {
   return html
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<[^>]*>/g, '')

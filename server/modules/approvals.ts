@@ -118,7 +118,7 @@ function checklistItems(db: DB, manager: AuthUser, status: ApprovalStatus) {
 }
 
 /** The requests of one status, the latest change first. */
-export function approvalList(db: DB, manager: AuthUser, status: ApprovalStatus) {
+function approvalList(db: DB, manager: AuthUser, status: ApprovalStatus) {
   return [...announcementItems(db, manager, status), ...checklistItems(db, manager, status)]
     .sort((a, b) => b.updated_at.localeCompare(a.updated_at))
     .slice(0, LIST_LIMIT);

@@ -14,7 +14,7 @@ export type MicrosoftClientInfo = { clientId: string; tenantId: string; redirect
  * - `microsoftAuthorityHost`: where the authorities live; without it, the development sign-in
  *   page of the tenant server, which only the local server has.
  */
-export type MicrosoftSettings = {
+type MicrosoftSettings = {
   clientInfo: Readonly<Record<string, MicrosoftClientInfo>>;
   webClientId: string;
   authorityHost: string;

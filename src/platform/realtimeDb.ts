@@ -11,7 +11,7 @@ export type { NodeListener, NodeValue, RealtimeDatabase } from './realtimeDb.typ
 export const REALTIME_NAMESPACE = '/realtime';
 
 /** How long a removal may wait for the server before it counts as failed. */
-export const REMOVE_TIMEOUT_MS = 10_000;
+const REMOVE_TIMEOUT_MS = 10_000;
 
 const normalise = (path: string) => `/${path.split('/').filter(Boolean).join('/')}`;
 

@@ -1,5 +1,5 @@
 /** Gives the sign-in token of the moment, or undefined while nobody is signed in. */
-export type TokenSource = () => string | undefined;
+type TokenSource = () => string | undefined;
 
 let source: TokenSource = () => undefined;
 

@@ -42,7 +42,7 @@ export function gotNoAnswer(failure: unknown): boolean {
 }
 
 /** Sign-out of the client itself: the token is emptied this long after an unreadable 401/404. */
-export const TOKEN_RESET_DELAY_MS = 100;
+const TOKEN_RESET_DELAY_MS = 100;
 
 export { joinUrl } from '@/config/serverAddress';
 

@@ -1,7 +1,7 @@
 // Types only: this module runs where React Native is absent too (the server tests of the client).
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-export type NavigatorHandle = Pick<
+type NavigatorHandle = Pick<
   NavigationContainerRef<ParamListBase>,
   'navigate' | 'goBack' | 'resetRoot' | 'getRootState'
 >;

@@ -14,7 +14,7 @@ import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
-export type AnnouncementCardProps = {
+type AnnouncementCardProps = {
   item: announcement;
   user: unknown;
   width: number;

@@ -18,10 +18,10 @@ import { AnnouncementCarouselSkeleton } from './AnnouncementCarouselSkeleton';
 import { HomeEmptyCard } from './HomeEmptyCard';
 import { useHomeLoaded } from './HomeWrapper';
 
-export type AnnouncementCarouselProps = { title: string; user: unknown; company: unknown };
+type AnnouncementCarouselProps = { title: string; user: unknown; company: unknown };
 
 /** Loads the announcements into the company store once, when nobody has yet. */
-export function useAnnouncementsCache(): announcement[] | undefined {
+function useAnnouncementsCache(): announcement[] | undefined {
   const { announcements, setAnnouncements } = useCompany();
   const asking = useRef(false);
   useEffect(() => {

@@ -10,7 +10,7 @@ import { CommentItem } from '@/ui/comments/CommentItem';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { getAvatarFromFunction } from '@/ui/images';
 
-export type CommentSectionProps = {
+type CommentSectionProps = {
   itemId: number | undefined;
   comments: AnnouncementComment[] | undefined;
   currentComment: AnnouncementComment | undefined;

@@ -9,7 +9,7 @@ import { formatDate } from '@/utils/format';
 
 import { POPUP_SEPARATOR, popupText } from './popupKinds';
 
-export type ELearningModalProps = {
+type ELearningModalProps = {
   data: Record<string, unknown>;
   listText: ListText;
   company: Pick<CompanyValue, 'getCompanyModuleImage'>;

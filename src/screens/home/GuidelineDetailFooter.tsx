@@ -9,7 +9,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { EventCheckInButton } from './EventCheckInButton';
 
-export type GuidelineDetailFooterProps = {
+type GuidelineDetailFooterProps = {
   item: announcement;
   listText: ListText;
   onSendComment: (html: string) => void;

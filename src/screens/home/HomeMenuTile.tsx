@@ -18,7 +18,7 @@ import type { MenuSection } from './homeSections';
 import { cacheOfKind } from './newsCache';
 import { openPartnerDeepLink } from './partnerDeepLink';
 
-export type HomeMenuTileProps = {
+type HomeMenuTileProps = {
   entry: MenuSection;
   title: string;
   unreadCount: number;

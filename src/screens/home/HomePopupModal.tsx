@@ -10,7 +10,7 @@ import { palette } from '@/ui/theme/palette';
 import { HomePopupCard } from './HomePopupCard';
 import { type HomePopup, POPUP_ACCENT, popupHeight } from './popupKinds';
 
-export type HomePopupModalProps = {
+type HomePopupModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   popups: readonly HomePopup[];

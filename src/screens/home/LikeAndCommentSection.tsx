@@ -10,7 +10,7 @@ import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { Text } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
-export type LikeAndCommentSectionProps = {
+type LikeAndCommentSectionProps = {
   item: announcement;
   listText: ListText;
   /** Reloads the cached list of the item's kind. */

@@ -9,7 +9,7 @@ import { palette } from '@/ui/theme/palette';
 
 import type { MainTab, MainTabKey } from './mainTabs';
 
-export type MainTabBarProps = {
+type MainTabBarProps = {
   /** Every tab in bar order; a tab that does not show is an empty place. */
   tabs: readonly { tab: MainTab; shown: boolean }[];
   current: MainTabKey;

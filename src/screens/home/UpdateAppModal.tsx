@@ -7,7 +7,7 @@ import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
-export type UpdateAppModalProps = {
+type UpdateAppModalProps = {
   force_update?: boolean;
   app_ios_link?: string;
   app_android_link?: string;

@@ -7,7 +7,7 @@ export type PopupType =
 /** One pop-up of the user's node; `key` is its child key, which only tells pop-ups apart. */
 export type HomePopup = { type: PopupType; data: Record<string, unknown>; key: string };
 
-export const POPUP_TYPES: readonly PopupType[] = [
+const POPUP_TYPES: readonly PopupType[] = [
   'share_point',
   'give_award',
   'activity',

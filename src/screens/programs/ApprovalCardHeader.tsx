@@ -8,7 +8,7 @@ import { palette } from '@/ui/theme/palette';
 import { ApprovalCardStyles } from './ApprovalCardStyles';
 
 /** The badge colour and text key of a request's status; 0 and 1 stand for pending and approved. */
-export function statusBadge(status: unknown): {
+function statusBadge(status: unknown): {
   color: string;
   key: 'pending' | 'approved' | 'rejected';
 } {

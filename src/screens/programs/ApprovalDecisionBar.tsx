@@ -5,7 +5,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type ApprovalDecisionBarProps = {
+type ApprovalDecisionBarProps = {
   onReject: () => void;
   onApprove: () => void;
   testID: string;

@@ -34,7 +34,7 @@ function DialogFooter({ onCancel, onOk, testID }: FooterProps) {
   );
 }
 
-export type ApprovalConfirmDialogProps = {
+type ApprovalConfirmDialogProps = {
   visible: boolean;
   title: string;
   onCancel: () => void;
@@ -63,7 +63,7 @@ export function ApprovalConfirmDialog({
   );
 }
 
-export type ApprovalReasonDialogProps = {
+type ApprovalReasonDialogProps = {
   visible: boolean;
   reason: string;
   setReason: (reason: string) => void;

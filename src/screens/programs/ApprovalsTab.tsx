@@ -34,7 +34,7 @@ const CELLS: { status: ApprovalStatus; icon: string; label: 'pending' | 'approva
 const SELECTED = palette.programs.brick;
 
 /** Announcements and checklist requests are numbered apart: the kind keeps their keys apart. */
-export const approvalKey = (item: ApprovalItem, index: number) =>
+const approvalKey = (item: ApprovalItem, index: number) =>
   `${isChecklistRequest(item) ? 'checklist' : 'announcement'}-${String(item.id ?? `#${index}`)}`;
 
 /** The manager's approvals: the requests of one status at a time, pending first. */

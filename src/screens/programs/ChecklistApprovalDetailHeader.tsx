@@ -9,7 +9,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { pointLine } from './challengeText';
 
-export type ChecklistApprovalDetailHeaderProps = {
+type ChecklistApprovalDetailHeaderProps = {
   name?: string;
   point?: number;
   description?: string;

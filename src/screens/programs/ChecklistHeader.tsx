@@ -9,7 +9,7 @@ import { memoizedEq } from '@/utils/equality';
 import { deadlineLine, pointLine, statusOf } from './challengeText';
 import { ChecklistWebPage } from './ChecklistWebPage';
 
-export type ChecklistHeaderProps = {
+type ChecklistHeaderProps = {
   name?: string | null;
   expireDate?: number | null;
   point?: number | null;

@@ -6,7 +6,7 @@ import type { ChecklistItem } from '@/services/announcementRecords';
 import { Colors, Text, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type ChecklistItemListProps = {
+type ChecklistItemListProps = {
   items: readonly ChecklistItem[];
   /** Told whether every item is ticked, whenever the number of ticks changes. */
   checkCompleted: (allTicked: boolean) => void;

@@ -22,7 +22,7 @@ export const MAX_PROOFS = 6;
 
 export type ChecklistProofsHandle = { proofs: readonly string[] };
 
-export type ChecklistProofsProps = {
+type ChecklistProofsProps = {
   /** The checklist asks for proof photos. */
   visible: boolean;
   finished: boolean;

@@ -7,7 +7,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { ProofImage } from './ProofImage';
 
-export type ProofCarouselModalProps = {
+type ProofCarouselModalProps = {
   visible: boolean;
   onClose: () => void;
   selectedIndex: number;

@@ -4,7 +4,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type ProofSourcePickerProps = {
+type ProofSourcePickerProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   launchCameraFn: () => void;

@@ -10,7 +10,7 @@ import { convertHtmlStringToDisplayArray } from '@/utils/html';
 
 dayjs.extend(relativeTime);
 
-export type CommentItemProps = {
+type CommentItemProps = {
   /** The author's picture, chosen by the caller (the tenant's default avatar when none). */
   avatar: ImageSource;
   name: string | undefined;

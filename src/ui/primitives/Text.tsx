@@ -18,7 +18,7 @@ export const BaseStyle: TextStyle = Object.freeze({
   color: Colors.textColor,
 });
 
-export type TextStyleProps = SpacingProps & {
+type TextStyleProps = SpacingProps & {
   regular?: boolean;
   medium?: boolean;
   semibold?: boolean;

@@ -13,7 +13,7 @@ import type { PickerTexts } from './EmployeePicker';
 import { PickerSectionButton, sectionStyles } from './PickerSectionButton';
 import type { SendPointEmployeeModalProps } from './SendPointEmployeeModal';
 
-export type EmployeeSectionViewProps = {
+type EmployeeSectionViewProps = {
   employees: readonly Employee[];
   receivers: readonly Employee[];
   companyModule: CompanyModule | undefined;

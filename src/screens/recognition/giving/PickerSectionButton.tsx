@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { Text } from '@/ui';
 
-export type PickerSectionButtonProps = {
+type PickerSectionButtonProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
   iconSize: number;
   /** Room between the icon and the label. */

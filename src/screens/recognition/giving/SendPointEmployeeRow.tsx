@@ -7,7 +7,7 @@ import { Avatar, Text } from '@/ui';
 import { getAvatarFromFunction } from '@/ui/images';
 import { palette } from '@/ui/theme/palette';
 
-export type SendPointEmployeeRowProps = {
+type SendPointEmployeeRowProps = {
   employee: Employee;
   selected: boolean;
   showPoints: boolean;

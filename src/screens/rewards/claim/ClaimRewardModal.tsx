@@ -25,7 +25,7 @@ import {
 } from './claimWalletOptions';
 import { ClaimWalletPicker } from './ClaimWalletPicker';
 
-export type ClaimRewardModalProps = {
+type ClaimRewardModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   /** The reward to claim; without one the dialog draws nothing. */

@@ -9,7 +9,7 @@ import { codeStyles, VoucherCodeView } from '../voucherCode/VoucherCodeView';
 /** The width the bars of a code share: each module is this divided by the code's length. */
 const BAR_BUDGET = 18;
 
-export type DetailHistoryVoucherCodeProps = {
+type DetailHistoryVoucherCodeProps = {
   code: string;
   showType?: ShowType;
   isUsed: boolean;

@@ -9,7 +9,7 @@ import { View } from '@/ui/primitives/View';
 import { Colors } from '@/ui/theme';
 import { palette } from '@/ui/theme/palette';
 
-export type CashierPasswordPromptProps = {
+type CashierPasswordPromptProps = {
   visible: boolean;
   title?: string;
   message?: string;

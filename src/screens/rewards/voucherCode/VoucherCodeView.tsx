@@ -14,7 +14,7 @@ const FRAME = 30;
 /** Room kept above and below the bars where no frame is drawn. */
 const UNFRAMED = 40;
 
-export type VoucherCodeViewProps = {
+type VoucherCodeViewProps = {
   code: string;
   showType: ShowType | undefined;
   /** The text of a "deeplink" code's button. */

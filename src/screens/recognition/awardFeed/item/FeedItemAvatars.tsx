@@ -26,7 +26,7 @@ function Portrait({ path, shown, testID }: { path: string; shown: boolean; testI
   );
 }
 
-export type FeedItemAvatarsProps = {
+type FeedItemAvatarsProps = {
   fromUserAvatar: string;
   toUserAvatar: string;
   showGiver: boolean;

@@ -8,7 +8,7 @@ import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
-export type PersonRowProps = { person: FeedPerson; onOpen: (person: FeedPerson) => void };
+type PersonRowProps = { person: FeedPerson; onOpen: (person: FeedPerson) => void };
 
 function Row({ person, onOpen }: PersonRowProps) {
   return (
