@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { chatEmployeesOf } from '@/services/chat/chatReaders';
+import { type ChatEmployee, chatPartners } from '@/services/chat/chatReaders';
 import { type Employee, getListChatEmployees } from '@/services/employeeService';
 import { acceptedPage, pagedListStyle, useEndReachedGate, usePagedList } from '@/utils/paging';
 
@@ -40,13 +40,13 @@ export function MemberPicker({
 
   // Pages of 100 at offset 100 × the page; a search is one page of its first 100 matches. The
   // rows shown stay until a search answers, and when its answer has no data.
-  const pages = usePagedList<{ rows: Employee[]; serverRows: number }, number>({
-    queryKey: ['memberPicker', settledSearch],
+  const pages = usePagedList<{ rows: ChatEmployee[]; serverRows: number }, number>({
+    queryKey: ['chat', 'picker', settledSearch],
     queryFn: ({ pageParam }) =>
       getListChatEmployees(PAGE, pageParam, settledSearch).then((reply) => {
-        const data = acceptedPage(Array.isArray(reply?.data) ? reply.data : undefined);
+        const data = acceptedPage(reply.data);
         const skip = new Set((leftOut.current ?? []).map((m) => String(m.id)));
-        const rows = (chatEmployeesOf(data) ?? []).filter((e) => !skip.has(String(e.id)));
+        const rows = chatPartners(data).filter((e) => !skip.has(String(e.id)));
         return { rows, serverRows: data.length };
       }),
     initialPageParam: 0,
