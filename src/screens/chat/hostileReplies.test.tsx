@@ -14,10 +14,10 @@ import {
 import { sessionStore } from '@/services/sessionStore';
 import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
+import { fakeChatSocket, withListBatchTimers } from '@/testing/chatScreenTestKit';
 
 import { ChatDirectoryDetail } from './ChatDirectoryDetail';
 import { ChatGroupDetail } from './ChatGroupDetail';
-import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
 import { MemberPicker } from './MemberPicker';
 import { MessagesScreen } from './MessagesScreen';
 import { RemoveMemberScreen } from './RemoveMemberScreen';
