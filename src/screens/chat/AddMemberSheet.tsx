@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import type { Employee } from '@/services/employeeService';
 import { Fonts } from '@/ui/primitives/Text';
+import { chatColors } from '@/ui/theme/palette';
 
 import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetHeader } from './ChatSheetParts';
@@ -66,6 +67,6 @@ export function AddMemberSheet({
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   buttonText: { ...Fonts.default.bold, fontSize: 14 },
-  cancelText: { color: '#2F80ED' },
-  addText: { color: '#fff' },
+  cancelText: { color: chatColors.accent },
+  addText: { color: chatColors.onFill },
 });

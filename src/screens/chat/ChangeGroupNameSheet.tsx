@@ -3,6 +3,7 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 import { strings } from '@/i18n';
 import { TextInput } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
+import { chatColors } from '@/ui/theme/palette';
 
 import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetButtons, ChatSheetHeader } from './ChatSheetParts';
@@ -56,7 +57,7 @@ export function ChangeGroupNameSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panel: { backgroundColor: chatColors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   field: { paddingHorizontal: 20, paddingVertical: 16 },
   label: { ...Fonts.default.medium, fontSize: 14, marginBottom: 6 },
 });

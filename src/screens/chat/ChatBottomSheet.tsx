@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { chatColors } from '@/ui/theme/palette';
+
 type Props = {
   isShowModal: boolean;
   onBackdropPress?: () => void;
@@ -33,5 +35,5 @@ export function ChatBottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: chatColors.sheetBackdrop },
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { chatImageHeaders } from '@/services/chat/chatApi';
+import { chatColors } from '@/ui/theme/palette';
 
 type Props = {
   /** The picture's full address; none hides the viewer. */
@@ -33,9 +34,11 @@ export function ChatImageViewer({ uri, onClose }: Props) {
             testID="chat.viewer.picture"
           />
         ) : null}
-        {loading ? <ActivityIndicator style={styles.spinner} size="large" color="#fff" /> : null}
+        {loading ? (
+          <ActivityIndicator style={styles.spinner} size="large" color={chatColors.onFill} />
+        ) : null}
         <Pressable style={styles.close} onPress={onClose} testID="chat.viewer.close">
-          <Ionicons name="close" size={28} color="#fff" />
+          <Ionicons name="close" size={28} color={chatColors.onFill} />
         </Pressable>
       </Pressable>
     </Modal>
@@ -43,7 +46,12 @@ export function ChatImageViewer({ uri, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: chatColors.viewerGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '100%', height: '100%' },
   spinner: { position: 'absolute' },
   close: {
@@ -53,7 +61,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: chatColors.viewerButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Fonts } from '@/ui/primitives/Text';
+import { chatColors } from '@/ui/theme/palette';
 
 import { chatStyles } from './chatStyles';
 
@@ -48,7 +49,7 @@ export function ContactLines({ item }: { item: ContactFields }) {
 
 const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 12 },
-  name: { ...Fonts.default.bold, fontSize: 14, color: '#111' },
-  line: { ...Fonts.default.regular, fontSize: 12, color: '#111' },
-  grey: { color: '#A0A0A0' },
+  name: { ...Fonts.default.bold, fontSize: 14, color: chatColors.inkSoft },
+  line: { ...Fonts.default.regular, fontSize: 12, color: chatColors.inkSoft },
+  grey: { color: chatColors.hint },
 });

@@ -10,6 +10,7 @@ import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { Fonts } from '@/ui/primitives/Text';
+import { chatColors } from '@/ui/theme/palette';
 
 import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetButtons, ChatSheetHeader } from './ChatSheetParts';
@@ -80,7 +81,7 @@ export function GroupCreateSheet() {
         testID="chat.newGroup"
       >
         <View style={chatStyles.floatButtonCenter}>
-          <Ionicons name="person-add" size={22} color="#fff" />
+          <Ionicons name="person-add" size={22} color={chatColors.onFill} />
         </View>
       </Pressable>
       <ChatBottomSheet isShowModal={shown} testID="chat.newGroup.sheet">

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { Fonts } from '@/ui/primitives/Text';
+import { chatColors } from '@/ui/theme/palette';
 
 import { ChatBottomSheet } from './ChatBottomSheet';
 
@@ -37,7 +38,7 @@ export function GroupOptionsSheet({
     <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.groupOptions">
       <View style={styles.panel}>
         <Pressable style={styles.close} onPress={onClose} hitSlop={10}>
-          <Ionicons name="close" size={20} color="#515462" />
+          <Ionicons name="close" size={20} color={chatColors.closeIcon} />
         </Pressable>
         {rows.map(([icon, label, action, id]) => (
           <Pressable
@@ -49,7 +50,7 @@ export function GroupOptionsSheet({
             }}
             testID={`chat.groupOptions.${id}`}
           >
-            <Ionicons name={icon} size={24} color="#000" />
+            <Ionicons name={icon} size={24} color={chatColors.ink} />
             <RNText allowFontScaling={false} style={styles.label}>
               {label}
             </RNText>
@@ -62,7 +63,7 @@ export function GroupOptionsSheet({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: chatColors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 36,

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { type ChatEmployee, chatPartners } from '@/services/chat/chatReaders';
 import { type Employee, getListChatEmployees } from '@/services/employeeService';
+import { chatColors } from '@/ui/theme/palette';
 import { acceptedPage, pagedListStyle, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { ListEmpty, ListLoading } from './ConversationListStates';
@@ -61,7 +62,7 @@ export function MemberPicker({
   return (
     <View style={[styles.root, { marginTop }]}>
       <View style={styles.search}>
-        <Ionicons name="search" size={16} color="#A0A0A0" />
+        <Ionicons name="search" size={16} color={chatColors.hint} />
         <TextInput
           style={styles.input}
           value={search}
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.6,
-    borderColor: '#DEE8E9',
-    backgroundColor: '#FCFDFF',
+    borderColor: chatColors.inputBorder,
+    backgroundColor: chatColors.inputGround,
     borderRadius: 5,
     marginHorizontal: 20,
     paddingHorizontal: 10,

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
+import { chatColors } from '@/ui/theme/palette';
+
 import { CHAT_BLUE } from './chatStyles';
 
 type Props = {
@@ -52,8 +54,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   active: { backgroundColor: CHAT_BLUE },
-  idle: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E5E5E5' },
-  text: { fontSize: 12, color: '#000' },
-  activeText: { color: '#fff' },
+  idle: { backgroundColor: chatColors.surface, borderWidth: 1, borderColor: chatColors.tabBorder },
+  text: { fontSize: 12, color: chatColors.ink },
+  activeText: { color: chatColors.onFill },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'red', marginLeft: 6 },
 });

@@ -13,6 +13,7 @@ import { settleReply } from '@/services/replyOutcome';
 import { readGroupMembers, readMemberIds } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { chatColors } from '@/ui/theme/palette';
 
 import type { ChatScreenProps } from './chatRoutes';
 import { type GroupMember, GroupMemberRow } from './GroupMemberRow';
@@ -88,6 +89,6 @@ export function RemoveMemberScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', paddingTop: 10 },
+  container: { flex: 1, backgroundColor: chatColors.surface, paddingTop: 10 },
   title: { fontSize: 20, fontWeight: 'bold' },
 });

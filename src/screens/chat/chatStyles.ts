@@ -1,13 +1,14 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Colors } from '@/ui/theme';
+import { chatColors } from '@/ui/theme/palette';
 
-const BLUE = '#2F80ED';
+const BLUE = chatColors.accent;
 const windowWidth = Dimensions.get('window').width;
 
 /** The looks that the messenger's lists, picker and sheets share. */
 export const chatStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: chatColors.surface },
   card: {
     width: '100%',
     flexDirection: 'row',
@@ -18,7 +19,7 @@ export const chatStyles = StyleSheet.create({
   userImg: { width: 42, height: 42, borderRadius: 6, overflow: 'hidden' },
   dotUnread: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.colorPrimary },
   searchContainer: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: chatColors.field,
     borderRadius: 10,
     marginHorizontal: 20,
     flexDirection: 'row',
@@ -33,7 +34,7 @@ export const chatStyles = StyleSheet.create({
     marginVertical: 8,
   },
   txtAll: { fontFamily: 'Nunito-Bold', fontSize: 14, marginHorizontal: 20, marginVertical: 8 },
-  email: { fontFamily: 'Nunito-Regular', color: '#A0A0A0' },
+  email: { fontFamily: 'Nunito-Regular', color: chatColors.hint },
   containerEmpty: { alignItems: 'center', marginTop: '35%' },
   imageEmpty: { width: 150, height: 150 },
   viewFloatButton: {
@@ -52,19 +53,19 @@ export const chatStyles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: chatColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bottomModalContainer: {
     height: '95%',
-    backgroundColor: '#fff',
+    backgroundColor: chatColors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
   headerModal: {
     borderBottomWidth: 1,
-    borderBottomColor: '#E9E9E9',
+    borderBottomColor: chatColors.sheetTitleLine,
     paddingVertical: 16,
     alignItems: 'center',
   },
@@ -80,14 +81,14 @@ export const chatStyles = StyleSheet.create({
   btnCancel: {
     width: (windowWidth - 48) / 2,
     borderRadius: 5,
-    backgroundColor: '#D1E5FF',
+    backgroundColor: chatColors.cancelGround,
     alignItems: 'center',
     paddingVertical: 12,
   },
   txtInputGroup: {
     borderWidth: 0.6,
-    borderColor: '#DEE8E9',
-    backgroundColor: '#FCFDFF',
+    borderColor: chatColors.inputBorder,
+    backgroundColor: chatColors.inputGround,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,
