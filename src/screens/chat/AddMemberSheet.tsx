@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import type { Employee } from '@/services/employeeService';
 import { Fonts } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { chatColors } from '@/ui/theme/palette';
 
-import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetHeader } from './ChatSheetParts';
 import { chatStyles } from './chatStyles';
 import { MemberPicker } from './MemberPicker';
@@ -36,7 +36,13 @@ export function AddMemberSheet({
   handleAddMember,
 }: Props) {
   return (
-    <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.addMember">
+    <BottomSheet
+      visible={isShowModal}
+      onClose={onClose}
+      testID="chat.addMember"
+      layout="bare"
+      backdropColor={chatColors.sheetBackdrop}
+    >
       <View style={chatStyles.bottomModalContainer}>
         <ChatSheetHeader title="Add Member" onClose={onClose} />
         <MemberPicker
@@ -60,7 +66,7 @@ export function AddMemberSheet({
           </ThrottledTouchable>
         </View>
       </View>
-    </ChatBottomSheet>
+    </BottomSheet>
   );
 }
 

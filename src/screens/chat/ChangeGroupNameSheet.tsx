@@ -3,9 +3,9 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 import { strings } from '@/i18n';
 import { TextInput } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { chatColors } from '@/ui/theme/palette';
 
-import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetButtons, ChatSheetHeader } from './ChatSheetParts';
 import { chatStyles } from './chatStyles';
 
@@ -26,7 +26,13 @@ export function ChangeGroupNameSheet({
   onChangeGroupName,
 }: Props) {
   return (
-    <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.rename">
+    <BottomSheet
+      visible={isShowModal}
+      onClose={onClose}
+      testID="chat.rename"
+      layout="bare"
+      backdropColor={chatColors.sheetBackdrop}
+    >
       <View style={styles.panel}>
         <ChatSheetHeader title="Change group name" onClose={onClose} />
         <View style={styles.field}>
@@ -52,7 +58,7 @@ export function ChangeGroupNameSheet({
           submitTestID="chat.rename.submit"
         />
       </View>
-    </ChatBottomSheet>
+    </BottomSheet>
   );
 }
 

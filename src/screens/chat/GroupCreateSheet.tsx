@@ -10,9 +10,9 @@ import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { Fonts } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { chatColors } from '@/ui/theme/palette';
 
-import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetButtons, ChatSheetHeader } from './ChatSheetParts';
 import { chatStyles } from './chatStyles';
 import { MemberPicker } from './MemberPicker';
@@ -24,6 +24,9 @@ import { useGroupReload } from './useGroupReload';
 const MAX_OTHERS = 19;
 
 /** The group list's floating button and the New Group sheet it opens. */
+/** The New Group sheet is closed only by its own buttons, never by the backdrop. */
+const keepOpen = () => {};
+
 export function GroupCreateSheet() {
   const { user } = useUser();
   const reloadGroups = useGroupReload();
@@ -84,7 +87,13 @@ export function GroupCreateSheet() {
           <Ionicons name="person-add" size={22} color={chatColors.onFill} />
         </View>
       </Pressable>
-      <ChatBottomSheet isShowModal={shown} testID="chat.newGroup.sheet">
+      <BottomSheet
+        visible={shown}
+        onClose={keepOpen}
+        testID="chat.newGroup.sheet"
+        layout="bare"
+        backdropColor={chatColors.sheetBackdrop}
+      >
         <View style={chatStyles.bottomModalContainer}>
           <ChatSheetHeader
             title="New Group"
@@ -126,7 +135,7 @@ export function GroupCreateSheet() {
             submitTestID="chat.newGroup.create"
           />
         </View>
-      </ChatBottomSheet>
+      </BottomSheet>
       <LoadingOverlay loading={creating} />
     </>
   );

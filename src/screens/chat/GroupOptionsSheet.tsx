@@ -3,9 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { Fonts } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { chatColors } from '@/ui/theme/palette';
-
-import { ChatBottomSheet } from './ChatBottomSheet';
 
 type Props = {
   isOwner: boolean;
@@ -35,7 +34,13 @@ export function GroupOptionsSheet({
     ['log-out-outline', 'Leave group', onPressLeaveGroup, 'leave'],
   ];
   return (
-    <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.groupOptions">
+    <BottomSheet
+      visible={isShowModal}
+      onClose={onClose}
+      testID="chat.groupOptions"
+      layout="bare"
+      backdropColor={chatColors.sheetBackdrop}
+    >
       <View style={styles.panel}>
         <Pressable style={styles.close} onPress={onClose} hitSlop={10}>
           <Ionicons name="close" size={20} color={chatColors.closeIcon} />
@@ -57,7 +62,7 @@ export function GroupOptionsSheet({
           </Pressable>
         ))}
       </View>
-    </ChatBottomSheet>
+    </BottomSheet>
   );
 }
 
