@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { chatImageHeaders } from '@/services/chat/chatApi';
@@ -15,6 +15,8 @@ type Props = {
 /** A picture on black, fitted inside the window; a chat server picture goes with the token. */
 export function ChatImageViewer({ uri, onClose }: Props) {
   const [loading, setLoading] = useState(true);
+  // One source per address: a redraw while the picture loads does not start it again.
+  const source = useMemo(() => (uri ? { uri, headers: chatImageHeaders(uri) } : undefined), [uri]);
   return (
     <Modal
       visible={uri !== undefined}
@@ -24,9 +26,9 @@ export function ChatImageViewer({ uri, onClose }: Props) {
       onShow={() => setLoading(true)}
     >
       <Pressable style={styles.screen} onPress={onClose} testID="chat.viewer">
-        {uri ? (
+        {source ? (
           <Image
-            source={{ uri, headers: chatImageHeaders(uri) }}
+            source={source}
             contentFit="contain"
             style={styles.picture}
             onLoadStart={() => setLoading(true)}

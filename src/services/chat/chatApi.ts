@@ -108,10 +108,29 @@ export function chatImageHeaders(address: string): Record<string, string> {
   return { 'x-auth-token': token };
 }
 
-/** The image view's source of a chat picture: the chat server's address, with the token. */
-export function chatImageSource(path: unknown): { uri: string; headers: Record<string, string> } {
+export type ChatImageSource = Readonly<{ uri: string; headers: Readonly<Record<string, string>> }>;
+
+/** The sources handed out, by address, with the token each was made with. */
+const sources = new Map<string, { token: string | undefined; source: ChatImageSource }>();
+const MAX_SOURCES = 500;
+
+/**
+ * The image view's source of a chat picture: the chat server's address, with the token. A
+ * picture keeps one source object for as long as the token stays the same, so that a row drawn
+ * again (or mounted again as the list scrolls) hands the image view the same source and the
+ * picture is neither reloaded nor made to flicker.
+ */
+export function chatImageSource(path: unknown): ChatImageSource {
   const uri = chatImageUrl(path);
-  return { uri, headers: chatImageHeaders(uri) };
+  const token = sessionStore.token;
+  const held = sources.get(uri);
+  if (held && held.token === token) return held.source;
+  const source = Object.freeze({ uri, headers: Object.freeze(chatImageHeaders(uri)) });
+  sources.delete(uri);
+  sources.set(uri, { token, source });
+  // The oldest entries go first once there are many: a long conversation holds many pictures.
+  if (sources.size > MAX_SOURCES) sources.delete(sources.keys().next().value ?? '');
+  return source;
 }
 
 export function removeMemberGroup(body: {
