@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text as RNText, TextInput, View } from 'react-na
 import { strings } from '@/i18n';
 import { createGroupChat } from '@/services/chat/chatApi';
 import type { Employee } from '@/services/employeeService';
-import { settleReply } from '@/services/replyOutcome';
 import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
@@ -18,6 +17,7 @@ import { chatStyles } from './chatStyles';
 import { MemberPicker } from './MemberPicker';
 import type { MemberSelection } from './MemberPickerRow';
 import { checkedEntries } from './memberSelection';
+import { useGroupCall } from './useGroupCall';
 import { useGroupReload } from './useGroupReload';
 
 /** The creator and 19 others. */
@@ -30,6 +30,7 @@ const keepOpen = () => {};
 export function GroupCreateSheet() {
   const { user } = useUser();
   const reloadGroups = useGroupReload();
+  const createGroup = useGroupCall('create', createGroupChat);
   const [shown, setShown] = useState(false);
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<MemberSelection>({});
@@ -55,14 +56,10 @@ export function GroupCreateSheet() {
     setCreating(true);
     const ownId = user && 'id' in user ? Number(user.id) : undefined;
     const ids = checked.map((entry) => entry.id);
-    void settleReply(
-      () =>
-        createGroupChat({
-          group_name: name,
-          user_ids: ownId === undefined ? ids : [ownId, ...ids],
-        }),
-      'rest',
-    ).then((outcome) => {
+    void createGroup({
+      group_name: name,
+      user_ids: ownId === undefined ? ids : [ownId, ...ids],
+    }).then((outcome) => {
       if (outcome.kind === 'accepted') {
         reset();
         reloadGroups(() => setCreating(false));

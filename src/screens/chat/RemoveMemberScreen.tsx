@@ -9,7 +9,6 @@ import { readChatEmployee } from '@/services/chat/chatReaders';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { groupInfoUpdate } from '@/services/chat/groupInfoUpdate';
 import { groupRoomName } from '@/services/chat/roomNames';
-import { settleReply } from '@/services/replyOutcome';
 import { readGroupMembers, readMemberIds } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
@@ -18,12 +17,14 @@ import { chatColors } from '@/ui/theme/palette';
 import type { ChatScreenProps } from './chatRoutes';
 import { type GroupMember, GroupMemberRow } from './GroupMemberRow';
 import { ownName } from './groupMembers';
+import { useGroupCall } from './useGroupCall';
 
 type Props = ChatScreenProps<'RemoveMemberScreen'>;
 
 /** A group's members; its creator can remove the others from here. */
 export function RemoveMemberScreen({ navigation, route }: Props) {
   const { user, getListGroupMessage } = useUser();
+  const removeMember = useGroupCall('removeMember', removeMemberGroup);
   const [rows, setRows] = useState(() => readGroupMembers(route.params?.listUser));
   const ownId = useMemo(() => readChatEmployee(user)?.id, [user]);
   const groupId = rows[0]?.group_chat_id;
@@ -51,15 +52,11 @@ export function RemoveMemberScreen({ navigation, route }: Props) {
   const handleRemoveUser = (item: GroupMember) => {
     const { group_chat_id: groupChatId, user_id: userId } = item;
     if (groupChatId === undefined || userId === undefined) return;
-    void settleReply(
-      () =>
-        removeMemberGroup({
-          group_chat_id: groupChatId,
-          user_id: userId,
-          room_name: groupRoomName(groupChatId),
-        }),
-      'rest',
-    ).then((outcome) => {
+    void removeMember({
+      group_chat_id: groupChatId,
+      user_id: userId,
+      room_name: groupRoomName(groupChatId),
+    }).then((outcome) => {
       if (outcome.kind !== 'accepted') return alertCallProblem(outcome, strings);
       getListGroupMessage();
       setRows((list) => list.filter((row) => !sameId(row.user_id, item.user_id)));
