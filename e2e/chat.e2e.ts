@@ -226,7 +226,11 @@ test('a group: each change reaches every member as the line its author sent, and
   const newName = 'Kế hoạch & ngân sách';
   await test.step('the employee renames the group', async () => {
     await tap(page.getByTestId('chatGroup.menu'));
+    await expect(page.getByTestId('chat.groupOptions.rename')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('group-options.png') });
     await tap(page.getByTestId('chat.groupOptions.rename'));
+    await expect(page.getByTestId('chat.rename.input')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('group-rename.png') });
     await typeInto(page.getByTestId('chat.rename.input'), newName);
     await tap(page.getByTestId('chat.rename.submit'));
     for (const p of both) {
@@ -243,6 +247,7 @@ test('a group: each change reaches every member as the line its author sent, and
     await expect(check).toBeVisible();
     const id = (await check.getAttribute('data-testid'))!.split('.').pop()!;
     const name = (await check.locator('xpath=..').innerText()).split('\n')[0]!.trim();
+    await page.screenshot({ path: test.info().outputPath('add-member.png') });
     added = { id, name };
     await tap(check);
     await tap(page.getByTestId('chat.addMember.add'));
