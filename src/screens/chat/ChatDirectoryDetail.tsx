@@ -1,12 +1,12 @@
 import { useLayoutEffect, useMemo } from 'react';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { readChatEmployee } from '@/services/chat/chatReaders';
 import { useUser } from '@/state/UserProvider';
 
-import type { ChatScreenProps } from './chatRoutes';
 import { DirectConversation } from './DirectConversation';
 
-type Props = ChatScreenProps<'ChatDirectoryDetail'>;
+type Props = MainScreenProps<'ChatDirectoryDetail'>;
 
 /** The conversation of the signed-in user with one colleague, the route's `item`. */
 export function ChatDirectoryDetail({ navigation, route }: Props) {

@@ -1,19 +1,19 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { readChatEmployee } from '@/services/chat/chatReaders';
 import { screenNames } from '@/services/screenNames';
 import { type ChatGroup, readChatGroup } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
 
 import { GroupHeaderMenu, GroupHeaderTitle } from './ChatGroupDetailHeader';
-import type { ChatScreenProps } from './chatRoutes';
 import { GroupConversation } from './GroupConversation';
 import { GroupManagement } from './GroupManagement';
 import { useChatGroup } from './useChatGroup';
 import { useStateCallback } from './useStateCallback';
 
-type Props = ChatScreenProps<'ChatGroupDetail'>;
+type Props = MainScreenProps<'ChatGroupDetail'>;
 
 /** The conversation of one chat group, the route's `item`. */
 export function ChatGroupDetail({ navigation, route }: Props) {

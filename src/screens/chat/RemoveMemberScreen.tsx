@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { strings } from '@/i18n';
 import { removeMemberGroup } from '@/services/chat/chatApi';
 import { emitGroupInfoUpdate, joinRoom } from '@/services/chat/chatEvents';
@@ -14,12 +15,11 @@ import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { chatColors } from '@/ui/theme/palette';
 
-import type { ChatScreenProps } from './chatRoutes';
 import { type GroupMember, GroupMemberRow } from './GroupMemberRow';
 import { ownName } from './groupMembers';
 import { useGroupCall } from './useGroupCall';
 
-type Props = ChatScreenProps<'RemoveMemberScreen'>;
+type Props = MainScreenProps<'RemoveMemberScreen'>;
 
 /** A group's members; its creator can remove the others from here. */
 export function RemoveMemberScreen({ navigation, route }: Props) {
