@@ -31,6 +31,8 @@ type Props = {
   onCloseOptions: () => void;
 };
 
+const PICKER_LISTS = [['chat', 'picker']];
+
 /** The two follow-up sheets open once the options sheet has gone. */
 const SHEET_DELAY = 500;
 
@@ -44,7 +46,8 @@ const announce = (line: string) => emitGroupInfoUpdate(chatSocket('group'), line
  */
 export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }: Props) {
   const { user, setListGroupMessage } = useUser();
-  const addMembers = useGroupCall('addMember', addMemberGroup);
+  // New members are no longer colleagues to add: the add sheet's list is read afresh.
+  const addMembers = useGroupCall('addMember', addMemberGroup, PICKER_LISTS);
   const rename = useGroupCall('rename', renameGroup);
   const remove = useGroupCall('delete', deleteGroup);
   const leave = useGroupCall('leave', outGroup);

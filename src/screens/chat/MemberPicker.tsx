@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { type ChatEmployee, chatPartners } from '@/services/chat/chatReaders';
@@ -12,6 +12,10 @@ import { MemberPickerRow, type MemberSelection } from './MemberPickerRow';
 import { useSettledValue } from './useSettledValue';
 
 const PAGE = 100;
+
+/** The cache key of the picker's pages; `['chat', 'picker']` names every picker list. */
+export const pickerKey = (leftOut: readonly string[], search: string) =>
+  ['chat', 'picker', leftOut.join(','), search] as const;
 
 type Props = {
   maxMember: number;
@@ -34,19 +38,21 @@ export function MemberPicker({
 }: Props) {
   const [search, setSearch] = useState('');
   const [settledSearch] = useSettledValue(search, 500);
-  const leftOut = useRef(selectedMembers);
-  useEffect(() => {
-    leftOut.current = selectedMembers;
-  });
+  // The pages depend on who is left out: the New Group sheet and each group's add sheet each
+  // have a list of their own.
+  const leftOut = useMemo(
+    () => [...new Set((selectedMembers ?? []).map((m) => String(m.id)))].sort(),
+    [selectedMembers],
+  );
 
   // Pages of 100 at offset 100 × the page; a search is one page of its first 100 matches. The
   // rows shown stay until a search answers, and when its answer has no data.
   const pages = usePagedList<{ rows: ChatEmployee[]; serverRows: number }, number>({
-    queryKey: ['chat', 'picker', settledSearch],
+    queryKey: pickerKey(leftOut, settledSearch),
     queryFn: ({ pageParam }) =>
       getListChatEmployees(PAGE, pageParam, settledSearch).then((reply) => {
         const data = acceptedPage(reply.data);
-        const skip = new Set((leftOut.current ?? []).map((m) => String(m.id)));
+        const skip = new Set(leftOut);
         const rows = chatPartners(data).filter((e) => !skip.has(String(e.id)));
         return { rows, serverRows: data.length };
       }),
