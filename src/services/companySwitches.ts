@@ -129,7 +129,7 @@ type GroupSettingNames = {
 };
 
 /** The company as the stores hold it: the record, the empty record, or none yet. */
-type CompanySource = Company | Readonly<Record<string, never>> | undefined;
+export type CompanySource = Company | Readonly<Record<string, never>> | undefined;
 
 /** The company record of a caller that holds it as `unknown`: the store's record, or none. */
 export function asCompany(company: unknown): CompanySource {

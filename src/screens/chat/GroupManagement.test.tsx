@@ -132,6 +132,30 @@ describe('adding members', () => {
     ]);
   });
 
+  const LATER = Date.UTC(2100, 0, 1);
+  let pressed = 0;
+  it.each([
+    ['an accepted addition drops', { message: 'success' }, undefined],
+    ['a refused one keeps', { message: 'fail' }, 'held'],
+  ])("%s the pickers' cached lists, read afresh when next shown", async (_case, reply, kept) => {
+    jest.mocked(addMemberGroup).mockResolvedValue(reply);
+    const { queryClient } = renderWithStores(<Shown size={2} />, {
+      user: { id: 7, name: 'An' } as UserRecord,
+    });
+    const cached = ['chat', 'picker', '5,7', ''];
+    queryClient.setQueryData(cached, 'held');
+    fireEvent.press(screen.getByTestId('chat.groupOptions.add'));
+    await settle();
+    tick(12);
+    // The Add button takes no press within 300 ms of the last one, another test's included: each
+    // case presses a minute after the one before.
+    jest.setSystemTime(LATER + (pressed += 60_000));
+    fireEvent.press(screen.getByTestId('chat.addMember.add'));
+    await act(async () => undefined);
+    expect(addMemberGroup).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(cached)).toBe(kept);
+  });
+
   it('keeps the sheet and its ticks and clears the overlay when the server refuses', async () => {
     jest.mocked(addMemberGroup).mockResolvedValue({ message: 'fail' });
     await openSheet(2, 'add');

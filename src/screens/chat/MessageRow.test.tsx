@@ -131,6 +131,25 @@ describe('MessageRow', () => {
     expect(sizeOf('chat.image.0.0')).toEqual([260, 195]);
   });
 
+  it('hands its pictures the same source when drawn again, so they neither reload nor flicker', () => {
+    sessionStore.setToken('tok-9');
+    const item = msg({ at: '2025-03-05T09:00', images: ['/image/2/7/p.png', '/image/2/7/q.png'] });
+    const pictures = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((node) => node.props.source as { uri?: string })
+        .filter((source) => source.uri?.startsWith('https://chat.test/image/'));
+    draw([item]);
+    const before = pictures();
+    expect(before).toHaveLength(2);
+    screen.unmount();
+    // Drawn again in a longer list: a new row for the same message.
+    draw([msg({ at: '2025-03-05T09:05', text: 'mới' }), item]);
+    const after = pictures();
+    expect(after).toHaveLength(2);
+    after.forEach((source, index) => expect(source).toBe(before[index]));
+  });
+
   it('replies on a long press of the text or a picture, and shows a picture on a tap', () => {
     const m0 = msg({ at: '2025-03-05T09:01', text: 'sau', images: ['/a.png', '/b.png'] });
     const m1 = msg({ at: '2025-03-05T09:01', text: 'trước' });

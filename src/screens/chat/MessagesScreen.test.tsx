@@ -15,10 +15,10 @@ import { STORAGE_KEYS } from '@/services/storage';
 import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
 import { useUser } from '@/state/UserProvider';
+import { withListBatchTimers } from '@/testing/chatScreenTestKit';
 import { renderWithStores } from '@/testing/screenHarness';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
-import { withListBatchTimers } from './chatScreenTestKit';
 import { MessagesScreen } from './MessagesScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));

@@ -1,37 +1,35 @@
 import { useEffect } from 'react';
 
 import { joinChat, onUnreadMessage, onUnreadMessageGroup } from '@/services/chat/chatEvents';
+import { chatPartners } from '@/services/chat/chatReaders';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { unreadGroupIds, unreadPartnerIds } from '@/services/chat/roomNames';
 import { type Employee, getGroupsByIds, getUsersByIds } from '@/services/employeeService';
-import { anyRecord, read } from '@/services/schema';
 import { buildChatGroups, type ChatGroup } from '@/state/chatGroups';
-import { recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
 const keepList = () => undefined;
 
 /** Fetches the unread groups; no rooms empties the list without asking the server. */
-function loadUnreadGroups(roomNames: unknown, set: (list: ChatGroup[]) => void): void {
+export function loadUnreadGroups(roomNames: unknown, set: (list: ChatGroup[]) => void): void {
   const ids = unreadGroupIds(roomNames);
   if (ids.length === 0) {
     set([]);
     return;
   }
   getGroupsByIds(ids.join(',')).then((reply) => {
-    set(buildChatGroups(read(anyRecord, reply)?.data));
+    set(buildChatGroups(reply.data));
   }, keepList);
 }
 
 /** Fetches the partners of the unread one-to-one rooms, also when there are none. */
-function loadUnreadDirect(
+export function loadUnreadDirect(
   roomNames: unknown,
   userId: number | string,
   set: (list: Employee[]) => void,
 ): void {
   getUsersByIds(unreadPartnerIds(roomNames, userId).join(',')).then((reply) => {
-    const data = read(anyRecord, reply)?.data;
-    set(Array.isArray(data) ? recordsOf<Employee>(data) : []);
+    set(chatPartners(reply.data));
   }, keepList);
 }
 

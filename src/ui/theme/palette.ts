@@ -315,4 +315,64 @@ const documents = Object.freeze({
   white: '#fff',
 } as const);
 
-export const palette = Object.freeze({ recognition, rewards, home, programs, forms, documents });
+/** The messenger: its lists, conversations, sheets and the member list. */
+const chat = Object.freeze({
+  /** Screens, sheets, panels and the rings around stacked pictures. */
+  surface: '#fff',
+  /** Text and icons on a filled colour or on the dark viewer. */
+  onFill: '#fff',
+  /** Names, labels and icons in black. */
+  ink: '#000',
+  /** Near-black body text of rows, welcome blocks and the photo sheet. */
+  inkSoft: '#111',
+  /** The messenger's blue: the active tab, the sheets' main button, the reply bars. */
+  accent: '#2F80ED',
+  /** The sheets' Cancel button. */
+  cancelGround: '#D1E5FF',
+  /** The search box and an unread row. */
+  field: '#F4F4F4',
+  /** The sheets' text fields: border and ground. */
+  inputBorder: '#DEE8E9',
+  inputGround: '#FCFDFF',
+  /** Search icons, hints, e-mail addresses and the grey lines of a row. */
+  hint: '#A0A0A0',
+  /** The close icons of the sheets and the reply bar. */
+  closeIcon: '#515462',
+  /** The line under a sheet's title, and the one over its buttons. */
+  sheetTitleLine: '#E9E9E9',
+  sheetButtonsLine: '#E7E7E7',
+  /** The border of the tab not chosen. */
+  tabBorder: '#E5E5E5',
+  /** The reply bar over the input. */
+  replyGround: '#F4F8FD',
+  /** Bold pieces of message text, a quote's photo count. */
+  quote: '#717171',
+  /** A message's time. */
+  time: '#BEBEBE',
+  /** The date line's text and a group's system line. */
+  dateText: '#DCDCDC',
+  /** The date line's two rules. */
+  dateRule: '#EAEAEA',
+  /** The text under the empty list's picture. */
+  emptyText: '#403D67',
+  /** The creator's "Admin" label in the member list. */
+  adminLabel: '#4D4D4D',
+  /** The ground of a message picture while it loads. */
+  imageGround: 'rgba(80,80,80,0.15)',
+  /** The layer under the photo sheet, and under the bottom sheets. */
+  backdrop: 'rgba(0,0,0,0.3)',
+  sheetBackdrop: 'rgba(0,0,0,0.1)',
+  /** The full-screen viewer's ground, and its round close button. */
+  viewerGround: '#000',
+  viewerButton: 'rgba(0,0,0,0.5)',
+} as const);
+
+export const palette = Object.freeze({
+  recognition,
+  rewards,
+  home,
+  programs,
+  forms,
+  documents,
+  chat,
+});
