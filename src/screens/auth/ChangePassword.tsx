@@ -11,7 +11,7 @@ import {
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { changePassword } from '@/services/userService';
+import { changePassword, type PlainReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text, TextField } from '@/ui';
@@ -40,7 +40,7 @@ export function ChangePassword({ navigation }: { navigation: { goBack(): void } 
       setErrorShown(true);
       return;
     }
-    let reply: unknown;
+    let reply: PlainReply;
     try {
       reply = await changePassword(
         oldPassword,
@@ -53,7 +53,7 @@ export function ChangePassword({ navigation }: { navigation: { goBack(): void } 
       // No answer at all: said so, and the screen stays as it is for another try.
       return alertCallProblem({ kind: 'failed' }, listText);
     }
-    const succeeded = (reply as { message?: unknown } | undefined)?.message === 'success';
+    const succeeded = reply.message === 'success';
     if (succeeded) {
       showAlert(capitalizeString(listText.success), listText.changePasswordSuccess, [
         { text: 'OK', onPress: () => navigation.goBack() },

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/i18n';
-import { checkUserExist } from '@/services/userService';
+import { checkUserExist, type PlainReply } from '@/services/userService';
 import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
@@ -31,7 +31,7 @@ type Props = {
   texts: EmailCodeRequestTexts;
   onBack: () => void;
   /** Asks the server to send a code to the address; a reply with `message` "fail" is a refusal. */
-  sendCode: (email: string) => Promise<unknown>;
+  sendCode: (email: string) => Promise<PlainReply>;
   /** The code is on its way: open the screen that takes it. */
   onSent: (email: string) => void;
 };

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute, type StackOpener } from '@/app/navigation/openRoute';
-import { sendEmailOtp, verifyOtpCode } from '@/services/userService';
+import { sendEmailOtp, type SignInReply, verifyOtpCode } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
@@ -51,7 +51,7 @@ export function EnterOtpEmail({
 
   const signIn = async () => {
     setLoading(true);
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await verifyOtpCode(email, code);
     } catch {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute, type StackOpener } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { OK_NO_CODE } from '@/platform/phoneAuth.types';
-import { checkAuthFirebase } from '@/services/userService';
+import { checkAuthFirebase, type SignInReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
@@ -53,7 +53,7 @@ export function EnterOtpSMS({
   if (!phoneNumber) return null;
 
   const exchange = async (uid: string) => {
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await checkAuthFirebase({ uid });
     } catch {

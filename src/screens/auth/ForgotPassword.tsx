@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { forgotPassword } from '@/services/userService';
+import { forgotPassword, type PlainReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text, TextField, View } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
@@ -59,7 +59,7 @@ export function ForgotPassword({ navigation }: { navigation: { goBack(): void } 
   const submit = async () => {
     const birthday = readBirthday(parts);
     if (!birthday) return fail();
-    let reply: unknown;
+    let reply: PlainReply;
     try {
       reply = await forgotPassword(
         birthday.toISOString(),

@@ -13,7 +13,7 @@ import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { microsoftClientInfoFor } from '@/platform/microsoftAuthSettings';
 import { navigationService } from '@/services/navigationService';
-import { loginByUserName, verifyAccessTokenMS } from '@/services/userService';
+import { loginByUserName, type SignInReply, verifyAccessTokenMS } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
@@ -64,7 +64,7 @@ export function Login({ navigation }: { navigation: StackOpener }) {
   const signIn = async () => {
     if (!filled) return;
     setLoading(true);
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await loginByUserName(userName, password);
     } catch {
@@ -84,7 +84,7 @@ export function Login({ navigation }: { navigation: StackOpener }) {
   // The Microsoft button's token is turned into ours by the tenant's server, as on its own route.
   const signInWithMicrosoft = async (accessToken: string) => {
     setLoading(true);
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await verifyAccessTokenMS(accessToken);
     } catch {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackOpener } from '@/app/navigation/openRoute';
 import { MicrosoftAuth } from '@/platform/microsoftAuth';
 import { authorityFor, microsoftSettings } from '@/platform/microsoftAuthSettings';
-import { verifyAccessTokenMS } from '@/services/userService';
+import { type SignInReply, verifyAccessTokenMS } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
@@ -43,7 +43,7 @@ export function LoginWithMicrosoft({
   };
 
   const exchange = async (accessToken: string) => {
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await verifyAccessTokenMS(accessToken);
     } catch {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { checkUserExist } from '@/services/userService';
+import { checkUserExist, type UserExistReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
@@ -40,7 +40,7 @@ export function LoginWithSMS({ navigation }: { navigation: Navigation }) {
   const next = async () => {
     if (!validatePhoneNumber(phone)) return showError(listText.invalidFormat);
     setLoading(true);
-    let reply: unknown;
+    let reply: UserExistReply;
     try {
       reply = await checkUserExist({ phone });
     } catch {

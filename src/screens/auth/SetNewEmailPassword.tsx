@@ -7,7 +7,11 @@ import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { navigationService } from '@/services/navigationService';
-import { forgotEmailPassword, sendForgotEmailPasswordOtp } from '@/services/userService';
+import {
+  forgotEmailPassword,
+  type PlainReply,
+  sendForgotEmailPasswordOtp,
+} from '@/services/userService';
 import { Button, Text, View } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { useResendCountdown } from '@/ui/inputs/useResendCountdown';
@@ -48,7 +52,7 @@ export function SetNewEmailPassword({
 
   const submit = async () => {
     setLoading(true);
-    let reply: unknown;
+    let reply: PlainReply;
     try {
       reply = await forgotEmailPassword(email, tenant.companyID, code, password, confirm);
     } catch {

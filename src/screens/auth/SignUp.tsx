@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { sendEmailOtp, signUp } from '@/services/userService';
+import { type PlainReply, sendEmailOtp, signUp, type SignUpReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text, View } from '@/ui';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
@@ -87,7 +87,7 @@ export function SignUp({
     }
     const body = signUpBody(form, isUsernameLogin, tenant.companyID);
     setLoading(true);
-    let reply: unknown;
+    let reply: SignUpReply;
     try {
       reply = await signUp(body);
     } catch {
@@ -104,7 +104,7 @@ export function SignUp({
     setLoading(true);
     if (dialog.way === 'email') {
       const email = form.txtEmail ?? '';
-      let reply: unknown;
+      let reply: PlainReply | undefined;
       let lost = false;
       try {
         reply = await sendEmailOtp(email);

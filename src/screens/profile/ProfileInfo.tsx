@@ -7,6 +7,7 @@ import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
+import { companySwitch, type GroupSwitchNames } from '@/services/companySwitches';
 import { deviceInfo } from '@/services/deviceInfo';
 import { useCompany } from '@/state/CompanyProvider';
 import { useLanguageProvider } from '@/state/LanguageProvider';
@@ -20,10 +21,14 @@ import { pickFromLibrary, takeCameraPhoto } from './pickPhoto';
 import { ProfileLinkRow } from './ProfileLinkRow';
 import { appSignOutSteps, type NestedNavigation, signOut } from './signOut';
 import { useProfileAvatar } from './useProfileAvatar';
-import { userInfoOf } from './userInfoSwitches';
 import { useSupportChatUser } from './useSupportChatUser';
 
-type DetailRow = { switch: string; label: string | undefined; value: unknown; testID: string };
+type DetailRow = {
+  switch: GroupSwitchNames['user_info'];
+  label: string | undefined;
+  value: unknown;
+  testID: string;
+};
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const noop = () => {};
@@ -40,7 +45,9 @@ export function ProfileInfo() {
   const [popupOpen, setPopupOpen] = useState(false);
   useSupportChatUser();
 
-  const info = userInfoOf(company.company);
+  // The profile switches are on only as the exact text "true"; only "false" hides the PIN change.
+  const shown = (name: GroupSwitchNames['user_info']) =>
+    companySwitch(company.company, 'user_info', name, 'text');
   const details: DetailRow[] = [
     { switch: 'isShowName', label: listText.fullname, value: user?.name, testID: 'name' },
     { switch: 'isShowTitle', label: listText.title, value: user?.title, testID: 'title' },
@@ -86,7 +93,7 @@ export function ProfileInfo() {
         </TouchableOpacity>
       </View>
       {details.map((row) =>
-        info[row.switch] === 'true' ? (
+        shown(row.switch) ? (
           <View key={row.switch} testID={`profile.row.${row.testID}`}>
             <ProfileRow label={row.label} value={textOf(row.value)} />
           </View>
@@ -101,14 +108,14 @@ export function ProfileInfo() {
         onPress={() => openPrivacy(firstConfig)}
         testID="profile.privacy"
       />
-      {info.isSetPin !== 'false' ? (
+      {companySwitch(company.company, 'user_info', 'isSetPin', 'unlessFalse') ? (
         <ProfileLinkRow
           text={listText.changePin}
           onPress={() => openRoute(navigation, 'ChangePin')}
           testID="profile.changePin"
         />
       ) : null}
-      {info.isChangePassword === 'true' ? (
+      {shown('isChangePassword') ? (
         <ProfileLinkRow
           text={listText.changePassword}
           onPress={() => openRoute(navigation, 'ChangePassword')}
