@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { Text, View } from '@/ui';
+import { authColors } from '@/ui/theme/palette';
 
 import type { BirthdayParts } from './birthdayCheck';
 
-const GREY = '#C4C4C4';
-const RED = '#F23D35';
-const PLACEHOLDER = '#A7B2BF';
+const GREY = authColors.boxBorder;
+const RED = authColors.error;
+const PLACEHOLDER = authColors.linkGrey;
 
 export type BirthdayBoxesProps = {
   parts: BirthdayParts;

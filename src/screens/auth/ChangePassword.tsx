@@ -18,6 +18,7 @@ import { Text, TextField } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { authColors } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { BackArrow } from './BackArrow';
@@ -130,7 +131,7 @@ export function ChangePassword({ navigation }: { navigation: { goBack(): void } 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
   flex: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 30 },
   top: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 20 },

@@ -7,6 +7,7 @@ import { checkUserExist, type PlainReply } from '@/services/userService';
 import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { authColors } from '@/ui/theme/palette';
 import { validateEmail } from '@/utils';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
@@ -102,4 +103,4 @@ export function EmailCodeRequest({ testID, texts, onBack, sendCode, onSent }: Pr
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: authColors.white } });

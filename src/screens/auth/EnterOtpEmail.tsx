@@ -9,6 +9,7 @@ import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { authColors } from '@/ui/theme/palette';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
 import { BackArrow } from './BackArrow';
@@ -111,5 +112,5 @@ export function EnterOtpEmail({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
 });

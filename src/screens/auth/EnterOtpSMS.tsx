@@ -11,6 +11,7 @@ import { Text, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { authColors } from '@/ui/theme/palette';
 import { internationalPhone } from '@/utils/internationalPhone';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
@@ -120,5 +121,5 @@ export function EnterOtpSMS({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
 });

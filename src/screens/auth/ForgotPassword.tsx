@@ -16,6 +16,7 @@ import { forgotPassword, type PlainReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text, TextField, View } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { authColors } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { BackArrow } from './BackArrow';
@@ -141,7 +142,7 @@ export function ForgotPassword({ navigation }: { navigation: { goBack(): void } 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
   content: { paddingBottom: 30 },
   description: { width: '80%' },
 });

@@ -19,6 +19,7 @@ import { IMG, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { openPrivacy } from '@/ui/html/privacyLink';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { authColors } from '@/ui/theme/palette';
 
 import { signInTokenOf } from './finishSignIn';
 import { loginRemoteBackground, loginSwitch, loginTextColor } from './loginLook';
@@ -31,7 +32,7 @@ import { MicrosoftSignInButton } from './MicrosoftSignInButton';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useScreenFrame } from './useScreenFrame';
 
-const WHITE = '#ffffff';
+const WHITE = authColors.white;
 
 /** Where every signed-out road ends: user-name sign-in, or the buttons of the other methods. */
 export function Login({ navigation }: { navigation: StackOpener }) {
@@ -189,7 +190,7 @@ export function Login({ navigation }: { navigation: StackOpener }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
   flex: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 20 },
   methods: { paddingTop: 10 },

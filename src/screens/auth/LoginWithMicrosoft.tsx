@@ -10,6 +10,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Button, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { authColors } from '@/ui/theme/palette';
 
 import { AuthHeading } from './AuthHeading';
 import { BackArrow } from './BackArrow';
@@ -89,6 +90,6 @@ export function LoginWithMicrosoft({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
   button: { width: '100%' },
 });

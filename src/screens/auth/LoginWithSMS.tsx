@@ -10,6 +10,7 @@ import { Text, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { authColors } from '@/ui/theme/palette';
 import { validatePhoneNumber } from '@/utils';
 import { COUNTRY_PREFIX, internationalPhone } from '@/utils/internationalPhone';
 
@@ -104,7 +105,7 @@ export function LoginWithSMS({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
   numberRow: {
     backgroundColor: LIGHT_BLUE,
     borderRadius: 8,

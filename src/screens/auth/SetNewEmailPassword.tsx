@@ -16,6 +16,7 @@ import { Button, Text, View } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { useResendCountdown } from '@/ui/inputs/useResendCountdown';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { authColors } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
@@ -80,7 +81,7 @@ export function SetNewEmailPassword({
   };
 
   const label = (text: string) => (
-    <Text size={14} color="#000" marginTop={15} marginBottom={6}>
+    <Text size={14} color={authColors.black} marginTop={15} marginBottom={6}>
       {text}
     </Text>
   );
@@ -143,7 +144,7 @@ export function SetNewEmailPassword({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
   content: { paddingBottom: 30 },
   button: { width: '100%', marginTop: 25 },
 });

@@ -21,6 +21,7 @@ import { DateInputModal } from '@/ui/dialogs/DateInputModal';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { authColors } from '@/ui/theme/palette';
 import { COUNTRY_PREFIX, withoutLeadingZero } from '@/utils/internationalPhone';
 
 import { BackArrow } from './BackArrow';
@@ -289,12 +290,12 @@ export function SignUp({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: authColors.white },
   content: { paddingBottom: 30 },
   header: { backgroundColor: Colors.colorPrimary, paddingBottom: 20 },
   dateBox: {
     ...signUpBoxStyle,
-    borderColor: '#C4C4C4',
+    borderColor: authColors.boxBorder,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,6 +14,7 @@ import { useLanguageProvider } from '@/state/LanguageProvider';
 import { useUser } from '@/state/UserProvider';
 import { Avatar, Colors, IMG, ProfileRow, Text } from '@/ui';
 import { openPrivacy } from '@/ui/html/privacyLink';
+import { profileColors } from '@/ui/theme/palette';
 
 import { dialHotline } from './dialHotline';
 import { PhotoPopup } from './PhotoPopup';
@@ -87,7 +88,7 @@ export function ProfileInfo() {
           style={styles.change}
           testID="profile.changeAvatar"
         >
-          <Text up semibold size={12} color="rgba(0, 0, 0, 0.5)">
+          <Text up semibold size={12} color={profileColors.changeText}>
             {listText.change}
           </Text>
         </TouchableOpacity>
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   change: {
     marginVertical: 15,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.5)',
+    borderColor: profileColors.changeText,
     borderRadius: 5,
     paddingHorizontal: 30,
     paddingVertical: 5,
