@@ -18,6 +18,7 @@ import { signInTokenOf } from './finishSignIn';
 import { GreyLink } from './GreyLink';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
+import type { SignInRoute } from './screenProps';
 import { useFinishSignIn } from './useFinishSignIn';
 
 /** The code the server sent by e-mail; the right one signs the user in. */
@@ -26,7 +27,7 @@ export function EnterOtpEmail({
   route,
 }: {
   navigation: StackOpener & { goBack(): void };
-  route: { params?: { email?: string } };
+  route: SignInRoute<'EnterOtpEmail'>;
 }) {
   const { top } = useSafeAreaInsets();
   const { listText } = useCompany();

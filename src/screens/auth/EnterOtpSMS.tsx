@@ -18,9 +18,8 @@ import { AuthHeading, AuthSubtitle } from './AuthHeading';
 import { BackArrow } from './BackArrow';
 import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
+import type { SignInRoute } from './screenProps';
 import { useFinishSignIn } from './useFinishSignIn';
-
-type Params = { phoneNumber?: string; hasCode?: string };
 
 /** The SMS code of a phone sign-in; the verified number is exchanged for the app's token. */
 export function EnterOtpSMS({
@@ -28,7 +27,7 @@ export function EnterOtpSMS({
   route,
 }: {
   navigation: StackOpener & { goBack(): void };
-  route: { params?: Params };
+  route: SignInRoute<'EnterOtpSMS'>;
 }) {
   const { top } = useSafeAreaInsets();
   const { listText } = useCompany();

@@ -26,6 +26,7 @@ import { GreyLink, resendTitle } from './GreyLink';
 import { LightField } from './LightField';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
+import type { SignInRoute } from './screenProps';
 
 const failAlert = (message: string) =>
   showAlert(capitalizeString(strings.fail), message, [{ text: 'OK' }]);
@@ -36,7 +37,7 @@ export function SetNewEmailPassword({
   route,
 }: {
   navigation: RouteOpener & { goBack(): void };
-  route: { params?: { email?: string } };
+  route: SignInRoute<'SetNewEmailPassword'>;
 }) {
   const { top } = useSafeAreaInsets();
   const email = route.params?.email;

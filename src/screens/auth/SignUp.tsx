@@ -28,6 +28,7 @@ import { BackArrow } from './BackArrow';
 import { BottomButton } from './BottomButton';
 import { GenderChoice } from './GenderChoice';
 import { messageOf } from './replies';
+import type { SignInRoute } from './screenProps';
 import { signUpBoxStyle, SignUpField, SignUpLabelled } from './SignUpField';
 import {
   checkForm,
@@ -52,7 +53,7 @@ export function SignUp({
   route,
 }: {
   navigation: RouteOpener & { goBack(): void };
-  route: { params?: { isUsernameLogin?: boolean } };
+  route: SignInRoute<'SignUp'>;
 }) {
   const { top } = useSafeAreaInsets();
   const { listText } = useCompany();

@@ -3,7 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
+import type { MainNavigation } from '@/app/navigation/params';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
@@ -20,7 +21,7 @@ import { dialHotline } from './dialHotline';
 import { PhotoPopup } from './PhotoPopup';
 import { pickFromLibrary, takeCameraPhoto } from './pickPhoto';
 import { ProfileLinkRow } from './ProfileLinkRow';
-import { appSignOutSteps, type NestedNavigation, signOut } from './signOut';
+import { appSignOutSteps, signOut } from './signOut';
 import { useProfileAvatar } from './useProfileAvatar';
 import { useSupportChatUser } from './useSupportChatUser';
 
@@ -36,7 +37,7 @@ const noop = () => {};
 
 /** The user's picture and details as the company allows, and the user's own settings. */
 export function ProfileInfo() {
-  const navigation = useNavigation() as unknown as RouteOpener & NestedNavigation;
+  const navigation = useNavigation<MainNavigation<'MainPage'>>();
   const company = useCompany();
   const { listText, firstConfig } = company;
   const { user } = useUser();
