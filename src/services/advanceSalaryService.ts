@@ -2,7 +2,19 @@ import dayjs from 'dayjs';
 
 import { type ApiReply, apiUrl, getAPI, postAPI } from './apiClient';
 import { queryValue } from './queryValue';
-import { bool, listOr, num, numOr, parsed, record, text, textOr } from './schema';
+import {
+  bool,
+  listOr,
+  num,
+  numOr,
+  parsed,
+  read,
+  readReply,
+  record,
+  text,
+  textOr,
+  textOrNum,
+} from './schema';
 
 /** A salary-advance package: what may be advanced per working day and what the service costs. */
 export type AdvancePackage = {
@@ -131,11 +143,33 @@ export function requestAdvance(body: AdvanceRequestBody): Promise<ApiReply<advan
   return postAPI(path('create-request'), { body });
 }
 
-/** The reply also carries `config`, the package's `AdvanceConfig`, beside `data`. */
-export function getCurrentAdvancePackage(): Promise<
-  ApiReply<AdvancePackage> & { config?: AdvanceConfig }
-> {
-  return getAPI(path('current-package'));
+const packageSchema = record({
+  id: numOr(0),
+  name: text,
+  status: text,
+  min_salary: num,
+  max_salary: num,
+  min_completed_work_date: num,
+  number_advance_money: num,
+  number_service_charge: num,
+  percent_service_charge: num,
+});
+
+const configMember = record({
+  config: record({ max_day: textOrNum, start_date: text, bank_code: textOrNum }),
+});
+
+/** The current package's reply: the package in `data`, its `AdvanceConfig` in `config`. */
+export type CurrentPackageReply = ApiReply<AdvancePackage | undefined> & { config?: AdvanceConfig };
+
+/** A current-package reply read into its typed record; an unreadable package reads as absent. */
+export function readCurrentPackageReply(reply: unknown): CurrentPackageReply {
+  const config = read(configMember, reply)?.config;
+  return { ...readReply(packageSchema, reply), ...(config ? { config } : {}) };
+}
+
+export async function getCurrentAdvancePackage(): Promise<CurrentPackageReply> {
+  return readCurrentPackageReply(await getAPI(path('current-package')));
 }
 
 export function setCurrentAdvancePackage(body: { packageId: number }): Promise<ApiReply> {

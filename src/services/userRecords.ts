@@ -141,6 +141,11 @@ export function meOf(reply: MeReply | undefined): Me | undefined {
   return reply?.data?.me;
 }
 
+/** A sign-in reply read into its typed record (`data.token`). */
+export function readSignInReply(reply: unknown): SignInReply {
+  return readReply(signInData, reply);
+}
+
 /** The sign-in token of a reply: a non-empty text in `data`, unless `message` is the refusal. */
 export function readSignInToken(
   reply: SignInReply | undefined,

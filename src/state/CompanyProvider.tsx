@@ -77,7 +77,7 @@ const CompanyContext = createContext<CompanyValue>({
 
 /** The company's picture paths by key. */
 function companyImages(company: CompanyRecord | undefined): Readonly<Record<string, string>> {
-  return (company as Company | undefined)?.company_module?.images ?? {};
+  return company?.company_module?.images ?? {};
 }
 
 const isTable = (value: unknown): value is Readonly<Record<string, unknown>> =>
@@ -143,7 +143,7 @@ export function CompanyProvider({ children }: { children: ReactNode }) {
 
   // Rebuilt for every company record and every change of language (the text table is global).
   const listText = useMemo<ListText>(
-    () => (company === undefined ? {} : buildListText((company as Company).point_wallet_category)),
+    () => (company === undefined ? {} : buildListText(company.point_wallet_category)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [company, langCounter],
   );

@@ -3,11 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { getCurrentAdvancePackage } from '@/services/advanceSalaryService';
+import { getCurrentAdvancePackage, readCurrentPackageReply } from '@/services/advanceSalaryService';
 import { NoAnswerError } from '@/services/apiClient';
+import { feedReplies } from '@/services/awardFeedRecords';
 import { ListDepartments } from '@/services/awardFeedService';
 import { getGroupsByIds, getListGroupEmployees } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
+import { readReply } from '@/services/schema';
 import { storage } from '@/services/storage';
 import { readMeReply } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
@@ -19,8 +21,14 @@ import { UserProvider, useUser } from './UserProvider';
 jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
-jest.mock('@/services/advanceSalaryService', () => ({ getCurrentAdvancePackage: jest.fn() }));
-jest.mock('@/services/awardFeedService', () => ({ ListDepartments: jest.fn() }));
+jest.mock('@/services/advanceSalaryService', () => ({
+  ...jest.requireActual('@/services/advanceSalaryService'),
+  getCurrentAdvancePackage: jest.fn(),
+}));
+jest.mock('@/services/awardFeedService', () => ({
+  ...jest.requireActual('@/services/awardFeedService'),
+  ListDepartments: jest.fn(),
+}));
 jest.mock('@/services/employeeService', () => ({
   getGroupsByIds: jest.fn(),
   getListGroupEmployees: jest.fn(),
@@ -191,7 +199,7 @@ describe('getAdvancePackage', () => {
   it('a "success" without a usable package holds none and is no success', async () => {
     jest
       .mocked(getCurrentAdvancePackage)
-      .mockResolvedValue({ message: 'success', data: 'x' as never });
+      .mockResolvedValue(readCurrentPackageReply({ message: 'success', data: 'x' }));
     const { result } = renderHook(() => useUser(), { wrapper });
     const onError = jest.fn();
     act(() => result.current.getAdvancePackage(undefined, onError));
@@ -209,7 +217,7 @@ describe('getUserDepartments', () => {
     const { result } = renderHook(() => useUser(), { wrapper });
     act(() => result.current.getUserDepartments());
     await waitFor(() => expect(result.current.departments).toEqual(membership));
-    jest.mocked(ListDepartments).mockResolvedValue(reply as never);
+    jest.mocked(ListDepartments).mockResolvedValue(readReply(feedReplies.memberships, reply));
     act(() => result.current.getUserDepartments());
     await act(async () => {});
     expect(result.current.departments).toEqual(membership);

@@ -18,7 +18,6 @@ import {
 } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
 import { storedKey, userKey } from '@/services/queryKeys';
-import { isRecord } from '@/services/schema';
 import { getRecentChatIds, storage, STORAGE_KEYS } from '@/services/storage';
 import { type Me, meOf } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
@@ -182,12 +181,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
             onError?.(reply);
             return;
           }
-          // The package reply is not read by its service yet: only records are taken.
-          const data = isRecord(reply.data) ? (reply.data as AdvancePackage) : undefined;
+          const data = reply.data;
           setCurrentAdvancePackage(data);
-          setCurrentAdvanceConfig(
-            isRecord(reply.config) ? (reply.config as AdvanceConfig) : undefined,
-          );
+          setCurrentAdvanceConfig(reply.config);
           if (data) onSuccess?.(data);
           else onError?.(reply);
         },
@@ -198,10 +194,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
   );
 
   const getUserDepartments = useCallback(() => {
-    // The department reply is not read by its service yet: only a list of records is taken.
     ListDepartments().then((reply) => {
-      const list: unknown = reply?.data?.department_users;
-      if (Array.isArray(list)) setDepartments(list.filter(isRecord) as UserDepartment[]);
+      const list = reply.data?.department_users;
+      if (list) setDepartments(list);
     }, noop);
   }, [setDepartments]);
 

@@ -42,9 +42,16 @@ function useStableKey(key: QueryKey): QueryKey {
 export function useCacheEntry<T>(entryKey: QueryKey): T | undefined {
   const client = useQueryClient();
   const key = useStableKey(entryKey);
+  // Only the entry's own events: another screen's query is built while that screen draws, and
+  // a store told of it then would be updated in the middle of another component's drawing.
   const subscribe = useCallback(
-    (onChange: () => void) => client.getQueryCache().subscribe(onChange),
-    [client],
+    (onChange: () => void) => {
+      const own = hashKey(key);
+      return client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === own) onChange();
+      });
+    },
+    [client, key],
   );
   const snapshot = useCallback(() => client.getQueryData<T>(key), [client, key]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { Text, View } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import type { BirthdayParts } from './birthdayCheck';
 
-const GREY = '#C4C4C4';
-const RED = '#F23D35';
-const PLACEHOLDER = '#A7B2BF';
+const GREY = palette.auth.boxBorder;
+const RED = palette.auth.error;
+const PLACEHOLDER = palette.auth.linkGrey;
 
 export type BirthdayBoxesProps = {
   parts: BirthdayParts;

@@ -59,7 +59,8 @@ describe('ChangePassword', () => {
       () => Promise.resolve({ message: 'fail', data: null }),
       ['Fail', strings.errorMessage],
     ],
-    ['an unreadable answer', () => Promise.resolve(undefined), ['Fail', strings.errorMessage]],
+    // The service reads an answer that is no record as one without a message.
+    ['an unreadable answer', () => Promise.resolve({}), ['Fail', strings.errorMessage]],
   ])('server reply: %s', async (name, reply, [title, message]) => {
     jest.mocked(changePassword).mockImplementation(reply as never);
     const navigation = submit('demo1234', 'new pass ', 'new pass ');

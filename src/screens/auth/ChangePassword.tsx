@@ -11,13 +11,14 @@ import {
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { changePassword } from '@/services/userService';
+import { changePassword, type PlainReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text, TextField } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { BackArrow } from './BackArrow';
@@ -40,7 +41,7 @@ export function ChangePassword({ navigation }: { navigation: { goBack(): void } 
       setErrorShown(true);
       return;
     }
-    let reply: unknown;
+    let reply: PlainReply;
     try {
       reply = await changePassword(
         oldPassword,
@@ -53,7 +54,7 @@ export function ChangePassword({ navigation }: { navigation: { goBack(): void } 
       // No answer at all: said so, and the screen stays as it is for another try.
       return alertCallProblem({ kind: 'failed' }, listText);
     }
-    const succeeded = (reply as { message?: unknown } | undefined)?.message === 'success';
+    const succeeded = reply.message === 'success';
     if (succeeded) {
       showAlert(capitalizeString(listText.success), listText.changePasswordSuccess, [
         { text: 'OK', onPress: () => navigation.goBack() },
@@ -130,7 +131,7 @@ export function ChangePassword({ navigation }: { navigation: { goBack(): void } 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   flex: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 30 },
   top: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 20 },

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { BackArrow } from './BackArrow';
@@ -127,7 +128,7 @@ export function ChangePin({ navigation }: { navigation: ChangePinNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   flex: { flex: 1 },
   back: { position: 'absolute', top: 0, left: 0 },
 });

@@ -3,10 +3,11 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/i18n';
-import { checkUserExist } from '@/services/userService';
+import { checkUserExist, type PlainReply } from '@/services/userService';
 import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { validateEmail } from '@/utils';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
@@ -31,7 +32,7 @@ type Props = {
   texts: EmailCodeRequestTexts;
   onBack: () => void;
   /** Asks the server to send a code to the address; a reply with `message` "fail" is a refusal. */
-  sendCode: (email: string) => Promise<unknown>;
+  sendCode: (email: string) => Promise<PlainReply>;
   /** The code is on its way: open the screen that takes it. */
   onSent: (email: string) => void;
 };
@@ -102,4 +103,4 @@ export function EmailCodeRequest({ testID, texts, onBack, sendCode, onSent }: Pr
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.auth.white } });

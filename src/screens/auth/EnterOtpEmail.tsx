@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute, type StackOpener } from '@/app/navigation/openRoute';
-import { sendEmailOtp, verifyOtpCode } from '@/services/userService';
+import { sendEmailOtp, type SignInReply, verifyOtpCode } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
 import { BackArrow } from './BackArrow';
@@ -17,6 +18,7 @@ import { signInTokenOf } from './finishSignIn';
 import { GreyLink } from './GreyLink';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
+import type { SignInRoute } from './screenProps';
 import { useFinishSignIn } from './useFinishSignIn';
 
 /** The code the server sent by e-mail; the right one signs the user in. */
@@ -25,7 +27,7 @@ export function EnterOtpEmail({
   route,
 }: {
   navigation: StackOpener & { goBack(): void };
-  route: { params?: { email?: string } };
+  route: SignInRoute<'EnterOtpEmail'>;
 }) {
   const { top } = useSafeAreaInsets();
   const { listText } = useCompany();
@@ -51,7 +53,7 @@ export function EnterOtpEmail({
 
   const signIn = async () => {
     setLoading(true);
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await verifyOtpCode(email, code);
     } catch {
@@ -111,5 +113,5 @@ export function EnterOtpEmail({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
 });

@@ -5,21 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute, type StackOpener } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { OK_NO_CODE } from '@/platform/phoneAuth.types';
-import { checkAuthFirebase } from '@/services/userService';
+import { checkAuthFirebase, type SignInReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { internationalPhone } from '@/utils/internationalPhone';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
 import { BackArrow } from './BackArrow';
 import { CodeForm } from './CodeForm';
 import { signInTokenOf } from './finishSignIn';
+import type { SignInRoute } from './screenProps';
 import { useFinishSignIn } from './useFinishSignIn';
-
-type Params = { phoneNumber?: string; hasCode?: string };
 
 /** The SMS code of a phone sign-in; the verified number is exchanged for the app's token. */
 export function EnterOtpSMS({
@@ -27,7 +27,7 @@ export function EnterOtpSMS({
   route,
 }: {
   navigation: StackOpener & { goBack(): void };
-  route: { params?: Params };
+  route: SignInRoute<'EnterOtpSMS'>;
 }) {
   const { top } = useSafeAreaInsets();
   const { listText } = useCompany();
@@ -53,7 +53,7 @@ export function EnterOtpSMS({
   if (!phoneNumber) return null;
 
   const exchange = async (uid: string) => {
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await checkAuthFirebase({ uid });
     } catch {
@@ -120,5 +120,5 @@ export function EnterOtpSMS({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
 });

@@ -16,6 +16,7 @@ import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { Colors, IMG, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { palette } from '@/ui/theme/palette';
 
 import { BottomButton } from './BottomButton';
 import { CheckBox } from './CheckBox';
@@ -138,17 +139,17 @@ export function EnterPin({ navigation }: { navigation: StackOpener }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   iosTop: { paddingTop: 24 },
   flex: { flex: 1 },
-  scroll: { backgroundColor: '#fff' },
+  scroll: { backgroundColor: palette.auth.white },
   top: { alignItems: 'center', paddingTop: 10 },
-  body: { alignItems: 'center', backgroundColor: '#fff', paddingBottom: 30 },
+  body: { alignItems: 'center', backgroundColor: palette.auth.white, paddingBottom: 30 },
   field: {
     marginTop: 20,
     paddingHorizontal: 15,
-    backgroundColor: '#eff6ff',
-    color: '#000',
+    backgroundColor: palette.auth.lightField,
+    color: palette.auth.black,
     fontSize: 18,
   },
   rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },

@@ -12,10 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { forgotPassword } from '@/services/userService';
+import { forgotPassword, type PlainReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text, TextField, View } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { BackArrow } from './BackArrow';
@@ -59,7 +60,7 @@ export function ForgotPassword({ navigation }: { navigation: { goBack(): void } 
   const submit = async () => {
     const birthday = readBirthday(parts);
     if (!birthday) return fail();
-    let reply: unknown;
+    let reply: PlainReply;
     try {
       reply = await forgotPassword(
         birthday.toISOString(),
@@ -141,7 +142,7 @@ export function ForgotPassword({ navigation }: { navigation: { goBack(): void } 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   content: { paddingBottom: 30 },
   description: { width: '80%' },
 });

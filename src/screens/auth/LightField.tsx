@@ -2,8 +2,9 @@ import type { Ref } from 'react';
 import { StyleSheet, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
 import { TextInput } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
-export const LIGHT_BLUE = '#eff6ff';
+export const LIGHT_BLUE = palette.auth.lightField;
 
 export type LightFieldProps = Omit<TextInputProps, 'style'> & {
   inputRef?: Ref<RNTextInput>;
@@ -16,7 +17,7 @@ export function LightField({ inputRef, centred = false, ...props }: LightFieldPr
     <TextInput
       ref={inputRef}
       autoCorrect={false}
-      placeholderTextColor="#A7B2BF"
+      placeholderTextColor={palette.auth.linkGrey}
       {...props}
       style={[styles.field, centred && styles.centred]}
     />

@@ -13,12 +13,13 @@ import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { microsoftClientInfoFor } from '@/platform/microsoftAuthSettings';
 import { navigationService } from '@/services/navigationService';
-import { loginByUserName, verifyAccessTokenMS } from '@/services/userService';
+import { loginByUserName, type SignInReply, verifyAccessTokenMS } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { openPrivacy } from '@/ui/html/privacyLink';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 
 import { signInTokenOf } from './finishSignIn';
 import { loginRemoteBackground, loginSwitch, loginTextColor } from './loginLook';
@@ -31,7 +32,7 @@ import { MicrosoftSignInButton } from './MicrosoftSignInButton';
 import { useFinishSignIn } from './useFinishSignIn';
 import { useScreenFrame } from './useScreenFrame';
 
-const WHITE = '#ffffff';
+const WHITE = palette.auth.white;
 
 /** Where every signed-out road ends: user-name sign-in, or the buttons of the other methods. */
 export function Login({ navigation }: { navigation: StackOpener }) {
@@ -64,7 +65,7 @@ export function Login({ navigation }: { navigation: StackOpener }) {
   const signIn = async () => {
     if (!filled) return;
     setLoading(true);
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await loginByUserName(userName, password);
     } catch {
@@ -84,7 +85,7 @@ export function Login({ navigation }: { navigation: StackOpener }) {
   // The Microsoft button's token is turned into ours by the tenant's server, as on its own route.
   const signInWithMicrosoft = async (accessToken: string) => {
     setLoading(true);
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await verifyAccessTokenMS(accessToken);
     } catch {
@@ -189,7 +190,7 @@ export function Login({ navigation }: { navigation: StackOpener }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   flex: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 20 },
   methods: { paddingTop: 10 },

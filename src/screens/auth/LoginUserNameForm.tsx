@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } fr
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 export type LoginUserNameFormProps = {
   userName: string;
@@ -18,7 +19,7 @@ export type LoginUserNameFormProps = {
   onForgotByBirthday: () => void;
 };
 
-const WHITE = '#ffffff';
+const WHITE = palette.auth.white;
 /** The one tenant whose sign-in button draws its title in the button colour on the text colour. */
 const SWAPPED_BUTTON_COMPANY = 45;
 

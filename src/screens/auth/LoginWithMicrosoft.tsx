@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackOpener } from '@/app/navigation/openRoute';
 import { MicrosoftAuth } from '@/platform/microsoftAuth';
 import { authorityFor, microsoftSettings } from '@/platform/microsoftAuthSettings';
-import { verifyAccessTokenMS } from '@/services/userService';
+import { type SignInReply, verifyAccessTokenMS } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 
 import { AuthHeading } from './AuthHeading';
 import { BackArrow } from './BackArrow';
@@ -43,7 +44,7 @@ export function LoginWithMicrosoft({
   };
 
   const exchange = async (accessToken: string) => {
-    let reply: unknown;
+    let reply: SignInReply;
     try {
       reply = await verifyAccessTokenMS(accessToken);
     } catch {
@@ -89,6 +90,6 @@ export function LoginWithMicrosoft({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   button: { width: '100%' },
 });

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { checkUserExist } from '@/services/userService';
+import { checkUserExist, type UserExistReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { validatePhoneNumber } from '@/utils';
 import { COUNTRY_PREFIX, internationalPhone } from '@/utils/internationalPhone';
 
@@ -40,7 +41,7 @@ export function LoginWithSMS({ navigation }: { navigation: Navigation }) {
   const next = async () => {
     if (!validatePhoneNumber(phone)) return showError(listText.invalidFormat);
     setLoading(true);
-    let reply: unknown;
+    let reply: UserExistReply;
     try {
       reply = await checkUserExist({ phone });
     } catch {
@@ -104,7 +105,7 @@ export function LoginWithSMS({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   numberRow: {
     backgroundColor: LIGHT_BLUE,
     borderRadius: 8,

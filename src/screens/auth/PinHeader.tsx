@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 
 export type PinHeaderProps = {
   title: string;
@@ -17,7 +18,10 @@ export type PinHeaderProps = {
 export function PinHeader({ title, lineOne, lineTwo, children }: PinHeaderProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <LinearGradient colors={['#fff', '#ECECEC']} style={[styles.block, { minHeight: height - 75 }]}>
+    <LinearGradient
+      colors={[palette.auth.white, palette.auth.pinGradientEnd]}
+      style={[styles.block, { minHeight: height - 75 }]}
+    >
       <CompanyModuleImage
         imagePath="ic_key"
         defaultPath="key"

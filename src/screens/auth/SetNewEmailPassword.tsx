@@ -7,11 +7,16 @@ import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { navigationService } from '@/services/navigationService';
-import { forgotEmailPassword, sendForgotEmailPasswordOtp } from '@/services/userService';
+import {
+  forgotEmailPassword,
+  type PlainReply,
+  sendForgotEmailPasswordOtp,
+} from '@/services/userService';
 import { Button, Text, View } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { useResendCountdown } from '@/ui/inputs/useResendCountdown';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { AuthHeading, AuthSubtitle } from './AuthHeading';
@@ -21,6 +26,7 @@ import { GreyLink, resendTitle } from './GreyLink';
 import { LightField } from './LightField';
 import { openWebMail } from './openWebMail';
 import { messageOf } from './replies';
+import type { SignInRoute } from './screenProps';
 
 const failAlert = (message: string) =>
   showAlert(capitalizeString(strings.fail), message, [{ text: 'OK' }]);
@@ -31,7 +37,7 @@ export function SetNewEmailPassword({
   route,
 }: {
   navigation: RouteOpener & { goBack(): void };
-  route: { params?: { email?: string } };
+  route: SignInRoute<'SetNewEmailPassword'>;
 }) {
   const { top } = useSafeAreaInsets();
   const email = route.params?.email;
@@ -48,7 +54,7 @@ export function SetNewEmailPassword({
 
   const submit = async () => {
     setLoading(true);
-    let reply: unknown;
+    let reply: PlainReply;
     try {
       reply = await forgotEmailPassword(email, tenant.companyID, code, password, confirm);
     } catch {
@@ -76,7 +82,7 @@ export function SetNewEmailPassword({
   };
 
   const label = (text: string) => (
-    <Text size={14} color="#000" marginTop={15} marginBottom={6}>
+    <Text size={14} color={palette.auth.black} marginTop={15} marginBottom={6}>
       {text}
     </Text>
   );
@@ -139,7 +145,7 @@ export function SetNewEmailPassword({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   content: { paddingBottom: 30 },
   button: { width: '100%', marginTop: 25 },
 });

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { resetStackTo, type StackOpener } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
+import { palette } from '@/ui/theme/palette';
 
 import { BottomButton } from './BottomButton';
 import { PinField } from './PinField';
@@ -76,6 +77,6 @@ export function SetPin({ navigation }: { navigation: StackOpener }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   flex: { flex: 1 },
 });

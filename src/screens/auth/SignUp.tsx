@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
 import { tenant } from '@/config/tenant';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { sendEmailOtp, signUp } from '@/services/userService';
+import { type PlainReply, sendEmailOtp, signUp, type SignUpReply } from '@/services/userService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text, View } from '@/ui';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
@@ -21,12 +21,14 @@ import { DateInputModal } from '@/ui/dialogs/DateInputModal';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { COUNTRY_PREFIX, withoutLeadingZero } from '@/utils/internationalPhone';
 
 import { BackArrow } from './BackArrow';
 import { BottomButton } from './BottomButton';
 import { GenderChoice } from './GenderChoice';
 import { messageOf } from './replies';
+import type { SignInRoute } from './screenProps';
 import { signUpBoxStyle, SignUpField, SignUpLabelled } from './SignUpField';
 import {
   checkForm,
@@ -51,7 +53,7 @@ export function SignUp({
   route,
 }: {
   navigation: RouteOpener & { goBack(): void };
-  route: { params?: { isUsernameLogin?: boolean } };
+  route: SignInRoute<'SignUp'>;
 }) {
   const { top } = useSafeAreaInsets();
   const { listText } = useCompany();
@@ -87,7 +89,7 @@ export function SignUp({
     }
     const body = signUpBody(form, isUsernameLogin, tenant.companyID);
     setLoading(true);
-    let reply: unknown;
+    let reply: SignUpReply;
     try {
       reply = await signUp(body);
     } catch {
@@ -104,7 +106,7 @@ export function SignUp({
     setLoading(true);
     if (dialog.way === 'email') {
       const email = form.txtEmail ?? '';
-      let reply: unknown;
+      let reply: PlainReply | undefined;
       let lost = false;
       try {
         reply = await sendEmailOtp(email);
@@ -289,12 +291,12 @@ export function SignUp({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.auth.white },
   content: { paddingBottom: 30 },
   header: { backgroundColor: Colors.colorPrimary, paddingBottom: 20 },
   dateBox: {
     ...signUpBoxStyle,
-    borderColor: '#C4C4C4',
+    borderColor: palette.auth.boxBorder,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',

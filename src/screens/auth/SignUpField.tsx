@@ -2,8 +2,9 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
 import { Colors, Text, TextInput, View } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
-const GREY = '#C4C4C4';
+const GREY = palette.auth.boxBorder;
 
 export type SignUpFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -50,6 +51,10 @@ export function SignUpLabelled({
   );
 }
 
-export const signUpBoxStyle = { borderWidth: 1, borderRadius: 8, backgroundColor: '#fff' };
+export const signUpBoxStyle = {
+  borderWidth: 1,
+  borderRadius: 8,
+  backgroundColor: palette.auth.white,
+};
 
 const styles = StyleSheet.create({ box: { ...signUpBoxStyle, height: 44 } });

@@ -4,6 +4,7 @@ import { NoAnswerError } from '@/services/apiClient';
 import { getCompanyInfo } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { storage } from '@/services/storage';
+import { readSignInReply } from '@/services/userRecords';
 import { getMe, updateAppLanguage } from '@/services/userService';
 import { makeNavigation } from '@/testing/screenHarness';
 import * as secure from '@/testing/secureStorageFake';
@@ -166,7 +167,7 @@ describe('finishSignIn', () => {
 });
 
 describe('signInTokenOf', () => {
-  it.each([
+  it.each<[unknown, 'Fail' | 'fail', string | undefined]>([
     [{ message: 'success', data: { token: 'abc' } }, 'Fail', 'abc'],
     [{ message: 'Fail', data: { token: 'abc' } }, 'Fail', undefined],
     [{ message: 'fail', data: { token: 'abc' } }, 'fail', undefined],
@@ -176,6 +177,6 @@ describe('signInTokenOf', () => {
     [{ message: 'success', data: null }, 'Fail', undefined],
     [undefined, 'Fail', undefined],
   ])('%j with refusal "%s" gives %s', (reply, refusal, token) => {
-    expect(signInTokenOf(reply, refusal)).toBe(token);
+    expect(signInTokenOf(readSignInReply(reply), refusal)).toBe(token);
   });
 });

@@ -2,12 +2,14 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import { openRoute, resetStackTo, type StackOpener } from '@/app/navigation/openRoute';
 import { gotNoAnswer } from '@/services/apiClient';
-import { type Company, type FirstConfig, getCompanyInfo } from '@/services/companyService';
+import { companyOf } from '@/services/companyRecords';
+import { type FirstConfig, getCompanyInfo } from '@/services/companyService';
+import { configSwitch } from '@/services/companySwitches';
 import { sessionStore } from '@/services/sessionStore';
 import { storage, STORAGE_KEYS } from '@/services/storage';
+import { readSignInToken, type SignInReply } from '@/services/userRecords';
 import { getMe, updateAppLanguage } from '@/services/userService';
 import type { CompanyRecord } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { meOf, type UserRecord } from '@/state/UserProvider';
 
 /** When the token goes onto the device. */
@@ -38,24 +40,16 @@ export type SignInContext = {
 };
 
 /** The sign-in token of a reply, unless the reply is the refusal or carries none. */
-export function signInTokenOf(reply: unknown, refusal: string): string | undefined {
-  if (!isRecord(reply) || reply.message === refusal) return undefined;
-  const data = reply.data;
-  const token = isRecord(data) ? data.token : undefined;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
-function companyOf(reply: unknown): Company | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const company = isRecord(data) ? data.company : undefined;
-  return isRecord(company) ? (company as Company) : undefined;
+export function signInTokenOf(
+  reply: SignInReply | undefined,
+  refusal: 'Fail' | 'fail',
+): string | undefined {
+  return readSignInToken(reply, refusal);
 }
 
 /** Only the exact text "false" turns the PIN lock off. */
-function pinLockOff(config: FirstConfig | undefined): boolean {
-  const userInfo = isRecord(config) ? config.user_info : undefined;
-  return isRecord(userInfo) && userInfo.isSetPin === 'false';
-}
+const pinLockOff = (config: FirstConfig | undefined): boolean =>
+  !configSwitch(config, 'user_info', 'isSetPin', 'unlessFalse');
 
 class LoadingFailed extends Error {}
 

@@ -1,6 +1,7 @@
 import { tenant } from '@/config/tenant';
 import type { FirstConfig } from '@/services/companyService';
 import { checkHtmlImage } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 /** The login switches count as on only when they are exactly the text "true". */
 export function loginSwitch(config: FirstConfig | undefined, name: string): boolean {
@@ -12,7 +13,7 @@ export function loginSwitch(config: FirstConfig | undefined, name: string): bool
 export function loginTextColor(config: FirstConfig | undefined): string {
   const style = config?.login_style;
   if (style?.isTextColor && style.textColor) return style.textColor;
-  return tenant.loginColor || '#111111';
+  return tenant.loginColor || palette.auth.loginText;
 }
 
 /** The server's background picture for the screen, when the configuration switches one on. */

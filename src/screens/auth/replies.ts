@@ -1,14 +1,16 @@
-import { isRecord } from '@/state/records';
+import type { PlainReply, SignUpReply, UserExistReply } from '@/services/userService';
 
 /** The `message` of a server reply; empty when there is none. */
-export const messageOf = (reply: unknown): string =>
-  isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+export const messageOf = (reply: PlainReply | undefined): string => reply?.message ?? '';
 
 /** Whether `check-user-exist` found the phone or the address. */
-export const userExists = (reply: unknown): boolean => isRecord(reply) && reply.is_exist === true;
+export const userExists = (reply: UserExistReply | undefined): boolean => reply?.is_exist === true;
+
+/** The identities a sign-up reply may report as taken. */
+export type TakenFlag = 'phone_exist' | 'email_exist' | 'user_name_exist';
 
 /** A reply's flag counts as set when it reads as true. */
-export const flagOf = (reply: unknown, name: string): boolean => {
-  const value = isRecord(reply) ? reply[name] : undefined;
+export const flagOf = (reply: SignUpReply | undefined, name: TakenFlag): boolean => {
+  const value = reply?.[name];
   return value === true || value === 'true' || value === 1;
 };

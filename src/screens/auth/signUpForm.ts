@@ -1,5 +1,5 @@
 import type { TextKey } from '@/i18n';
-import type { SignUpForm } from '@/services/userService';
+import type { SignUpForm, SignUpReply } from '@/services/userService';
 import { validateEmail, validatePhoneNumber } from '@/utils';
 
 import { flagOf, messageOf } from './replies';
@@ -115,7 +115,7 @@ export type SignInWay = 'username' | 'phone' | 'email';
 export type Outcome = { way: SignInWay; message: TextKey } | undefined;
 
 /** What the server's answer leads to: the sign-in dialog, or nothing (the general error). */
-export function signUpOutcome(reply: unknown, body: SignUpForm): Outcome {
+export function signUpOutcome(reply: SignUpReply, body: SignUpForm): Outcome {
   const message = messageOf(reply);
   if (message === 'Create account fail') {
     if (flagOf(reply, 'phone_exist')) return { way: 'phone', message: 'phoneIsRegister' };

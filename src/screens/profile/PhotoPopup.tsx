@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from '
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 export type PhotoPopupProps = {
   visible: boolean;
@@ -63,8 +64,17 @@ function Choice({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', paddingHorizontal: 15, paddingBottom: 20, paddingTop: 5 },
-  choice: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#d0d0d0' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.profile.backdrop },
+  sheet: {
+    backgroundColor: palette.profile.white,
+    paddingHorizontal: 15,
+    paddingBottom: 20,
+    paddingTop: 5,
+  },
+  choice: {
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.profile.choiceLine,
+  },
   cancel: { marginTop: 15, backgroundColor: tenant.btnColor },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
+import type { MainNavigation } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG } from '@/ui';
 
 /** The banner that leads to the point history. */
 export function ProfileHistoryBanner() {
-  const navigation = useNavigation() as unknown as RouteOpener;
+  const navigation = useNavigation<MainNavigation<'MainPage'>>();
   const { listText } = useCompany();
   return (
     <TouchableOpacity

@@ -3,34 +3,41 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
+import { openRoute } from '@/app/navigation/openRoute';
+import type { MainNavigation } from '@/app/navigation/params';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
+import { companySwitch, type GroupSwitchNames } from '@/services/companySwitches';
 import { deviceInfo } from '@/services/deviceInfo';
 import { useCompany } from '@/state/CompanyProvider';
 import { useLanguageProvider } from '@/state/LanguageProvider';
 import { useUser } from '@/state/UserProvider';
 import { Avatar, Colors, IMG, ProfileRow, Text } from '@/ui';
 import { openPrivacy } from '@/ui/html/privacyLink';
+import { palette } from '@/ui/theme/palette';
 
 import { dialHotline } from './dialHotline';
 import { PhotoPopup } from './PhotoPopup';
 import { pickFromLibrary, takeCameraPhoto } from './pickPhoto';
 import { ProfileLinkRow } from './ProfileLinkRow';
-import { appSignOutSteps, type NestedNavigation, signOut } from './signOut';
+import { appSignOutSteps, signOut } from './signOut';
 import { useProfileAvatar } from './useProfileAvatar';
-import { userInfoOf } from './userInfoSwitches';
 import { useSupportChatUser } from './useSupportChatUser';
 
-type DetailRow = { switch: string; label: string | undefined; value: unknown; testID: string };
+type DetailRow = {
+  switch: GroupSwitchNames['user_info'];
+  label: string | undefined;
+  value: unknown;
+  testID: string;
+};
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const noop = () => {};
 
 /** The user's picture and details as the company allows, and the user's own settings. */
 export function ProfileInfo() {
-  const navigation = useNavigation() as unknown as RouteOpener & NestedNavigation;
+  const navigation = useNavigation<MainNavigation<'MainPage'>>();
   const company = useCompany();
   const { listText, firstConfig } = company;
   const { user } = useUser();
@@ -40,7 +47,9 @@ export function ProfileInfo() {
   const [popupOpen, setPopupOpen] = useState(false);
   useSupportChatUser();
 
-  const info = userInfoOf(company.company);
+  // The profile switches are on only as the exact text "true"; only "false" hides the PIN change.
+  const shown = (name: GroupSwitchNames['user_info']) =>
+    companySwitch(company.company, 'user_info', name, 'text');
   const details: DetailRow[] = [
     { switch: 'isShowName', label: listText.fullname, value: user?.name, testID: 'name' },
     { switch: 'isShowTitle', label: listText.title, value: user?.title, testID: 'title' },
@@ -80,13 +89,13 @@ export function ProfileInfo() {
           style={styles.change}
           testID="profile.changeAvatar"
         >
-          <Text up semibold size={12} color="rgba(0, 0, 0, 0.5)">
+          <Text up semibold size={12} color={palette.profile.changeText}>
             {listText.change}
           </Text>
         </TouchableOpacity>
       </View>
       {details.map((row) =>
-        info[row.switch] === 'true' ? (
+        shown(row.switch) ? (
           <View key={row.switch} testID={`profile.row.${row.testID}`}>
             <ProfileRow label={row.label} value={textOf(row.value)} />
           </View>
@@ -101,14 +110,14 @@ export function ProfileInfo() {
         onPress={() => openPrivacy(firstConfig)}
         testID="profile.privacy"
       />
-      {info.isSetPin !== 'false' ? (
+      {companySwitch(company.company, 'user_info', 'isSetPin', 'unlessFalse') ? (
         <ProfileLinkRow
           text={listText.changePin}
           onPress={() => openRoute(navigation, 'ChangePin')}
           testID="profile.changePin"
         />
       ) : null}
-      {info.isChangePassword === 'true' ? (
+      {shown('isChangePassword') ? (
         <ProfileLinkRow
           text={listText.changePassword}
           onPress={() => openRoute(navigation, 'ChangePassword')}
@@ -151,7 +160,7 @@ const styles = StyleSheet.create({
   change: {
     marginVertical: 15,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.5)',
+    borderColor: palette.profile.changeText,
     borderRadius: 5,
     paddingHorizontal: 30,
     paddingVertical: 5,

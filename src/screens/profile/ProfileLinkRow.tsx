@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors, Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 /** One of the profile's action rows. */
 export function ProfileLinkRow({
@@ -27,5 +28,5 @@ export function ProfileLinkRow({
 }
 
 const styles = StyleSheet.create({
-  row: { padding: 15, borderBottomWidth: 1, borderBottomColor: '#DCDCDC' },
+  row: { padding: 15, borderBottomWidth: 1, borderBottomColor: palette.profile.rowLine },
 });

@@ -5,6 +5,7 @@ import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { getFont } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { ProfileHistoryBanner } from './ProfileHistoryBanner';
 import { ProfileInfo } from './ProfileInfo';
@@ -45,7 +46,7 @@ export function ProfileTab() {
             style={[styles.tab, tab === key && { borderBottomColor: tenant.btnColor }]}
             testID={`profile.tab.${key}`}
           >
-            <Text up size={14} color="#333333" style={titleFont}>
+            <Text up size={14} color={palette.profile.title} style={titleFont}>
               {title}
             </Text>
           </TouchableOpacity>
@@ -63,7 +64,7 @@ export function ProfileTab() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.profile.white },
   spinner: { marginTop: 15 },
   page: { flex: 1 },
   hidden: { display: 'none' },

@@ -367,6 +367,43 @@ const chat = Object.freeze({
   viewerButton: 'rgba(0,0,0,0.5)',
 } as const);
 
+/** Sign-in, sign-up, password and PIN screens. */
+const auth = Object.freeze({
+  /** The screens' ground, the username form's box and the texts on the login picture. */
+  white: '#fff',
+  /** The dark text of the fields and the PIN boxes. */
+  black: '#000',
+  /** The light fields and the PIN boxes. */
+  lightField: '#eff6ff',
+  /** Placeholders of the light fields and the grey links. */
+  linkGrey: '#A7B2BF',
+  /** The borders of the sign-up and birthday boxes. */
+  boxBorder: '#C4C4C4',
+  /** A birthday box that holds what did not pass. */
+  error: '#F23D35',
+  /** The subtitle under a screen's heading. */
+  subtitle: '#696565',
+  /** The login text where neither the tenant nor the configuration gives one. */
+  loginText: '#111111',
+  /** The lower end of the PIN header's gradient. */
+  pinGradientEnd: '#ECECEC',
+} as const);
+
+/** The profile tab, its rows and the photo choice. */
+const profile = Object.freeze({
+  white: '#fff',
+  /** The tab's title. */
+  title: '#333333',
+  /** The line under each link row. */
+  rowLine: '#DCDCDC',
+  /** The line under each choice of the photo popup. */
+  choiceLine: '#d0d0d0',
+  /** The "change" link under the picture and its outline. */
+  changeText: 'rgba(0, 0, 0, 0.5)',
+  /** The layer under the photo popup. */
+  backdrop: 'rgba(0,0,0,0.4)',
+} as const);
+
 export const palette = Object.freeze({
   recognition,
   rewards,
@@ -375,4 +412,6 @@ export const palette = Object.freeze({
   forms,
   documents,
   chat,
+  auth,
+  profile,
 });

@@ -1,4 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { scrollEventAt } from './listGestures';
 import { nextPageOffset, rowsOf } from './pageOffsets';
@@ -33,6 +36,10 @@ type Options = Pick<
 
 function renderList(options: Options = {}) {
   const server = fakeServer();
+  const client = freshQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryCacheFor client={client}>{children}</QueryCacheFor>
+  );
   const view = renderHook(
     ({ search }: { search: string }) => {
       const list = usePagedList({
@@ -44,9 +51,9 @@ function renderList(options: Options = {}) {
       });
       return { list, gate: useEndReachedGate(list) };
     },
-    { initialProps: { search: 'a' } },
+    { initialProps: { search: 'a' }, wrapper },
   );
-  return { server, view };
+  return { server, view, client };
 }
 
 type Step =
@@ -217,6 +224,12 @@ const cases: Case[] = [
     shown: { rows: [], isRefreshing: true, hasNextPage: false },
   },
   {
+    name: 'a refresh after a new search asks the new search again',
+    steps: [['answer', 0, 3], ['search', 'b'], ['answer', 1, 3], ['refresh'], ['answer', 2, 2]],
+    asked: ['a@0', 'b@0', 'b@0'],
+    shown: { rows: ['b0', 'b1'], isRefreshing: false, hasNextPage: false },
+  },
+  {
     name: 'a search that keeps the previous rows shows them until it answers, and after it fails',
     options: { keepPreviousPages: true },
     steps: [['answer', 0, 3], ['search', 'b'], ['answer', 1, 'fail'], ['report']],
@@ -273,5 +286,49 @@ describe('usePagedList with its end-of-list gate', () => {
     const { rows, ...flags } = shown;
     if (rows) expect(rowsOf(list.pages)).toEqual(rows);
     expect(list).toMatchObject(flags);
+  });
+});
+
+describe('usePagedList pages in the query cache', () => {
+  async function twoPages() {
+    const rendered = renderList();
+    const { server, view } = rendered;
+    await act(async () => server.asked[0]!.settle(3));
+    await act(async () => view.result.current.gate.onEndReached());
+    await act(async () => server.asked[1]!.settle(3));
+    return rendered;
+  }
+  const asked = (server: ReturnType<typeof fakeServer>) =>
+    server.asked.map(({ key, offset }) => `${key}@${offset}`);
+
+  it('holds the pages under the list key, where others can read them', async () => {
+    const { client } = await twoPages();
+    const held = client.getQueryData<{ pages: string[][] }>(['rows', 'a']);
+    expect(held?.pages.flat()).toEqual(a(0, 6));
+  });
+
+  it('an invalidation elsewhere asks the first page once, which then replaces the list', async () => {
+    const { server, view, client } = await twoPages();
+    await act(async () => void client.invalidateQueries({ queryKey: ['rows'] }));
+    // Nothing further is asked while the first page is on its way.
+    await act(async () => view.result.current.gate.onEndReached());
+    expect(asked(server)).toEqual(['a@0', 'a@3', 'a@0']);
+    expect(rowsOf(view.result.current.list.pages)).toEqual(a(0, 6));
+    await act(async () => server.asked[2]!.settle(3));
+    expect(asked(server)).toEqual(['a@0', 'a@3', 'a@0']);
+    expect(rowsOf(view.result.current.list.pages)).toEqual(a(0, 3));
+    expect(view.result.current.list).toMatchObject({ hasNextPage: true, isFetching: false });
+  });
+
+  it('an entry changed in place does not open the end of the list again', async () => {
+    const { server, view } = await twoPages();
+    await act(async () => view.result.current.gate.onEndReached());
+    await act(async () => server.asked[2]!.settle('fail'));
+    await act(async () =>
+      view.result.current.list.setPages((pages) => pages.map((p) => p.map((r) => `${r}!`))),
+    );
+    await act(async () => view.result.current.gate.onEndReached());
+    expect(asked(server)).toEqual(['a@0', 'a@3', 'a@6']);
+    expect(rowsOf(view.result.current.list.pages)).toEqual(a(0, 6).map((r) => `${r}!`));
   });
 });
