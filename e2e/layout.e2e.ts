@@ -145,6 +145,25 @@ test.describe('lists reach their end by gestures at 375 x 812', () => {
   });
 });
 
+test('the last document category is reached by the wheel and opens its files', async ({
+  page,
+  appErrors,
+}) => {
+  await signIn(page);
+  await openFromHome(page, 'home.menu.file');
+  const categories = inFront(page, 'fileCategory');
+  const rows = categories.getByTestId(/^fileCategory\.category\.\d+$/);
+  await expect(rows.first()).toBeVisible();
+  await swipeToEnd(categories);
+  const last = rows.last();
+  await expectInWindow(last, 'the last category');
+  const name = (await last.innerText()).split('\n')[0]!.trim();
+  await tap(last, 'the last category');
+  await expect(inFront(page, 'fileList')).toBeVisible();
+  await expect(header(page, name)).toBeVisible();
+  expect(appErrors).toEqual([]);
+});
+
 test.describe('a long conversation at 375 x 812', () => {
   test('opens on its newest line with the input in the window; new lines show there too', async ({
     page,
