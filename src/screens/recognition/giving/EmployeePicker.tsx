@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -17,7 +17,7 @@ import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { allFilteredSelected, selectAllFiltered, toggleEmployee } from './employeeSelection';
-import { SendPointEmployeeRow } from './SendPointEmployeeRow';
+import { EMPLOYEE_ROW_HEIGHT, SendPointEmployeeRow } from './SendPointEmployeeRow';
 import { sheetStyles } from './sheetStyles';
 
 export type PickerTexts = Partial<Record<TextKey, string>>;
@@ -35,6 +35,13 @@ export type EmployeePickerProps = {
 };
 
 const keyOf = (employee: Employee, index: number) => String(employee.id ?? `i${index}`);
+
+// Every row is as high as the next, so the list places rows without measuring them.
+const rowLayout = (_data: ArrayLike<Employee> | null | undefined, index: number) => ({
+  length: EMPLOYEE_ROW_HEIGHT,
+  offset: EMPLOYEE_ROW_HEIGHT * index,
+  index,
+});
 
 /**
  * The colleague picker of the giving forms. It works on its own selection, which starts as the
@@ -85,15 +92,22 @@ export function EmployeePicker({
     onChange(working);
   };
 
-  const chosenIds = useMemo(() => new Set(working.map((e) => e.id)), [working]);
-  const renderItem: ListRenderItem<Employee> = ({ item }) => (
-    <SendPointEmployeeRow
-      employee={item}
-      selected={chosenIds.has(item.id)}
-      showPoints={showPoints}
-      onPress={toggle}
-      testID={`${testID}.row.${item.id ?? ''}`}
-    />
+  // The field answers each keystroke at once; the rows follow when the browser or phone has
+  // time, so typing over a whole company's names does not wait for the list.
+  const shown = useDeferredValue(filtered);
+  const shownWorking = useDeferredValue(working);
+  const chosenIds = useMemo(() => new Set(shownWorking.map((e) => e.id)), [shownWorking]);
+  const renderItem = useCallback<ListRenderItem<Employee>>(
+    ({ item }) => (
+      <SendPointEmployeeRow
+        employee={item}
+        selected={chosenIds.has(item.id)}
+        showPoints={showPoints}
+        onPress={toggle}
+        testID={`${testID}.row.${item.id ?? ''}`}
+      />
+    ),
+    [chosenIds, showPoints, toggle, testID],
   );
   const everyone = allFilteredSelected(filtered, working);
 
@@ -125,10 +139,10 @@ export function EmployeePicker({
             </TouchableOpacity>
           ) : null}
           <FlatList
-            data={filtered}
-            extraData={working}
+            data={shown}
             keyExtractor={keyOf}
             renderItem={renderItem}
+            getItemLayout={rowLayout}
             initialNumToRender={12}
             maxToRenderPerBatch={12}
             windowSize={7}
