@@ -181,13 +181,20 @@ export async function conversationRun(session, count) {
   const loadedHeap = await heapAfterGc(page);
   const down = await wheelFrames(page, list, { steps: 60, delta: 400 });
   const up = await wheelFrames(page, list, { steps: 60, delta: -400 });
+  const slow = await withCpuRate(page, 4, async () => [
+    await wheelFrames(page, list, { steps: 60, delta: 400 }),
+    await wheelFrames(page, list, { steps: 60, delta: -400 }),
+  ]);
+  const share = (parts) =>
+    parts.reduce((sum, p) => sum + p.dropped * p.frames, 0) /
+    parts.reduce((sum, p) => sum + p.frames, 0);
   return {
     home,
     opened: { ...opened, heap: openedHeap },
     loaded: { ...loaded, heap: loadedHeap },
     loadingDropped: loading.dropped,
-    scrollDropped:
-      (down.dropped * down.frames + up.dropped * up.frames) / (down.frames + up.frames),
+    scrollDropped: share([down, up]),
+    slowScrollDropped: share(slow),
   };
 }
 
@@ -233,7 +240,9 @@ const pct = (n) => `${(n * 100).toFixed(1)} %`;
 
 export function printConversation(count, runs) {
   const m = (pick) => median(runs.map(pick));
-  console.log(`\nlong conversation, ${count} lines (median of ${runs.length} runs, CPU 1x)`);
+  console.log(
+    `\nlong conversation, ${count} lines (median of ${runs.length} runs; CPU 1x unless said)`,
+  );
   console.log(`  home tab heap:                       ${mib(m((r) => r.home))}`);
   console.log(
     `  opened:     rows mounted ${m((r) => r.opened.rows)}, elements ${m((r) => r.opened.nodes)}, heap ${mib(m((r) => r.opened.heap))}`,
@@ -246,6 +255,9 @@ export function printConversation(count, runs) {
   );
   console.log(
     `  frames dropped, wheel over the loaded lines:               ${pct(m((r) => r.scrollDropped))}`,
+  );
+  console.log(
+    `  frames dropped, the same at 4x CPU:                        ${pct(m((r) => r.slowScrollDropped))}`,
   );
 }
 

@@ -4,12 +4,23 @@ import { useState } from 'react';
 import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Employee } from '@/services/employeeService';
 import { getListEmployeeOfCompany } from '@/services/employeeService';
+import { getAvatarFromFunction } from '@/utils';
 
 import { SendPointEmployeeSection } from './SendPointEmployeeSection';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('@/services/employeeService', () => ({ getListEmployeeOfCompany: jest.fn() }));
 const listEmployees = getListEmployeeOfCompany as jest.Mock;
+// Each row asks for its picture once a drawing: the calls tell which rows were drawn.
+jest.mock('@/utils', () => {
+  const actual = jest.requireActual('@/utils');
+  return { ...actual, getAvatarFromFunction: jest.fn(actual.getAvatarFromFunction) };
+});
+const rowDrawings = getAvatarFromFunction as jest.Mock;
+const drawnIds = () =>
+  [...new Set(rowDrawings.mock.calls.map(([, avatar]) => Number(/\d+/.exec(avatar)![0])))].sort(
+    (a, b) => a - b,
+  );
 
 const NAMES = [
   'Nguyễn Văn An',
@@ -27,6 +38,7 @@ const colleagues: Employee[] = NAMES.map((name, i) => ({
   id: i + 1,
   name,
   staff_id: `RQ${i + 1}`,
+  avatar: `avatars/${i + 1}.png`,
   award_point: { total_point: i },
 }));
 
@@ -115,6 +127,27 @@ describe('the employee section and its picker', () => {
     fireEvent.press(screen.getByTestId('sp.picker.add'));
     expect(chips()).toEqual([3]);
   });
+
+  it.each([
+    ['typing a search that keeps three rows', 'nguyen', undefined, []],
+    ['a tap on one row', undefined, 4, [4]],
+    ['a tap inside a search', 'nguyen', 3, [3]],
+  ])(
+    '%s redraws only the rows whose selected look changed',
+    async (_name, search, tapped, drawn) => {
+      renderWithStores(<Form />);
+      await openPicker();
+      rowDrawings.mockClear();
+      if (search) fireEvent.changeText(screen.getByTestId('sp.picker.search.input'), search);
+      if (tapped) {
+        rowDrawings.mockClear();
+        fireEvent.press(row(tapped));
+      }
+      await act(async () => {});
+      expect(drawnIds()).toEqual(drawn);
+      if (tapped) expect(isChecked(tapped)).toBe(true);
+    },
+  );
 
   it('rows show the points, with the plural only above one', async () => {
     renderWithStores(<Form />);
