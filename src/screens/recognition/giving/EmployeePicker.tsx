@@ -36,6 +36,10 @@ export type EmployeePickerProps = {
 
 const keyOf = (employee: Employee, index: number) => String(employee.id ?? `i${index}`);
 
+// About as many rows as the panel shows: what a keystroke's new list draws first. The list keeps
+// a screen of rows above and below the part in view (its window, counted in screens).
+const ROWS_IN_VIEW = 8;
+
 // Every row is as high as the next, so the list places rows without measuring them.
 const rowLayout = (_data: ArrayLike<Employee> | null | undefined, index: number) => ({
   length: EMPLOYEE_ROW_HEIGHT,
@@ -143,9 +147,9 @@ export function EmployeePicker({
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={rowLayout}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={7}
+            initialNumToRender={ROWS_IN_VIEW}
+            maxToRenderPerBatch={ROWS_IN_VIEW}
+            windowSize={3}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
             testID={`${testID}.list`}
