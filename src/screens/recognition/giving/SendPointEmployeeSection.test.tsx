@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithStores } from '@/screens/testing/screenHarness';
@@ -86,8 +86,18 @@ describe('the employee section and its picker', () => {
     expect(screen.getByTestId('sp.count')).toHaveTextContent('Selected 4');
 
     await openPicker();
-    // Add cleared the search: every colleague is listed again.
-    expect(within(screen.getByTestId('sp.picker.list')).getAllByRole('checkbox')).toHaveLength(10);
+    // Add cleared the search: every colleague is listed again. The list draws the rows beyond its
+    // first screen once it knows its height, which only a drawn panel gives it.
+    const shown = screen.getByTestId('sp.picker.list');
+    fireEvent(shown, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } },
+    });
+    fireEvent(shown, 'contentSizeChange', 375, 760);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('sp.picker.list')).getAllByRole('checkbox')).toHaveLength(
+        10,
+      ),
+    );
     fireEvent.changeText(screen.getByTestId('sp.picker.search.input'), 'nguyen');
     fireEvent.press(screen.getByTestId('sp.picker.selectAll'));
     fireEvent.press(screen.getByTestId('sp.picker.add'));
