@@ -214,6 +214,7 @@ export async function librariesRun(newPage, url, runs, chatLines) {
   const results = { flat: [], flash: [] };
   for (let run = 0; run < runs; run += 1) {
     for (const lib of ['flat', 'flash']) {
+      process.stderr.write(`  libraries: run ${run + 1}, ${lib}\n`);
       const people = await listPage(newPage, url, `lib=${lib}&view=people`);
       await people.page.click(sel('list.search'));
       await startKeystrokeTimer(people.page);
