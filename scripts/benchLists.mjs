@@ -210,30 +210,52 @@ async function listPage(newPage, url, query) {
  * The two list libraries on the same rows: keystrokes over the company's names and the heap,
  * elements and scrolling of a long chat, one library after the other, `runs` times.
  */
+/** One library's keystrokes over the names and its long chat, each on a fresh page. */
+async function libraryRun(newPage, url, lib, chatLines) {
+  const people = await listPage(newPage, url, `lib=${lib}&view=people`);
+  let keys;
+  try {
+    await people.page.focus(sel('list.search'));
+    await startKeystrokeTimer(people.page);
+    const fast = await typeNames(people.page);
+    const slow = await withCpuRate(people.page, 4, () => typeNames(people.page));
+    keys = { fast, slow };
+  } finally {
+    await people.context.close();
+  }
+  const chat = await listPage(newPage, url, `lib=${lib}&view=chat&lines=${chatLines}`);
+  try {
+    const rows = sel('list.rows');
+    const toOldest = await wheelUntil(chat.page, rows, sel('list.row.oldest'), { delta: -1200 });
+    const down = await wheelFrames(chat.page, rows, { steps: 60, delta: 400 });
+    const heap = await heapAfterGc(chat.page);
+    const after = await domCounts(chat.page, 'list.row.');
+    return { ...keys, toOldest, down, heap, after };
+  } finally {
+    await chat.context.close();
+  }
+}
+
+/**
+ * The two list libraries on the same rows: keystrokes over the company's names and the heap,
+ * elements and scrolling of a long chat, one library after the other, `runs` times. A run whose
+ * page failed (a renderer lost on a loaded machine) is counted and left out.
+ */
 export async function librariesRun(newPage, url, runs, chatLines) {
   const results = { flat: [], flash: [] };
+  const failed = { flat: 0, flash: 0 };
   for (let run = 0; run < runs; run += 1) {
     for (const lib of ['flat', 'flash']) {
       process.stderr.write(`  libraries: run ${run + 1}, ${lib}\n`);
-      const people = await listPage(newPage, url, `lib=${lib}&view=people`);
-      await people.page.click(sel('list.search'));
-      await startKeystrokeTimer(people.page);
-      const fast = await typeNames(people.page);
-      const slow = await withCpuRate(people.page, 4, () => typeNames(people.page));
-      await people.context.close();
-
-      const chat = await listPage(newPage, url, `lib=${lib}&view=chat&lines=${chatLines}`);
-      const rows = sel('list.rows');
-      const opened = await domCounts(chat.page, 'list.row.');
-      const toOldest = await wheelUntil(chat.page, rows, sel('list.row.oldest'), { delta: -1200 });
-      const down = await wheelFrames(chat.page, rows, { steps: 60, delta: 400 });
-      const heap = await heapAfterGc(chat.page);
-      const after = await domCounts(chat.page, 'list.row.');
-      await chat.context.close();
-      results[lib].push({ fast, slow, opened, toOldest, down, heap, after });
+      try {
+        results[lib].push(await libraryRun(newPage, url, lib, chatLines));
+      } catch (error) {
+        failed[lib] += 1;
+        process.stderr.write(`  libraries: ${lib} run ${run + 1} failed: ${error.message}\n`);
+      }
     }
   }
-  return results;
+  return { results, failed };
 }
 
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
@@ -262,17 +284,21 @@ export function printConversation(count, runs) {
   );
 }
 
-export function printLibraries(results, chatLines) {
+export function printLibraries({ results, failed }, chatLines) {
   console.log('\nlist libraries on the baseline page (median over runs; keystrokes: median / p95)');
   console.log(
     `  ${''.padEnd(10)} ${'keys 1x'.padEnd(16)} ${'keys 4x'.padEnd(16)} chat of ${chatLines}: rows mounted, elements, heap, dropped (to oldest / back)`,
   );
   for (const [lib, runs] of Object.entries(results)) {
+    if (runs.length === 0) {
+      console.log(`  ${lib}: every run failed`);
+      continue;
+    }
     const all = (pick) => runs.flatMap(pick);
     const m = (pick) => median(runs.map(pick));
     const keys = (v) => `${median(v).toFixed(1)} / ${percentile(v, 95).toFixed(1)}`;
     console.log(
-      `  ${(lib === 'flat' ? 'FlatList' : 'FlashList').padEnd(10)} ${keys(all((r) => r.fast)).padEnd(16)} ${keys(all((r) => r.slow)).padEnd(16)} ${m((r) => r.after.rows)}, ${m((r) => r.after.nodes)}, ${mib(m((r) => r.heap))}, ${pct(m((r) => r.toOldest.dropped))} / ${pct(m((r) => r.down.dropped))}`,
+      `  ${(lib === 'flat' ? 'FlatList' : 'FlashList').padEnd(10)} ${keys(all((r) => r.fast)).padEnd(16)} ${keys(all((r) => r.slow)).padEnd(16)} ${m((r) => r.after.rows)}, ${m((r) => r.after.nodes)}, ${mib(m((r) => r.heap))}, ${pct(m((r) => r.toOldest.dropped))} / ${pct(m((r) => r.down.dropped))}${failed[lib] ? ` (${failed[lib]} runs failed)` : ''}`,
     );
   }
 }
