@@ -228,6 +228,58 @@ test.describe('a long conversation at 375 x 812', () => {
     manager.close();
     expect(appErrors).toEqual([]);
   });
+
+  test('of 1,500 lines mounts only a window of its rows and scrolls by wheel to its oldest line', async ({
+    page,
+    appErrors,
+  }) => {
+    test.slow();
+    const manager = await chatPeer(demoUsers.manager, demoUsers.employee);
+    const line = (n: number) => `Dòng ${n} của cuộc trò chuyện dài`;
+    for (let from = 1; from <= 1500; from += 250) {
+      await manager.say(Array.from({ length: 250 }, (_, i) => line(from + i)));
+    }
+    const skips: number[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/message')) skips.push(Number(url.searchParams.get('skip')));
+    });
+    await signIn(page);
+    await openFromHome(page, 'home.menu.messenger');
+    await inFront(page, 'chat.search').fill(demoUsers.manager.name);
+    const row = inFront(page, /^chat\.direct\.\d+$/).filter({ hasText: demoUsers.manager.name });
+    await expect(row).toHaveCount(1);
+    await tap(row, 'the conversation row');
+    const conversation = inFront(page, 'chatDirectoryDetail');
+    const messages = conversation.getByTestId('chat.messages');
+    const mounted = messages.getByTestId(/^chat\.row\.\d+$/);
+    // A window of rows: a few screens' worth around the part in view, whatever the length.
+    const WINDOW_ROWS = 200;
+
+    await expect(conversation.getByTestId('chat.text.0')).toHaveText(line(1500));
+    await expectInWindow(conversation.getByTestId('chat.text.0'), 'the newest line');
+    await expectInWindow(conversation.getByTestId('mention.input'), 'the input');
+
+    const oldest = messages.getByText(line(1), { exact: true });
+    await swipeUntilSeen(messages, oldest, {
+      what: 'the oldest line',
+      towards: 'start',
+      step: 2400,
+    });
+    // Every page once on the way; the one after the oldest (empty) may or may not be asked yet.
+    expect(skips.slice(0, 15)).toEqual(Array.from({ length: 15 }, (_, n) => n * 100));
+    expect(skips.slice(15)).toEqual(skips.length > 15 ? [1500] : []);
+    // The rows near the oldest line are drawn, those passed on the way are not (the list keeps
+    // its first screen of newest rows, ready for the way back).
+    await expect(messages.getByTestId('chat.row.1499')).toBeAttached();
+    await expect(messages.getByTestId('chat.row.750')).toHaveCount(0);
+    expect(await mounted.count()).toBeLessThanOrEqual(WINDOW_ROWS);
+    await expectInWindow(conversation.getByTestId('mention.input'), 'the input');
+    await page.screenshot({ path: test.info().outputPath('oldest-line.png') });
+
+    manager.close();
+    expect(appErrors).toEqual([]);
+  });
 });
 
 /**

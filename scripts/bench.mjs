@@ -8,9 +8,18 @@
 //   typing       key event to the next painted frame over 5,000 colleagues: the send-points
 //                colleague picker and the award-feed people search against a plain FlatList
 //                filtered by a TextInput, at the machine's speed and with the CPU slowed 4x
+//   conversation a one-to-one conversation of 1,500 lines: rows mounted, elements and JS heap when
+//                opened and with every page loaded, and the frames dropped while the wheel turns
+//   libraries    FlatList against @shopify/flash-list on the baseline page: keystrokes over the
+//                5,000 names, and a 2,000-line chat's rows mounted, heap and dropped frames
 //   phones       the Android and iOS bundles (Hermes), their size and export time
 //
-// BENCH_RUNS (default 9) sets the runs per page; BENCH_PARTS (e.g. "startup,typing") picks parts.
+// BENCH_RUNS (default 9) sets the runs per page (BENCH_LIST_RUNS, default 3, for the typing,
+// conversation and libraries parts); BENCH_PARTS (e.g. "startup,typing") picks parts.
+// BENCH_BEFORE names a directory for an earlier build of the app: when it holds none, the
+// current build is kept there; when it holds one, the typing and conversation parts measure it
+// and the current build in alternation. The servers then listen on the fixed ports BENCH_PORT
+// and BENCH_PORT + 1 (default 47320), which the kept build was made for.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +29,13 @@ import { chromium } from '@playwright/test';
 import { demoUsers } from '../server/modules/users.ts';
 import { medianSearchKeystrokeMs, searchIndexBuildMs } from '../src/ui/inputs/searchBench.ts';
 import { benchMentionMatching } from '../src/ui/mention/mentionBench.ts';
+import {
+  conversationRun,
+  librariesRun,
+  printConversation,
+  printLibraries,
+  seedConversation,
+} from './benchLists.mjs';
 import { addColleagues } from './lib/benchColleagues.mjs';
 import {
   freshPage,
@@ -38,7 +54,14 @@ import { exportPhoneBundle } from './lib/phoneBundles.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,typing,phones').split(','));
+const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 3));
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'startup,typing,conversation,libraries,phones').split(','),
+);
+const BEFORE = process.env.BENCH_BEFORE;
+const PORT = Number(process.env.BENCH_PORT ?? 47320);
+const CONVERSATION_LINES = 1500;
+const LIBRARY_CHAT_LINES = 2000;
 const COLLEAGUES = 5000;
 const PIN = '4826';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -160,47 +183,89 @@ async function keystrokes(page, field, options) {
   return { fast, slow };
 }
 
-async function typingBench(browser, app, list) {
-  const rows = [];
-  {
-    const { context, page } = await freshPage(browser);
-    await page.goto(list.url);
-    await page.waitForSelector(`${sel('list.rows')} >> text=/./`);
-    rows.push(['plain FlatList + TextInput', await keystrokes(page, sel('list.search'))]);
-    await context.close();
-  }
-  {
-    const { context, page } = await signedIn(browser, app.url);
+/** The send-points colleague picker of the build at `url`, its keystrokes. */
+async function pickerKeys(browser, url) {
+  const { context, page } = await signedIn(browser, url);
+  try {
     await page.getByTestId('home.givePoints').click();
     await page.getByTestId('wallet.tab.unlimited').click();
     await page.getByTestId('wallet.normal.button').click();
     await page.getByTestId('sendPoint.employees.add').click();
     const picker = 'sendPoint.employees.picker';
     await page.waitForSelector(`[data-testid^="${picker}.row."]`);
-    rows.push([
-      'send-points colleague picker',
-      await keystrokes(page, sel(`${picker}.search.input`)),
-    ]);
+    return await keystrokes(page, sel(`${picker}.search.input`));
+  } finally {
     await context.close();
   }
-  {
-    const { context, page } = await signedIn(browser, app.url);
+}
+
+/** The award-feed people search of the build at `url`, its keystrokes. */
+async function searchKeys(browser, url) {
+  const { context, page } = await signedIn(browser, url);
+  try {
     await page.getByTestId('mainPage.tab.award-feed').click();
     await page.getByTestId('awardFeed.search').click();
     await page.waitForSelector(sel('awardFeedSearch.person'));
     // The search waits for typing to stop before it asks the server: pause after each name.
-    rows.push([
-      'award-feed people search',
-      await keystrokes(page, sel('awardFeedSearch.input'), { pauseMs: 1200 }),
-    ]);
+    return await keystrokes(page, sel('awardFeedSearch.input'), { pauseMs: 1200 });
+  } finally {
     await context.close();
   }
-  console.log(`\ntyping over ${COLLEAGUES} colleagues (key event to next painted frame)`);
-  console.log('                                  1x median / p95      4x median / p95');
+}
+
+/** Appends the keystrokes of `more` to those gathered under `label`. */
+function gather(rows, label, more) {
+  const row = rows.get(label) ?? { fast: [], slow: [] };
+  row.fast.push(...more.fast);
+  row.slow.push(...more.slow);
+  rows.set(label, row);
+}
+
+/** `apps`: [name, site] of each build of the app measured, in the order of each run. */
+async function typingBench(browser, apps, list) {
+  const rows = new Map();
+  for (let run = 0; run < LIST_RUNS; run += 1) {
+    {
+      const { context, page } = await freshPage(browser);
+      await page.goto(list.url);
+      await page.waitForSelector(`${sel('list.rows')} >> text=/./`);
+      gather(rows, 'plain FlatList + TextInput', await keystrokes(page, sel('list.search')));
+      await context.close();
+    }
+    for (const [name, site] of run % 2 ? [...apps].reverse() : apps) {
+      gather(rows, `colleague picker${name}`, await pickerKeys(browser, site.url));
+      gather(rows, `people search${name}`, await searchKeys(browser, site.url));
+    }
+  }
+  console.log(
+    `\ntyping over ${COLLEAGUES} colleagues (key event to next painted frame, ${LIST_RUNS} alternating runs)`,
+  );
+  console.log('                                    1x median / p95      4x median / p95');
+  const base = rows.get('plain FlatList + TextInput');
   for (const [label, { fast, slow }] of rows) {
     const cell = (v) => `${median(v).toFixed(1)} / ${percentile(v, 95).toFixed(1)} ms`;
-    console.log(`  ${label.padEnd(30)}  ${cell(fast).padEnd(20)} ${cell(slow)}`);
+    const vsBase = `(4x p95 ${ratio(percentile(slow, 95), percentile(base.slow, 95))} the FlatList's)`;
+    console.log(
+      `  ${label.padEnd(32)}  ${cell(fast).padEnd(20)} ${cell(slow).padEnd(20)} ${vsBase}`,
+    );
   }
+}
+
+/** The long conversation in each build, alternating. */
+async function conversationBench(browser, apps, db) {
+  seedConversation(db, CONVERSATION_LINES);
+  const runs = new Map(apps.map(([name]) => [name, []]));
+  for (let run = 0; run < LIST_RUNS; run += 1) {
+    for (const [name, site] of run % 2 ? [...apps].reverse() : apps) {
+      const session = await signedIn(browser, site.url);
+      try {
+        runs.get(name).push(await conversationRun(session, CONVERSATION_LINES));
+      } finally {
+        await session.context.close();
+      }
+    }
+  }
+  for (const [name, results] of runs) printConversation(`${CONVERSATION_LINES}${name}`, results);
 }
 
 /** One keystroke's filtering over the whole company, as the search box and mentions do it. */
@@ -227,29 +292,59 @@ async function phonesBench() {
   }
 }
 
+/** The builds of the app to measure: the current one, and the one kept in BENCH_BEFORE. */
+function appBuilds(servers) {
+  const env = { APP_DEV_API_URL: servers.tenantUrl, APP_DEV_CHAT_URL: servers.chatUrl };
+  const appOut = path.join(tmp, 'app');
+  buildWeb(appOut, env);
+  if (!BEFORE) return [['', appOut]];
+  if (!fs.existsSync(path.join(BEFORE, 'index.html'))) {
+    fs.cpSync(appOut, BEFORE, { recursive: true });
+    console.log(`kept this build in ${BEFORE}; run again after the change to compare`);
+    return [['', appOut]];
+  }
+  return [
+    [' (before)', BEFORE],
+    [' (now)', appOut],
+  ];
+}
+
 async function main() {
   if (PARTS.has('typing')) filteringBench();
   if (PARTS.has('phones')) await phonesBench();
-  if (!PARTS.has('startup') && !PARTS.has('typing')) return;
+  const inBrowser = ['startup', 'typing', 'conversation', 'libraries'];
+  if (!inBrowser.some((part) => PARTS.has(part))) return;
 
   const executablePath = ensureChromium();
   const servers = await startServers();
   try {
     const names = addColleagues(servers.db, COLLEAGUES);
-    const appOut = path.join(tmp, 'app');
     const blankOut = path.join(tmp, 'blank');
     const listOut = path.join(tmp, 'list');
     console.log('\nbuilding the app and the baseline pages...');
-    buildWeb(appOut, { APP_DEV_API_URL: servers.tenantUrl, APP_DEV_CHAT_URL: servers.chatUrl });
+    const builds = appBuilds(servers);
     buildWeb(blankOut, {}, path.join(root, 'scripts', 'bench-blank'));
     buildWeb(listOut, {}, path.join(root, 'scripts', 'bench-list'));
     fs.writeFileSync(path.join(listOut, 'names.json'), JSON.stringify(names));
-    const sites = await Promise.all([appOut, blankOut, listOut].map((dir) => serveStatic(dir)));
-    const [app, blank, list] = sites;
+    const appSites = await Promise.all(builds.map(([, dir]) => serveStatic(dir)));
+    const apps = builds.map(([name], i) => [name, appSites[i]]);
+    const [blank, list] = await Promise.all([blankOut, listOut].map((dir) => serveStatic(dir)));
+    const sites = [...appSites, blank, list];
     const browser = await chromium.launch({ executablePath, args: chromiumArgs });
     try {
+      const app = apps[apps.length - 1][1];
       if (PARTS.has('startup')) await startupBench(browser, app, blank);
-      if (PARTS.has('typing')) await typingBench(browser, app, list);
+      if (PARTS.has('typing')) await typingBench(browser, apps, list);
+      if (PARTS.has('conversation')) await conversationBench(browser, apps, servers.db);
+      if (PARTS.has('libraries')) {
+        const results = await librariesRun(
+          () => freshPage(browser),
+          list.url,
+          LIST_RUNS,
+          LIBRARY_CHAT_LINES,
+        );
+        printLibraries(results, LIBRARY_CHAT_LINES);
+      }
     } finally {
       await browser.close();
       await Promise.all(sites.map((site) => site.close()));
@@ -261,7 +356,8 @@ async function main() {
 
 async function startServers() {
   const { startServers: start } = await import('../server/app.ts');
-  return start({});
+  // A kept build reaches the servers at the addresses it was made for.
+  return start(BEFORE ? { tenantPort: PORT, chatPort: PORT + 1 } : {});
 }
 
 main()

@@ -1,9 +1,20 @@
-// The keystroke baseline of the benchmark: a plain list of colleagues under a text field that
-// filters it on every keystroke, nothing memoised and nothing deferred. The names come from
-// /names.json, which the benchmark writes next to the page.
+// The list baselines of the benchmark, built with the app's own toolchain. The page's address
+// picks what it shows:
+//   view=people (the default)  a plain list of colleagues under a text field that filters it on
+//                              every keystroke, nothing memoised and nothing deferred; the names
+//                              come from /names.json, which the benchmark writes next to the page
+//   view=chat                  a long conversation of `lines` (default 2000) lines, newest at the
+//                              bottom, opened on its newest line
+//   lib=flat (the default) or lib=flash: react-native's FlatList or @shopify/flash-list.
+import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
+
+const params = new URLSearchParams(globalThis.location?.search ?? '');
+const LIB = params.get('lib') === 'flash' ? 'flash' : 'flat';
+const VIEW = params.get('view') === 'chat' ? 'chat' : 'people';
+const LINES = Number(params.get('lines') ?? 2000);
 
 // Lower case without accents, so that "nguyen" finds "Nguyễn" as the app's search does.
 const fold = (text) =>
@@ -30,7 +41,7 @@ function Row({ name }) {
   );
 }
 
-function Baseline() {
+function People() {
   const [people, setPeople] = useState([]);
   const [text, setText] = useState('');
   useEffect(() => {
@@ -42,6 +53,7 @@ function Baseline() {
   }, []);
   const query = fold(text);
   const shown = query === '' ? people : people.filter((p) => p.key.includes(query));
+  const List = LIB === 'flash' ? FlashList : FlatList;
   return (
     <View style={{ flex: 1 }} testID="list.screen">
       <TextInput
@@ -52,7 +64,7 @@ function Baseline() {
         testID="list.search"
       />
       {people.length > 0 ? (
-        <FlatList
+        <List
           data={shown}
           keyExtractor={(p) => p.id}
           renderItem={({ item }) => <Row name={item.name} />}
@@ -63,4 +75,73 @@ function Baseline() {
   );
 }
 
-registerRootComponent(Baseline);
+const TEXTS = [
+  'Anh xem giúp em báo cáo tuần này nhé',
+  'Dạ vâng ạ',
+  'Chiều nay họp lúc ba giờ, phòng lớn tầng hai, mọi người nhớ mang theo số liệu quý trước',
+  'Ok em',
+];
+
+/** One line of the conversation: a header with picture, name and time, and the text. */
+const Line = memo(function Line({ line }) {
+  return (
+    <View style={{ paddingHorizontal: 16, paddingVertical: 6 }} testID={line.testID}>
+      {line.dateLine ? (
+        <Text style={{ textAlign: 'center', color: '#999', marginVertical: 8 }}>
+          {line.dateLine}
+        </Text>
+      ) : null}
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ width: 24, height: 24, borderRadius: 5, backgroundColor: '#cfd8e3' }} />
+        <Text style={{ fontWeight: 'bold', marginLeft: 8 }}>{line.name}</Text>
+        <Text style={{ color: '#bebebe', fontSize: 12, marginLeft: 8 }}>{line.time}</Text>
+      </View>
+      <Text style={{ marginLeft: 32, marginTop: 2 }}>{line.text}</Text>
+    </View>
+  );
+});
+
+/** The conversation's lines, oldest first. */
+function chatLines(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: String(i),
+    testID: i === 0 ? 'list.row.oldest' : `list.row.${i}`,
+    name: i % 3 === 0 ? 'Nguyễn Văn An' : 'Trần Thị Bình',
+    time: `${String(8 + (Math.floor(i / 60) % 10)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    dateLine: i % 100 === 0 ? `${String(1 + ((i / 100) % 28)).padStart(2, '0')}/03/2026` : '',
+    text: `Tin nhắn số ${i + 1}: ${TEXTS[i % 4]}`,
+  }));
+}
+
+function Chat() {
+  const oldestFirst = useMemo(() => chatLines(LINES), []);
+  const renderItem = ({ item }) => <Line line={item} />;
+  const keyExtractor = (line) => line.id;
+  if (LIB === 'flash') {
+    return (
+      <View style={{ flex: 1 }} testID="list.screen">
+        <FlashList
+          data={oldestFirst}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+          initialScrollIndex={oldestFirst.length - 1}
+          testID="list.rows"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={{ flex: 1 }} testID="list.screen">
+      <FlatList
+        data={[...oldestFirst].reverse()}
+        inverted
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        testID="list.rows"
+      />
+    </View>
+  );
+}
+
+registerRootComponent(VIEW === 'chat' ? Chat : People);

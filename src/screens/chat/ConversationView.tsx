@@ -50,6 +50,15 @@ type Props = {
 const keyOf = (item: ChatMessage, index: number) => messageKey(item) ?? `i${index}`;
 
 /**
+ * How much of a long conversation is mounted: the screen in view and two screens on either side
+ * (the list's window is counted in screens), and a screen's worth drawn first. The rest of
+ * the history stays data only, whatever its length.
+ */
+const WINDOW_SCREENS = 5;
+const FIRST_ROWS = 15;
+const ROWS_PER_BATCH = 10;
+
+/**
  * What a one-to-one and a group conversation share: the message list, the reply target, the
  * input with its waiting pictures, the photo source sheet and the picture viewer.
  */
@@ -119,11 +128,24 @@ export function ConversationView({
     [messages, handleReply, showImage],
   );
 
+  const { onContentSizeChange: pagesContentSize } = olderPages;
+  const contentSizeChange = useCallback(
+    (width: number, height: number) => {
+      pagesContentSize(width, height);
+      if (!scrollToNewest.current) return;
+      scrollToNewest.current = false;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [pagesContentSize],
+  );
+
+  // Every prop stays the same object between drawings unless what it says changed, so that
+  // typing, a reply target or a picture being added do not redraw the list.
   const messageList = (
     <FlatList
       ref={list}
       testID="chat.messages"
-      style={[styles.list, pagedListStyle]}
+      style={listStyle}
       inverted
       data={messages}
       keyExtractor={keyOf}
@@ -131,12 +153,10 @@ export function ConversationView({
       {...olderPages}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={listEmpty}
-      onContentSizeChange={(width, height) => {
-        olderPages.onContentSizeChange(width, height);
-        if (!scrollToNewest.current) return;
-        scrollToNewest.current = false;
-        list.current?.scrollToOffset({ offset: 0, animated: false });
-      }}
+      onContentSizeChange={contentSizeChange}
+      windowSize={WINDOW_SCREENS}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
     />
   );
 
@@ -184,3 +204,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });
+
+const listStyle = [styles.list, pagedListStyle];

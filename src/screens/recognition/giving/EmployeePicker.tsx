@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -17,7 +17,7 @@ import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import { allFilteredSelected, selectAllFiltered, toggleEmployee } from './employeeSelection';
-import { SendPointEmployeeRow } from './SendPointEmployeeRow';
+import { EMPLOYEE_ROW_HEIGHT, SendPointEmployeeRow } from './SendPointEmployeeRow';
 import { sheetStyles } from './sheetStyles';
 
 export type PickerTexts = Partial<Record<TextKey, string>>;
@@ -35,6 +35,17 @@ type EmployeePickerProps = {
 };
 
 const keyOf = (employee: Employee, index: number) => String(employee.id ?? `i${index}`);
+
+// About as many rows as the panel shows: what a keystroke's new list draws first. The list keeps
+// a screen of rows above and below the part in view (its window, counted in screens).
+const ROWS_IN_VIEW = 8;
+
+// Every row is as high as the next, so the list places rows without measuring them.
+const rowLayout = (_data: ArrayLike<Employee> | null | undefined, index: number) => ({
+  length: EMPLOYEE_ROW_HEIGHT,
+  offset: EMPLOYEE_ROW_HEIGHT * index,
+  index,
+});
 
 /**
  * The colleague picker of the giving forms. It works on its own selection, which starts as the
@@ -85,15 +96,22 @@ export function EmployeePicker({
     onChange(working);
   };
 
-  const chosenIds = useMemo(() => new Set(working.map((e) => e.id)), [working]);
-  const renderItem: ListRenderItem<Employee> = ({ item }) => (
-    <SendPointEmployeeRow
-      employee={item}
-      selected={chosenIds.has(item.id)}
-      showPoints={showPoints}
-      onPress={toggle}
-      testID={`${testID}.row.${item.id ?? ''}`}
-    />
+  // The field answers each keystroke at once; the rows follow when the browser or phone has
+  // time, so typing over a whole company's names does not wait for the list.
+  const shown = useDeferredValue(filtered);
+  const shownWorking = useDeferredValue(working);
+  const chosenIds = useMemo(() => new Set(shownWorking.map((e) => e.id)), [shownWorking]);
+  const renderItem = useCallback<ListRenderItem<Employee>>(
+    ({ item }) => (
+      <SendPointEmployeeRow
+        employee={item}
+        selected={chosenIds.has(item.id)}
+        showPoints={showPoints}
+        onPress={toggle}
+        testID={`${testID}.row.${item.id ?? ''}`}
+      />
+    ),
+    [chosenIds, showPoints, toggle, testID],
   );
   const everyone = allFilteredSelected(filtered, working);
 
@@ -125,13 +143,13 @@ export function EmployeePicker({
             </TouchableOpacity>
           ) : null}
           <FlatList
-            data={filtered}
-            extraData={working}
+            data={shown}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={7}
+            getItemLayout={rowLayout}
+            initialNumToRender={ROWS_IN_VIEW}
+            maxToRenderPerBatch={ROWS_IN_VIEW}
+            windowSize={3}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
             testID={`${testID}.list`}

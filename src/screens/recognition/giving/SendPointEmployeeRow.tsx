@@ -7,6 +7,9 @@ import { Avatar, Text } from '@/ui';
 import { getAvatarFromFunction } from '@/ui/images';
 import { palette } from '@/ui/theme/palette';
 
+/** Every row's height: the picker places its rows by it without measuring them. */
+export const EMPLOYEE_ROW_HEIGHT = 76;
+
 type SendPointEmployeeRowProps = {
   employee: Employee;
   selected: boolean;
@@ -48,15 +51,21 @@ function Row({ employee, selected, showPoints, onPress, testID }: SendPointEmplo
         )}
       />
       <View style={styles.text}>
-        <Text semibold>{employee.name}</Text>
-        {employee.title ? <Text size={12}>{employee.title}</Text> : null}
+        <Text semibold numberOfLines={1}>
+          {employee.name}
+        </Text>
+        {employee.title ? (
+          <Text size={12} numberOfLines={1}>
+            {employee.title}
+          </Text>
+        ) : null}
         {employee.staff_id ? (
-          <Text size={11} color={palette.recognition.secondaryText}>
+          <Text size={11} color={palette.recognition.secondaryText} numberOfLines={1}>
             ID: {employee.staff_id}
           </Text>
         ) : null}
         {showPoints ? (
-          <Text size={11} color={palette.recognition.secondaryText}>
+          <Text size={11} color={palette.recognition.secondaryText} numberOfLines={1}>
             {`${points} ${listText.point ?? ''}${Math.abs(points) > 1 ? (listText.s ?? '') : ''}`}
           </Text>
         ) : null}
@@ -72,6 +81,11 @@ export const SendPointEmployeeRow = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: EMPLOYEE_ROW_HEIGHT,
+    overflow: 'hidden',
+  },
   text: { flex: 1, marginLeft: 12 },
 });

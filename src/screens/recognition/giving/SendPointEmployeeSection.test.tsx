@@ -1,15 +1,26 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Employee } from '@/services/employeeService';
 import { getListEmployeeOfCompany } from '@/services/employeeService';
 import { renderWithStores } from '@/testing/screenHarness';
+import { getAvatarFromFunction } from '@/ui/images';
 
 import { SendPointEmployeeSection } from './SendPointEmployeeSection';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/employeeService', () => ({ getListEmployeeOfCompany: jest.fn() }));
 const listEmployees = getListEmployeeOfCompany as jest.Mock;
+// Each row asks for its picture once a drawing: the calls tell which rows were drawn.
+jest.mock('@/utils', () => {
+  const actual = jest.requireActual('@/utils');
+  return { ...actual, getAvatarFromFunction: jest.fn(actual.getAvatarFromFunction) };
+});
+const rowDrawings = getAvatarFromFunction as jest.Mock;
+const drawnIds = () =>
+  [...new Set(rowDrawings.mock.calls.map(([, avatar]) => Number(/\d+/.exec(avatar)![0])))].sort(
+    (a, b) => a - b,
+  );
 
 const NAMES = [
   'Nguyễn Văn An',
@@ -27,6 +38,7 @@ const colleagues: Employee[] = NAMES.map((name, i) => ({
   id: i + 1,
   name,
   staff_id: `RQ${i + 1}`,
+  avatar: `avatars/${i + 1}.png`,
   award_point: { total_point: i },
 }));
 
@@ -74,8 +86,18 @@ describe('the employee section and its picker', () => {
     expect(screen.getByTestId('sp.count')).toHaveTextContent('Selected 4');
 
     await openPicker();
-    // Add cleared the search: every colleague is listed again.
-    expect(within(screen.getByTestId('sp.picker.list')).getAllByRole('checkbox')).toHaveLength(10);
+    // Add cleared the search: every colleague is listed again. The list draws the rows beyond its
+    // first screen once it knows its height, which only a drawn panel gives it.
+    const shown = screen.getByTestId('sp.picker.list');
+    fireEvent(shown, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } },
+    });
+    fireEvent(shown, 'contentSizeChange', 375, 760);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('sp.picker.list')).getAllByRole('checkbox')).toHaveLength(
+        10,
+      ),
+    );
     fireEvent.changeText(screen.getByTestId('sp.picker.search.input'), 'nguyen');
     fireEvent.press(screen.getByTestId('sp.picker.selectAll'));
     fireEvent.press(screen.getByTestId('sp.picker.add'));
@@ -115,6 +137,27 @@ describe('the employee section and its picker', () => {
     fireEvent.press(screen.getByTestId('sp.picker.add'));
     expect(chips()).toEqual([3]);
   });
+
+  it.each([
+    ['typing a search that keeps three rows', 'nguyen', undefined, []],
+    ['a tap on one row', undefined, 4, [4]],
+    ['a tap inside a search', 'nguyen', 3, [3]],
+  ])(
+    '%s redraws only the rows whose selected look changed',
+    async (_name, search, tapped, drawn) => {
+      renderWithStores(<Form />);
+      await openPicker();
+      rowDrawings.mockClear();
+      if (search) fireEvent.changeText(screen.getByTestId('sp.picker.search.input'), search);
+      if (tapped) {
+        rowDrawings.mockClear();
+        fireEvent.press(row(tapped));
+      }
+      await act(async () => {});
+      expect(drawnIds()).toEqual(drawn);
+      if (tapped) expect(isChecked(tapped)).toBe(true);
+    },
+  );
 
   it('rows show the points, with the plural only above one', async () => {
     renderWithStores(<Form />);

@@ -4,7 +4,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 import { ErrorMessageView } from '../ErrorMessageView';
 import type { AwardFeedParamList } from '../feedRoutes';
-import { PersonRow } from './PersonRow';
+import { PERSON_ROW_HEIGHT, PersonRow } from './PersonRow';
 import { usePeopleSearch } from './usePeopleSearch';
 
 type AwardFeedPeopleListProps = {
@@ -25,6 +25,14 @@ type AwardFeedPeopleListProps = {
 
 // A person whose id cannot be read is told apart by place.
 const personKey = (person: FeedPerson, index: number) => `search-${person.id ?? `#${index}`}`;
+
+const ROW_GAP = 12;
+// Each row and the gap under it are a fixed height: the list places rows without measuring them.
+const rowLayout = (_data: ArrayLike<FeedPerson> | null | undefined, index: number) => ({
+  length: PERSON_ROW_HEIGHT + ROW_GAP,
+  offset: (PERSON_ROW_HEIGHT + ROW_GAP) * index,
+  index,
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -42,7 +50,9 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
   const title = route.params?.title;
 
   const people = usePeopleSearch(searchKeyword, departmentId);
-  const rows = useMemo(() => rowsOf(people.pages), [people.pages]);
+  const pages = useMemo(() => rowsOf(people.pages), [people.pages]);
+  // A new keyword's people are drawn when there is time, never in the way of the typing.
+  const rows = useDeferredValue(pages);
   const endReached = useEndReachedGate(people);
 
   const open = useCallback(
@@ -57,6 +67,10 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
     },
     [navigation, title, focusKB],
   );
+  const renderItem = useCallback(
+    ({ item }: { item: FeedPerson }) => <PersonRow person={item} onOpen={open} />,
+    [open],
+  );
 
   const empty = people.isLoading ? (
     <ActivityIndicator color={Colors.colorPrimary} testID="awardFeedSearch.loading" />
@@ -69,7 +83,8 @@ export function AwardFeedPeopleList({ searchKeyword, focusKB }: AwardFeedPeopleL
       style={[styles.list, pagedListStyle]}
       data={rows}
       keyExtractor={personKey}
-      renderItem={({ item }) => <PersonRow person={item} onOpen={open} />}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={empty}
       ListFooterComponent={
@@ -101,6 +116,6 @@ const styles = StyleSheet.create({
   // which moved the rows against the window's edge.
   list: { flex: 1 },
   content: { paddingTop: 16, paddingHorizontal: 20, flexGrow: 1 },
-  gap: { height: 12 },
+  gap: { height: ROW_GAP },
   more: { marginVertical: 16 },
 });

@@ -8,6 +8,9 @@ import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
+/** A row's height: its picture's. */
+export const PERSON_ROW_HEIGHT = 32;
+
 type PersonRowProps = { person: FeedPerson; onOpen: (person: FeedPerson) => void };
 
 function Row({ person, onOpen }: PersonRowProps) {
@@ -38,10 +41,10 @@ function Row({ person, onOpen }: PersonRowProps) {
 export const PersonRow = memo(Row, (prev, next) => memoizedEq(prev.person, next.person));
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', height: PERSON_ROW_HEIGHT },
   picture: {
-    width: 32,
-    height: 32,
+    width: PERSON_ROW_HEIGHT,
+    height: PERSON_ROW_HEIGHT,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.recognition.feed.personRing,
