@@ -157,7 +157,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
   CourseDetail: lazyScreen(() => import('@/screens/eLearning/CourseDetail'), 'CourseDetail', {
     title: mainScreenTitles.CourseDetail,
   }),
-  MainPage: lazyScreen(() => import('@/screens/home/MainPage'), 'MainPage', {
+  MainPage: lazyScreen(() => import('./navigation/MainPage'), 'MainPage', {
     title: mainScreenTitles.MainPage,
     header: false,
   }),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { renderHome } from '@/screens/home/testing/homeHarness';
 import type { Company } from '@/services/companyService';
 import { getGroupsByIds, getUsersByIds } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
@@ -9,7 +10,6 @@ import { sessionStore } from '@/services/sessionStore';
 import type { UserRecord } from '@/state/UserProvider';
 
 import { MainPage } from './MainPage';
-import { renderHome } from './testing/homeHarness';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
 jest.mock('@/config/tenant', () => {
@@ -47,7 +47,7 @@ const mockTab = (name: string) =>
     const { Text: RNText } = jest.requireActual('react-native');
     return <RNText>{`${name} content`}</RNText>;
   };
-jest.mock('./HomeTab', () => ({ HomeTab: mockTab('home') }));
+jest.mock('@/screens/home/HomeTab', () => ({ HomeTab: mockTab('home') }));
 jest.mock('@/screens/profile/ProfileTab', () => ({ ProfileTab: mockTab('profile') }));
 jest.mock('@/screens/recognition/AwardFeedTab', () => ({ AwardFeedTab: mockTab('feed') }));
 jest.mock('@/screens/recognition/ManagerTab', () => ({
