@@ -12,6 +12,7 @@ import type {
 } from '@/services/announcementRecords';
 import type { ApprovalAnnouncement, ChecklistRequest } from '@/services/approvalService';
 import type { AwardFeedItem } from '@/services/awardFeedService';
+import type { Employee } from '@/services/employeeService';
 import type { DocumentFile, FormRequest } from '@/services/formDocumentService';
 import type { Award } from '@/services/managerService';
 import type {
@@ -22,6 +23,7 @@ import type {
   UserReward,
 } from '@/services/rewardRecords';
 import type { WalletType } from '@/services/sharePointService';
+import type { ChatGroup } from '@/state/chatGroups';
 
 /*
  * The parameters every route is opened with. A record that the opener holds and the screen shows
@@ -173,8 +175,8 @@ export type MainStackParamList = ELearningParams & {
     lessonId?: number | string;
   };
   MessagesScreen: undefined;
-  ChatDirectoryDetail: { item?: unknown };
-  ChatGroupDetail: { item?: unknown; isOwner?: boolean };
+  ChatDirectoryDetail: { item?: Employee };
+  ChatGroupDetail: { item?: ChatGroup; isOwner?: boolean };
   RemoveMemberScreen: { listUser?: unknown; userIds?: unknown };
   BenefitSearch: Titled | undefined;
   BenefitHistory: Titled | undefined;
