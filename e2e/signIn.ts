@@ -25,7 +25,7 @@ export async function signIn(
   await page.getByTestId('login.password').fill(who.password);
   await page.getByTestId('login.policyBox').click();
   await page.getByTestId('login.submit').click();
-  await expect(page).toHaveTitle('SetPin');
+  await expect(page).toHaveTitle('SET PIN');
   await page.getByTestId('setPin.pin').fill(pin);
   await page.getByTestId('setPin.confirm').fill(pin);
   await page.getByTestId('setPin.submit').click();

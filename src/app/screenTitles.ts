@@ -1,7 +1,7 @@
 import { strings } from '@/i18n';
 
 import type { ParamsOf } from './navigation/params';
-import type { MainRouteName } from './navigation/routeNames';
+import type { MainRouteName, RootRouteName } from './navigation/routeNames';
 
 /** The texts a header title may come from: the company's text table. */
 export type TitleTexts = Readonly<Record<string, string | undefined>>;
@@ -92,7 +92,7 @@ export const mainScreenTitles: { readonly [N in MainRouteName]: ScreenTitle<Para
   ChatGroupDetail: nameIn('item'),
   RemoveMemberScreen: fixed(() => strings.memberTitle),
   BenefitSearch: or(param('title'), 'Search'),
-  BenefitHistory: param('title'),
+  BenefitHistory: or(param('title'), (texts) => texts.BenefitHistory),
   BenefitMyVoucher: or(param('title'), 'My Voucher'),
   BenefitTotalBenefit: or(param('title'), 'Total Benefit'),
   BenefitCategoryDetail: or(param('title'), 'Category Detail'),
@@ -106,4 +106,14 @@ export const mainScreenTitles: { readonly [N in MainRouteName]: ScreenTitle<Para
   PayrollServiceRequestInfo: or(param('title'), 'Request detail'),
   AwardFeedSearch: or(param('title'), 'Search'),
   AwardFeedSearchFeed: or(param('title'), 'Search'),
+};
+
+/**
+ * The titles of the outer stack's screens that have a heading of their own. The stack draws no
+ * header, but the browser tab names the page with its title, so a route's name never shows there.
+ */
+export const rootScreenTitles: Readonly<Partial<Record<RootRouteName, () => string>>> = {
+  Login: () => strings.signin_login,
+  SetPin: () => strings.setPin,
+  EnterPin: () => strings.enterPin,
 };
