@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { navigationService } from '@/services/navigationService';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
@@ -17,7 +16,7 @@ import { allDocuments, categoryName, documentsOf } from './documents';
 import { RecentDocuments } from './RecentDocuments';
 import { useDocumentData } from './useDocumentData';
 
-type Props = StackScreenProps<ParamListBase, 'FileCategory'>;
+type Props = MainScreenProps<'FileCategory'>;
 
 const Params = record({ titleConfig: text });
 
