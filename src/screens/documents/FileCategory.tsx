@@ -2,8 +2,8 @@ import { useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { navigateTo } from '@/app/navigation/openRoute';
 import type { MainScreenProps } from '@/app/navigation/params';
-import { navigationService } from '@/services/navigationService';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
@@ -37,7 +37,7 @@ export function FileCategory({ navigation, route }: Props) {
 
   const language = listText.keysLang;
   const searchAll = () =>
-    navigationService.navigate('FileList', {
+    navigateTo('FileList', {
       data: allDocuments(categories),
       titleConfig: listText.searchForName,
     });
@@ -78,7 +78,7 @@ export function FileCategory({ navigation, route }: Props) {
               name={name}
               cover={item.category_cover}
               onPress={() =>
-                navigationService.navigate('FileList', {
+                navigateTo('FileList', {
                   data: documentsOf(item),
                   titleConfig: name,
                 })
