@@ -84,7 +84,7 @@ test('a lost connection keeps the sign-in; a refused session ends on Login alone
   await test.step('the server is back: "Try again" asks for the PIN, and the old PIN opens the app', async () => {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await tap(page.getByTestId('splash.retry'));
-    await expect(page).toHaveTitle('EnterPin');
+    await expect(page).toHaveTitle('Enter Digit PIN');
     await expect(page.getByTestId('enterPin.submit')).toHaveText('NEXT');
     await page.getByTestId('enterPin.pin').fill(PIN);
     await tap(page.getByTestId('enterPin.submit'));

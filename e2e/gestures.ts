@@ -319,7 +319,7 @@ export async function signInWithPin(page: Page, pin: string): Promise<void> {
   await page.getByTestId('login.password').fill(demoUsers.employee.password);
   await tap(page.getByTestId('login.policyBox'));
   await tap(page.getByTestId('login.submit'));
-  await expect(page).toHaveTitle('SetPin');
+  await expect(page).toHaveTitle('SET PIN');
   await page.getByTestId('setPin.pin').fill(pin);
   await page.getByTestId('setPin.confirm').fill(pin);
   await tap(page.getByTestId('setPin.submit'));

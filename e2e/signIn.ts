@@ -26,7 +26,7 @@ export async function signIn(
   await page.getByTestId('login.password').fill(who.password);
   await tap(page.getByTestId('login.policyBox'));
   await tap(page.getByTestId('login.submit'));
-  await expect(page).toHaveTitle('SetPin');
+  await expect(page).toHaveTitle('SET PIN');
   await page.getByTestId('setPin.pin').fill(pin);
   await page.getByTestId('setPin.confirm').fill(pin);
   await tap(page.getByTestId('setPin.submit'));

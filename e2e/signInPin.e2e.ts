@@ -41,7 +41,7 @@ test('user-name sign-in, PIN set-up, the PIN lock and a remembered PIN', async (
   await test.step('the seeded employee signs in and is asked to set a PIN', async () => {
     await page.getByTestId('login.password').fill(demoUsers.employee.password);
     await tap(page.getByTestId('login.submit'));
-    await expect(page).toHaveTitle('SetPin');
+    await expect(page).toHaveTitle('SET PIN');
     await expect.poll(() => stored(page, 'secure.token')).not.toBeNull();
   });
 
@@ -65,12 +65,12 @@ test('user-name sign-in, PIN set-up, the PIN lock and a remembered PIN', async (
 
   await test.step('a restart asks for the PIN; a wrong one is refused', async () => {
     await page.reload();
-    await expect(page).toHaveTitle('EnterPin');
+    await expect(page).toHaveTitle('Enter Digit PIN');
     await page.getByTestId('enterPin.pin').fill('1357');
     await tap(page.getByTestId('enterPin.submit'));
     await expect(page.getByTestId('errorModal')).toContainText('Wrong Pin !');
     await tap(page.getByTestId('errorModal.close'));
-    await expect(page).toHaveTitle('EnterPin');
+    await expect(page).toHaveTitle('Enter Digit PIN');
     expect(await stored(page, 'rememberPin')).toBeNull();
   });
 

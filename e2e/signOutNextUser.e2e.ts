@@ -64,7 +64,7 @@ test('after sign-out, the next person sees only their own account, and the chat 
     await page.getByTestId('login.password').fill(demoUsers.manager.password);
     await tap(page.getByTestId('login.policyBox'));
     await tap(page.getByTestId('login.submit'));
-    await expect(page).toHaveTitle('SetPin');
+    await expect(page).toHaveTitle('SET PIN');
     await page.getByTestId('setPin.pin').fill('4826');
     await page.getByTestId('setPin.confirm').fill('4826');
     await tap(page.getByTestId('setPin.submit'));

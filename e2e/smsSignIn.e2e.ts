@@ -79,7 +79,7 @@ test('phone sign-in with the SMS code read from the local server', async ({
     await page.getByTestId('enterOtpSMS.code').fill(`${code.slice(0, 3)}ab${code.slice(3)}`);
     await expect(page.getByTestId('enterOtpSMS.code')).toHaveValue(code);
     await tap(page.getByTestId('enterOtpSMS.submit'));
-    await expect(page).toHaveTitle('SetPin');
+    await expect(page).toHaveTitle('SET PIN');
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('secure.token')))
       .not.toBeNull();

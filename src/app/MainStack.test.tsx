@@ -16,7 +16,7 @@ jest.mock('./routes', () => ({
 
 describe('MainStack', () => {
   it.each([
-    [{ activeTab: 'reward' }, '{"activeTab":"reward"}'],
+    [{ activeTab: 'reward' as const }, '{"activeTab":"reward"}'],
     [undefined, 'null'],
   ])('hands the outer route parameters %j to the main page', async (params, shown) => {
     render(

@@ -1,7 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { boundedCard } from './boundedCard';
+import type { RootScreenProps } from './navigation/params';
 import { mainRouteNames, mainScreens } from './routes';
 
 const Stack = createStackNavigator();
@@ -22,14 +22,13 @@ export const mainStackScreenOptions: StackNavigationOptions = {
  * parameters the outer stack's `MainPage` route is opened with (such as `activeTab`) are the main
  * page's own first parameters.
  */
-export function MainStack({ route }: { route: RouteProp<ParamListBase> }) {
+export function MainStack({ route }: Pick<RootScreenProps<'MainPage'>, 'route'>) {
   return (
     <Stack.Navigator initialRouteName="MainPage" screenOptions={mainStackScreenOptions}>
       {mainRouteNames.map((name) => {
         const load = mainScreens[name];
         if (!load) return null;
-        const initialParams =
-          name === 'MainPage' ? (route.params as object | undefined) : undefined;
+        const initialParams = name === 'MainPage' ? route.params : undefined;
         return (
           <Stack.Screen key={name} name={name} getComponent={load} initialParams={initialParams} />
         );

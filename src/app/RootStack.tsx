@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { boundedCard } from './boundedCard';
 import { MainStack } from './MainStack';
 import { mainScreens, rootRouteNames, rootScreens } from './routes';
+import { rootScreenTitles } from './screenTitles';
 import { slideUpInterpolator, slideUpSpec } from './transitions';
 
 const Stack = createStackNavigator();
@@ -37,7 +38,15 @@ export function RootStack() {
           ) : null;
         }
         const load = rootScreens[name];
-        return load ? <Stack.Screen key={name} name={name} getComponent={load} /> : null;
+        const title = rootScreenTitles[name];
+        return load ? (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={load}
+            options={title ? () => ({ title: title() }) : undefined}
+          />
+        ) : null;
       })}
     </Stack.Navigator>
   );

@@ -129,6 +129,7 @@ describe('main stack titles while loading', () => {
     ['ChecklistDetail', { checklist: { name: 42 } }, '42'],
     ['SendPoint', { title: 'ignored' }, ''],
   ] as const)('%s with %j is titled "%s"', (name, params, title) => {
-    expect(mainScreenTitles[name](params, texts)).toBe(title);
+    // Parameters as they may come, mistyped ones too: a title never throws.
+    expect(mainScreenTitles[name](params as never, texts)).toBe(title);
   });
 });

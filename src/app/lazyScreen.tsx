@@ -3,33 +3,31 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { Button } from '@/ui/buttons/Button';
 import { Text } from '@/ui/primitives/Text';
 import { Colors } from '@/ui/theme/colors';
 
-import type { ScreenLoader } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import type { ScreenTitle } from './screenTitles';
 
-/** The texts a header title may come from: the company's text table. */
-export type TitleTexts = Readonly<Record<string, string | undefined>>;
+/** The parts of what a stack hands a screen that the loading state itself uses. */
+export type ScreenInput = {
+  navigation?: { setOptions?(options: object): void; canGoBack?(): boolean; goBack?(): void };
+  route?: { key?: string; name?: string; params?: object };
+};
 
 /**
- * The title a screen gives its header, worked out from its route parameters and texts without
- * the screen's code, so the header is right while that code loads.
+ * Loads a screen the first time its route is opened, so start-up evaluates only the gate.
+ * Screens type their own navigation and route props, from the route table.
  */
-export type ScreenTitle = (params: Readonly<Record<string, unknown>>, texts: TitleTexts) => string;
+export type ScreenLoader = () => ComponentType<ScreenInput>;
+
+export type { ScreenTitle, TitleTexts } from './screenTitles';
 
 /** A screen loader whose `preload` fetches the screen's code before its route is opened. */
 export type LazyScreenLoader = ScreenLoader & { preload: () => Promise<unknown> };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own props
-type AnyScreen = ComponentType<any>;
-
-type Navigation = { setOptions?: (options: object) => void } | undefined;
-type LoadingProps = {
-  navigation: Navigation;
-  route: { params?: unknown } | undefined;
+type LoadingProps = ScreenInput & {
   title: ScreenTitle | undefined;
   header: boolean;
   failed: boolean;
@@ -43,7 +41,8 @@ type LoadingProps = {
  */
 function ScreenLoading({ navigation, route, title, header, failed, onRetry }: LoadingProps) {
   const { listText } = useCompany();
-  const text = title?.(isRecord(route?.params) ? route.params : {}, listText);
+  // The stack opened this route with its own parameters: the title reads them as the table types them.
+  const text = title?.(route?.params as never, listText);
   useLayoutEffect(() => {
     if (text === undefined) return undefined;
     navigation?.setOptions?.(header ? { title: text } : { title: text, headerShown: false });
@@ -87,7 +86,7 @@ function ScreenLoading({ navigation, route, title, header, failed, onRetry }: Lo
  * draws at once, with no placeholder held back for a minimum time, and every later draw of the
  * route finds it ready. The component is made once, so every draw of the route keeps its state.
  */
-export function lazyScreen<M, K extends keyof M & string>(
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
   options: {
@@ -97,11 +96,13 @@ export function lazyScreen<M, K extends keyof M & string>(
     header?: boolean;
   } = {},
 ): LazyScreenLoader {
-  let ready: AnyScreen | undefined;
-  let pending: Promise<AnyScreen> | undefined;
+  // The stack draws the route with the props the table gives that route, which are the screen's.
+  type Drawn = ComponentType<ScreenInput>;
+  let ready: Drawn | undefined;
+  let pending: Promise<Drawn> | undefined;
   const fetchScreen = () => {
     pending ??= load().then(
-      (module) => (ready = module[name] as AnyScreen),
+      (module) => (ready = module[name] as Drawn),
       (error: unknown) => {
         // A failed fetch is tried again the next time the screen asks for it.
         pending = undefined;
@@ -111,9 +112,8 @@ export function lazyScreen<M, K extends keyof M & string>(
     return pending;
   };
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own props
-  function LazyScreen(props: any) {
-    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => ready);
+  function LazyScreen(props: ScreenInput) {
+    const [Screen, setScreen] = useState<Drawn | undefined>(() => ready);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {

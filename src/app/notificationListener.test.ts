@@ -7,6 +7,10 @@ describe('tapOf', () => {
       { type: 'messenger', id: 7 },
     ],
     [{ type: 'TouchNotification', data: '{"id":"12"}' }, { id: '12' }],
+    [
+      { type: 'TouchNotification', data: '{"type":"messenger","id":[7],"checklist":4}' },
+      { type: 'messenger', checklist: 4 },
+    ],
     [{ type: 'TouchNotification', data: '' }, undefined],
     [{ type: 'TouchNotification', data: 'not json' }, undefined],
     [{ type: 'TouchNotification', data: '[1,2]' }, undefined],

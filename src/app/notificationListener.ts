@@ -4,8 +4,19 @@ import {
   NOTIFICATION_EVENT,
   TOUCH_NOTIFICATION,
 } from '@/platform/nativeMessage.types';
-import { isRecord } from '@/state/records';
+import { read, record, text, textOrNum } from '@/services/schema';
 import type { NotificationTap } from '@/state/UserProvider';
+
+/**
+ * A tap's payload comes from outside the app: it is read here, once, and everything after works
+ * on the typed tap. Members of the wrong type read as absent.
+ */
+const tapSchema = record({
+  type: text,
+  id: textOrNum,
+  award_feed_type: text,
+  checklist: textOrNum,
+});
 
 /** The payload of a tap event, or nothing for other events, empty data and unreadable JSON. */
 export function tapOf(event: NativeMessageEvent | null | undefined): NotificationTap | undefined {
@@ -13,8 +24,7 @@ export function tapOf(event: NativeMessageEvent | null | undefined): Notificatio
     return undefined;
   }
   try {
-    const parsed: unknown = JSON.parse(event.data);
-    return isRecord(parsed) ? (parsed as NotificationTap) : undefined;
+    return read(tapSchema, JSON.parse(event.data));
   } catch {
     return undefined;
   }

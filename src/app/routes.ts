@@ -1,100 +1,8 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { MainRouteName, RootRouteName } from './navigation/routeNames';
 import { mainScreenTitles } from './screenTitles';
 
-/** Every route of the outer stack, in table order. */
-export const rootRouteNames = [
-  'Splash',
-  'Login',
-  'LoginWithSMS',
-  'LoginWithEmail',
-  'LoginWithMicrosoft',
-  'EnterOtpEmail',
-  'EnterOtpSMS',
-  'SetPin',
-  'ChangePin',
-  'ChangePassword',
-  'ForgotPassword',
-  'EnterPin',
-  'SignUp',
-  'ForgotEmailPassword',
-  'SetNewEmailPassword',
-  'ELearning',
-  'CourseList',
-  'CourseDetail',
-  'MainPage',
-] as const;
-
-/** Every route of the inner stack that the main page heads, in table order. */
-export const mainRouteNames = [
-  'MainPage',
-  'SendPoint',
-  'ListWallet',
-  'GuidelineDetail',
-  'AwardFeedDetail',
-  'AnnouncementList',
-  'QRCode',
-  'ProgramDetail',
-  'ChecklistDetail',
-  'SurveyDetail',
-  'SearchMyVoucher',
-  'SearchRewards',
-  'DetailMyReward',
-  'DetailCompanyReward',
-  'DetailRewardVoucher',
-  'VoucherCode',
-  'AllowanceRewardSelect',
-  'VoucherHistory',
-  'DetailHistoryVoucher',
-  'PointHistory',
-  'AwardContainer',
-  'AnnouncementApprovalInHome',
-  'AnnouncementDetailApproval',
-  'ChecklistApprovalDetail',
-  'OpenAndFinishTab',
-  'FormRequestDetail',
-  'FormRequestList',
-  'PdfReader',
-  'SearchFormRequest',
-  'FileCategory',
-  'FileList',
-  'MultipleChoice',
-  'ELearning',
-  'CourseList',
-  'CourseDetail',
-  'LessonDetailScreen',
-  'SurveyLinkScreen',
-  'MessagesScreen',
-  'ChatDirectoryDetail',
-  'ChatGroupDetail',
-  'RemoveMemberScreen',
-  'BenefitSearch',
-  'BenefitHistory',
-  'BenefitMyVoucher',
-  'BenefitTotalBenefit',
-  'BenefitCategoryDetail',
-  'BenefitHistoryDetail',
-  'PayrollServiceWelcome',
-  'PayrollServiceMain',
-  'PayrollServiceRequest',
-  'PayrollServiceOtp',
-  'PayrollServiceRequestSuccessInfo',
-  'PayrollServiceRequestConfirm',
-  'PayrollServiceRequestInfo',
-  'AwardFeedSearch',
-  'AwardFeedSearchFeed',
-] as const;
-
-export type RootRouteName = (typeof rootRouteNames)[number];
-export type MainRouteName = (typeof mainRouteNames)[number];
-
-/**
- * Loads a screen the first time its route is opened, so start-up evaluates only the gate.
- * Screens type their own navigation and route props.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenLoader = () => ComponentType<any>;
+export { mainRouteNames, rootRouteNames } from './navigation/routeNames';
 
 /**
  * The screens that exist. A route is registered in its stack as soon as its screen is here; the
@@ -157,7 +65,7 @@ export const mainScreens: Partial<Record<MainRouteName, ScreenLoader>> = {
   CourseDetail: lazyScreen(() => import('@/screens/eLearning/CourseDetail'), 'CourseDetail', {
     title: mainScreenTitles.CourseDetail,
   }),
-  MainPage: lazyScreen(() => import('@/screens/home/MainPage'), 'MainPage', {
+  MainPage: lazyScreen(() => import('./navigation/MainPage'), 'MainPage', {
     title: mainScreenTitles.MainPage,
     header: false,
   }),

@@ -1,52 +1,55 @@
 import { strings } from '@/i18n';
-import { isRecord } from '@/state/records';
 
-import type { ScreenTitle, TitleTexts } from './lazyScreen';
-import type { MainRouteName } from './routes';
+import type { ParamsOf } from './navigation/params';
+import type { MainRouteName, RootRouteName } from './navigation/routeNames';
 
-type Params = Readonly<Record<string, unknown>>;
+/** The texts a header title may come from: the company's text table. */
+export type TitleTexts = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The title a screen gives its header, worked out from its route parameters and texts without
+ * the screen's code, so the header is right while that code loads.
+ */
+export type ScreenTitle<P = never> = (params: P, texts: TitleTexts) => string;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The parameter `key` as text. */
 const param =
-  (key: string): ScreenTitle =>
-  (params) =>
-    textOf(params[key]);
+  <K extends string>(key: K) =>
+  (params: Partial<Record<K, unknown>> | undefined): string =>
+    textOf(params?.[key]);
 
 /** The `name` of the record passed as the parameter `key` (the opened item, checklist, ...). */
 const nameIn =
-  (key: string, inner?: string): ScreenTitle =>
-  (params) => {
-    let record = params[key];
-    if (inner !== undefined) record = isRecord(record) ? record[inner] : undefined;
-    return isRecord(record) ? textOf(record.name) : '';
-  };
+  <K extends string>(key: K) =>
+  (params: Partial<Record<K, { name?: unknown } | undefined>> | undefined): string =>
+    textOf(params?.[key]?.name);
 
 /** The rule's title, or the fallback when that is empty. */
 const or =
-  (
-    rule: ScreenTitle,
+  <P>(
+    rule: ScreenTitle<P>,
     fallback: string | ((texts: TitleTexts) => string | undefined),
-  ): ScreenTitle =>
-  (params: Params, texts: TitleTexts) =>
+  ): ScreenTitle<P> =>
+  (params, texts) =>
     rule(params, texts) || (typeof fallback === 'string' ? fallback : (fallback(texts) ?? ''));
 
 const fixed =
-  (title: () => string | undefined): ScreenTitle =>
+  (title: () => string | undefined): ScreenTitle<unknown> =>
   () =>
     title() ?? '';
 
 /** The screens whose header draws the data they load (a balance, say): no title until then. */
-const none: ScreenTitle = () => '';
+const none: ScreenTitle<unknown> = () => '';
 
 /**
  * The header title each screen of the main stack sets for itself, read the same way from its
  * parameters and texts, for the moment while the screen's code is still loading. A route's name
  * is never a title.
  */
-export const mainScreenTitles: Readonly<Record<MainRouteName, ScreenTitle>> = {
+export const mainScreenTitles: { readonly [N in MainRouteName]: ScreenTitle<ParamsOf<N>> } = {
   MainPage: none,
   SendPoint: none,
   ListWallet: or(param('title'), 'Wallet'),
@@ -60,7 +63,7 @@ export const mainScreenTitles: Readonly<Record<MainRouteName, ScreenTitle>> = {
   SearchMyVoucher: or(param('titleConfig'), (texts) => texts.viewall),
   SearchRewards: or(param('titleConfig'), (texts) => texts.viewall),
   DetailMyReward: nameIn('item'),
-  DetailCompanyReward: nameIn('item', 'reward'),
+  DetailCompanyReward: (params) => textOf(params?.item?.reward?.name),
   DetailRewardVoucher: nameIn('item'),
   VoucherCode: param('title'),
   AllowanceRewardSelect: nameIn('item'),
@@ -89,7 +92,7 @@ export const mainScreenTitles: Readonly<Record<MainRouteName, ScreenTitle>> = {
   ChatGroupDetail: nameIn('item'),
   RemoveMemberScreen: fixed(() => strings.memberTitle),
   BenefitSearch: or(param('title'), 'Search'),
-  BenefitHistory: param('title'),
+  BenefitHistory: or(param('title'), (texts) => texts.BenefitHistory),
   BenefitMyVoucher: or(param('title'), 'My Voucher'),
   BenefitTotalBenefit: or(param('title'), 'Total Benefit'),
   BenefitCategoryDetail: or(param('title'), 'Category Detail'),
@@ -103,4 +106,14 @@ export const mainScreenTitles: Readonly<Record<MainRouteName, ScreenTitle>> = {
   PayrollServiceRequestInfo: or(param('title'), 'Request detail'),
   AwardFeedSearch: or(param('title'), 'Search'),
   AwardFeedSearchFeed: or(param('title'), 'Search'),
+};
+
+/**
+ * The titles of the outer stack's screens that have a heading of their own. The stack draws no
+ * header, but the browser tab names the page with its title, so a route's name never shows there.
+ */
+export const rootScreenTitles: Readonly<Partial<Record<RootRouteName, () => string>>> = {
+  Login: () => strings.signin_login,
+  SetPin: () => strings.setPin,
+  EnterPin: () => strings.enterPin,
 };

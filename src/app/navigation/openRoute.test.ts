@@ -1,5 +1,16 @@
 import { openRoute, openTarget, type RouteOpener } from '@/app/navigation/openRoute';
-import type { MainNavigation, RouteName } from '@/app/navigation/params';
+import type {
+  MainNavigation,
+  MainStackParamList,
+  RootStackParamList,
+  RouteName,
+} from '@/app/navigation/params';
+import {
+  type MainRouteName,
+  mainRouteNames,
+  type RootRouteName,
+  rootRouteNames,
+} from '@/app/navigation/routeNames';
 
 function navigator(routeNames: string[], parent?: RouteOpener) {
   return { navigate: jest.fn(), getState: () => ({ routeNames }), getParent: () => parent };
@@ -79,5 +90,19 @@ describe("an inner-stack screen's own handle", () => {
       'NoSuchRoute',
       'SendPoint',
     ]);
+  });
+});
+
+describe('the route tables and the parameter lists', () => {
+  type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+  it('name the same routes, so a registered route always has its parameters typed', () => {
+    const main: Same<MainRouteName, keyof MainStackParamList> = true;
+    const root: Same<RootRouteName, keyof RootStackParamList> = true;
+    // @ts-expect-error a name outside the table is told apart
+    const other: Same<MainRouteName | 'NoSuchRoute', keyof MainStackParamList> = true;
+    expect([main, root, other]).toEqual([true, true, true]);
+    expect(new Set(mainRouteNames).size).toBe(mainRouteNames.length);
+    expect(new Set(rootRouteNames).size).toBe(rootRouteNames.length);
   });
 });

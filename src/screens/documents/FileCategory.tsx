@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { navigationService } from '@/services/navigationService';
+import { navigateTo } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
@@ -17,7 +16,7 @@ import { allDocuments, categoryName, documentsOf } from './documents';
 import { RecentDocuments } from './RecentDocuments';
 import { useDocumentData } from './useDocumentData';
 
-type Props = StackScreenProps<ParamListBase, 'FileCategory'>;
+type Props = MainScreenProps<'FileCategory'>;
 
 const Params = record({ titleConfig: text });
 
@@ -38,7 +37,7 @@ export function FileCategory({ navigation, route }: Props) {
 
   const language = listText.keysLang;
   const searchAll = () =>
-    navigationService.navigate('FileList', {
+    navigateTo('FileList', {
       data: allDocuments(categories),
       titleConfig: listText.searchForName,
     });
@@ -79,7 +78,7 @@ export function FileCategory({ navigation, route }: Props) {
               name={name}
               cover={item.category_cover}
               onPress={() =>
-                navigationService.navigate('FileList', {
+                navigateTo('FileList', {
                   data: documentsOf(item),
                   titleConfig: name,
                 })

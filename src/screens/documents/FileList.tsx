@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { documentFileSchema } from '@/services/formDocumentService';
 import { listOr, read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
@@ -15,7 +14,7 @@ import { uniqueRowKeys } from '@/utils/rowKeys';
 import { filterDocuments, openDocument } from './documents';
 import { FileRow } from './FileRow';
 
-type Props = StackScreenProps<ParamListBase, 'FileList'>;
+type Props = MainScreenProps<'FileList'>;
 
 const Params = record({ data: listOr(documentFileSchema), titleConfig: text });
 

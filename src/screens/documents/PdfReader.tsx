@@ -1,15 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { read, record, text } from '@/services/schema';
 import { palette } from '@/ui/theme/palette';
 
 import { pdfAddress } from './pdfAddress';
 import { PdfView } from './PdfView';
 
-type Props = StackScreenProps<ParamListBase, 'PdfReader'>;
+type Props = MainScreenProps<'PdfReader'>;
 
 // Any record with a name and a path: a document, or an announcement's attached file.
 const Params = record({ item: record({ name: text, url: text }) });

@@ -1,6 +1,6 @@
+import { navigateTo } from '@/app/navigation/openRoute';
 import type { ApiReply } from '@/services/apiClient';
 import type { DocumentCategory, DocumentData, DocumentFile } from '@/services/formDocumentService';
-import { navigationService } from '@/services/navigationService';
 import { trackUserAction } from '@/services/trackingService';
 import type { ListText } from '@/state/listText';
 import { formatDate } from '@/utils/format';
@@ -51,5 +51,5 @@ export function uploadedLine(listText: ListText, updatedAt: unknown): string {
 /** Records the view of a document and opens it in the reader. */
 export function openDocument(file: DocumentFile): void {
   if (file.id !== undefined && file.id !== null) trackUserAction(file.id, 'document_and_file');
-  navigationService.navigate('PdfReader', { item: file });
+  navigateTo('PdfReader', { item: file });
 }

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { showAlert } from '@/platform/alert';
 import { SurveyView } from '@/platform/surveyView';
 import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
@@ -17,7 +16,7 @@ import { palette } from '@/ui/theme/palette';
 import { formStart, openFormPage } from './formStart';
 import { FormStartBar } from './FormStartBar';
 
-type Props = StackScreenProps<ParamListBase, 'FormRequestDetail'>;
+type Props = MainScreenProps<'FormRequestDetail'>;
 
 const Params = record({ item: formRequestSchema });
 

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { isValidElement, type ReactElement, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { RefreshableList } from '@/ui/lists/RefreshableList';
@@ -13,7 +12,7 @@ import { FormRequestGroupList } from './FormRequestGroupList';
 import { formsOf, groupTitle, openForm } from './formRequests';
 import { useFormRequests } from './useFormRequests';
 
-type Props = StackScreenProps<ParamListBase, 'FormRequestList'>;
+type Props = MainScreenProps<'FormRequestList'>;
 
 // The widget the opener places at the right of the header; anything else reads as absent.
 const headerWidget = z.pipe(

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import type { FormRequest } from '@/services/formDocumentService';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
@@ -15,7 +14,7 @@ import { FormRequestCard } from './FormRequestCard';
 import { allForms, filterForms, openForm } from './formRequests';
 import { useFormRequests } from './useFormRequests';
 
-type Props = StackScreenProps<ParamListBase, 'SearchFormRequest'>;
+type Props = MainScreenProps<'SearchFormRequest'>;
 
 const Params = record({ titleConfig: text });
 

@@ -1,5 +1,5 @@
+import { navigateTo } from '@/app/navigation/openRoute';
 import type { FormRequest, FormRequestGroup } from '@/services/formDocumentService';
-import { navigationService } from '@/services/navigationService';
 import { trackUserAction } from '@/services/trackingService';
 import { convertToSlug } from '@/utils/text';
 
@@ -45,5 +45,5 @@ export function filterForms(forms: readonly FormRequest[], search: string): Form
 /** Records the view of a form and opens it. */
 export function openForm(form: FormRequest): void {
   if (form.id !== undefined && form.id !== null) trackUserAction(form.id, 'form');
-  navigationService.navigate('FormRequestDetail', { item: form });
+  navigateTo('FormRequestDetail', { item: form });
 }

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { strings } from '@/i18n';
 import { type announcement, readAnnouncements } from '@/services/announcementRecords';
 import { read, record, text, textOrNum } from '@/services/schema';
@@ -19,7 +18,7 @@ import { AnnouncementListRow } from './AnnouncementListRow';
 import { CategoryChips } from './CategoryChips';
 import { cacheOfKind } from './newsCache';
 
-type Props = StackScreenProps<ParamListBase, 'AnnouncementList'>;
+type Props = MainScreenProps<'AnnouncementList'>;
 
 // The user is handed on to the detail.
 const Params = record({

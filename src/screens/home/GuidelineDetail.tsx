@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import * as z from 'zod/mini';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { strings } from '@/i18n';
 import {
   type AnnouncementComment,
@@ -19,7 +18,7 @@ import { GuidelineDetailBody } from './GuidelineDetailBody';
 import { GuidelineDetailFooter } from './GuidelineDetailFooter';
 import { GuidelineDetailHeaderButtons } from './GuidelineDetailHeaderButtons';
 
-type Props = StackScreenProps<ParamListBase, 'GuidelineDetail'>;
+type Props = MainScreenProps<'GuidelineDetail'>;
 
 const Params = record({ item: announcementSchema, user: z.optional(z.unknown()) });
 

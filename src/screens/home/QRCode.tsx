@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { showAlert } from '@/platform/alert';
 import { announcementSchema } from '@/services/announcementRecords';
 import { submitCheckin } from '@/services/announcementService';
@@ -14,7 +13,7 @@ import { palette } from '@/ui/theme/palette';
 import { QRCodeMarker } from './QRCodeMarker';
 import { QRCodeScanner } from './QRCodeScanner';
 
-type Props = StackScreenProps<ParamListBase, 'QRCode'>;
+type Props = MainScreenProps<'QRCode'>;
 
 const Params = record({ item: announcementSchema });
 

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { tenant } from '@/config/tenant';
 import { type announcement, announcementSchema } from '@/services/announcementRecords';
 import { getAnnouncementById } from '@/services/announcementService';
@@ -23,7 +22,7 @@ import { refreshCallback } from './routeParams';
 import { useAnnouncementApprovalDecision } from './useAnnouncementApprovalDecision';
 import { useApprovalDialogs } from './useApprovalDialogs';
 
-type Props = StackScreenProps<ParamListBase, 'AnnouncementApprovalInHome'>;
+type Props = MainScreenProps<'AnnouncementApprovalInHome'>;
 
 const Params = record({
   announcementId: textOrNum,

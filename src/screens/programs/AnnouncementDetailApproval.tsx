@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   InteractionManager,
@@ -9,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { announcementSchema } from '@/services/announcementRecords';
 import { read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
@@ -21,7 +20,7 @@ import { refreshCallback } from './routeParams';
 import { useAnnouncementApprovalDecision } from './useAnnouncementApprovalDecision';
 import { useApprovalDialogs } from './useApprovalDialogs';
 
-type Props = StackScreenProps<ParamListBase, 'AnnouncementDetailApproval'>;
+type Props = MainScreenProps<'AnnouncementDetailApproval'>;
 
 const Params = record({
   item: announcementSchema,

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { showAlert } from '@/platform/alert';
 import { approveCheckList } from '@/services/announcementService';
 import { checklistRequestSchema } from '@/services/approvalService';
@@ -21,7 +20,7 @@ import { ChecklistItemList } from './ChecklistItemList';
 import { refreshCallback } from './routeParams';
 import { useApprovalDialogs } from './useApprovalDialogs';
 
-type Props = StackScreenProps<ParamListBase, 'ChecklistApprovalDetail'>;
+type Props = MainScreenProps<'ChecklistApprovalDetail'>;
 
 const Params = record({
   checklist: checklistRequestSchema,

@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { showAlert } from '@/platform/alert';
 import { type ChecklistItem, checklistTaskSchema } from '@/services/announcementRecords';
 import { submitChecklist } from '@/services/announcementService';
@@ -20,7 +19,7 @@ import { ChecklistProofs, type ChecklistProofsHandle } from './ChecklistProofs';
 import { ChecklistSubmitButton } from './ChecklistSubmitButton';
 import { refreshActivities } from './refreshActivities';
 
-type Props = StackScreenProps<ParamListBase, 'ChecklistDetail'>;
+type Props = MainScreenProps<'ChecklistDetail'>;
 
 const Params = record({ checklist: checklistTaskSchema, checklistFinish: bool });
 

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { tenant } from '@/config/tenant';
 import { num, read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
@@ -20,7 +19,7 @@ import {
 import { FinishedChallengeList } from './FinishedChallengeList';
 import { OpenChallengeList } from './OpenChallengeList';
 
-type Props = StackScreenProps<ParamListBase, 'OpenAndFinishTab'>;
+type Props = MainScreenProps<'OpenAndFinishTab'>;
 
 type Lists = { open: OpenChallenge[]; finished: FinishedChallenge[] };
 

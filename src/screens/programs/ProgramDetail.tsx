@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -14,6 +12,7 @@ import {
 } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { tenant } from '@/config/tenant';
 import {
   type Activity,
@@ -40,7 +39,7 @@ import { refreshActivities } from './refreshActivities';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useProgramLike } from './useProgramLike';
 
-type Props = StackScreenProps<ParamListBase, 'ProgramDetail'>;
+type Props = MainScreenProps<'ProgramDetail'>;
 
 const START_HEIGHT = 56;
 

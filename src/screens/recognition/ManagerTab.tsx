@@ -1,8 +1,7 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import { ApprovalsTab } from '@/screens/programs/ApprovalsTab';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { getFont } from '@/ui/theme';
@@ -17,9 +16,16 @@ const titleFont = tenant.font ? getFont('bold') : { fontFamily: 'Nunito-Bold' };
 
 /**
  * The main page's "manager" tab: the award budgets, the team and the approvals. A page is set up
- * when it is first shown and stays while the tab lives.
+ * when it is first shown and stays while the tab lives. The approvals are the programs' page, which
+ * the main page's tab table hands in.
  */
-export function ManagerTab({ isRefreshAward }: { isRefreshAward?: unknown }) {
+export function ManagerTab({
+  isRefreshAward,
+  approvals,
+}: {
+  isRefreshAward?: unknown;
+  approvals?: ReactNode;
+}) {
   const { listText } = useCompany();
   const [page, setPage] = useState<PageKey>('awards');
   const [opened, setOpened] = useState<ReadonlySet<PageKey>>(() => new Set(['awards']));
@@ -35,7 +41,7 @@ export function ManagerTab({ isRefreshAward }: { isRefreshAward?: unknown }) {
   const content = (key: PageKey) => {
     if (key === 'awards') return <ManagerAwardList isRefresh={isRefreshAward} />;
     if (key === 'team') return <MyTeamList />;
-    return <ApprovalsTab />;
+    return approvals ?? null;
   };
   return (
     <View style={styles.screen} testID="manager.screen">

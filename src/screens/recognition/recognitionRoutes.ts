@@ -1,30 +1,14 @@
-import type { Company } from '@/services/companyService';
-import type { Award } from '@/services/managerService';
-import type { WalletType } from '@/services/sharePointService';
+import type { MainPageParams, MainStackParamList } from '@/app/navigation/params';
 
-export type SendPointParams = {
-  walletType: WalletType;
-  /** The paying wallet's balance. */
-  point: number;
-  /** The limited wallet that pays; only for the two limited types. */
-  walletId?: string | number;
-  company?: Company;
-  Multilanguage?: { point?: string; s?: string };
-};
+export type SendPointParams = MainStackParamList['SendPoint'];
 
-export type AwardContainerParams = { item: Award; company?: Company; isHangoutProps?: boolean };
+export type AwardContainerParams = MainStackParamList['AwardContainer'];
 
 /** What the main page is handed back when a giving form returns to it. */
-export type MainPageParams = {
-  activeTab?: string;
-  isRefresh?: { isRefreshAward?: string };
-};
+export type { MainPageParams };
 
 /** The routes that the recognition screens open or are opened as, with their parameters. */
-export type RecognitionParamList = {
-  SendPoint: SendPointParams;
-  AwardContainer: AwardContainerParams;
-  ListWallet: { title?: string } | undefined;
-  PointHistory: { title?: string } | undefined;
-  MainPage: MainPageParams | undefined;
-};
+export type RecognitionParamList = Pick<
+  MainStackParamList,
+  'SendPoint' | 'AwardContainer' | 'ListWallet' | 'PointHistory' | 'MainPage'
+>;

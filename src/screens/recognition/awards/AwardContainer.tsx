@@ -35,10 +35,9 @@ export function AwardContainer() {
   const navigation = useNavigation<StackNavigationProp<RecognitionParamList, 'AwardContainer'>>();
   const params: Partial<RecognitionParamList['AwardContainer']> =
     useRoute<RouteProp<RecognitionParamList, 'AwardContainer'>>().params ?? {};
-  const { company: storeCompany } = useCompany();
+  const { company } = useCompany();
   // The award is read as an award whatever form the opener handed it in.
   const award = useMemo(() => read(awardRecord, params.item) ?? {}, [params.item]);
-  const company = params.company ?? storeCompany;
   const module = company?.company_module;
   const hangout = params.isHangoutProps === true;
   const rules = useMemo(() => awardRules(award, module, hangout), [award, module, hangout]);

@@ -12,8 +12,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/employeeService', () => ({ getListEmployeeOfCompany: jest.fn() }));
 const listEmployees = getListEmployeeOfCompany as jest.Mock;
 // Each row asks for its picture once a drawing: the calls tell which rows were drawn.
-jest.mock('@/utils', () => {
-  const actual = jest.requireActual('@/utils');
+jest.mock('@/ui/images', () => {
+  const actual = jest.requireActual('@/ui/images');
   return { ...actual, getAvatarFromFunction: jest.fn(actual.getAvatarFromFunction) };
 });
 const rowDrawings = getAvatarFromFunction as jest.Mock;

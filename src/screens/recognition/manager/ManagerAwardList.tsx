@@ -16,7 +16,7 @@ import { SharableAwardCard } from './SharableAwardCard';
 /** The manager's award budgets; each new `isRefresh` loads them again. */
 export function ManagerAwardList({ isRefresh }: { isRefresh?: unknown }) {
   const navigation = useNavigation<NavigationProp<RecognitionParamList>>();
-  const { listText, company } = useCompany();
+  const { listText } = useCompany();
   const [awards, setAwards] = useState<Award[]>([]);
   // The mask covers the first load only; later reloads replace the list when they answer.
   const [firstLoad, setFirstLoad] = useState(true);
@@ -43,7 +43,6 @@ export function ManagerAwardList({ isRefresh }: { isRefresh?: unknown }) {
   const give = (award: Award) =>
     navigation.navigate('AwardContainer', {
       item: award,
-      company,
       isHangoutProps: award.award_type !== 'normal',
     });
 

@@ -54,9 +54,13 @@ const company = (others: Record<string, string> = {}, extra: Partial<Company> = 
   ...extra,
 });
 
-async function open(params: Partial<SendPointParams> = {}) {
-  mockParams = { walletType: 'giving', point: 1000, company: company(), ...params };
-  renderWithStores(<SendPoint />, { company: mockParams.company, user: { id: 1 } });
+/** Opens the form; the company is the store's, which the form reads. */
+async function open({
+  company: companyRecord = company(),
+  ...params
+}: Partial<SendPointParams> & { company?: Company } = {}) {
+  mockParams = { walletType: 'giving', point: 1000, ...params };
+  renderWithStores(<SendPoint />, { company: companyRecord, user: { id: 1 } });
   // The colleagues arrive.
   await act(async () => {});
 }

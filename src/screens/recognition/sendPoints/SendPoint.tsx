@@ -34,8 +34,7 @@ export function SendPoint() {
   // Opened without parameters, the form pays from no wallet and reads the company store.
   const params: Partial<RecognitionParamList['SendPoint']> =
     useRoute<RouteProp<RecognitionParamList, 'SendPoint'>>().params ?? {};
-  const { listText, company: storeCompany } = useCompany();
-  const company = params.company ?? storeCompany;
+  const { listText, company } = useCompany();
   const module = company?.company_module;
   const balance = Number(params.point ?? 0) || 0;
   const rules = useMemo(() => sendPointRules(module), [module]);
@@ -47,6 +46,12 @@ export function SendPoint() {
 
   const [receivers, setReceivers] = useState<Employee[]>([]);
   const [point, setPoint] = useState<number | undefined>(rules.presetPoint);
+  // The company store may fill in after the form opens: a point the company fixes is taken then.
+  const [preset, setPreset] = useState(rules.presetPoint);
+  if (preset !== rules.presetPoint) {
+    setPreset(rules.presetPoint);
+    setPoint(rules.presetPoint);
+  }
   const [coreValue, setCoreValue] = useState<CoreValueSelection | undefined>(undefined);
   const [message, setMessage] = useState('');
   const [limit, setLimit] = useState<{ message: string; ids: string[] } | undefined>(undefined);
@@ -55,11 +60,9 @@ export function SendPoint() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => (
-        <SendPointHeader balance={balance} words={params.Multilanguage ?? listText} />
-      ),
+      headerTitle: () => <SendPointHeader balance={balance} words={listText} />,
     });
-  }, [navigation, balance, params.Multilanguage, listText]);
+  }, [navigation, balance, listText]);
 
   const state = {
     receivers: receivers.length,

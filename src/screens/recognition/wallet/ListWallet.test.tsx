@@ -57,8 +57,11 @@ describe('the wallet list', () => {
     fireEvent.press(button('wallet.giving'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(
       'SendPoint',
-      expect.objectContaining({ walletType: 'giving', point: 800, company: expect.any(Object) }),
+      expect.objectContaining({ walletType: 'giving', point: 800 }),
     );
+    // The form reads the company and the text table from the stores: neither is handed over.
+    expect(mockNavigation.navigate.mock.calls[0][1]).not.toHaveProperty('company');
+    expect(mockNavigation.navigate.mock.calls[0][1]).not.toHaveProperty('Multilanguage');
     expect(mockNavigation.navigate.mock.calls[0][1]).not.toHaveProperty('walletId');
   });
 

@@ -41,11 +41,9 @@ export function ListWallet() {
 
   const sendPoint = (walletType: SendPointParams['walletType'], point: number, walletId?: number) =>
     navigation.navigate('SendPoint', {
-      company,
       walletType,
       point,
       ...(walletId === undefined ? {} : { walletId }),
-      Multilanguage: listText,
     });
   const openCard = (card: UnlimitedCard) => {
     if (card.type !== 'top-up') return sendPoint(card.type, card.balance);

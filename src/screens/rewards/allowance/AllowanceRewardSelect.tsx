@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { tenant } from '@/config/tenant';
 import {
   acceptedList,
@@ -24,7 +23,7 @@ import { AllowanceProviderGrid } from './AllowanceProviderGrid';
 import { AllowanceRemain } from './AllowanceRemain';
 import { AllowanceValueGrid } from './AllowanceValueGrid';
 
-type Props = StackScreenProps<ParamListBase, 'AllowanceRewardSelect'>;
+type Props = MainScreenProps<'AllowanceRewardSelect'>;
 
 /** Spends an allowance: a merchant, then one of its denominations that fits into what is left. */
 export function AllowanceRewardSelect({ navigation, route }: Props) {

@@ -2,8 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, routeExists } from '@/app/navigation/openRoute';
-import { navigationService } from '@/services/navigationService';
+import { navigateTo, openRoute, routeExists } from '@/app/navigation/openRoute';
 import type { Reward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
@@ -34,7 +33,7 @@ export function BenefitTab() {
   const onPressMostUsedItem = useCallback(
     (reward: Reward) => {
       if (routeExists(navigation, 'DetailRewardVoucher')) {
-        navigationService.navigate('DetailRewardVoucher', { item: reward });
+        navigateTo('DetailRewardVoucher', { item: reward });
       }
     },
     [navigation],

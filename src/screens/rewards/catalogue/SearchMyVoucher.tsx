@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
@@ -21,7 +20,7 @@ import { CompanyRewardCard } from './CompanyRewardCard';
 import { MyRewardCard } from './MyRewardCard';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
 
-type Props = StackScreenProps<ParamListBase, 'SearchMyVoucher'>;
+type Props = MainScreenProps<'SearchMyVoucher'>;
 
 /**
  * The entries whose name holds the text, accents and case aside; every entry for an empty text.

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import type { Reward } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
@@ -17,7 +16,7 @@ import { CatalogueRewardItem } from './CatalogueRewardItem';
 import { CATALOGUE_PAGE_SIZE, cataloguePageOf, nextCataloguePage } from './rewardCataloguePages';
 import { RewardsTabEmpty } from './RewardsTabEmpty';
 
-type Props = StackScreenProps<ParamListBase, 'SearchRewards'>;
+type Props = MainScreenProps<'SearchRewards'>;
 
 const keyOf = (reward: Reward, index: number) => `${reward.created_at ?? ''}-${index}`;
 

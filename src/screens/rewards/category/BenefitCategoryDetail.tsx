@@ -9,8 +9,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { routeExists } from '@/app/navigation/openRoute';
-import { navigationService } from '@/services/navigationService';
+import { navigateTo, routeExists } from '@/app/navigation/openRoute';
 import { acceptedList, type BenefitSubCategory, type Reward } from '@/services/rewardRecords';
 import { listCategoryByGroup } from '@/services/rewardService';
 import { useCompany } from '@/state/CompanyProvider';
@@ -78,7 +77,7 @@ export function BenefitCategoryDetail() {
   const openReward = useCallback(
     (reward: Reward) => {
       if (routeExists(navigation, 'DetailRewardVoucher')) {
-        navigationService.navigate('DetailRewardVoucher', { item: reward });
+        navigateTo('DetailRewardVoucher', { item: reward });
       }
     },
     [navigation],

@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
@@ -11,7 +10,7 @@ import { palette } from '@/ui/theme/palette';
 import { CompanyRewardParams, useRouteParams } from '../shared/routeParams';
 import { useHeaderTitle } from '../shared/useHeaderTitle';
 
-type Props = StackScreenProps<ParamListBase, 'DetailCompanyReward'>;
+type Props = MainScreenProps<'DetailCompanyReward'>;
 
 /** A company reward request, read only. */
 export function DetailCompanyReward({ navigation, route }: Props) {

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
@@ -16,7 +15,7 @@ import { FooterButton } from './FooterButton';
 import { HeaderReward } from './HeaderReward';
 import { RewardDescription } from './RewardDescription';
 
-type Props = StackScreenProps<ParamListBase, 'DetailMyReward'>;
+type Props = MainScreenProps<'DetailMyReward'>;
 
 /** A reward or allowance the user owns, with its use action. */
 export function DetailMyReward({ navigation, route }: Props) {

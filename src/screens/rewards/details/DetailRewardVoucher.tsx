@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
@@ -16,7 +15,7 @@ import { FooterButton } from './FooterButton';
 import { HeaderReward } from './HeaderReward';
 import { RewardDescription } from './RewardDescription';
 
-type Props = StackScreenProps<ParamListBase, 'DetailRewardVoucher'>;
+type Props = MainScreenProps<'DetailRewardVoucher'>;
 
 /** A catalogue reward with its claim action. */
 export function DetailRewardVoucher({ navigation, route }: Props) {

@@ -18,6 +18,7 @@ import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { BenefitHistory } from './BenefitHistory';
 
+let mockParams: { title?: string } | undefined = { title: 'History' };
 const mockNavigation = {
   ...makeNavigation(['MainPage', 'BenefitHistory', 'DetailHistoryVoucher']),
   setOptions: jest.fn(),
@@ -25,7 +26,7 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: { title: 'History' } }),
+  useRoute: () => ({ params: mockParams }),
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({
@@ -58,11 +59,25 @@ async function open() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockParams = { title: 'History' };
   strings.setLanguage('en');
   assigned.mockReset();
   claims.mockReset();
   assigned.mockResolvedValue(usedPage([used(1)]));
   claims.mockResolvedValue(claimPage([claim(1)]));
+});
+
+describe('the page title', () => {
+  it.each([
+    ['the title it is opened with', { title: 'My history' }, 'en', 'My history'],
+    ['the text table entry without one', undefined, 'en', 'History'],
+    ['the text table entry in Vietnamese', {}, 'vi', 'Lịch sử'],
+  ] as const)('is %s', async (_case, params, language, title) => {
+    mockParams = params;
+    strings.setLanguage(language);
+    await open();
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title });
+  });
 });
 
 describe('the tabs', () => {

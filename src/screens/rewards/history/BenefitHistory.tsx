@@ -1,16 +1,11 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainNavigation, MainScreenProps } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { palette } from '@/ui/theme/palette';
 
-import { TitleParams, useRouteParams } from '../shared/routeParams';
 import { BenefitHistoryPills } from './BenefitHistoryPills';
 import { HistoryClaimedTab, HistoryUsedTab } from './benefitHistoryWidgets';
 import { SwipePager, type SwipeTabsProps } from './SwipePager';
@@ -27,12 +22,15 @@ function HistoryTabs({ active, show }: SwipeTabsProps<TabKey>) {
 
 /** The benefit history: the vouchers used and the rewards claimed, on two swipeable pages. */
 export function BenefitHistory() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRouteParams(TitleParams, useRoute().params);
+  const navigation = useNavigation<MainNavigation<'BenefitHistory'>>();
+  const given = useRoute<MainScreenProps<'BenefitHistory'>['route']>().params?.title;
+  const { listText } = useCompany();
+  // Opened without a title, the page is still named: never by its route.
+  const title = given ?? listText.BenefitHistory;
 
   useLayoutEffect(() => {
-    if (params.title !== undefined) navigation.setOptions({ title: params.title });
-  }, [navigation, params.title]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   return (
     <View style={styles.screen} testID="benefitHistory">

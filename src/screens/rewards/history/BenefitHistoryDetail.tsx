@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { IMG } from '@/ui/images';
@@ -15,7 +14,7 @@ import { HistoryDetailParams, useRouteParams } from '../shared/routeParams';
 import { useHeaderTitle } from '../shared/useHeaderTitle';
 import { VoucherCover } from '../shared/VoucherCover';
 
-type Props = StackScreenProps<ParamListBase, 'BenefitHistoryDetail'>;
+type Props = MainScreenProps<'BenefitHistoryDetail'>;
 
 const VALID_DAYS = 30;
 const LOGO = 100;

@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
@@ -13,7 +12,7 @@ import { SwipePager, type SwipeTabsProps } from './SwipePager';
 import { VoucherHistoryAssignedTab } from './VoucherHistoryAssignedTab';
 import { VoucherHistoryClaimedTab } from './VoucherHistoryClaimedTab';
 
-type Props = StackScreenProps<ParamListBase, 'VoucherHistory'>;
+type Props = MainScreenProps<'VoucherHistory'>;
 
 const TAB_KEYS = ['assigned', 'claimed'] as const;
 const TAB_TITLES = { assigned: 'assignedVouchers', claimed: 'claimedRewardsNew' } as const;

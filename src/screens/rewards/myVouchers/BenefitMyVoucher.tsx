@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { GetListCompanyRewards } from '@/services/companyService';
 import { acceptedList, readCompanyRewardReply } from '@/services/rewardRecords';
 import { ListMyReward } from '@/services/rewardService';
@@ -17,7 +16,7 @@ import { splitMyVouchers } from './myVoucherEntries';
 import { AllowanceList, ClaimedList } from './myVoucherLists';
 import { MyVoucherTabButtons } from './MyVoucherTabButtons';
 
-type Props = StackScreenProps<ParamListBase, 'BenefitMyVoucher'>;
+type Props = MainScreenProps<'BenefitMyVoucher'>;
 
 /** What the employee owns: the allowances in one tab, claimed rewards and vouchers in the other. */
 export function BenefitMyVoucher({ navigation, route }: Props) {

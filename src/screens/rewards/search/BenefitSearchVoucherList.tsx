@@ -2,8 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeExists } from '@/app/navigation/openRoute';
-import { navigationService } from '@/services/navigationService';
+import { navigateTo, routeExists } from '@/app/navigation/openRoute';
 import type { Reward } from '@/services/rewardRecords';
 import { useCompany } from '@/state/CompanyProvider';
 
@@ -42,7 +41,7 @@ export function VoucherList({ searchText, filter, category }: VoucherListProps) 
   const open = useCallback(
     (reward: Reward) => {
       if (routeExists(navigation, 'DetailRewardVoucher')) {
-        navigationService.navigate('DetailRewardVoucher', { item: reward });
+        navigateTo('DetailRewardVoucher', { item: reward });
       }
     },
     [navigation],

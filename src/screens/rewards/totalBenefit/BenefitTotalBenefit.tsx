@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { palette } from '@/ui/theme/palette';
 
 import { TitleParams, useRouteParams } from '../shared/routeParams';
@@ -13,7 +12,7 @@ import {
   TOTAL_BENEFIT_BUDGET,
 } from './benefitTotalBenefitSamples';
 
-type Props = StackScreenProps<ParamListBase, 'BenefitTotalBenefit'>;
+type Props = MainScreenProps<'BenefitTotalBenefit'>;
 
 const OUTER = 140;
 const INNER = 100;

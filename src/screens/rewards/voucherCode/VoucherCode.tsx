@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { ConfirmModal } from '@/ui/dialogs/ConfirmModal';
@@ -24,7 +23,7 @@ import { useVoucherCodeLoad, type VoucherCodeRequest } from './useVoucherCodeLoa
 import { VoucherCodeActionBar } from './VoucherCodeActionBar';
 import { VoucherCodeBody } from './VoucherCodeBody';
 
-type Props = StackScreenProps<ParamListBase, 'VoucherCode'>;
+type Props = MainScreenProps<'VoucherCode'>;
 
 /** Shown when no code could be had: none left, or a refusal. */
 export const NO_CODE_MESSAGE = "Don't have enough code";

@@ -1,12 +1,18 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ComponentType } from 'react';
+import { type ComponentProps, type ComponentType, createElement } from 'react';
 
 import type { TextKey } from '@/i18n';
+import { jsonSwitchOn, moduleGroup } from '@/screens/home/switches';
+import type { ApprovalsTab } from '@/screens/programs/ApprovalsTab';
+import type { ManagerTab } from '@/screens/recognition/ManagerTab';
 import { anyRecord, read } from '@/services/schema';
 
-import { jsonSwitchOn, moduleGroup } from './switches';
+import type { MainTabKey } from './params';
 
-export type MainTabKey = 'home' | 'award-feed' | 'reward' | 'profile' | 'manager';
+export type { MainTabKey };
+
+type ManagerTabModule = { ManagerTab: typeof ManagerTab };
+type ApprovalsTabModule = { ApprovalsTab: typeof ApprovalsTab };
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -23,6 +29,23 @@ export type MainTab = {
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+let composedManagerTab: ComponentType<TabContentProps> | undefined;
+
+/**
+ * The manager tab holds the programs' approvals as one of its pages: the two areas meet here, so
+ * neither imports the other.
+ */
+function managerTab(): ComponentType<TabContentProps> {
+  if (composedManagerTab) return composedManagerTab;
+  const { ManagerTab } = require('@/screens/recognition/ManagerTab') as ManagerTabModule;
+  const { ApprovalsTab } = require('@/screens/programs/ApprovalsTab') as ApprovalsTabModule;
+  const approvals = createElement(ApprovalsTab);
+  const composed = (props: TabContentProps) =>
+    createElement(ManagerTab, { isRefreshAward: props.isRefreshAward, approvals });
+  composedManagerTab = composed;
+  return composed;
+}
+
 /** The tabs in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
   {
@@ -30,7 +53,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     titleKey: 'home',
     icon: 'briefcase',
     iconOutline: 'briefcase-outline',
-    load: () => require('./HomeTab').HomeTab,
+    load: () => require('@/screens/home/HomeTab').HomeTab,
   },
   {
     key: 'award-feed',
@@ -58,7 +81,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     titleKey: 'manager',
     icon: 'people',
     iconOutline: 'people-outline',
-    load: () => require('@/screens/recognition/ManagerTab').ManagerTab,
+    load: () => managerTab(),
   },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */

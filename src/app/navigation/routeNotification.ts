@@ -7,13 +7,16 @@ import {
   isChecklist,
   type SurveyLog,
 } from '@/services/announcementRecords';
-import { anyRecord, readReply, record } from '@/services/schema';
+import { awardFeedItem } from '@/services/awardFeedRecords';
+import { readReply, record } from '@/services/schema';
 import type { ListText } from '@/state/listText';
 import type { NotificationTap } from '@/state/UserProvider';
 
+import type { ParamsArgs, RouteName } from './params';
+
 export type RoutingDeps = {
   /** Opens a route (does nothing for a route this build does not have). */
-  open: (name: string, params?: object) => void;
+  open: <N extends RouteName>(name: N, ...params: ParamsArgs<N>) => void;
   setLoading: (loading: boolean) => void;
   /** Empties the stored tap, so it is not routed again. */
   clearTap: () => void;
@@ -43,8 +46,8 @@ function userTasks(programs: Activity[]): (ChecklistLog | SurveyLog)[] {
  * Opens the screen a tapped notification is about. A fetch that fails keeps the tap, so that it is
  * routed again when the main page next opens; an answer without the expected record drops it.
  */
-// The feed entry travels on to its detail screen, which reads it.
-const awardFeedReply = record({ award_feed_by_id: anyRecord });
+// The feed entry travels on to its detail screen.
+const awardFeedReply = record({ award_feed_by_id: awardFeedItem });
 
 export function routeNotification(tap: NotificationTap, deps: RoutingDeps): void {
   const { open, setLoading, clearTap } = deps;

@@ -1,37 +1,31 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeExists } from '@/app/navigation/openRoute';
+import { homePageText } from '@/screens/home/homePageText';
+import { useAndroidBackAlert } from '@/screens/home/useAndroidBackAlert';
+import { useUnreadChat } from '@/screens/home/useUnreadChat';
 import { getAnnouncementById, ListActivity } from '@/services/announcementService';
 import { AwardFeedById } from '@/services/awardFeedService';
-import { navigationService } from '@/services/navigationService';
-import { anyRecord, read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { palette } from '@/ui/theme/palette';
 
-import { homePageText } from './homePageText';
 import { MainTabBar } from './MainTabBar';
 import { MainTabContent } from './MainTabContent';
 import { isMainTabKey, MAIN_TABS, type MainTabKey, shownTab } from './mainTabs';
+import { navigateTo, routeExists } from './openRoute';
+import type { MainScreenProps } from './params';
 import { routeNotification } from './routeNotification';
-import { useAndroidBackAlert } from './useAndroidBackAlert';
-import { useUnreadChat } from './useUnreadChat';
 
-type Props = StackScreenProps<ParamListBase, 'MainPage'>;
-
-// `isRefresh` carries the manager tab's inputs as the opener gives them.
-const Params = record({ activeTab: textOrNum, isRefresh: anyRecord });
+type Props = MainScreenProps<'MainPage'>;
 
 /**
  * The tabbed main page: the tabs the company and the manager flag allow, the routing of tapped
  * notifications, the unread chat lists, and the question before the back button leaves the app.
  */
 export function MainPage({ navigation, route }: Props) {
-  const params = useMemo(() => read(Params, route.params) ?? {}, [route.params]);
+  const params = route.params ?? {};
   const { company, listText, setActivities } = useCompany();
   const { user, announcementNavigate, setAnnouncementNavigate } = useUser();
   const [loading, setLoading] = useState(false);
@@ -93,8 +87,8 @@ export function MainPage({ navigation, route }: Props) {
     if (!announcementNavigate) return;
     const now = latest.current;
     routeNotification(announcementNavigate, {
-      open: (name, routeParams) => {
-        if (routeExists(now.navigation, name)) navigationService.navigate(name, routeParams);
+      open: (name, ...routeParams) => {
+        if (routeExists(now.navigation, name)) navigateTo(name, ...routeParams);
       },
       setLoading,
       clearTap: () => now.setAnnouncementNavigate({}),

@@ -47,7 +47,7 @@ const mockTab = (name: string) =>
     const { Text: RNText } = jest.requireActual('react-native');
     return <RNText>{`${name} content`}</RNText>;
   };
-jest.mock('./HomeTab', () => ({ HomeTab: mockTab('home') }));
+jest.mock('@/screens/home/HomeTab', () => ({ HomeTab: mockTab('home') }));
 jest.mock('@/screens/profile/ProfileTab', () => ({ ProfileTab: mockTab('profile') }));
 jest.mock('@/screens/recognition/AwardFeedTab', () => ({ AwardFeedTab: mockTab('feed') }));
 jest.mock('@/screens/recognition/ManagerTab', () => ({
