@@ -1,4 +1,10 @@
-import { getRequestDetail, getRequestsInMonth } from './advanceSalaryService';
+import {
+  getAdvancePackages,
+  getBanks,
+  getCurrentAdvancePackage,
+  getRequestDetail,
+  getRequestsInMonth,
+} from './advanceSalaryService';
 import { getAPI } from './apiClient';
 
 jest.mock('./apiClient', () => ({ apiUrl: (path: string) => path, getAPI: jest.fn() }));
@@ -32,6 +38,48 @@ describe('salary-advance requests are read as the screens draw them', () => {
     expect(reply.data?.advanceRequest?.request_uid).toBe('');
     expect(reply.data?.advanceRequestLogs).toEqual([
       expect.objectContaining({ status: 'company_approved', updated_at: '' }),
+    ]);
+  });
+});
+
+describe('packages, the current package and banks are read once, at the service', () => {
+  it('keeps only packages with a readable id, which the choice and a request send', async () => {
+    jest.mocked(getAPI).mockResolvedValue({
+      message: 'success',
+      data: [{ id: 1, name: 'A' }, { id: 'x', name: 'B' }, { name: 'C' }, { id: '3', name: 4 }],
+    });
+    const reply = await getAdvancePackages();
+    expect(reply.data).toEqual([{ id: 1, name: 'A' }, { id: 3 }]);
+  });
+
+  it.each([
+    [
+      'a readable config',
+      { max_day: '5', start_date: '1', bank_code: 970436 },
+      { max_day: '5', start_date: '1', bank_code: 970436 },
+    ],
+    ['a config of the wrong type', 'x', undefined],
+    ['config members of the wrong type', { max_day: {}, start_date: 3 }, {}],
+  ])('the current package reply brings %s beside its data', async (_name, config, expected) => {
+    jest.mocked(getAPI).mockResolvedValue({ message: 'success', data: { id: 2 }, config } as never);
+    const reply = await getCurrentAdvancePackage();
+    expect(reply.data).toEqual({ id: 2 });
+    expect(reply.config).toEqual(expected);
+  });
+
+  it('reads a bank code written as a number as that code and drops banks without code or name', async () => {
+    jest.mocked(getAPI).mockResolvedValue({
+      message: 'success',
+      data: [
+        { code: 970436, name: 'VCB' },
+        { code: {}, name: null },
+        { code: 'BIDV', name: 'BIDV' },
+      ],
+    });
+    const reply = await getBanks();
+    expect(reply.data).toEqual([
+      { code: '970436', name: 'VCB' },
+      { code: 'BIDV', name: 'BIDV' },
     ]);
   });
 });

@@ -2,32 +2,76 @@ import dayjs from 'dayjs';
 
 import { type ApiReply, apiUrl, getAPI, postAPI } from './apiClient';
 import { queryValue } from './queryValue';
-import { bool, listOr, num, numOr, parsed, record, text, textOr } from './schema';
+import {
+  bool,
+  type Infer,
+  isRecord,
+  listOr,
+  num,
+  numOr,
+  parsed,
+  read,
+  readerOf,
+  readReply,
+  record,
+  text,
+  textOr,
+  textOrNum,
+} from './schema';
+
+/*
+ * Every reply of the salary-advance calls is read here, once: the screens get typed records in
+ * which a member of the wrong type reads as absent or as its default (money 0, texts empty).
+ */
 
 /** A salary-advance package: what may be advanced per working day and what the service costs. */
-export type AdvancePackage = {
-  id: number;
-  name?: string;
+const packageSchema = record({
+  id: num,
+  name: text,
   /** "pending" while a change of the current package waits. */
-  status?: string;
-  min_salary?: number;
-  max_salary?: number;
-  min_completed_work_date?: number;
-  number_advance_money?: number;
-  number_service_charge?: number;
-  percent_service_charge?: number;
-};
+  status: text,
+  min_salary: num,
+  max_salary: num,
+  min_completed_work_date: num,
+  number_advance_money: num,
+  number_service_charge: num,
+  percent_service_charge: num,
+});
+type PackageRead = NonNullable<Infer<typeof packageSchema>>;
+export type AdvancePackage = PackageRead & { id: number };
+
+/** A package without a readable id can be neither chosen nor sent in a request. */
+const withId = (entry: PackageRead | undefined): entry is AdvancePackage =>
+  typeof entry?.id === 'number';
+const currentPackageSchema = readerOf((v): AdvancePackage | undefined => {
+  const entry = read(packageSchema, v);
+  return withId(entry) ? entry : undefined;
+});
+const packageListSchema = readerOf((v): AdvancePackage[] =>
+  read(listOr(packageSchema), v).filter(withId),
+);
 
 /** The configuration that comes with the current package. */
-export type AdvanceConfig = {
-  max_day?: number | string;
+const configSchema = record({
+  max_day: textOrNum,
   /** Day of the month on which the pay cycle starts. */
-  start_date?: string;
-  bank_code?: string | number;
-};
+  start_date: text,
+  bank_code: textOrNum,
+});
+export type AdvanceConfig = NonNullable<Infer<typeof configSchema>>;
 
-export type AdvanceSalaryIntro = { htmlDescription?: string; button_link?: string };
+const introSchema = record({ htmlDescription: text, button_link: text });
+export type AdvanceSalaryIntro = NonNullable<Infer<typeof introSchema>>;
 
+/** A bank code the server wrote as a number is the same code. */
+const codeText = readerOf((v): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '',
+);
+const bankSchema = readerOf((v): AdvanceBank | undefined => {
+  const bank = read(record({ code: codeText, name: textOr(''), short_name: text }), v);
+  // A bank with neither code nor name cannot be shown or chosen.
+  return bank && (bank.code !== '' || bank.name !== '') ? bank : undefined;
+});
 export type AdvanceBank = { code: string; name: string; short_name?: string };
 
 export type AdvanceRequestBody = {
@@ -49,41 +93,6 @@ export type AdvanceRequestStatus =
   | 'uncompleted_transaction'
   | 'company_refunded';
 
-/** One salary-advance request. */
-export type advanceRequest = {
-  id: number;
-  request_uid: string;
-  status: AdvanceRequestStatus | string;
-  created_at: string;
-  updated_at?: string;
-  number_of_day: number;
-  amount_excluding_fees: number;
-  service_charge: number;
-  user_phone?: string;
-  employee_code?: string;
-  bank_account_number?: string;
-  bank_name?: string;
-  report_count?: number;
-  user_has_reported?: boolean;
-};
-
-/** One step of a request's status history. */
-export type advanceRequestLog = {
-  updated_at: string;
-  status: AdvanceRequestStatus | string;
-  reason?: string;
-  transaction_code?: string;
-  file_url?: string;
-};
-export type advanceRequestLogs = advanceRequestLog[];
-
-export type AdvanceRequestDetail = {
-  advanceRequest: advanceRequest;
-  advanceRequestLogs: advanceRequestLogs;
-};
-
-const path = (rest: string) => apiUrl(`mobile/advance_salary/${rest}`);
-
 /** A request as the lists and the detail draw it: a member of the wrong type reads as its default. */
 const requestSchema = record({
   id: numOr(0),
@@ -101,7 +110,10 @@ const requestSchema = record({
   report_count: num,
   user_has_reported: bool,
 });
+/** One salary-advance request. */
+export type advanceRequest = NonNullable<Infer<typeof requestSchema>>;
 
+/** One step of a request's status history. */
 const logSchema = record({
   updated_at: textOr(''),
   status: textOr(''),
@@ -109,37 +121,61 @@ const logSchema = record({
   transaction_code: text,
   file_url: text,
 });
+export type advanceRequestLog = NonNullable<Infer<typeof logSchema>>;
+export type advanceRequestLogs = advanceRequestLog[];
 
-const detailSchema = record({
-  advanceRequest: requestSchema,
-  advanceRequestLogs: listOr(logSchema),
+export type AdvanceRequestDetail = {
+  advanceRequest: advanceRequest;
+  advanceRequestLogs: advanceRequestLogs;
+};
+
+/** A detail without the request itself is no detail to show: it reads as absent. */
+const detailSchema = readerOf((v): AdvanceRequestDetail | undefined => {
+  const detail = read(
+    record({ advanceRequest: requestSchema, advanceRequestLogs: listOr(logSchema) }),
+    v,
+  );
+  return detail?.advanceRequest
+    ? { advanceRequest: detail.advanceRequest, advanceRequestLogs: detail.advanceRequestLogs }
+    : undefined;
 });
 
-export function getAdvanceSalaryIntro(): Promise<ApiReply<AdvanceSalaryIntro>> {
-  return getAPI(path('introduce-information'));
+/** Calls whose `data` the app does not read: only `message` counts. */
+const nothing = readerOf((): undefined => undefined);
+
+const path = (rest: string) => apiUrl(`mobile/advance_salary/${rest}`);
+
+export function getAdvanceSalaryIntro(): Promise<ApiReply<AdvanceSalaryIntro | undefined>> {
+  return parsed(introSchema, getAPI(path('introduce-information')));
 }
 
 export function getAdvancePackages(): Promise<ApiReply<AdvancePackage[]>> {
-  return getAPI(path('packages'));
+  return parsed(packageListSchema, getAPI(path('packages')));
 }
 
 export function getBanks(): Promise<ApiReply<AdvanceBank[]>> {
-  return getAPI(path('banks'));
+  return parsed(listOr(bankSchema), getAPI(path('banks')));
 }
 
-export function requestAdvance(body: AdvanceRequestBody): Promise<ApiReply<advanceRequest>> {
-  return postAPI(path('create-request'), { body });
+export function requestAdvance(
+  body: AdvanceRequestBody,
+): Promise<ApiReply<advanceRequest | undefined>> {
+  return parsed(requestSchema, postAPI(path('create-request'), { body }));
 }
+
+export type CurrentPackageReply = ApiReply<AdvancePackage | undefined> & { config?: AdvanceConfig };
 
 /** The reply also carries `config`, the package's `AdvanceConfig`, beside `data`. */
-export function getCurrentAdvancePackage(): Promise<
-  ApiReply<AdvancePackage> & { config?: AdvanceConfig }
-> {
-  return getAPI(path('current-package'));
+export async function getCurrentAdvancePackage(): Promise<CurrentPackageReply> {
+  const reply: unknown = await getAPI(path('current-package'));
+  const out: CurrentPackageReply = readReply(currentPackageSchema, reply);
+  const config = isRecord(reply) ? read(configSchema, reply.config) : undefined;
+  if (config) out.config = config;
+  return out;
 }
 
 export function setCurrentAdvancePackage(body: { packageId: number }): Promise<ApiReply> {
-  return postAPI(path('set-package'), { body });
+  return parsed(nothing, postAPI(path('set-package'), { body }));
 }
 
 /** Requests made between two "YYYY-MM-DD HH:mm:ss" times (see `requestMonthSpan`). */
@@ -152,17 +188,13 @@ export function getRequestsInMonth(from: string, to: string): Promise<ApiReply<a
 
 export function getRequestDetail(
   id: number | string,
-): Promise<
-  ApiReply<
-    (Partial<AdvanceRequestDetail> & Pick<AdvanceRequestDetail, 'advanceRequestLogs'>) | undefined
-  >
-> {
+): Promise<ApiReply<AdvanceRequestDetail | undefined>> {
   return parsed(detailSchema, getAPI(path(`request/${queryValue(id)}`)));
 }
 
 /** `message` "success" when the report was taken, "fail" when it was not. */
 export function reportRequest(id: number): Promise<ApiReply> {
-  return postAPI(path('report-request'), { body: { advance_request_id: id } });
+  return parsed(nothing, postAPI(path('report-request'), { body: { advance_request_id: id } }));
 }
 
 const SPAN_FORMAT = 'YYYY-MM-DD HH:mm:ss';

@@ -7,8 +7,6 @@ import { formatMoney } from '@/utils/format';
 
 import { requestDate } from './requestStatus';
 
-const num = (value: unknown) => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
-
 function Column({
   title,
   value,
@@ -54,12 +52,12 @@ export function AdvanceRequestFigures({ item, dateTestID, daysTestID, amountTest
       />
       <Column
         title={listText.numberOfDays}
-        value={String(num(item.number_of_day))}
+        value={String(item.number_of_day)}
         testID={daysTestID}
       />
       <Column
         title={listText.amount}
-        value={`${formatMoney(num(item.amount_excluding_fees) - num(item.service_charge))} VNĐ`}
+        value={`${formatMoney(item.amount_excluding_fees - item.service_charge)} VNĐ`}
         color="#67BD09"
         testID={amountTestID}
       />

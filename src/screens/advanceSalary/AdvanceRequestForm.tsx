@@ -6,7 +6,6 @@ import { openRoute } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { type AdvanceBank, getBanks } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
-import { recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
@@ -57,9 +56,7 @@ export function AdvanceRequestForm() {
     getAdvancePackage();
     getBanks().then(
       (reply) => {
-        if (reply?.message === 'success' && Array.isArray(reply.data)) {
-          setBanks(recordsOf<AdvanceBank>(reply.data));
-        }
+        if (reply.message === 'success' && reply.data) setBanks(reply.data);
       },
       () => undefined,
     );

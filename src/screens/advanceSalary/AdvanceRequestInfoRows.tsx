@@ -5,9 +5,6 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui';
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function Row({ title, value, testID }: { title?: string; value: string; testID: string }) {
   return (
     <View style={styles.row}>
@@ -25,7 +22,7 @@ function Row({ title, value, testID }: { title?: string; value: string; testID: 
 export function AdvanceRequestInfoRows({ item }: { item: advanceRequest }) {
   const { listText } = useCompany();
   const { currentAdvancePackage } = useUser();
-  const phone = textOf(item.user_phone).replace(/^0/, '');
+  const phone = (item.user_phone ?? '').replace(/^0/, '');
   return (
     <View style={styles.frame} testID="requestInfo.rows">
       <Row
@@ -35,18 +32,18 @@ export function AdvanceRequestInfoRows({ item }: { item: advanceRequest }) {
       />
       <Row
         title={listText.employeeNumber}
-        value={textOf(item.employee_code)}
+        value={item.employee_code ?? ''}
         testID="requestInfo.employeeNo"
       />
       <Row
         title={listText.beneficiaryAccount}
-        value={textOf(item.bank_account_number)}
+        value={item.bank_account_number ?? ''}
         testID="requestInfo.beneficiaryAccount"
       />
-      <Row title={listText.bank} value={textOf(item.bank_name)} testID="requestInfo.bankName" />
+      <Row title={listText.bank} value={item.bank_name ?? ''} testID="requestInfo.bankName" />
       <Row
         title={listText.averageSalaryGroup}
-        value={textOf(currentAdvancePackage?.name)}
+        value={currentAdvancePackage?.name ?? ''}
         testID="requestInfo.packageName"
       />
     </View>

@@ -13,16 +13,10 @@ import { InfoRow } from './InfoRow';
 import { useScreenTitle } from './screenTitle';
 
 type Props = StackScreenProps<ParamListBase, 'PayrollServiceRequestSuccessInfo'>;
-type Params = { title?: unknown; codeData?: Partial<advanceRequest> };
-
-const number = (value: unknown) => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+type Params = { title?: unknown; codeData?: advanceRequest };
 
 /** A phone as the request shows it: in its national form with the leading "0". */
-export const localPhone = (phone: unknown) => {
-  const value = text(phone);
-  return value === '' || value.startsWith('0') ? value : `0${value}`;
-};
+const localPhone = (phone = '') => (phone === '' || phone.startsWith('0') ? phone : `0${phone}`);
 
 /** The request as the server created it, with the way back to the main page. */
 export function PayrollServiceRequestSuccessInfoScreen({ navigation, route }: Props) {
@@ -30,15 +24,15 @@ export function PayrollServiceRequestSuccessInfoScreen({ navigation, route }: Pr
   useScreenTitle(navigation, params.title, 'Advance Salary', true);
   const { listText } = useCompany();
   const { currentAdvancePackage } = useUser();
-  const data = params.codeData ?? {};
-  const amount = number(data.amount_excluding_fees);
-  const fee = number(data.service_charge);
+  const data = params.codeData;
+  const amount = data?.amount_excluding_fees ?? 0;
+  const fee = data?.service_charge ?? 0;
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text align="center" testID="advanceSuccess.code">
           {`${listText.requestSuccessText ?? ''}: `}
-          <Text bold>{text(data.request_uid)}</Text>
+          <Text bold>{data?.request_uid}</Text>
         </Text>
         <View style={styles.card}>
           <View style={styles.user}>
@@ -46,19 +40,19 @@ export function PayrollServiceRequestSuccessInfoScreen({ navigation, route }: Pr
           </View>
           <InfoRow
             title={listText.txtPhoneNumber}
-            value={localPhone(data.user_phone)}
+            value={localPhone(data?.user_phone)}
             testID="advanceSuccess.phoneNumber"
           />
-          <InfoRow title={listText.employeeNumber} value={text(data.employee_code)} />
+          <InfoRow title={listText.employeeNumber} value={data?.employee_code ?? ''} />
         </View>
         <View style={styles.card}>
-          <InfoRow title={listText.beneficiaryAccount} value={text(data.bank_account_number)} />
-          <InfoRow title={listText.bank} value={text(data.bank_name)} />
+          <InfoRow title={listText.beneficiaryAccount} value={data?.bank_account_number ?? ''} />
+          <InfoRow title={listText.bank} value={data?.bank_name ?? ''} />
         </View>
         <View style={styles.card}>
           <InfoRow
             title={listText.numberOfRequestWorkingDays}
-            value={String(number(data.number_of_day))}
+            value={String(data?.number_of_day ?? 0)}
           />
           <InfoRow
             title={listText.advanceRequestAmount}

@@ -13,7 +13,6 @@ import {
 } from '@/services/advanceSalaryService';
 import { useAdvanceSalary } from '@/state/AdvanceSalaryProvider';
 import { useCompany } from '@/state/CompanyProvider';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 import { Button, Colors } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
@@ -76,7 +75,7 @@ export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
     const list = advancePackages;
     getAdvanceSalaryIntro()
       .then(
-        (reply) => setIntro(isRecord(reply?.data) ? reply.data : undefined),
+        (reply) => setIntro(reply.data),
         () => setIntro(undefined),
       )
       .finally(() => setIntroFor(list));

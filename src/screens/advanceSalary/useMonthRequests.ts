@@ -6,7 +6,6 @@ import {
   getRequestsInMonth,
   requestMonthSpan,
 } from '@/services/advanceSalaryService';
-import { recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
 import { newestFirst } from './requestStatus';
@@ -33,9 +32,7 @@ export function useMonthRequests() {
       let next: advanceRequest[] = [];
       try {
         const reply = await getRequestsInMonth(from, to);
-        if (reply?.message === 'success' && Array.isArray(reply.data)) {
-          next = newestFirst(recordsOf<advanceRequest>(reply.data));
-        }
+        if (reply.message === 'success' && reply.data) next = newestFirst(reply.data);
       } catch {
         // The month shows no requests.
       }

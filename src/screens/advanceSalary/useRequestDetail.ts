@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type AdvanceRequestDetail, getRequestDetail } from '@/services/advanceSalaryService';
-import { isRecord } from '@/state/records';
 
 /** Absent while the first load runs; "notFound" after a failed first load. */
 export type DetailState = AdvanceRequestDetail | 'notFound' | undefined;
@@ -10,11 +9,8 @@ async function load(id: number | string | undefined): Promise<AdvanceRequestDeta
   if (id === undefined || id === '') return undefined;
   try {
     const reply = await getRequestDetail(id);
-    const data: unknown = reply.message === 'success' ? reply.data : undefined;
-    // A reply without the request itself is no detail to show.
-    return isRecord(data) && isRecord(data.advanceRequest)
-      ? (data as AdvanceRequestDetail)
-      : undefined;
+    // A reply without the request itself reads as no detail.
+    return reply.message === 'success' ? reply.data : undefined;
   } catch {
     return undefined;
   }
