@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
@@ -41,6 +42,7 @@ function PhonePrefix() {
 export function AdvanceRequestFormBody() {
   const { listText } = useCompany();
   const { isConfirm, banks, defaultBankName } = useAdvanceRequestMode();
+  const { bottom } = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -98,9 +100,12 @@ export function AdvanceRequestFormBody() {
             <AdvanceAmountRow type="actual" title={listText.advanceRequestActual} />
           </View>
           {isConfirm ? <AdvanceConfirmCheckbox /> : null}
-          <AdvanceSubmitButton isConfirm={isConfirm} />
         </Pressable>
       </ScrollView>
+      {/* The send bar stays at the window's foot, so a short window never hides it. */}
+      <View style={[styles.sendBar, { paddingBottom: 12 + bottom }]}>
+        <AdvanceSubmitButton isConfirm={isConfirm} />
+      </View>
     </KeyboardAvoidingView>
   );
 }
@@ -108,6 +113,12 @@ export function AdvanceRequestFormBody() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F5F7' },
   content: { padding: 16 },
+  sendBar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DEE8E9',
+  },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, marginBottom: 16 },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 22, height: 16 },

@@ -18,13 +18,12 @@ export function AdvanceSubmitButton({ isConfirm }: { isConfirm: boolean }) {
       disabled={disabled}
       accessibilityState={{ disabled }}
       onPress={handleSubmit}
-      style={[styles.button, !disabled && styles.enabled]}
+      style={!disabled && styles.enabled}
       testID="advanceRequest.submit"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 24, marginBottom: 32 },
   enabled: { backgroundColor: '#2F80ED' },
 });
