@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { dayCount, requestAmounts } from './advanceRequestRules';
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     borderColor: FIELD_BORDER,
     borderRadius: 5,
     paddingHorizontal: 10,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: advanceSalaryColors.amountGround,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import { useField } from './FormProvider';
 
@@ -20,7 +21,11 @@ export function AdvanceConfirmCheckbox() {
         accessibilityState={{ checked: ticked }}
         testID="advanceRequest.confirmed"
       >
-        <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={24} color="#2F80ED" />
+        <Ionicons
+          name={ticked ? 'checkbox' : 'square-outline'}
+          size={24}
+          color={advanceSalaryColors.action}
+        />
       </Pressable>
       <Text flex={1} marginLeft={10}>
         {listText.advanceRequestConfirm}

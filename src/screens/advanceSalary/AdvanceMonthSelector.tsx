@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 export type AdvanceMonthSelectorProps = {
   current: Dayjs;
@@ -24,12 +25,17 @@ export const AdvanceMonthSelector = memo(
           onPress={() => selectMonth(true)}
           testID="advanceMonth.previous"
         >
-          <Text color="#BDBDBD" align="center">
+          <Text color={advanceSalaryColors.monthOther} align="center">
             {label(selection.subtract(1, 'month'))}
           </Text>
         </Pressable>
         <View style={styles.cell}>
-          <Text bold color="#333333" align="center" testID="advanceMonth.selected">
+          <Text
+            bold
+            color={advanceSalaryColors.monthChosen}
+            align="center"
+            testID="advanceMonth.selected"
+          >
             {label(selection)}
           </Text>
         </View>
@@ -41,7 +47,7 @@ export const AdvanceMonthSelector = memo(
             onPress={() => selectMonth(false)}
             testID="advanceMonth.next"
           >
-            <Text color="#BDBDBD" align="center">
+            <Text color={advanceSalaryColors.monthOther} align="center">
               {label(selection.add(1, 'month'))}
             </Text>
           </Pressable>

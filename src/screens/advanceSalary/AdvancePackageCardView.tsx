@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 import { AdvancePackageCardRow } from './AdvancePackageCardRow';
 import { type AdvancePackageCard, PACKAGE_ROW_TYPES, packageRowValue } from './packageCards';
 
-const CARD_GRADIENT = ['rgba(255,255,255,0.8)', 'rgba(255,255,255,0.55)'] as const;
+const CARD_GRADIENT = advanceSalaryColors.cardGradient;
 
 /** One package as a card: its name, its four rows and the VAT note. */
 export const AdvancePackageCardView = memo(
@@ -23,7 +24,7 @@ export const AdvancePackageCardView = memo(
         style={styles.card}
         testID={`packageCard.${item.id}`}
       >
-        <Text size={22} bold color="black" align="center">
+        <Text size={22} bold color={advanceSalaryColors.ink} align="center">
           {item.title}
         </Text>
         {PACKAGE_ROW_TYPES.map((type) => (
@@ -31,7 +32,7 @@ export const AdvancePackageCardView = memo(
             <AdvancePackageCardRow type={type} value={packageRowValue(type, item, listText)} />
           </View>
         ))}
-        <Text size={14} color="#EB5757" align="center" marginTop={12}>
+        <Text size={14} color={advanceSalaryColors.vatNote} align="center" marginTop={12}>
           {listText.serviceFeeIncludesVat}
         </Text>
       </LinearGradient>

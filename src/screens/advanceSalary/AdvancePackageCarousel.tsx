@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import { AdvancePackageCardView } from './AdvancePackageCardView';
 import type { AdvancePackageCard } from './packageCards';
@@ -40,7 +41,13 @@ export function AdvancePackageCarousel({ data, marginTop = 0, ref }: AdvancePack
 
   return (
     <View style={[styles.frame, { marginTop }]}>
-      <Text size={20} bold color="white" align="center" marginHorizontal={16}>
+      <Text
+        size={20}
+        bold
+        color={advanceSalaryColors.onGradient}
+        align="center"
+        marginHorizontal={16}
+      >
         {listText.select_advance_package}
       </Text>
       <View style={styles.track} onLayout={measure} testID="packageCarousel.track">
@@ -86,7 +93,7 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     marginHorizontal: 4,
-    backgroundColor: 'white',
+    backgroundColor: advanceSalaryColors.onGradient,
   },
   // The other cards' dots keep their size and fade.
   dotOther: { opacity: 0.4 },

@@ -6,6 +6,7 @@ import { openRoute } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 /** Who the user is, which package applies, and the way to change it. */
 export function AdvancePackageHeader() {
@@ -25,7 +26,7 @@ export function AdvancePackageHeader() {
             {`${listText.advancePackage ?? ''} ${currentAdvancePackage?.name ?? ''}`}
           </Text>
           {currentAdvancePackage?.status === 'pending' ? (
-            <Text color="#00945F" marginTop={2} testID="advanceMain.pending">
+            <Text color={advanceSalaryColors.pending} marginTop={2} testID="advanceMain.pending">
               {`(${listText.pending ?? ''})`}
             </Text>
           ) : null}
@@ -46,7 +47,7 @@ export function AdvancePackageHeader() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff', padding: 16 },
+  header: { backgroundColor: advanceSalaryColors.surface, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1 },
   change: { paddingVertical: 8, paddingHorizontal: 16 },

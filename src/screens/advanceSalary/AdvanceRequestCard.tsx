@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AdvanceRequestDetail } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import { AdvanceRequestFigures } from './AdvanceRequestFigures';
 import { buildStatusSteps } from './advanceStatusSteps';
@@ -40,7 +41,12 @@ export const AdvanceRequestCard = memo(function AdvanceRequestCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden', marginTop: 20 },
+  card: {
+    backgroundColor: advanceSalaryColors.surface,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginTop: 20,
+  },
   bottom: { padding: 12 },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
 });

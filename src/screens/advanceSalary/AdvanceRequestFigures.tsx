@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { requestDate } from './requestStatus';
@@ -20,7 +21,7 @@ function Column({
 }) {
   return (
     <View style={styles.column}>
-      <Text size={12} color="#828282" align="center">
+      <Text size={12} color={advanceSalaryColors.hint} align="center">
         {title}
       </Text>
       <Text bold align="center" color={color} marginTop={4} testID={testID}>
@@ -58,7 +59,7 @@ export function AdvanceRequestFigures({ item, dateTestID, daysTestID, amountTest
       <Column
         title={listText.amount}
         value={`${formatMoney(item.amount_excluding_fees - item.service_charge)} VNĐ`}
-        color="#67BD09"
+        color={advanceSalaryColors.paidOut}
         testID={amountTestID}
       />
     </View>
@@ -66,6 +67,10 @@ export function AdvanceRequestFigures({ item, dateTestID, daysTestID, amountTest
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', backgroundColor: '#F2F9FF', paddingVertical: 12 },
+  top: {
+    flexDirection: 'row',
+    backgroundColor: advanceSalaryColors.figuresGround,
+    paddingVertical: 12,
+  },
   column: { flex: 1, paddingHorizontal: 4 },
 });

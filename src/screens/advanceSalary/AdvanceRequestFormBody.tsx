@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import { AdvanceAmountRow } from './AdvanceAmountRow';
 import { AdvanceConfirmCheckbox } from './AdvanceConfirmCheckbox';
@@ -111,15 +112,20 @@ export function AdvanceRequestFormBody() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F5F7' },
+  screen: { flex: 1, backgroundColor: advanceSalaryColors.page },
   content: { padding: 16 },
   sendBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEE8E9',
+    borderTopColor: advanceSalaryColors.fieldBorder,
   },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, marginBottom: 16 },
+  card: {
+    backgroundColor: advanceSalaryColors.surface,
+    borderRadius: 10,
+    padding: 16,
+    marginBottom: 16,
+  },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 22, height: 16 },
 });

@@ -8,6 +8,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Button, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import type { AdvanceMonthSummary } from './requestStatus';
@@ -18,8 +19,8 @@ export type AdvanceStatusBoxProps = {
   disableRequest: boolean;
 };
 
-const CURRENT = ['#BAFFEA', '#48DBE4'] as const;
-const PAST = ['#FEF0E6', '#C9C1BD'] as const;
+const CURRENT = advanceSalaryColors.statusCurrent;
+const PAST = advanceSalaryColors.statusPast;
 
 const dayText = (value: number, texts: ListText) =>
   `${value} ${(value === 1 ? texts.day : texts.days) ?? ''}`;
@@ -34,21 +35,21 @@ export function AdvanceStatusBox({ isCurrentMonth, data, disableRequest }: Advan
       icon: 'ic_advance_main_amount',
       title: listText.statusBoxAdvanceAmount,
       value: `${formatMoney(data.advanceAmount)} VNĐ`,
-      color: '#67BD09',
+      color: advanceSalaryColors.statusAmount,
     },
     {
       key: 'advancePaid',
       icon: 'ic_advance_main_calendar',
       title: listText.statusBoxAdvancePaid,
       value: dayText(data.advancePaid, listText),
-      color: '#3EC6FF',
+      color: advanceSalaryColors.statusPaid,
     },
     {
       key: 'advancePending',
       icon: 'ic_advance_main_pending',
       title: listText.statusBoxAdvancePending,
       value: dayText(data.advancePending, listText),
-      color: '#FE9738',
+      color: advanceSalaryColors.statusPending,
     },
   ];
   return (
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   create: {
     marginTop: 16,
     alignSelf: 'center',
-    backgroundColor: '#27AE60',
+    backgroundColor: advanceSalaryColors.create,
     borderRadius: 24,
     paddingVertical: 10,
     paddingHorizontal: 32,

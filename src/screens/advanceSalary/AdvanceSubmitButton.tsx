@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import { hasEmptyValue } from './advanceRequestRules';
 import { useFormProvider } from './FormProvider';
@@ -25,5 +26,5 @@ export function AdvanceSubmitButton({ isConfirm }: { isConfirm: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  enabled: { backgroundColor: '#2F80ED' },
+  enabled: { backgroundColor: advanceSalaryColors.action },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AdvanceBank } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import { bankText } from './bankSearch';
 import { useField } from './FormProvider';
@@ -84,12 +85,12 @@ export function BankSearchModal({
               {title}
             </Text>
             <Pressable onPress={close} hitSlop={8} testID="bankSearch.close">
-              <Ionicons name="close" size={24} color="#333" />
+              <Ionicons name="close" size={24} color={advanceSalaryColors.closeIcon} />
             </Pressable>
           </View>
           <View style={styles.search}>
             <Pressable onPress={close} hitSlop={8} testID="bankSearch.magnifier">
-              <Ionicons name="search" size={18} color="#828282" />
+              <Ionicons name="search" size={18} color={advanceSalaryColors.hint} />
             </Pressable>
             <TextInput
               style={styles.input}
@@ -126,10 +127,10 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000066' },
+  backdrop: { flex: 1, backgroundColor: advanceSalaryColors.backdrop },
   sheet: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: advanceSalaryColors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#DEE8E9',
+    borderColor: advanceSalaryColors.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 40,
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, marginLeft: 8, fontSize: 14, padding: 0 },
   row: { paddingVertical: 14 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: advanceSalaryColors.separator },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import { useField } from './FormProvider';
 import { FIELD_ERROR, fieldStyles as styles } from './FormTextField';
@@ -41,12 +42,14 @@ export function FormSelectBox({
           flex={1}
           numberOfLines={1}
           bold={text !== ''}
-          color={text !== '' ? 'black' : '#828282'}
+          color={text !== '' ? advanceSalaryColors.ink : advanceSalaryColors.hint}
           testID={`form.${field}`}
         >
           {text !== '' ? text : placeholder}
         </Text>
-        {disabled ? null : <Ionicons name="chevron-down" size={18} color="#828282" />}
+        {disabled ? null : (
+          <Ionicons name="chevron-down" size={18} color={advanceSalaryColors.hint} />
+        )}
       </Pressable>
       {shown !== undefined ? (
         <Text size={12} color={FIELD_ERROR} marginTop={4} testID={`form.${field}.error`}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 /** A title on the left and its bold value on the right, as the request cards show them. */
 export function InfoRow({
@@ -24,6 +25,6 @@ export function InfoRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 16 },
-  title: { flex: 6, color: '#4F4F4F' },
+  title: { flex: 6, color: advanceSalaryColors.label },
   value: { flex: 4 },
 });

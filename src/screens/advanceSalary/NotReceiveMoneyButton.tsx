@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 /** What the report flow may do with the button. */
 export type NotReceiveMoneyButtonHandle = { setDisabled: (disabled: boolean) => void };
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 20,
     paddingVertical: 12,
-    backgroundColor: '#2F80ED',
+    backgroundColor: advanceSalaryColors.action,
   },
 });

@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { advanceSalaryColors } from '@/ui/theme/palette';
+
 import { AdvancePackageHeader } from './AdvancePackageHeader';
 import { AdvanceRequestList } from './AdvanceRequestList';
 import { useScreenTitle } from './screenTitle';
@@ -20,4 +22,6 @@ export function PayrollServiceMainScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#F2F5F7' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: advanceSalaryColors.page },
+});

@@ -20,6 +20,7 @@ import { Button, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 import { internationalPhone } from '@/utils/internationalPhone';
 import { capitalizeString } from '@/utils/text';
 
@@ -136,12 +137,17 @@ export function PayrollServiceOtpScreen({ navigation, route }: Props) {
         />
         {seconds === undefined ? (
           <Pressable onPress={resend} style={styles.resend} testID="advanceOtp.resend">
-            <Text color="#2F80ED" align="center">
+            <Text color={advanceSalaryColors.action} align="center">
               {listText.resendOtp}
             </Text>
           </Pressable>
         ) : (
-          <Text color="#748290" align="center" style={styles.resend} testID="advanceOtp.waiting">
+          <Text
+            color={advanceSalaryColors.waiting}
+            align="center"
+            style={styles.resend}
+            testID="advanceOtp.waiting"
+          >
             {`${listText.waiting ?? ''} ${seconds}`}
           </Text>
         )}
@@ -153,20 +159,20 @@ export function PayrollServiceOtpScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: advanceSalaryColors.surface },
   content: { padding: 24 },
   code: {
     marginTop: 32,
     height: 50,
     borderBottomWidth: 1,
-    borderColor: '#DEE8E9',
+    borderColor: advanceSalaryColors.fieldBorder,
     textAlign: 'center',
     fontSize: 24,
     fontWeight: 'bold',
     letterSpacing: 8,
-    color: '#000',
+    color: advanceSalaryColors.typed,
   },
   send: { marginTop: 32 },
-  sendEnabled: { backgroundColor: '#2F80ED' },
+  sendEnabled: { backgroundColor: advanceSalaryColors.action },
   resend: { marginTop: 24, paddingVertical: 8 },
 });

@@ -7,6 +7,7 @@ import type { AdvanceRequestDetail } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import { AdvanceFeedbackModal, type AdvanceFeedbackModalHandle } from './AdvanceFeedbackModal';
 import { AdvanceRequestCard } from './AdvanceRequestCard';
@@ -106,9 +107,14 @@ export function PayrollServiceRequestInfoScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F5F7' },
+  screen: { flex: 1, backgroundColor: advanceSalaryColors.page },
   content: { padding: 16, paddingBottom: 40 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: '#F2F5F7' },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 80,
+    backgroundColor: advanceSalaryColors.page,
+  },
   emptyPicture: { width: 140, height: 140 },
 });

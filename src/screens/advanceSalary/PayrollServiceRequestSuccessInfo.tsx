@@ -6,6 +6,7 @@ import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { AdvanceUserInfo } from './AdvanceUserInfo';
@@ -86,9 +87,15 @@ export function PayrollServiceRequestSuccessInfoScreen({ navigation, route }: Pr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F5F7' },
+  screen: { flex: 1, backgroundColor: advanceSalaryColors.page },
   content: { padding: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, paddingTop: 0, marginTop: 16 },
+  card: {
+    backgroundColor: advanceSalaryColors.surface,
+    borderRadius: 10,
+    padding: 16,
+    paddingTop: 0,
+    marginTop: 16,
+  },
   user: { marginTop: 16 },
-  home: { marginTop: 24, marginBottom: 32, backgroundColor: '#2F80ED' },
+  home: { marginTop: 24, marginBottom: 32, backgroundColor: advanceSalaryColors.action },
 });

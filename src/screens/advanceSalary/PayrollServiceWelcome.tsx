@@ -19,6 +19,7 @@ import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { outsideAddress } from '@/ui/html/linkPolicy';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 import {
   AdvancePackageCarousel,
@@ -32,10 +33,10 @@ import { useLinkReturn } from './useLinkReturn';
 type Props = StackScreenProps<ParamListBase, 'PayrollServiceWelcome'>;
 
 const HEADER_HEIGHT = 50;
-const BACKGROUND = ['#AF6AC8B3', '#4A91D3B3', '#43FFC4B3'] as const;
+const BACKGROUND = advanceSalaryColors.welcomeGradient;
 const INTRO_STYLE =
-  'table{border-collapse:collapse;width:100%;border:1px solid #ddd}' +
-  'td,th{border:1px solid #ddd;width:100%}div{font-size:13px}';
+  `table{border-collapse:collapse;width:100%;border:1px solid ${advanceSalaryColors.introTableLine}}` +
+  `td,th{border:1px solid ${advanceSalaryColors.introTableLine};width:100%}div{font-size:13px}`;
 
 /** The choice of a package, or the tenant's introduction when it offers none. */
 export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
@@ -58,7 +59,7 @@ export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
       headerTransparent: true,
       title: '',
       headerBackTitle: '',
-      headerTintColor: 'rgb(61, 61, 61)',
+      headerTintColor: advanceSalaryColors.headerTint,
     });
   }, [navigation]);
 
@@ -191,7 +192,7 @@ export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: advanceSalaryColors.surface },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   select: { marginBottom: 48 },
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 22,
     alignSelf: 'center',
-    backgroundColor: '#2F80ED',
+    backgroundColor: advanceSalaryColors.action,
     paddingHorizontal: 24,
   },
 });

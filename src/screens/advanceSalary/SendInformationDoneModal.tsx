@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
+import { advanceSalaryColors } from '@/ui/theme/palette';
 
 export type SendInformationDoneModalProps = { visible: boolean; onConfirm: () => void };
 
@@ -10,9 +11,19 @@ export type SendInformationDoneModalProps = { visible: boolean; onConfirm: () =>
 function Hearts() {
   return (
     <View style={styles.hearts}>
-      <Ionicons name="heart" size={28} color="#F2994A" style={styles.side} />
-      <Ionicons name="heart" size={44} color="#EB5757" />
-      <Ionicons name="heart" size={28} color="#BB6BD9" style={styles.side} />
+      <Ionicons
+        name="heart"
+        size={28}
+        color={advanceSalaryColors.hearts.left}
+        style={styles.side}
+      />
+      <Ionicons name="heart" size={44} color={advanceSalaryColors.hearts.middle} />
+      <Ionicons
+        name="heart"
+        size={28}
+        color={advanceSalaryColors.hearts.right}
+        style={styles.side}
+      />
     </View>
   );
 }
@@ -44,12 +55,21 @@ export function SendInformationDoneModal({ visible, onConfirm }: SendInformation
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: '#00000040',
+    backgroundColor: advanceSalaryColors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '80%', backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  card: {
+    width: '80%',
+    backgroundColor: advanceSalaryColors.surface,
+    borderRadius: 10,
+    padding: 20,
+  },
   hearts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
   side: { marginHorizontal: 6 },
-  button: { backgroundColor: '#2F80ED', alignSelf: 'stretch', paddingVertical: 12 },
+  button: {
+    backgroundColor: advanceSalaryColors.action,
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+  },
 });
