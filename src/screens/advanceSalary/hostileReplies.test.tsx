@@ -8,10 +8,10 @@ import { AdvanceSalaryProvider } from '@/state/AdvanceSalaryProvider';
 import { useUser } from '@/state/UserProvider';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
 
-import { AdvanceRequestForm } from './AdvanceRequestForm';
-import { PayrollServiceMainScreen } from './PayrollServiceMain';
-import { PayrollServiceRequestInfoScreen } from './PayrollServiceRequestInfo';
-import { PayrollServiceWelcomeScreen } from './PayrollServiceWelcome';
+import { PayrollServiceRequestInfoScreen } from './detail/PayrollServiceRequestInfo';
+import { PayrollServiceMainScreen } from './main/PayrollServiceMain';
+import { AdvanceRequestForm } from './request/AdvanceRequestForm';
+import { PayrollServiceWelcomeScreen } from './welcome/PayrollServiceWelcome';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 

@@ -11,6 +11,7 @@ import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { internationalPhone } from '@/utils/internationalPhone';
 
+import { FormProvider, type FormSubmitArgs } from '../form/FormProvider';
 import { AdvanceRequestFormBody } from './AdvanceRequestFormBody';
 import { AdvanceRequestModeContext } from './advanceRequestMode';
 import {
@@ -19,7 +20,6 @@ import {
   dayLimit,
 } from './advanceRequestRules';
 import { configuredBankName } from './bankSearch';
-import { FormProvider, type FormSubmitArgs } from './FormProvider';
 
 type Params = { passedValue?: AdvanceRequestValues };
 

@@ -5,9 +5,9 @@ import { Text } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
+import { useFormProvider } from '../form/FormProvider';
+import { FIELD_BORDER } from '../form/FormTextField';
 import { dayCount, requestAmounts } from './advanceRequestRules';
-import { useFormProvider } from './FormProvider';
-import { FIELD_BORDER } from './FormTextField';
 
 export type AdvanceAmountRowProps = { type: 'amount' | 'fee' | 'actual'; title?: string };
 

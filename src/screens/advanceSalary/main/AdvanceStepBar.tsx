@@ -13,7 +13,7 @@ import {
   STEP_COLORS,
   stepLabelKey,
   type StepState,
-} from './requestStatus';
+} from '../requestStatus';
 
 export type AdvanceStepBarProps = { data: readonly AdvanceSalaryStep[]; status: string };
 

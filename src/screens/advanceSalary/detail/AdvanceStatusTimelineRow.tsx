@@ -5,8 +5,8 @@ import type { ListText } from '@/state/listText';
 import { Text } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 
+import { STEP_COLORS, type StepState } from '../requestStatus';
 import { type AdvanceStatusStep, stepTimeText } from './advanceStatusSteps';
-import { STEP_COLORS, type StepState } from './requestStatus';
 
 export type TimelineRowProps = {
   index: number;

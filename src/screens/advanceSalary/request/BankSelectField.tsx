@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { AdvanceBank } from '@/services/advanceSalaryService';
 import { Text } from '@/ui';
 
+import { FormSelectBox } from '../form/FormSelectBox';
 import { bankMatches } from './bankSearch';
 import { BankSearchModal, type BankSearchModalHandle } from './BankSearchModal';
-import { FormSelectBox } from './FormSelectBox';
 
 export type BankSelectFieldProps = {
   field: string;

@@ -10,7 +10,7 @@ import { Text } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 import { ADVANCE_SALARY_STEPS_LIST } from '@/utils/constants';
 
-import { AdvanceRequestFigures } from './AdvanceRequestFigures';
+import { AdvanceRequestFigures } from '../AdvanceRequestFigures';
 import { AdvanceStepBar } from './AdvanceStepBar';
 
 /** One request of the month: its date, days and sum, its code and its step bar. */

@@ -3,7 +3,7 @@ import type { ListText } from '@/state/listText';
 import { getAvailableDays } from '@/utils/advanceDays';
 import { validatePhoneNumber } from '@/utils/validators';
 
-import type { FormValidator } from './FormProvider';
+import type { FormValidator } from '../form/FormProvider';
 
 /** The values of the request form; all texts but the fee acceptance of the confirm step. */
 export type AdvanceRequestValues = {

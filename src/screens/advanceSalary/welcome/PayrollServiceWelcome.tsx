@@ -24,9 +24,9 @@ import { advanceSalaryColors } from '@/ui/theme/palette';
 import {
   AdvancePackageCarousel,
   type AdvancePackageCarouselHandle,
-} from './AdvancePackageCarousel';
-import { AdvancePackageSelectButton } from './AdvancePackageSelectButton';
-import { toPackageCard } from './packageCards';
+} from '../packages/AdvancePackageCarousel';
+import { AdvancePackageSelectButton } from '../packages/AdvancePackageSelectButton';
+import { toPackageCard } from '../packages/packageCards';
 import { SendInformationDoneModal } from './SendInformationDoneModal';
 import { useLinkReturn } from './useLinkReturn';
 

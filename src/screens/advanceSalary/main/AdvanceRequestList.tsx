@@ -7,10 +7,10 @@ import { useUser } from '@/state/UserProvider';
 import { Colors, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 
+import { monthSummary } from '../requestStatus';
 import { AdvanceMonthSelector } from './AdvanceMonthSelector';
 import { AdvanceRequestItem } from './AdvanceRequestItem';
 import { AdvanceStatusBox } from './AdvanceStatusBox';
-import { monthSummary } from './requestStatus';
 import { useMonthRequests } from './useMonthRequests';
 
 const renderItem = ({ item }: { item: advanceRequest }) => <AdvanceRequestItem item={item} />;

@@ -11,7 +11,7 @@ import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
-import type { AdvanceMonthSummary } from './requestStatus';
+import type { AdvanceMonthSummary } from '../requestStatus';
 
 export type AdvanceStatusBoxProps = {
   isCurrentMonth: boolean;

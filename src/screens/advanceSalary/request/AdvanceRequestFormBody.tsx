@@ -14,14 +14,14 @@ import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 
+import { AdvanceUserInfo } from '../AdvanceUserInfo';
+import { FormTextField } from '../form/FormTextField';
 import { AdvanceAmountRow } from './AdvanceAmountRow';
 import { AdvanceConfirmCheckbox } from './AdvanceConfirmCheckbox';
 import { AdvancePackageLine } from './AdvancePackageLine';
 import { useAdvanceRequestMode } from './advanceRequestMode';
 import { AdvanceSubmitButton } from './AdvanceSubmitButton';
-import { AdvanceUserInfo } from './AdvanceUserInfo';
 import { BankSelectField } from './BankSelectField';
-import { FormTextField } from './FormTextField';
 
 function PhonePrefix() {
   return (

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { advanceSalaryColors } from '@/ui/theme/palette';
 
+import { useScreenTitle } from '../screenTitle';
 import { AdvancePackageHeader } from './AdvancePackageHeader';
 import { AdvanceRequestList } from './AdvanceRequestList';
-import { useScreenTitle } from './screenTitle';
 
 type Props = StackScreenProps<ParamListBase, 'PayrollServiceMain'>;
 

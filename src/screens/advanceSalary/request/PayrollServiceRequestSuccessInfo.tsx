@@ -9,9 +9,9 @@ import { Button, Text } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
-import { AdvanceUserInfo } from './AdvanceUserInfo';
+import { AdvanceUserInfo } from '../AdvanceUserInfo';
+import { useScreenTitle } from '../screenTitle';
 import { InfoRow } from './InfoRow';
-import { useScreenTitle } from './screenTitle';
 
 type Props = StackScreenProps<ParamListBase, 'PayrollServiceRequestSuccessInfo'>;
 type Params = { title?: unknown; codeData?: advanceRequest };

@@ -8,7 +8,7 @@ import {
 } from '@/services/advanceSalaryService';
 import { useUser } from '@/state/UserProvider';
 
-import { newestFirst } from './requestStatus';
+import { newestFirst } from '../requestStatus';
 
 /**
  * The requests of the selected month. Only the reply for the month on screen is kept: a reply

@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { useScreenTitle } from '../screenTitle';
 import { AdvanceRequestForm } from './AdvanceRequestForm';
-import { useScreenTitle } from './screenTitle';
 
 type Props = StackScreenProps<ParamListBase, 'PayrollServiceRequest'>;
 

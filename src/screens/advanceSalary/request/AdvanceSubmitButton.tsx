@@ -4,8 +4,8 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 
+import { useFormProvider } from '../form/FormProvider';
 import { hasEmptyValue } from './advanceRequestRules';
-import { useFormProvider } from './FormProvider';
 
 /** Sends the form on: to the confirm step, or, there, to the SMS code. */
 export function AdvanceSubmitButton({ isConfirm }: { isConfirm: boolean }) {

@@ -24,9 +24,9 @@ import { advanceSalaryColors } from '@/ui/theme/palette';
 import { internationalPhone } from '@/utils/internationalPhone';
 import { capitalizeString } from '@/utils/text';
 
+import { useScreenTitle } from '../screenTitle';
 import { advanceRequestBody } from './advanceRequestBody';
 import type { AdvanceRequestValues } from './advanceRequestRules';
-import { useScreenTitle } from './screenTitle';
 
 type Props = StackScreenProps<ParamListBase, 'PayrollServiceOtp'>;
 type Params = {

@@ -5,7 +5,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 
-import { useField } from './FormProvider';
+import { useField } from '../form/FormProvider';
 
 /** The user's acceptance of the service fee, on the confirm step. */
 export function AdvanceConfirmCheckbox() {

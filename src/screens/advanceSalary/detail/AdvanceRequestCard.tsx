@@ -6,7 +6,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 
-import { AdvanceRequestFigures } from './AdvanceRequestFigures';
+import { AdvanceRequestFigures } from '../AdvanceRequestFigures';
 import { buildStatusSteps } from './advanceStatusSteps';
 import { AdvanceStatusTimeline } from './AdvanceStatusTimeline';
 

@@ -8,8 +8,8 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 
+import { useField } from '../form/FormProvider';
 import { bankText } from './bankSearch';
-import { useField } from './FormProvider';
 
 export type BankSearchModalHandle = { setVisible: (shown: boolean) => void };
 

@@ -7,7 +7,7 @@ import { Button, Text } from '@/ui';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
-import { feeText } from './packageCards';
+import { feeText } from '../packages/packageCards';
 
 export type AdvancePackagesModalHandle = { setVisible: (shown: boolean) => void };
 

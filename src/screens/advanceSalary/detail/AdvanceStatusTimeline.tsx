@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { ADVANCE_SALARY_STEPS_LIST } from '@/utils/constants';
 
+import { getIndexStatusColor } from '../requestStatus';
 import type { AdvanceStatusStep } from './advanceStatusSteps';
 import { AdvanceStatusTimelineRow } from './AdvanceStatusTimelineRow';
-import { getIndexStatusColor } from './requestStatus';
 
 /**
  * A request's history over the five steps, top to bottom. It is positional: row i shows entry i

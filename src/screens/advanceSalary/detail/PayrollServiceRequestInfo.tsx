@@ -9,14 +9,14 @@ import { Colors, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { advanceSalaryColors } from '@/ui/theme/palette';
 
+import { AdvanceUserInfo } from '../AdvanceUserInfo';
+import { useScreenTitle } from '../screenTitle';
 import { AdvanceFeedbackModal, type AdvanceFeedbackModalHandle } from './AdvanceFeedbackModal';
 import { AdvanceRequestCard } from './AdvanceRequestCard';
 import { AdvanceRequestInfoRows } from './AdvanceRequestInfoRows';
 import { transferProofLog } from './advanceStatusSteps';
 import { AdvanceTransferProof } from './AdvanceTransferProof';
-import { AdvanceUserInfo } from './AdvanceUserInfo';
 import { NotReceiveMoneyButton, type NotReceiveMoneyButtonHandle } from './NotReceiveMoneyButton';
-import { useScreenTitle } from './screenTitle';
 import { useRequestDetail } from './useRequestDetail';
 
 type Props = StackScreenProps<ParamListBase, 'PayrollServiceRequestInfo'>;
