@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI } from '@/services/apiClient';
@@ -7,6 +7,7 @@ import type { Company } from '@/services/companyService';
 import { AdvanceSalaryProvider } from '@/state/AdvanceSalaryProvider';
 import { useUser } from '@/state/UserProvider';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
+import { noticesWithoutTimers } from '@/testing/queryNotices';
 
 import { PayrollServiceRequestInfoScreen } from './detail/PayrollServiceRequestInfo';
 import { PayrollServiceMainScreen } from './main/PayrollServiceMain';
@@ -46,6 +47,7 @@ jest.mock('@/services/awardFeedService', () => ({
 }));
 
 const errors = watchErrors();
+noticesWithoutTimers();
 
 const PACKAGE = {
   id: 1,
@@ -99,15 +101,19 @@ const ok = (data: unknown, more: object = {}) => ({ message: 'success', data, ..
 /** The current package is in the user store before the screen opens, as in the app. */
 function WithPackage({ children }: { children: React.ReactNode }) {
   const { user, getAdvancePackage } = useUser();
+  const [ready, setReady] = useState(false);
   useEffect(() => getAdvancePackage(), [getAdvancePackage]);
-  return user?.id ? children : null;
+  // The screen opens once the stores have drawn the signed-in user, as it does in the app.
+  useEffect(() => {
+    if (user?.id) void Promise.resolve().then(() => setReady(true));
+  }, [user?.id]);
+  return ready ? children : null;
 }
 
-async function show(ui: React.ReactElement) {
+/** `gated`: the screen opens once the user and the package are in the stores (the form's start). */
+async function show(ui: React.ReactElement, gated = true) {
   renderWithStores(
-    <AdvanceSalaryProvider>
-      <WithPackage>{ui}</WithPackage>
-    </AdvanceSalaryProvider>,
+    <AdvanceSalaryProvider>{gated ? <WithPackage>{ui}</WithPackage> : ui}</AdvanceSalaryProvider>,
     {
       user: { id: 1, name: 'Nguyen An', phone: '0901234567' },
       company: { id: 2, name: 'Demo Co' } as Company,
@@ -191,6 +197,8 @@ describe('the main screen draws whatever the package and the month reply hold', 
         navigation={mockNavigation as never}
         route={route('PayrollServiceMain')}
       />,
+      // The main screen loads the package itself.
+      false,
     );
     expectDrawn('advanceMain.header', errors);
     expect(screen.queryByTestId('advanceMain.loading')).toBeNull();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
@@ -7,6 +8,7 @@ import {
   getRequestsInMonth,
 } from '@/services/advanceSalaryService';
 import type { Company } from '@/services/companyService';
+import { noticesWithoutTimers } from '@/testing/queryNotices';
 
 import { PayrollServiceMainScreen } from './PayrollServiceMain';
 
@@ -35,6 +37,7 @@ jest.mock('@/services/awardFeedService', () => ({
   ListDepartments: jest.fn(() => new Promise(() => {})),
 }));
 
+noticesWithoutTimers();
 const requests = jest.mocked(getRequestsInMonth);
 const current = jest.mocked(getCurrentAdvancePackage);
 
@@ -180,6 +183,33 @@ describe('PayrollServiceMain', () => {
     );
     expect(textOf('advanceStatus.advancePaid')).toBe('2 days');
   });
+
+  it.each([
+    ['a refusal', () => ({ message: 'fail', data: null })],
+    ['an unreadable reply', () => Promise.reject(new Error('not JSON'))],
+  ])(
+    '%s to a pull-to-refresh keeps the rows on screen; to a month change empties it',
+    async (_name, reply) => {
+      await open(() => ({
+        message: 'success',
+        data: [request('completed_transaction', 4, 2_000_000, 0)],
+      }));
+      expect(textOf('advanceStatus.advancePaid')).toBe('4 days');
+      requests.mockImplementation(async () => reply() as never);
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await settle();
+      expect(requests).toHaveBeenCalledTimes(2);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(textOf('advanceStatus.advancePaid')).toBe('4 days');
+      expect(screen.getAllByTestId(/^advanceRequest\.\d+$/)).toHaveLength(1);
+      press('advanceMonth.previous');
+      await settle();
+      expect(screen.getByText('There are no requests!')).toBeTruthy();
+      expect(textOf('advanceStatus.advancePaid')).toBe('0 days');
+    },
+  );
 
   it('a pending package change offers no new request and says so in the header', async () => {
     await open(() => ({ message: 'success', data: [] }), 'pending');
