@@ -264,6 +264,7 @@ describe('the request detail draws whatever the detail reply holds', () => {
         navigation={mockNavigation as never}
         route={route('PayrollServiceRequestInfo', { id: 42 })}
       />,
+      false,
     );
     // A detail whose request is not a record is no detail: the not-found view, no crash.
     const readable = !!request && typeof request === 'object' && !Array.isArray(request);

@@ -7,6 +7,7 @@ import {
   reportRequest,
 } from '@/services/advanceSalaryService';
 import type { ApiReply } from '@/services/apiClient';
+import { noticesWithoutTimers } from '@/testing/queryNotices';
 
 import { PayrollServiceRequestInfoScreen } from './PayrollServiceRequestInfo';
 
@@ -20,6 +21,7 @@ jest.mock('@/services/awardFeedService', () => ({
   ListDepartments: jest.fn(() => new Promise(() => {})),
 }));
 
+noticesWithoutTimers();
 const detailCall = jest.mocked(getRequestDetail);
 const reportCall = jest.mocked(reportRequest);
 const navigation = { ...makeNavigation(['PayrollServiceRequestInfo']), setOptions: jest.fn() };

@@ -15,6 +15,7 @@ import {
 import type { Company } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { useUser } from '@/state/UserProvider';
+import { noticesWithoutTimers } from '@/testing/queryNotices';
 
 import { PayrollServiceRequestInfoScreen } from './PayrollServiceRequestInfo';
 
@@ -31,6 +32,7 @@ jest.mock('@/services/awardFeedService', () => ({
   ListDepartments: jest.fn(() => new Promise(() => {})),
 }));
 
+noticesWithoutTimers();
 const detailCall = jest.mocked(getRequestDetail);
 const reportCall = jest.mocked(reportRequest);
 const packageCall = jest.mocked(getCurrentAdvancePackage);

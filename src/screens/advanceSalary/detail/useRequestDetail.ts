@@ -1,47 +1,46 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
+import { advanceSalaryKeys } from '@/services/advanceSalaryKeys';
 import { type AdvanceRequestDetail, getRequestDetail } from '@/services/advanceSalaryService';
 
 /** Absent while the first load runs; "notFound" after a failed first load. */
 export type DetailState = AdvanceRequestDetail | 'notFound' | undefined;
 
-async function load(id: number | string | undefined): Promise<AdvanceRequestDetail | undefined> {
-  if (id === undefined || id === '') return undefined;
-  try {
-    const reply = await getRequestDetail(id);
-    // A reply without the request itself reads as no detail.
-    return reply.message === 'success' ? reply.data : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** A refused reply, or one without the request itself: no detail to show. */
+class DetailNotLoaded extends Error {}
 
-/** A request's detail: loaded once on opening, again on each pull-to-refresh. */
+/**
+ * A request's detail, in the query cache while the screen is open: loaded once on opening (each
+ * opening anew), again on each pull-to-refresh, and a refused refresh keeps what is on screen.
+ */
 export function useRequestDetail(id: number | string | undefined) {
-  const [detail, setDetail] = useState<DetailState>(undefined);
+  const known = id !== undefined && id !== '';
+  const query = useQuery({
+    queryKey: advanceSalaryKeys.request(id ?? ''),
+    queryFn: async () => {
+      const reply = await getRequestDetail(id ?? '');
+      if (reply.message !== 'success' || !reply.data) throw new DetailNotLoaded();
+      return reply.data;
+    },
+    enabled: known,
+    // Nothing reloads on its own (no focus, no second look); closing the screen forgets it.
+    staleTime: Infinity,
+    gcTime: 0,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void load(id).then((found) => {
-      if (live) setDetail(found ?? 'notFound');
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
+  const { refetch } = query;
   const refresh = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
     setRefreshing(true);
-    const found = await load(id);
-    // A refused refresh keeps what is on screen.
-    if (found) setDetail(found);
+    await refetch();
     setRefreshing(false);
     busy.current = false;
-  }, [id]);
+  }, [refetch]);
 
+  const detail: DetailState = query.data ?? (!known || query.isError ? 'notFound' : undefined);
   return { detail, refreshing, refresh };
 }

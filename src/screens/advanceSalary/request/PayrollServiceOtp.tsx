@@ -12,8 +12,6 @@ import {
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { requestAdvance } from '@/services/advanceSalaryService';
-import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
@@ -27,6 +25,7 @@ import { capitalizeString } from '@/utils/text';
 import { useScreenTitle } from '../screenTitle';
 import { advanceRequestBody } from './advanceRequestBody';
 import type { AdvanceRequestValues } from './advanceRequestRules';
+import { useRequestAdvance } from './useRequestAdvance';
 
 type Props = StackScreenProps<ParamListBase, 'PayrollServiceOtp'>;
 type Params = {
@@ -44,6 +43,7 @@ export function PayrollServiceOtpScreen({ navigation, route }: Props) {
   useScreenTitle(navigation, params.title, 'Kiểm tra bảo mật');
   const { listText } = useCompany();
   const { currentAdvancePackage } = useUser();
+  const request = useRequestAdvance();
   const {
     code,
     setCode,
@@ -61,14 +61,14 @@ export function PayrollServiceOtpScreen({ navigation, route }: Props) {
     const packageId = currentAdvancePackage?.id;
     if (!params.data || packageId === undefined) return showError(listText.errorMessage);
     const body = advanceRequestBody(params.data, phoneNumber, packageId);
-    const outcome = await settleReply(() => requestAdvance(body), 'rest');
+    const outcome = await request(body);
     // A refusal shows the server's words when it gave readable ones; no answer says so.
     if (outcome.kind === 'refused') return showError(outcome.message ?? listText.errorMessage);
     if (outcome.kind === 'failed') return showError(listText.connect_lost);
     setLoading(false);
     setCode('');
     openRoute(navigation, 'PayrollServiceRequestSuccessInfo', {
-      codeData: outcome.reply.data,
+      codeData: outcome.request,
       title: listText.requestSuccess,
     });
   };

@@ -51,9 +51,11 @@ function navigationFor() {
   };
 }
 
+let cache: ReturnType<typeof renderWithStores>['queryClient'] | undefined;
+
 async function openOtp() {
   const navigation = navigationFor();
-  renderWithStores(
+  ({ queryClient: cache } = renderWithStores(
     <WithPackage>
       <PayrollServiceOtpScreen
         navigation={navigation as never}
@@ -67,7 +69,7 @@ async function openOtp() {
       />
     </WithPackage>,
     { user: { id: 1, name: 'An' }, company: { id: 2, name: 'Demo Co' } as Company },
-  );
+  ));
   await act(async () => {});
   return navigation;
 }
@@ -141,6 +143,29 @@ describe('PayrollServiceOtp', () => {
     });
     expect(screen.getByTestId('advanceOtp.code').props.value).toBe('');
   });
+
+  it.each([
+    ['created', { message: 'success', data: { id: 9 } }, true],
+    ['refused', { message: 'fail' }, false],
+  ])(
+    'a request %s: the month lists read again and the package asked again: %p',
+    async (_name, reply, again) => {
+      await openOtp();
+      const month = ['advanceSalary', 'requests', '2025-03'];
+      cache!.setQueryData(month, []);
+      const packageCalls = jest.mocked(getCurrentAdvancePackage).mock.calls.length;
+      confirmCode.mockImplementation((_code, onSuccess) => onSuccess('uid'));
+      create.mockResolvedValue(reply as never);
+      typeCode('123456');
+      press('advanceOtp.send');
+      await settle();
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(cache!.getQueryState(month)?.isInvalidated).toBe(again);
+      expect(jest.mocked(getCurrentAdvancePackage).mock.calls.length).toBe(
+        packageCalls + (again ? 1 : 0),
+      );
+    },
+  );
 
   it.each<[string, () => void, string]>([
     [
