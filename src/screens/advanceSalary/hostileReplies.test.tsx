@@ -29,7 +29,6 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: undefined }),
 }));
 jest.mock(
   'react-native-safe-area-context',

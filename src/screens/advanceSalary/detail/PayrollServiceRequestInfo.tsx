@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import type { AdvanceRequestDetail } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
@@ -19,13 +18,10 @@ import { AdvanceTransferProof } from './AdvanceTransferProof';
 import { NotReceiveMoneyButton, type NotReceiveMoneyButtonHandle } from './NotReceiveMoneyButton';
 import { useRequestDetail } from './useRequestDetail';
 
-type Props = StackScreenProps<ParamListBase, 'PayrollServiceRequestInfo'>;
+type Props = MainScreenProps<'PayrollServiceRequestInfo'>;
 
 /** Statuses in which the money has been sent, so the user may say it has not arrived. */
 const PAID = new Set(['completed_transaction', 'company_refunded']);
-
-const routeId = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 function NotFound() {
   const { listText } = useCompany();
@@ -92,9 +88,8 @@ function Detail({
 
 /** One advance request: who is paid, its figures, its timeline, its transfer proof and report. */
 export function PayrollServiceRequestInfoScreen({ navigation, route }: Props) {
-  const params = route.params as { id?: unknown; title?: unknown } | undefined;
-  useScreenTitle(navigation, params?.title, 'Request detail');
-  const { detail, refreshing, refresh } = useRequestDetail(routeId(params?.id));
+  useScreenTitle(navigation, route.params.title, 'Request detail');
+  const { detail, refreshing, refresh } = useRequestDetail(route.params.id);
   if (detail === undefined) {
     return (
       <View style={[styles.screen, styles.centre]}>

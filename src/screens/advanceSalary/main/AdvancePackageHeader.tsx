@@ -1,8 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainNavigation } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
@@ -10,7 +10,7 @@ import { advanceSalaryColors } from '@/ui/theme/palette';
 
 /** Who the user is, which package applies, and the way to change it. */
 export function AdvancePackageHeader() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { user, currentAdvancePackage } = useUser();
   const { company, listText } = useCompany();
   const name = typeof user?.name === 'string' ? user.name : '';

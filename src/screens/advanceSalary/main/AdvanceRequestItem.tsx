@@ -1,9 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainNavigation } from '@/app/navigation/params';
 import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
@@ -16,7 +16,7 @@ import { AdvanceStepBar } from './AdvanceStepBar';
 /** One request of the month: its date, days and sum, its code and its step bar. */
 export const AdvanceRequestItem = memo(
   function AdvanceRequestItem({ item }: { item: advanceRequest }) {
-    const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+    const navigation = useNavigation<MainNavigation>();
     const { listText } = useCompany();
     return (
       <Pressable

@@ -1,9 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainNavigation } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Button, Text } from '@/ui';
@@ -27,7 +27,7 @@ const dayText = (value: number, texts: ListText) =>
 
 /** The month in three figures, and the start of a new request in the current month. */
 export function AdvanceStatusBox({ isCurrentMonth, data, disableRequest }: AdvanceStatusBoxProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { listText } = useCompany();
   const rows = [
     {

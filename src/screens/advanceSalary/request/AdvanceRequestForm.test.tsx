@@ -17,11 +17,11 @@ const mockNavigation = makeNavigation([
   'PayrollServiceRequestConfirm',
   'PayrollServiceOtp',
 ]);
-let mockParams: object | undefined;
+/** What the confirm route brings: the values of the filled form. */
+let passedValue: AdvanceRequestValues | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -63,14 +63,14 @@ const BANKS = [
 function WithPackage() {
   const { user, getAdvancePackage } = useUser();
   useEffect(() => getAdvancePackage(), [getAdvancePackage]);
-  return user?.id ? <AdvanceRequestForm /> : null;
+  return user?.id ? <AdvanceRequestForm passedValue={passedValue} /> : null;
 }
 
 async function open(
   params?: { passedValue: AdvanceRequestValues },
   config: object = { max_day: 10, start_date: '1', bank_code: '' },
 ) {
-  mockParams = params;
+  passedValue = params?.passedValue;
   current.mockResolvedValue({ message: 'success', data: PACKAGE, config });
   banks.mockResolvedValue({ message: 'success', data: BANKS });
   renderWithStores(<WithPackage />, {

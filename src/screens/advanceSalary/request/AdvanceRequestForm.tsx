@@ -1,8 +1,8 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainNavigation } from '@/app/navigation/params';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { type AdvanceBank, getBanks } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
@@ -21,15 +21,12 @@ import {
 } from './advanceRequestRules';
 import { configuredBankName } from './bankSearch';
 
-type Params = { passedValue?: AdvanceRequestValues };
-
 /**
  * The advance request in its two steps: filled in (edit mode), then read back with the fee
  * accepted (confirm mode, when the route brings the filled values), which sends the SMS code.
  */
-export function AdvanceRequestForm() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const passedValue = (useRoute().params as Params | undefined)?.passedValue;
+export function AdvanceRequestForm({ passedValue }: { passedValue?: AdvanceRequestValues }) {
+  const navigation = useNavigation<MainNavigation>();
   const isConfirm = passedValue !== undefined;
   const { listText } = useCompany();
   const { user, getAdvancePackage, currentAdvanceConfig } = useUser();

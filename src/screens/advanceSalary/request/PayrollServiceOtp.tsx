@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
@@ -11,6 +9,7 @@ import {
 } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { PhoneAuth } from '@/platform/phoneAuth';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
@@ -24,21 +23,15 @@ import { capitalizeString } from '@/utils/text';
 
 import { useScreenTitle } from '../screenTitle';
 import { advanceRequestBody } from './advanceRequestBody';
-import type { AdvanceRequestValues } from './advanceRequestRules';
 import { useRequestAdvance } from './useRequestAdvance';
 
-type Props = StackScreenProps<ParamListBase, 'PayrollServiceOtp'>;
-type Params = {
-  title?: unknown;
-  phoneNumber?: string;
-  data?: Omit<AdvanceRequestValues, 'confirmed'>;
-};
+type Props = MainScreenProps<'PayrollServiceOtp'>;
 
 const CODE_LENGTH = 6;
 
 /** The SMS code of a new request; only a confirmed code lets the request be created. */
 export function PayrollServiceOtpScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params;
   const phoneNumber = params.phoneNumber ?? '';
   useScreenTitle(navigation, params.title, 'Kiểm tra bảo mật');
   const { listText } = useCompany();

@@ -1,14 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { MainScreenProps } from '@/app/navigation/params';
 
 import { useScreenTitle } from '../screenTitle';
 import { AdvanceRequestForm } from './AdvanceRequestForm';
 
-type Props = StackScreenProps<ParamListBase, 'PayrollServiceRequestConfirm'>;
+type Props = MainScreenProps<'PayrollServiceRequestConfirm'>;
 
 /** The filled request read back, with the fee to accept before the SMS code is sent. */
 export function PayrollServiceRequestConfirmScreen({ navigation, route }: Props) {
-  const params = route.params as { title?: unknown } | undefined;
-  useScreenTitle(navigation, params?.title, 'Confirm Payment');
-  return <AdvanceRequestForm />;
+  useScreenTitle(navigation, route.params.title, 'Confirm Payment');
+  return <AdvanceRequestForm passedValue={route.params.passedValue} />;
 }

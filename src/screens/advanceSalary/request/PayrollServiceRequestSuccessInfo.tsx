@@ -1,8 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { advanceRequest } from '@/services/advanceSalaryService';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
@@ -13,15 +11,13 @@ import { AdvanceUserInfo } from '../AdvanceUserInfo';
 import { useScreenTitle } from '../screenTitle';
 import { InfoRow } from './InfoRow';
 
-type Props = StackScreenProps<ParamListBase, 'PayrollServiceRequestSuccessInfo'>;
-type Params = { title?: unknown; codeData?: advanceRequest };
-
+type Props = MainScreenProps<'PayrollServiceRequestSuccessInfo'>;
 /** A phone as the request shows it: in its national form with the leading "0". */
 const localPhone = (phone = '') => (phone === '' || phone.startsWith('0') ? phone : `0${phone}`);
 
 /** The request as the server created it, with the way back to the main page. */
 export function PayrollServiceRequestSuccessInfoScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params;
   useScreenTitle(navigation, params.title, 'Advance Salary', true);
   const { listText } = useCompany();
   const { currentAdvancePackage } = useUser();

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import {
   type AdvanceSalaryIntro,
   getAdvanceSalaryIntro,
@@ -30,7 +29,7 @@ import { toPackageCard } from '../packages/packageCards';
 import { SendInformationDoneModal } from './SendInformationDoneModal';
 import { useLinkReturn } from './useLinkReturn';
 
-type Props = StackScreenProps<ParamListBase, 'PayrollServiceWelcome'>;
+type Props = MainScreenProps<'PayrollServiceWelcome'>;
 
 const HEADER_HEIGHT = 50;
 const BACKGROUND = advanceSalaryColors.welcomeGradient;
@@ -40,7 +39,7 @@ const INTRO_STYLE =
 
 /** The choice of a package, or the tenant's introduction when it offers none. */
 export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
-  const navigationType = (route.params as { navigationType?: string } | undefined)?.navigationType;
+  const navigationType = route.params?.navigationType;
   const { listText } = useCompany();
   const { advancePackages, getAdvancePackages } = useAdvanceSalary();
   const { currentAdvancePackage, getAdvancePackage } = useUser();
