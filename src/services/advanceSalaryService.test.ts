@@ -43,13 +43,17 @@ describe('salary-advance requests are read as the screens draw them', () => {
 });
 
 describe('packages, the current package and banks are read once, at the service', () => {
-  it('keeps only packages with a readable id, which the choice and a request send', async () => {
+  it('keeps packages without a readable id in the list, but a current package needs one', async () => {
     jest.mocked(getAPI).mockResolvedValue({
       message: 'success',
-      data: [{ id: 1, name: 'A' }, { id: 'x', name: 'B' }, { name: 'C' }, { id: '3', name: 4 }],
+      data: [{ id: 1, name: 'A' }, { id: 'x', name: 'B' }, 'C', { id: '3', name: 4 }],
     });
-    const reply = await getAdvancePackages();
-    expect(reply.data).toEqual([{ id: 1, name: 'A' }, { id: 3 }]);
+    const list = await getAdvancePackages();
+    expect(list.data).toEqual([{ id: 1, name: 'A' }, { name: 'B' }, { id: 3 }]);
+    jest.mocked(getAPI).mockResolvedValue({ message: 'success', data: { id: null, name: 'B' } });
+    const current = await getCurrentAdvancePackage();
+    expect(current.message).toBe('success');
+    expect(current.data).toBeUndefined();
   });
 
   it.each([

@@ -37,19 +37,17 @@ const packageSchema = record({
   number_service_charge: num,
   percent_service_charge: num,
 });
-type PackageRead = NonNullable<Infer<typeof packageSchema>>;
-export type AdvancePackage = PackageRead & { id: number };
+/** A package; one of the list without a readable id is shown but cannot be chosen. */
+export type AdvancePackage = NonNullable<Infer<typeof packageSchema>>;
+/** The current package, whose id every request sends. */
+export type CurrentAdvancePackage = AdvancePackage & { id: number };
 
-/** A package without a readable id can be neither chosen nor sent in a request. */
-const withId = (entry: PackageRead | undefined): entry is AdvancePackage =>
-  typeof entry?.id === 'number';
-const currentPackageSchema = readerOf((v): AdvancePackage | undefined => {
+/** A current package without a readable id is no package the user can ask an advance on. */
+const currentPackageSchema = readerOf((v): CurrentAdvancePackage | undefined => {
   const entry = read(packageSchema, v);
-  return withId(entry) ? entry : undefined;
+  return typeof entry?.id === 'number' ? { ...entry, id: entry.id } : undefined;
 });
-const packageListSchema = readerOf((v): AdvancePackage[] =>
-  read(listOr(packageSchema), v).filter(withId),
-);
+const packageListSchema = listOr(packageSchema);
 
 /** The configuration that comes with the current package. */
 const configSchema = record({
@@ -163,7 +161,9 @@ export function requestAdvance(
   return parsed(requestSchema, postAPI(path('create-request'), { body }));
 }
 
-export type CurrentPackageReply = ApiReply<AdvancePackage | undefined> & { config?: AdvanceConfig };
+export type CurrentPackageReply = ApiReply<CurrentAdvancePackage | undefined> & {
+  config?: AdvanceConfig;
+};
 
 /** The reply also carries `config`, the package's `AdvanceConfig`, beside `data`. */
 export async function getCurrentAdvancePackage(): Promise<CurrentPackageReply> {

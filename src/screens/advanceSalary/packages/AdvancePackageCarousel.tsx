@@ -55,7 +55,7 @@ export function AdvancePackageCarousel({ data, marginTop = 0, ref }: AdvancePack
           <LoopCarousel
             testID="packageCarousel"
             data={data}
-            keyOf={(item) => String(item.id)}
+            keyOf={(item, i) => (item.id === undefined ? `card@${i}` : `card-${item.id}`)}
             index={index}
             onIndexChange={setIndex}
             width={width}
@@ -73,7 +73,7 @@ export function AdvancePackageCarousel({ data, marginTop = 0, ref }: AdvancePack
       <View style={styles.dots}>
         {data.map((item, i) => (
           <View
-            key={item.id}
+            key={item.id === undefined ? `dot@${i}` : `dot-${item.id}`}
             testID={i === index ? 'packageCarousel.dot.current' : 'packageCarousel.dot'}
             style={[styles.dot, i !== index && styles.dotOther]}
           />

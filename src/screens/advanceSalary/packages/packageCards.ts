@@ -4,7 +4,8 @@ import { formatMoney } from '@/utils/format';
 
 /** A package as its card shows it. */
 export type AdvancePackageCard = {
-  id: number;
+  /** Absent when the server gave none that reads: the card cannot be chosen. */
+  id: number | undefined;
   title: string;
   minWage?: number;
   maxWage?: number;

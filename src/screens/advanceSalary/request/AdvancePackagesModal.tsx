@@ -43,8 +43,12 @@ export function AdvancePackagesModal({ ref }: { ref?: Ref<AdvancePackagesModalHa
             {listText.packages_detail}
           </Text>
           <ScrollView style={styles.list}>
-            {(advancePackages ?? []).map((item) => (
-              <View key={item.id} style={styles.entry} testID={`packagesModal.${item.id}`}>
+            {(advancePackages ?? []).map((item, index) => (
+              <View
+                key={item.id ?? `@${index}`}
+                style={styles.entry}
+                testID={`packagesModal.${item.id}`}
+              >
                 <Text bold>{item.name}</Text>
                 <Line
                   label={listText.avgSalary}

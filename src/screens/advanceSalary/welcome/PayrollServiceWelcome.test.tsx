@@ -126,6 +126,17 @@ describe('PayrollServiceWelcome', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a package sent without a readable id is shown, and choosing it says it failed', async () => {
+    const navigation = await open({ list: [{ name: 'Gói lạ', number_advance_money: 1 }] });
+    expect(screen.getAllByText('Gói lạ', { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
+    await select();
+    expect(choose).not.toHaveBeenCalled();
+    expect(screen.getByText('Something wrong, please contact admin. Thank you.')).toBeTruthy();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
   it('without packages shows the introduction; coming back from its link thanks the user once', async () => {
     let onChange: (state: AppStateStatus) => void = () => {};
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {

@@ -98,8 +98,11 @@ export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
   };
 
   const choose = async () => {
-    const chosen = carousel.current?.currentPackage?.id;
-    if (chosen === undefined) return;
+    const card = carousel.current?.currentPackage;
+    if (!card) return;
+    // A package the server sent without a readable id cannot be chosen: say so, not nothing.
+    if (card.id === undefined) return showError();
+    const chosen = card.id;
     if (chosen === currentAdvancePackage?.id) return leave();
     setSubmitting(true);
     try {
