@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
+import { expectInWindow } from './gestures';
 import { secondBrowser, signIn } from './signIn';
 
 /** A person's phone: everything they tap must lie inside this window. */
@@ -226,7 +227,11 @@ test('a group: each change reaches every member as the line its author sent, and
   const newName = 'Kế hoạch & ngân sách';
   await test.step('the employee renames the group', async () => {
     await tap(page.getByTestId('chatGroup.menu'));
+    await expectInWindow(page.getByTestId('chat.groupOptions.leave'), 'the last option');
+    await page.screenshot({ path: test.info().outputPath('group-options.png') });
     await tap(page.getByTestId('chat.groupOptions.rename'));
+    await expectInWindow(page.getByTestId('chat.rename.submit'), 'the rename button');
+    await page.screenshot({ path: test.info().outputPath('group-rename.png') });
     await typeInto(page.getByTestId('chat.rename.input'), newName);
     await tap(page.getByTestId('chat.rename.submit'));
     for (const p of both) {
@@ -243,6 +248,7 @@ test('a group: each change reaches every member as the line its author sent, and
     await expect(check).toBeVisible();
     const id = (await check.getAttribute('data-testid'))!.split('.').pop()!;
     const name = (await check.locator('xpath=..').innerText()).split('\n')[0]!.trim();
+    await page.screenshot({ path: test.info().outputPath('add-member.png') });
     added = { id, name };
     await tap(check);
     await tap(page.getByTestId('chat.addMember.add'));

@@ -1,4 +1,4 @@
-import { buildChatGroups } from './chatGroups';
+import { buildChatGroups, readChatGroup, readGroupMembers, readMemberIds } from './chatGroups';
 
 const row = (group: number, user: number, extra: object = {}) => ({
   group_chat_id: group,
@@ -59,5 +59,42 @@ describe('buildChatGroups', () => {
 
   it.each([null, undefined, 'text', 42, [[row(1, 1)]]])('reads %p as no groups', (map) => {
     expect(buildChatGroups(map)).toEqual([]);
+  });
+});
+
+describe('a group handed to a screen', () => {
+  const [built] = buildChatGroups({ '4': [row(4, 1), row(4, 2)] });
+
+  it('reads a group the list built as it is', () => {
+    expect(readChatGroup(built)).toEqual(built);
+  });
+
+  it.each([
+    ['no record', 'group 4'],
+    ['no group id', { ...built, groupId: undefined }],
+    ['a group id of the wrong kind', { ...built, groupId: { id: 4 } }],
+    ['a group id that is not whole', { ...built, groupId: 4.5 }],
+  ])('is no group with %s', (_case, value) => {
+    expect(readChatGroup(value)).toBeUndefined();
+  });
+
+  it('keeps the readable members and ids, and gives texts their defaults', () => {
+    const group = readChatGroup({
+      groupId: '4',
+      name: 7,
+      title: null,
+      listUser: [row(4, 1), 'x', { ...row(4, 2), user_name: { b: 1 }, user_avatar: 5 }],
+      listIds: [1, '2', null, { id: 3 }],
+    });
+    expect(group).toMatchObject({ groupId: 4, name: '', title: '', email: '', listIds: [1, 2] });
+    expect(group!.listUser.map((m) => [m.id, m.user_name])).toEqual([
+      [1, 'User 1'],
+      [2, undefined],
+    ]);
+  });
+
+  it.each([null, 5, 'x', { 0: row(4, 1) }])('reads %p as no members and no ids', (value) => {
+    expect(readGroupMembers(value)).toEqual([]);
+    expect(readMemberIds(value)).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
+import { chatId, groupChatMember } from '@/services/chat/chatReaders';
 import { type GroupChatMember, type GroupMap, readGroupMap } from '@/services/employeeRecords';
+import { listOr, read, readerOf, record, textOr } from '@/services/schema';
 
 /** A chat group as the app shows it. */
 export type ChatGroup = {
@@ -35,4 +37,34 @@ export function buildChatGroups(map: GroupMap | unknown): ChatGroup[] {
     });
   }
   return groups.sort((a, b) => a.groupId - b.groupId);
+}
+
+/** A member row as a group carries it: the row with its user id as `id` as well. */
+export type ChatGroupMember = ChatGroup['listUser'][number];
+
+const memberOfGroup = readerOf((value): ChatGroupMember | undefined => {
+  const row = read(groupChatMember, value);
+  return row ? { ...row, id: row.user_id } : undefined;
+});
+
+/** Member rows handed over as they came: the readable ones, each with its `id`. */
+export const readGroupMembers = (value: unknown): ChatGroupMember[] =>
+  read(listOr(memberOfGroup), value);
+
+/** Member ids handed over as they came; one that cannot be read is nobody and is left out. */
+export const readMemberIds = (value: unknown): number[] => read(listOr(chatId), value);
+
+const groupRecord = record({
+  groupId: chatId,
+  name: textOr(''),
+  title: textOr(''),
+  email: textOr(''),
+  listUser: readerOf(readGroupMembers),
+  listIds: readerOf(readMemberIds),
+});
+
+/** A group handed to a screen (a route's record); undefined without a usable group id. */
+export function readChatGroup(value: unknown): ChatGroup | undefined {
+  const group = read(groupRecord, value);
+  return group?.groupId !== undefined ? { ...group, groupId: group.groupId } : undefined;
 }

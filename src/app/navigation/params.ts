@@ -13,6 +13,7 @@ import type {
 } from '@/services/announcementRecords';
 import type { ApprovalAnnouncement, ChecklistRequest } from '@/services/approvalService';
 import type { AwardFeedItem } from '@/services/awardFeedService';
+import type { Employee } from '@/services/employeeService';
 import type { DocumentFile, FormRequest } from '@/services/formDocumentService';
 import type { Award } from '@/services/managerService';
 import type {
@@ -23,6 +24,7 @@ import type {
   UserReward,
 } from '@/services/rewardRecords';
 import type { WalletType } from '@/services/sharePointService';
+import type { ChatGroup, ChatGroupMember } from '@/state/chatGroups';
 
 /*
  * The parameters every route is opened with. A record that the opener holds and the screen shows
@@ -174,9 +176,12 @@ export type MainStackParamList = ELearningParams & {
     lessonId?: number | string;
   };
   MessagesScreen: undefined;
-  ChatDirectoryDetail: { item?: unknown };
-  ChatGroupDetail: { item?: unknown; isOwner?: boolean };
-  RemoveMemberScreen: { listUser?: unknown; userIds?: unknown };
+  /** The colleague to talk to. */
+  ChatDirectoryDetail: { item: Employee };
+  /** `isOwner`: the user created the group; false when absent. */
+  ChatGroupDetail: { item: ChatGroup; isOwner?: boolean };
+  /** The group's member rows and member ids; none when absent. */
+  RemoveMemberScreen: { listUser?: ChatGroupMember[]; userIds?: ChatGroup['listIds'] } | undefined;
   BenefitSearch: Titled | undefined;
   BenefitHistory: Titled | undefined;
   BenefitMyVoucher: Titled | undefined;

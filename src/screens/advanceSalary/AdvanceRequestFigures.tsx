@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { requestDate } from './requestStatus';
@@ -21,7 +21,7 @@ function Column({
 }) {
   return (
     <View style={styles.column}>
-      <Text size={12} color={advanceSalaryColors.hint} align="center">
+      <Text size={12} color={palette.advanceSalary.hint} align="center">
         {title}
       </Text>
       <Text bold align="center" color={color} marginTop={4} testID={testID}>
@@ -59,7 +59,7 @@ export function AdvanceRequestFigures({ item, dateTestID, daysTestID, amountTest
       <Column
         title={listText.amount}
         value={`${formatMoney(item.amount_excluding_fees - item.service_charge)} VNĐ`}
-        color={advanceSalaryColors.paidOut}
+        color={palette.advanceSalary.paidOut}
         testID={amountTestID}
       />
     </View>
@@ -69,7 +69,7 @@ export function AdvanceRequestFigures({ item, dateTestID, daysTestID, amountTest
 const styles = StyleSheet.create({
   top: {
     flexDirection: 'row',
-    backgroundColor: advanceSalaryColors.figuresGround,
+    backgroundColor: palette.advanceSalary.figuresGround,
     paddingVertical: 12,
   },
   column: { flex: 1, paddingHorizontal: 4 },

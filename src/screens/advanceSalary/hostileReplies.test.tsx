@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI } from '@/services/apiClient';
 import type { Company } from '@/services/companyService';
 import { AdvanceSalaryProvider } from '@/state/AdvanceSalaryProvider';
 import { useUser } from '@/state/UserProvider';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
 import { noticesWithoutTimers } from '@/testing/queryNotices';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceRequestInfoScreen } from './detail/PayrollServiceRequestInfo';
 import { PayrollServiceMainScreen } from './main/PayrollServiceMain';
@@ -34,7 +34,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 // The replies come through the real salary-advance service, which reads them.
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),

@@ -1,12 +1,12 @@
 import type { advanceRequest } from '@/services/advanceSalaryService';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { ADVANCE_SALARY_STEPS_LIST, advanceSalaryStepIndex } from '@/utils/constants';
 
 /** The colours of a step of a request: not reached, passed, failed. */
 export const STEP_COLORS = Object.freeze({
-  notPass: advanceSalaryColors.step.notPass,
-  success: advanceSalaryColors.step.success,
-  failed: advanceSalaryColors.step.failed,
+  notPass: palette.advanceSalary.step.notPass,
+  success: palette.advanceSalary.step.success,
+  failed: palette.advanceSalary.step.failed,
 });
 export type StepState = keyof typeof STEP_COLORS;
 

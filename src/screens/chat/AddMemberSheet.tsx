@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import type { Employee } from '@/services/employeeService';
 import { Fonts } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { palette } from '@/ui/theme/palette';
 
-import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetHeader } from './ChatSheetParts';
 import { chatStyles } from './chatStyles';
 import { MemberPicker } from './MemberPicker';
@@ -35,7 +36,13 @@ export function AddMemberSheet({
   handleAddMember,
 }: Props) {
   return (
-    <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.addMember">
+    <BottomSheet
+      visible={isShowModal}
+      onClose={onClose}
+      testID="chat.addMember"
+      layout="bare"
+      backdropColor={palette.chat.sheetBackdrop}
+    >
       <View style={chatStyles.bottomModalContainer}>
         <ChatSheetHeader title="Add Member" onClose={onClose} />
         <MemberPicker
@@ -59,13 +66,13 @@ export function AddMemberSheet({
           </ThrottledTouchable>
         </View>
       </View>
-    </ChatBottomSheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   buttonText: { ...Fonts.default.bold, fontSize: 14 },
-  cancelText: { color: '#2F80ED' },
-  addText: { color: '#fff' },
+  cancelText: { color: palette.chat.accent },
+  addText: { color: palette.chat.onFill },
 });

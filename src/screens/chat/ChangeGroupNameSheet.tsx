@@ -3,8 +3,9 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 import { strings } from '@/i18n';
 import { TextInput } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { palette } from '@/ui/theme/palette';
 
-import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetButtons, ChatSheetHeader } from './ChatSheetParts';
 import { chatStyles } from './chatStyles';
 
@@ -25,7 +26,13 @@ export function ChangeGroupNameSheet({
   onChangeGroupName,
 }: Props) {
   return (
-    <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.rename">
+    <BottomSheet
+      visible={isShowModal}
+      onClose={onClose}
+      testID="chat.rename"
+      layout="bare"
+      backdropColor={palette.chat.sheetBackdrop}
+    >
       <View style={styles.panel}>
         <ChatSheetHeader title="Change group name" onClose={onClose} />
         <View style={styles.field}>
@@ -51,12 +58,16 @@ export function ChangeGroupNameSheet({
           submitTestID="chat.rename.submit"
         />
       </View>
-    </ChatBottomSheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panel: {
+    backgroundColor: palette.chat.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   field: { paddingHorizontal: 20, paddingVertical: 16 },
   label: { ...Fonts.default.medium, fontSize: 14, marginBottom: 6 },
 });

@@ -1,19 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { readChatEmployee } from '@/services/chat/chatReaders';
-import { isRecord } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
 import { DirectConversation } from './DirectConversation';
 
-type Props = StackScreenProps<ParamListBase, 'ChatDirectoryDetail'>;
+type Props = MainScreenProps<'ChatDirectoryDetail'>;
 
 /** The conversation of the signed-in user with one colleague, the route's `item`. */
 export function ChatDirectoryDetail({ navigation, route }: Props) {
-  const params = isRecord(route.params) ? route.params : {};
-  const partner = useMemo(() => readChatEmployee(params.item), [params.item]);
+  const item = route.params?.item;
+  const partner = useMemo(() => readChatEmployee(item), [item]);
   const { user } = useUser();
   const me = useMemo(() => readChatEmployee(user), [user]);
   const title = partner?.name ?? '';
@@ -22,6 +20,6 @@ export function ChatDirectoryDetail({ navigation, route }: Props) {
     navigation.setOptions({ title, headerTitleAlign: 'center', headerRight: () => null });
   }, [navigation, title]);
 
-  if (!partner || !me?.id) return null;
+  if (!partner || !me) return null;
   return <DirectConversation partner={partner} me={me} ownId={me.id} />;
 }

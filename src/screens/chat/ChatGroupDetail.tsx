@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
+import { readChatEmployee } from '@/services/chat/chatReaders';
 import { screenNames } from '@/services/screenNames';
-import type { ChatGroup } from '@/state/chatGroups';
-import { isRecord } from '@/state/records';
+import { type ChatGroup, readChatGroup } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
 
 import { GroupHeaderMenu, GroupHeaderTitle } from './ChatGroupDetailHeader';
@@ -14,26 +13,20 @@ import { GroupManagement } from './GroupManagement';
 import { useChatGroup } from './useChatGroup';
 import { useStateCallback } from './useStateCallback';
 
-type Props = StackScreenProps<ParamListBase, 'ChatGroupDetail'>;
-
-const isGroup = (value: unknown): value is ChatGroup =>
-  isRecord(value) &&
-  typeof value.groupId === 'number' &&
-  Array.isArray(value.listUser) &&
-  Array.isArray(value.listIds);
+type Props = MainScreenProps<'ChatGroupDetail'>;
 
 /** The conversation of one chat group, the route's `item`. */
 export function ChatGroupDetail({ navigation, route }: Props) {
-  const params = isRecord(route.params) ? route.params : {};
-  const item = isGroup(params.item) ? params.item : undefined;
+  const opened = route.params?.item;
+  const item = useMemo(() => readChatGroup(opened), [opened]);
   const { user } = useUser();
-  const ownId = user && 'id' in user && typeof user.id === 'number' ? user.id : undefined;
+  const ownId = useMemo(() => readChatEmployee(user)?.id, [user]);
   if (!item || ownId === undefined) return null;
   return (
     <GroupDetail
       navigation={navigation}
       opened={item}
-      isOwner={params.isOwner === true}
+      isOwner={route.params?.isOwner === true}
       ownId={ownId}
     />
   );

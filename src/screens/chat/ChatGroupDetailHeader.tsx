@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text as RNText } from 'react-native';
 
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { CHAT_BLUE } from './chatStyles';
 
@@ -46,7 +47,7 @@ export function GroupHeaderMenu({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   title: { alignItems: 'center' },
-  name: { ...Fonts.default.bold, fontSize: 20, color: '#000' },
-  count: { ...Fonts.default.regular, fontSize: 12, color: '#000' },
+  name: { ...Fonts.default.bold, fontSize: 20, color: palette.chat.ink },
+  count: { ...Fonts.default.regular, fontSize: 12, color: palette.chat.ink },
   menu: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { chatImageHeaders } from '@/services/chat/chatApi';
+import { palette } from '@/ui/theme/palette';
 
 type Props = {
   /** The picture's full address; none hides the viewer. */
@@ -14,6 +15,8 @@ type Props = {
 /** A picture on black, fitted inside the window; a chat server picture goes with the token. */
 export function ChatImageViewer({ uri, onClose }: Props) {
   const [loading, setLoading] = useState(true);
+  // One source per address: a redraw while the picture loads does not start it again.
+  const source = useMemo(() => (uri ? { uri, headers: chatImageHeaders(uri) } : undefined), [uri]);
   return (
     <Modal
       visible={uri !== undefined}
@@ -23,9 +26,9 @@ export function ChatImageViewer({ uri, onClose }: Props) {
       onShow={() => setLoading(true)}
     >
       <Pressable style={styles.screen} onPress={onClose} testID="chat.viewer">
-        {uri ? (
+        {source ? (
           <Image
-            source={{ uri, headers: chatImageHeaders(uri) }}
+            source={source}
             contentFit="contain"
             style={styles.picture}
             onLoadStart={() => setLoading(true)}
@@ -33,9 +36,11 @@ export function ChatImageViewer({ uri, onClose }: Props) {
             testID="chat.viewer.picture"
           />
         ) : null}
-        {loading ? <ActivityIndicator style={styles.spinner} size="large" color="#fff" /> : null}
+        {loading ? (
+          <ActivityIndicator style={styles.spinner} size="large" color={palette.chat.onFill} />
+        ) : null}
         <Pressable style={styles.close} onPress={onClose} testID="chat.viewer.close">
-          <Ionicons name="close" size={28} color="#fff" />
+          <Ionicons name="close" size={28} color={palette.chat.onFill} />
         </Pressable>
       </Pressable>
     </Modal>
@@ -43,7 +48,12 @@ export function ChatImageViewer({ uri, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: palette.chat.viewerGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '100%', height: '100%' },
   spinner: { position: 'absolute' },
   close: {
@@ -53,7 +63,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.chat.viewerButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { generateInputTextArray } from '@/ui/mention/mentionText';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { convertHtmlStringToDisplayArray } from '@/utils/html';
 
 export type ChatRichTextProps = Omit<TextProps, 'children'> & {
@@ -46,8 +47,8 @@ export const ChatRichText = memo(function ChatRichText({
           key={`${listKey}-${index}`}
           style={
             piece.bold
-              ? [Fonts.default.bold, { color: '#717171' }]
-              : [Fonts.default.regular, { color: '#000' }]
+              ? [Fonts.default.bold, { color: palette.chat.quote }]
+              : [Fonts.default.regular, { color: palette.chat.ink }]
           }
         >
           {piece.text}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { focusRingBox } from '@/ui/inputs/focusRing';
+import { palette } from '@/ui/theme/palette';
 
 import { chatStyles } from './chatStyles';
 
@@ -11,19 +12,19 @@ type Props = { value: string; onChange: (text: string) => void };
 export function ChatSearchBox({ value, onChange }: Props) {
   return (
     <View style={chatStyles.searchContainer} {...focusRingBox}>
-      <Ionicons name="search" size={18} color="#A0A0A0" />
+      <Ionicons name="search" size={18} color={palette.chat.hint} />
       <TextInput
         value={value}
         onChangeText={onChange}
         placeholder="Search"
-        placeholderTextColor="#A0A0A0"
+        placeholderTextColor={palette.chat.hint}
         style={chatStyles.textInputSearch}
         autoCorrect={false}
         testID="chat.search"
       />
       {value !== '' ? (
         <Pressable onPress={() => onChange('')} hitSlop={8} testID="chat.search.clear">
-          <Ionicons name="close-circle" size={18} color="#A0A0A0" />
+          <Ionicons name="close-circle" size={18} color={palette.chat.hint} />
         </Pressable>
       ) : null}
     </View>

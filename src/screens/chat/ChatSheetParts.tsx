@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { chatStyles } from './chatStyles';
 
@@ -27,7 +28,7 @@ export function ChatSheetHeader({
         hitSlop={10}
         testID={closeTestID}
       >
-        <Ionicons name="close" size={20} color="#515462" />
+        <Ionicons name="close" size={20} color={palette.chat.closeIcon} />
       </Pressable>
     </View>
   );
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
     borderTopWidth: 1,
-    borderTopColor: '#E7E7E7',
+    borderTopColor: palette.chat.sheetButtonsLine,
   },
   buttonText: { ...Fonts.default.bold, fontSize: 14 },
-  cancelText: { color: '#2F80ED' },
-  submitText: { color: '#fff' },
+  cancelText: { color: palette.chat.accent },
+  submitText: { color: palette.chat.onFill },
 });

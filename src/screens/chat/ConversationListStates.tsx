@@ -5,6 +5,7 @@ import { strings } from '@/i18n';
 import { IMG } from '@/ui';
 import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { chatStyles } from './chatStyles';
 
@@ -30,5 +31,5 @@ export const ListEmpty = () => (
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 12 },
-  emptyText: { color: '#403D67', fontSize: 12, marginTop: 8 },
+  emptyText: { color: palette.chat.emptyText, fontSize: 12, marginTop: 8 },
 });

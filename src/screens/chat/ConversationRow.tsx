@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 import { ChatAvatar } from './ChatAvatar';
 import { chatStyles } from './chatStyles';
 import { ContactLines } from './ContactLines';
@@ -53,5 +55,5 @@ function ConversationRowView<T extends ConversationRecord>({
 export const ConversationRow = memo(ConversationRowView) as typeof ConversationRowView;
 
 const styles = StyleSheet.create({
-  unread: { backgroundColor: '#F4F4F4' },
+  unread: { backgroundColor: palette.chat.field },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { ChatAvatar } from './ChatAvatar';
 
@@ -19,5 +20,5 @@ export function ConversationWelcome({ avatar }: { avatar?: string | null }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 40 },
-  text: { ...Fonts.default.semibold, fontSize: 15, color: '#111', marginTop: 12 },
+  text: { ...Fonts.default.semibold, fontSize: 15, color: palette.chat.inkSoft, marginTop: 12 },
 });

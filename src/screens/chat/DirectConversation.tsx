@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { type ChatMessage, type ChatSender, directSenderOf } from '@/services/chat/chatMessages';
+import { type ChatMessage, directSenderOf } from '@/services/chat/chatMessages';
+import type { ChatEmployee } from '@/services/chat/chatReaders';
 import { directRoomName } from '@/services/chat/roomNames';
-import type { Employee } from '@/services/employeeService';
 import { Colors } from '@/ui/theme';
 
 import { ConversationFirstLoad, ConversationView } from './ConversationView';
@@ -11,19 +11,16 @@ import { ConversationWelcome } from './ConversationWelcome';
 import { senderName } from './messageRowLayout';
 import { useConversation } from './useConversation';
 
-type Props = { partner: Employee; me: Employee; ownId: number };
+type Props = { partner: ChatEmployee; me: ChatEmployee; ownId: number };
 
 const NAMES = { userNamePath: 'userInfo.name' };
 const replySenderName = (message: ChatMessage) => senderName(message.userInfo);
 
 /** The one-to-one conversation's body: messages, reply bar, input, photo sheet and viewer. */
 export function DirectConversation({ partner, me, ownId }: Props) {
-  const partnerId = partner.id as number;
+  const partnerId = partner.id;
   const room = directRoomName(ownId, partnerId);
-  const senderOf = useMemo(
-    () => directSenderOf(partner as ChatSender, me as ChatSender),
-    [partner, me],
-  );
+  const senderOf = useMemo(() => directSenderOf(partner, me), [partner, me]);
   const userIds = useMemo(() => [ownId, partnerId], [ownId, partnerId]);
   const { messages, firstLoad, pageLoading, olderPages } = useConversation({
     socketKind: 'direct',

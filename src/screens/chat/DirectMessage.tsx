@@ -1,9 +1,8 @@
 import type { Socket } from 'socket.io-client';
 
+import { navigateTo } from '@/app/navigation/openRoute';
 import { disconnectListChat } from '@/services/chat/chatEvents';
 import type { Employee } from '@/services/employeeService';
-import { navigationService } from '@/services/navigationService';
-import { screenNames } from '@/services/screenNames';
 
 import { ConversationList } from './ConversationList';
 import { ListEmpty, ListLoading } from './ConversationListStates';
@@ -22,7 +21,7 @@ export function DirectMessage({ socket, searchTerm, listUnread }: Props) {
   const { rows, loading, endReached } = useDirectList(searchTerm);
   const openConversation = (item: Employee) => {
     disconnectListChat(socket);
-    navigationService.navigate(screenNames.ChatDirectoryDetail, { item });
+    navigateTo('ChatDirectoryDetail', { item });
   };
   return (
     <ConversationList

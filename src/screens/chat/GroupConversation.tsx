@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type ChatMessage, type ChatSender, groupSenderOf } from '@/services/chat/chatMessages';
+import { type ChatMessage, groupSenderOf } from '@/services/chat/chatMessages';
 import { groupRoomName } from '@/services/chat/roomNames';
 import type { ChatGroup } from '@/state/chatGroups';
 
@@ -22,7 +22,7 @@ type Props = {
 export function GroupConversation({ group, joinedIds, ownId }: Props) {
   const members = group.listUser;
   const room = groupRoomName(group.groupId);
-  const senderOf = useMemo(() => groupSenderOf(members as ChatSender[]), [members]);
+  const senderOf = useMemo(() => groupSenderOf(members), [members]);
   const { messages, firstLoad, olderPages } = useConversation({
     socketKind: 'group',
     room,

@@ -3,6 +3,7 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 import { strings } from '@/i18n';
 import type { ChatGroup } from '@/state/chatGroups';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { ChatAvatar } from './ChatAvatar';
 
@@ -42,7 +43,7 @@ export function GroupConversationWelcome({ members }: Props) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 40 },
   pictures: { flexDirection: 'row', alignItems: 'center' },
-  second: { marginLeft: -30, borderWidth: 2, borderColor: '#fff', borderRadius: 7 },
-  more: { ...Fonts.default.bold, fontSize: 20, color: '#111', marginLeft: 8 },
-  text: { ...Fonts.default.regular, fontSize: 12, color: '#111', marginTop: 12 },
+  second: { marginLeft: -30, borderWidth: 2, borderColor: palette.chat.surface, borderRadius: 7 },
+  more: { ...Fonts.default.bold, fontSize: 20, color: palette.chat.inkSoft, marginLeft: 8 },
+  text: { ...Fonts.default.regular, fontSize: 12, color: palette.chat.inkSoft, marginTop: 12 },
 });

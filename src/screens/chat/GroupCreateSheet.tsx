@@ -5,27 +5,32 @@ import { Pressable, StyleSheet, Text as RNText, TextInput, View } from 'react-na
 import { strings } from '@/i18n';
 import { createGroupChat } from '@/services/chat/chatApi';
 import type { Employee } from '@/services/employeeService';
-import { settleReply } from '@/services/replyOutcome';
 import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
 import { Fonts } from '@/ui/primitives/Text';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { palette } from '@/ui/theme/palette';
 
-import { ChatBottomSheet } from './ChatBottomSheet';
 import { ChatSheetButtons, ChatSheetHeader } from './ChatSheetParts';
 import { chatStyles } from './chatStyles';
 import { MemberPicker } from './MemberPicker';
 import type { MemberSelection } from './MemberPickerRow';
 import { checkedEntries } from './memberSelection';
+import { useGroupCall } from './useGroupCall';
 import { useGroupReload } from './useGroupReload';
 
 /** The creator and 19 others. */
 const MAX_OTHERS = 19;
 
 /** The group list's floating button and the New Group sheet it opens. */
+/** The New Group sheet is closed only by its own buttons, never by the backdrop. */
+const keepOpen = () => {};
+
 export function GroupCreateSheet() {
   const { user } = useUser();
   const reloadGroups = useGroupReload();
+  const createGroup = useGroupCall('create', createGroupChat);
   const [shown, setShown] = useState(false);
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<MemberSelection>({});
@@ -51,14 +56,10 @@ export function GroupCreateSheet() {
     setCreating(true);
     const ownId = user && 'id' in user ? Number(user.id) : undefined;
     const ids = checked.map((entry) => entry.id);
-    void settleReply(
-      () =>
-        createGroupChat({
-          group_name: name,
-          user_ids: ownId === undefined ? ids : [ownId, ...ids],
-        }),
-      'rest',
-    ).then((outcome) => {
+    void createGroup({
+      group_name: name,
+      user_ids: ownId === undefined ? ids : [ownId, ...ids],
+    }).then((outcome) => {
       if (outcome.kind === 'accepted') {
         reset();
         reloadGroups(() => setCreating(false));
@@ -80,10 +81,16 @@ export function GroupCreateSheet() {
         testID="chat.newGroup"
       >
         <View style={chatStyles.floatButtonCenter}>
-          <Ionicons name="person-add" size={22} color="#fff" />
+          <Ionicons name="person-add" size={22} color={palette.chat.onFill} />
         </View>
       </Pressable>
-      <ChatBottomSheet isShowModal={shown} testID="chat.newGroup.sheet">
+      <BottomSheet
+        visible={shown}
+        onClose={keepOpen}
+        testID="chat.newGroup.sheet"
+        layout="bare"
+        backdropColor={palette.chat.sheetBackdrop}
+      >
         <View style={chatStyles.bottomModalContainer}>
           <ChatSheetHeader
             title="New Group"
@@ -125,7 +132,7 @@ export function GroupCreateSheet() {
             submitTestID="chat.newGroup.create"
           />
         </View>
-      </ChatBottomSheet>
+      </BottomSheet>
       <LoadingOverlay loading={creating} />
     </>
   );

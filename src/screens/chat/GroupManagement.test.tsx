@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { addMemberGroup, removeMemberGroup, renameGroup } from '@/services/chat/chatApi';
 import { getListChatEmployees, getListGroupEmployees } from '@/services/employeeService';
 import { sessionStore } from '@/services/sessionStore';
 import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
 import { useUser } from '@/state/UserProvider';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { GroupManagement } from './GroupManagement';
 import { RemoveMemberScreen } from './RemoveMemberScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, tenant: { ...actual.tenant, companyID: 5 } };
@@ -130,6 +130,30 @@ describe('adding members', () => {
     expect(mockSocket.emit.mock.calls).toEqual([
       ['chat', { updateGroupInfo: '<b>An</b> vừa thêm <b>E5,E12,E31</b> vào nhóm' }, 'tok-7'],
     ]);
+  });
+
+  const LATER = Date.UTC(2100, 0, 1);
+  let pressed = 0;
+  it.each([
+    ['an accepted addition drops', { message: 'success' }, undefined],
+    ['a refused one keeps', { message: 'fail' }, 'held'],
+  ])("%s the pickers' cached lists, read afresh when next shown", async (_case, reply, kept) => {
+    jest.mocked(addMemberGroup).mockResolvedValue(reply);
+    const { queryClient } = renderWithStores(<Shown size={2} />, {
+      user: { id: 7, name: 'An' } as UserRecord,
+    });
+    const cached = ['chat', 'picker', '5,7', ''];
+    queryClient.setQueryData(cached, 'held');
+    fireEvent.press(screen.getByTestId('chat.groupOptions.add'));
+    await settle();
+    tick(12);
+    // The Add button takes no press within 300 ms of the last one, another test's included: each
+    // case presses a minute after the one before.
+    jest.setSystemTime(LATER + (pressed += 60_000));
+    fireEvent.press(screen.getByTestId('chat.addMember.add'));
+    await act(async () => undefined);
+    expect(addMemberGroup).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(cached)).toBe(kept);
   });
 
   it('keeps the sheet and its ticks and clears the overlay when the server refuses', async () => {

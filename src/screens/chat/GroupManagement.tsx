@@ -7,7 +7,6 @@ import { chatSocket } from '@/services/chat/chatSocket';
 import { groupInfoUpdate } from '@/services/chat/groupInfoUpdate';
 import type { Employee } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
-import { settleReply } from '@/services/replyOutcome';
 import type { ChatGroup } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
@@ -20,6 +19,7 @@ import { ownName } from './groupMembers';
 import { GroupOptionsSheet } from './GroupOptionsSheet';
 import type { MemberSelection } from './MemberPickerRow';
 import { checkedEntries } from './memberSelection';
+import { useGroupCall } from './useGroupCall';
 import { useGroupReload } from './useGroupReload';
 
 type Props = {
@@ -30,6 +30,8 @@ type Props = {
   optionsShown: boolean;
   onCloseOptions: () => void;
 };
+
+const PICKER_LISTS = [['chat', 'picker']];
 
 /** The two follow-up sheets open once the options sheet has gone. */
 const SHEET_DELAY = 500;
@@ -44,6 +46,11 @@ const announce = (line: string) => emitGroupInfoUpdate(chatSocket('group'), line
  */
 export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }: Props) {
   const { user, setListGroupMessage } = useUser();
+  // New members are no longer colleagues to add: the add sheet's list is read afresh.
+  const addMembers = useGroupCall('addMember', addMemberGroup, PICKER_LISTS);
+  const rename = useGroupCall('rename', renameGroup);
+  const remove = useGroupCall('delete', deleteGroup);
+  const leave = useGroupCall('leave', outGroup);
   const reloadGroups = useGroupReload();
   const [renameShown, setRenameShown] = useState(false);
   const [name, setName] = useState(group.name);
@@ -72,10 +79,7 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
     setBusy(true);
     const entries = checkedEntries(selection);
     const ids = entries.map((entry) => entry.id);
-    void settleReply(
-      () => addMemberGroup({ group_chat_id: group.groupId, user_ids: ids }),
-      'rest',
-    ).then((outcome) => {
+    void addMembers({ group_chat_id: group.groupId, user_ids: ids }).then((outcome) => {
       // A refused addition is not announced: the group did not change. The ticks stay.
       if (outcome.kind !== 'accepted') {
         setBusy(false);
@@ -95,10 +99,7 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
 
   const submitRename = () => {
     const newName = name;
-    void settleReply(
-      () => renameGroup({ group_chat_id: group.groupId, group_chat_name: newName }),
-      'rest',
-    ).then((outcome) => {
+    void rename({ group_chat_id: group.groupId, group_chat_name: newName }).then((outcome) => {
       if (outcome.kind !== 'accepted') return alertCallProblem(outcome, strings);
       announce(groupInfoUpdate.groupRenamed(ownName(user), newName));
       setListGroupMessage((list) =>
@@ -107,8 +108,8 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
     });
   };
 
-  const leaveWith = (call: typeof outGroup) => {
-    void settleReply(() => call({ group_chat_id: group.groupId }), 'rest').then((outcome) => {
+  const leaveWith = (call: typeof leave) => {
+    void call({ group_chat_id: group.groupId }).then((outcome) => {
       if (outcome.kind === 'accepted') navigationService.goBack();
       else alertCallProblem(outcome, strings);
     });
@@ -123,7 +124,7 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
         onPressChangeGroupName={() => later(() => setRenameShown(true))}
         onPressAddMember={() => later(() => setAddShown(true))}
         onPressDeleteGroup={() => setConfirmShown(true)}
-        onPressLeaveGroup={() => leaveWith(outGroup)}
+        onPressLeaveGroup={() => leaveWith(leave)}
       />
       <ChangeGroupNameSheet
         isShowModal={renameShown}
@@ -149,7 +150,7 @@ export function GroupManagement({ group, isOwner, optionsShown, onCloseOptions }
         btnOk="Delete"
         handleOk={() => {
           setConfirmShown(false);
-          leaveWith(deleteGroup);
+          leaveWith(remove);
         }}
       />
       <LoadingOverlay loading={busy} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import type { ChatGroup } from '@/state/chatGroups';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { ChatAvatar } from './ChatAvatar';
 import { chatStyles } from './chatStyles';
@@ -44,7 +45,7 @@ export const GroupMemberRow = memo(function GroupMemberRow({
       </View>
       {isAdmin ? (
         <View style={styles.admin} testID="chat.member.admin">
-          <Ionicons name="person" size={16} color="#000" />
+          <Ionicons name="person" size={16} color={palette.chat.ink} />
           <RNText allowFontScaling={false} style={styles.adminText}>
             Admin
           </RNText>
@@ -64,7 +65,7 @@ export const GroupMemberRow = memo(function GroupMemberRow({
 
 const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 12 },
-  line: { ...Fonts.default.regular, fontSize: 12, color: '#111' },
+  line: { ...Fonts.default.regular, fontSize: 12, color: palette.chat.inkSoft },
   admin: { alignItems: 'center' },
-  adminText: { ...Fonts.default.bold, fontSize: 10, color: '#4D4D4D' },
+  adminText: { ...Fonts.default.bold, fontSize: 10, color: palette.chat.adminLabel },
 });

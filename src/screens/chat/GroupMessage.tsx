@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { Socket } from 'socket.io-client';
 
-import { routeExists, type RouteOpener } from '@/app/navigation/openRoute';
+import { navigateTo, routeExists, type RouteOpener } from '@/app/navigation/openRoute';
 import { disconnectListChat } from '@/services/chat/chatEvents';
 import { sameId } from '@/services/chat/chatMessages';
-import { navigationService } from '@/services/navigationService';
 import { screenNames } from '@/services/screenNames';
 import type { ChatGroup } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
@@ -46,7 +45,7 @@ export function GroupMessage({ socket, searchTerm, listUnreadGroup, navigation }
     if (!routeExists(navigation, screenNames.ChatGroupDetail)) return;
     const isOwner = sameId(item.listUser[0]?.group_chat_created_by, ownId);
     disconnectListChat(socket);
-    navigationService.navigate(screenNames.ChatGroupDetail, { item, isOwner });
+    navigateTo('ChatGroupDetail', { item, isOwner });
   };
 
   return (

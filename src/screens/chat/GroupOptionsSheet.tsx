@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { Fonts } from '@/ui/primitives/Text';
-
-import { ChatBottomSheet } from './ChatBottomSheet';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { palette } from '@/ui/theme/palette';
 
 type Props = {
   isOwner: boolean;
@@ -34,10 +34,16 @@ export function GroupOptionsSheet({
     ['log-out-outline', 'Leave group', onPressLeaveGroup, 'leave'],
   ];
   return (
-    <ChatBottomSheet isShowModal={isShowModal} onBackdropPress={onClose} testID="chat.groupOptions">
+    <BottomSheet
+      visible={isShowModal}
+      onClose={onClose}
+      testID="chat.groupOptions"
+      layout="bare"
+      backdropColor={palette.chat.sheetBackdrop}
+    >
       <View style={styles.panel}>
         <Pressable style={styles.close} onPress={onClose} hitSlop={10}>
-          <Ionicons name="close" size={20} color="#515462" />
+          <Ionicons name="close" size={20} color={palette.chat.closeIcon} />
         </Pressable>
         {rows.map(([icon, label, action, id]) => (
           <Pressable
@@ -49,20 +55,20 @@ export function GroupOptionsSheet({
             }}
             testID={`chat.groupOptions.${id}`}
           >
-            <Ionicons name={icon} size={24} color="#000" />
+            <Ionicons name={icon} size={24} color={palette.chat.ink} />
             <RNText allowFontScaling={false} style={styles.label}>
               {label}
             </RNText>
           </Pressable>
         ))}
       </View>
-    </ChatBottomSheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.chat.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 36,

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { chatEmployeesOf } from '@/services/chat/chatReaders';
+import { type ChatEmployee, chatPartners } from '@/services/chat/chatReaders';
 import { type Employee, getListChatEmployees } from '@/services/employeeService';
+import { palette } from '@/ui/theme/palette';
 import { acceptedPage, pagedListStyle, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 import { ListEmpty, ListLoading } from './ConversationListStates';
@@ -11,6 +12,10 @@ import { MemberPickerRow, type MemberSelection } from './MemberPickerRow';
 import { useSettledValue } from './useSettledValue';
 
 const PAGE = 100;
+
+/** The cache key of the picker's pages; `['chat', 'picker']` names every picker list. */
+export const pickerKey = (leftOut: readonly string[], search: string) =>
+  ['chat', 'picker', leftOut.join(','), search] as const;
 
 type Props = {
   maxMember: number;
@@ -33,20 +38,22 @@ export function MemberPicker({
 }: Props) {
   const [search, setSearch] = useState('');
   const [settledSearch] = useSettledValue(search, 500);
-  const leftOut = useRef(selectedMembers);
-  useEffect(() => {
-    leftOut.current = selectedMembers;
-  });
+  // The pages depend on who is left out: the New Group sheet and each group's add sheet each
+  // have a list of their own.
+  const leftOut = useMemo(
+    () => [...new Set((selectedMembers ?? []).map((m) => String(m.id)))].sort(),
+    [selectedMembers],
+  );
 
   // Pages of 100 at offset 100 × the page; a search is one page of its first 100 matches. The
   // rows shown stay until a search answers, and when its answer has no data.
-  const pages = usePagedList<{ rows: Employee[]; serverRows: number }, number>({
-    queryKey: ['memberPicker', settledSearch],
+  const pages = usePagedList<{ rows: ChatEmployee[]; serverRows: number }, number>({
+    queryKey: pickerKey(leftOut, settledSearch),
     queryFn: ({ pageParam }) =>
       getListChatEmployees(PAGE, pageParam, settledSearch).then((reply) => {
-        const data = acceptedPage(Array.isArray(reply?.data) ? reply.data : undefined);
-        const skip = new Set((leftOut.current ?? []).map((m) => String(m.id)));
-        const rows = (chatEmployeesOf(data) ?? []).filter((e) => !skip.has(String(e.id)));
+        const data = acceptedPage(reply.data);
+        const skip = new Set(leftOut);
+        const rows = chatPartners(data).filter((e) => !skip.has(String(e.id)));
         return { rows, serverRows: data.length };
       }),
     initialPageParam: 0,
@@ -61,7 +68,7 @@ export function MemberPicker({
   return (
     <View style={[styles.root, { marginTop }]}>
       <View style={styles.search}>
-        <Ionicons name="search" size={16} color="#A0A0A0" />
+        <Ionicons name="search" size={16} color={palette.chat.hint} />
         <TextInput
           style={styles.input}
           value={search}
@@ -103,8 +110,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.6,
-    borderColor: '#DEE8E9',
-    backgroundColor: '#FCFDFF',
+    borderColor: palette.chat.inputBorder,
+    backgroundColor: palette.chat.inputGround,
     borderRadius: 5,
     marginHorizontal: 20,
     paddingHorizontal: 10,

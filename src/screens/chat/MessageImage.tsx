@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { chatImageSource } from '@/services/chat/chatApi';
 import type { ChatMessage } from '@/services/chat/chatMessages';
+import { palette } from '@/ui/theme/palette';
 
 type Props = {
   path: string;
@@ -63,7 +64,7 @@ export const MessageImage = memo(function MessageImage({
 });
 
 const styles = StyleSheet.create({
-  cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: 'rgba(80,80,80,0.15)' },
+  cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.chat.imageGround },
   spinner: {
     position: 'absolute',
     top: 0,

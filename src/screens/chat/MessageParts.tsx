@@ -5,6 +5,7 @@ import { chatImageSource } from '@/services/chat/chatApi';
 import type { ChatMessage } from '@/services/chat/chatMessages';
 import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 import { convertHtmlStringToDisplayArray } from '@/utils/html';
 
 import { ChatAvatar } from './ChatAvatar';
@@ -86,16 +87,22 @@ export const BODY_INDENT = 34;
 
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  dateRule: { flex: 1, height: 1, backgroundColor: '#EAEAEA' },
-  dateText: { color: '#DCDCDC', fontSize: 14, marginHorizontal: 10 },
+  dateRule: { flex: 1, height: 1, backgroundColor: palette.chat.dateRule },
+  dateText: { color: palette.chat.dateText, fontSize: 14, marginHorizontal: 10 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 2 },
-  name: { ...Fonts.default.bold, color: '#000', fontSize: 14, marginLeft: 10, flexShrink: 1 },
-  time: { ...Fonts.default.regular, color: '#BEBEBE', fontSize: 12 },
-  system: { color: '#DCDCDC', textAlign: 'center', marginVertical: 6, fontSize: 13 },
+  name: {
+    ...Fonts.default.bold,
+    color: palette.chat.ink,
+    fontSize: 14,
+    marginLeft: 10,
+    flexShrink: 1,
+  },
+  time: { ...Fonts.default.regular, color: palette.chat.time, fontSize: 12 },
+  system: { color: palette.chat.dateText, textAlign: 'center', marginVertical: 6, fontSize: 13 },
   body: { marginLeft: BODY_INDENT },
   quote: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   quoteBar: { width: 2, height: 36, backgroundColor: CHAT_BLUE, marginRight: 8 },
   quoteThumb: { width: 36, height: 36, borderRadius: 4, marginRight: 8 },
   quoteText: { flex: 1 },
-  quoteCount: { color: '#717171', fontSize: 12 },
+  quoteCount: { color: palette.chat.quote, fontSize: 12 },
 });

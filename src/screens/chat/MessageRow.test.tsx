@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { ChatMessage } from '@/services/chat/chatMessages';
 import { sessionStore } from '@/services/sessionStore';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { MessageRow } from './MessageRow';
 import { ReplyBar } from './ReplyBar';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, chatAPI: 'https://chat.test' };
@@ -129,6 +129,25 @@ describe('MessageRow', () => {
     expect(picture.props.source.headers).toEqual({ 'x-auth-token': 'tok-9' });
     act(() => picture.props.onLoad({ source: { width: 400, height: 300 } }));
     expect(sizeOf('chat.image.0.0')).toEqual([260, 195]);
+  });
+
+  it('hands its pictures the same source when drawn again, so they neither reload nor flicker', () => {
+    sessionStore.setToken('tok-9');
+    const item = msg({ at: '2025-03-05T09:00', images: ['/image/2/7/p.png', '/image/2/7/q.png'] });
+    const pictures = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((node) => node.props.source as { uri?: string })
+        .filter((source) => source.uri?.startsWith('https://chat.test/image/'));
+    draw([item]);
+    const before = pictures();
+    expect(before).toHaveLength(2);
+    screen.unmount();
+    // Drawn again in a longer list: a new row for the same message.
+    draw([msg({ at: '2025-03-05T09:05', text: 'mới' }), item]);
+    const after = pictures();
+    expect(after).toHaveLength(2);
+    after.forEach((source, index) => expect(source).toBe(before[index]));
   });
 
   it('replies on a long press of the text or a picture, and shows a picture on a tap', () => {

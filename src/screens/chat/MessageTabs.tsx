@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 import { CHAT_BLUE } from './chatStyles';
 
 type Props = {
@@ -52,8 +54,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   active: { backgroundColor: CHAT_BLUE },
-  idle: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E5E5E5' },
-  text: { fontSize: 12, color: '#000' },
-  activeText: { color: '#fff' },
+  idle: {
+    backgroundColor: palette.chat.surface,
+    borderWidth: 1,
+    borderColor: palette.chat.tabBorder,
+  },
+  text: { fontSize: 12, color: palette.chat.ink },
+  activeText: { color: palette.chat.onFill },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'red', marginLeft: 6 },
 });

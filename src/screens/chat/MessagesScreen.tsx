@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { strings } from '@/i18n';
 import { disconnectChat, joinChat } from '@/services/chat/chatEvents';
 import { chatSocket } from '@/services/chat/chatSocket';
@@ -16,7 +15,7 @@ import { GroupMessage } from './GroupMessage';
 import { MessageTabs } from './MessageTabs';
 import { useSettledValue } from './useSettledValue';
 
-type Props = StackScreenProps<ParamListBase, 'MessagesScreen'>;
+type Props = MainScreenProps<'MessagesScreen'>;
 
 /** Lists wait this long after the last keystroke before they search. */
 export const SEARCH_SETTLE_MS = 500;

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 type Props = {
   source: { uri: string; headers?: Record<string, string> };
   handleRemove: () => void;
@@ -25,7 +27,7 @@ export const PendingImageThumb = memo(function PendingImageThumb({
         accessibilityRole="button"
         testID={testID ? `${testID}.remove` : undefined}
       >
-        <Ionicons name="close" size={9} color="#fff" />
+        <Ionicons name="close" size={9} color={palette.chat.onFill} />
       </Pressable>
     </View>
   );
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: '#000',
+    backgroundColor: palette.chat.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },

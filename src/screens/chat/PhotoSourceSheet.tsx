@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text as RNText } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 type Props = {
   visible: boolean;
@@ -43,16 +44,16 @@ export function PhotoSourceSheet({ visible, onClose, onTakePhoto, onChooseFromLi
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.chat.backdrop },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.chat.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 16,
     paddingBottom: 28,
   },
   option: { paddingVertical: 14, alignItems: 'center' },
-  optionText: { ...Fonts.default.regular, fontSize: 16, color: '#111' },
+  optionText: { ...Fonts.default.regular, fontSize: 16, color: palette.chat.inkSoft },
   cancel: { marginTop: 8, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
   cancelText: { ...Fonts.default.bold, fontSize: 16 },
 });

@@ -1,36 +1,34 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { strings } from '@/i18n';
 import { removeMemberGroup } from '@/services/chat/chatApi';
 import { emitGroupInfoUpdate, joinRoom } from '@/services/chat/chatEvents';
 import { sameId } from '@/services/chat/chatMessages';
+import { readChatEmployee } from '@/services/chat/chatReaders';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { groupInfoUpdate } from '@/services/chat/groupInfoUpdate';
 import { groupRoomName } from '@/services/chat/roomNames';
-import { settleReply } from '@/services/replyOutcome';
-import { isRecord } from '@/state/records';
+import { readGroupMembers, readMemberIds } from '@/state/chatGroups';
 import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { palette } from '@/ui/theme/palette';
 
 import { type GroupMember, GroupMemberRow } from './GroupMemberRow';
 import { ownName } from './groupMembers';
+import { useGroupCall } from './useGroupCall';
 
-type Props = StackScreenProps<ParamListBase, 'RemoveMemberScreen'>;
-
-const NONE: never[] = [];
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : NONE);
+type Props = MainScreenProps<'RemoveMemberScreen'>;
 
 /** A group's members; its creator can remove the others from here. */
 export function RemoveMemberScreen({ navigation, route }: Props) {
-  const params = isRecord(route.params) ? route.params : {};
   const { user, getListGroupMessage } = useUser();
-  const [rows, setRows] = useState(() => listOf<GroupMember>(params.listUser));
-  const ownId = user && 'id' in user ? user.id : undefined;
+  const removeMember = useGroupCall('removeMember', removeMemberGroup);
+  const [rows, setRows] = useState(() => readGroupMembers(route.params?.listUser));
+  const ownId = useMemo(() => readChatEmployee(user)?.id, [user]);
   const groupId = rows[0]?.group_chat_id;
-  const userIds = useRef(listOf<number>(params.userIds));
+  const userIds = useRef(readMemberIds(route.params?.userIds));
   const joined = useRef(false);
 
   useLayoutEffect(() => {
@@ -54,15 +52,11 @@ export function RemoveMemberScreen({ navigation, route }: Props) {
   const handleRemoveUser = (item: GroupMember) => {
     const { group_chat_id: groupChatId, user_id: userId } = item;
     if (groupChatId === undefined || userId === undefined) return;
-    void settleReply(
-      () =>
-        removeMemberGroup({
-          group_chat_id: groupChatId,
-          user_id: userId,
-          room_name: groupRoomName(groupChatId),
-        }),
-      'rest',
-    ).then((outcome) => {
+    void removeMember({
+      group_chat_id: groupChatId,
+      user_id: userId,
+      room_name: groupRoomName(groupChatId),
+    }).then((outcome) => {
       if (outcome.kind !== 'accepted') return alertCallProblem(outcome, strings);
       getListGroupMessage();
       setRows((list) => list.filter((row) => !sameId(row.user_id, item.user_id)));
@@ -92,6 +86,6 @@ export function RemoveMemberScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', paddingTop: 10 },
+  container: { flex: 1, backgroundColor: palette.chat.surface, paddingTop: 10 },
   title: { fontSize: 20, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Fonts } from '@/ui/primitives/Text';
+import { palette } from '@/ui/theme/palette';
 
 import { ChatRichText } from './ChatRichText';
 import { CHAT_BLUE } from './chatStyles';
@@ -67,7 +68,7 @@ export const ReplyBar = memo(function ReplyBar({
         ) : null}
       </View>
       <Pressable onPress={onClose} hitSlop={10} testID="chat.replyBar.close">
-        <Ionicons name="close" size={20} color="#515462" />
+        <Ionicons name="close" size={20} color={palette.chat.closeIcon} />
       </Pressable>
     </View>
   );
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F8FD',
+    backgroundColor: palette.chat.replyGround,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: 12,
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
   },
   line: { width: 2, height: 38, backgroundColor: CHAT_BLUE, marginRight: 10 },
   middle: { flex: 1 },
-  name: { ...Fonts.default.bold, fontSize: 13, color: '#000' },
-  count: { color: '#717171', fontSize: 12 },
+  name: { ...Fonts.default.bold, fontSize: 13, color: palette.chat.ink },
+  count: { color: palette.chat.quote, fontSize: 12 },
 });

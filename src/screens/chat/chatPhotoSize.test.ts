@@ -1,7 +1,8 @@
-import { fitPhoto, sizeWithin } from './chatPhotoSize';
-import { pictures, resetManipulator, steps } from './imageManipulatorFake';
+import { pictures, resetManipulator, steps } from '@/testing/imageManipulatorFake';
 
-jest.mock('expo-image-manipulator', () => require('./imageManipulatorFake'));
+import { fitPhoto, sizeWithin } from './chatPhotoSize';
+
+jest.mock('expo-image-manipulator', () => require('@/testing/imageManipulatorFake'));
 
 beforeEach(resetManipulator);
 

@@ -1,13 +1,14 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
-const BLUE = '#2F80ED';
+const BLUE = palette.chat.accent;
 const windowWidth = Dimensions.get('window').width;
 
 /** The looks that the messenger's lists, picker and sheets share. */
 export const chatStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: palette.chat.surface },
   card: {
     width: '100%',
     flexDirection: 'row',
@@ -18,7 +19,7 @@ export const chatStyles = StyleSheet.create({
   userImg: { width: 42, height: 42, borderRadius: 6, overflow: 'hidden' },
   dotUnread: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.colorPrimary },
   searchContainer: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.chat.field,
     borderRadius: 10,
     marginHorizontal: 20,
     flexDirection: 'row',
@@ -33,7 +34,7 @@ export const chatStyles = StyleSheet.create({
     marginVertical: 8,
   },
   txtAll: { fontFamily: 'Nunito-Bold', fontSize: 14, marginHorizontal: 20, marginVertical: 8 },
-  email: { fontFamily: 'Nunito-Regular', color: '#A0A0A0' },
+  email: { fontFamily: 'Nunito-Regular', color: palette.chat.hint },
   containerEmpty: { alignItems: 'center', marginTop: '35%' },
   imageEmpty: { width: 150, height: 150 },
   viewFloatButton: {
@@ -52,19 +53,19 @@ export const chatStyles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.chat.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bottomModalContainer: {
     height: '95%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.chat.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
   headerModal: {
     borderBottomWidth: 1,
-    borderBottomColor: '#E9E9E9',
+    borderBottomColor: palette.chat.sheetTitleLine,
     paddingVertical: 16,
     alignItems: 'center',
   },
@@ -80,14 +81,14 @@ export const chatStyles = StyleSheet.create({
   btnCancel: {
     width: (windowWidth - 48) / 2,
     borderRadius: 5,
-    backgroundColor: '#D1E5FF',
+    backgroundColor: palette.chat.cancelGround,
     alignItems: 'center',
     paddingVertical: 12,
   },
   txtInputGroup: {
     borderWidth: 0.6,
-    borderColor: '#DEE8E9',
-    backgroundColor: '#FCFDFF',
+    borderColor: palette.chat.inputBorder,
+    backgroundColor: palette.chat.inputGround,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,

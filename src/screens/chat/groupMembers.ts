@@ -1,4 +1,5 @@
-import { type ChatMessage, type ChatSender, sameId } from '@/services/chat/chatMessages';
+import { type ChatMessage, sameId } from '@/services/chat/chatMessages';
+import { read, textOr } from '@/services/schema';
 import type { ChatGroup } from '@/state/chatGroups';
 import type { MentionPerson } from '@/ui/mention/mentionMatch';
 
@@ -18,19 +19,15 @@ export function mentionCandidates(
 }
 
 /** The member who sent a message, looked up afresh; undefined for a former member. */
-function currentSender(
-  message: ChatMessage,
-  members: readonly Member[],
-): (Member & ChatSender) | undefined {
+function currentSender(message: ChatMessage, members: readonly Member[]): Member | undefined {
   const info = message.userInfo;
   const id = info?.user_id ?? info?.id;
-  return members.find((m) => sameId(m.user_id, id)) as (Member & ChatSender) | undefined;
+  return members.find((m) => sameId(m.user_id, id));
 }
 
 /** The name a reply quotes: the sender's name as a member now; empty for a former member. */
 export function quotedSenderName(message: ChatMessage, members: readonly Member[]): string {
-  const name = currentSender(message, members)?.user_name;
-  return typeof name === 'string' ? name : '';
+  return currentSender(message, members)?.user_name ?? '';
 }
 
 /** Only plain messages can be answered: never a reply, nor a group's system line. */
@@ -38,7 +35,5 @@ export const canReplyTo = (message: ChatMessage) =>
   !message.reply && message.message?.updateGroupInfo === undefined;
 
 /** The signed-in user's own name, as a group's system lines name the actor; empty when none. */
-export const ownName = (user: unknown): string =>
-  user && typeof user === 'object' && typeof (user as { name?: unknown }).name === 'string'
-    ? (user as { name: string }).name
-    : '';
+export const ownName = (user: { name?: string } | undefined): string =>
+  read(textOr(''), user?.name);

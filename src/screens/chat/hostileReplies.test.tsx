@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getUnreadMessageByRoom } from '@/services/chat/chatApi';
 import type { Company } from '@/services/companyService';
 import {
@@ -14,10 +13,11 @@ import {
 import { sessionStore } from '@/services/sessionStore';
 import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
+import { fakeChatSocket, withListBatchTimers } from '@/testing/chatScreenTestKit';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { ChatDirectoryDetail } from './ChatDirectoryDetail';
 import { ChatGroupDetail } from './ChatGroupDetail';
-import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
 import { MemberPicker } from './MemberPicker';
 import { MessagesScreen } from './MessagesScreen';
 import { RemoveMemberScreen } from './RemoveMemberScreen';
@@ -27,9 +27,9 @@ import { RemoveMemberScreen } from './RemoveMemberScreen';
  * what it can read and leaving the rest out, and React reports nothing (no object drawn as text,
  * no row key given twice).
  */
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, chatAPI: 'https://chat.test', tenant: { ...actual.tenant, companyID: 5 } };
@@ -277,5 +277,70 @@ describe.each(HOSTILE)('with %s in every field', (_case, value) => {
     expect(screen.getByTestId('chat.member.12')).toBeTruthy();
     const shown = asShown(value);
     if (shown) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
+  it('a group conversation draws system lines and history rows it can read', async () => {
+    const group = buildChatGroups(groupMap(value))[0]!;
+    jest
+      .mocked(getUnreadMessageByRoom)
+      .mockReset()
+      .mockResolvedValue([
+        { _id: value, createdBy: value, createdAt: value, message: { updateGroupInfo: value } },
+        {
+          _id: 'h-2',
+          createdBy: 12,
+          createdAt: '2025-03-05T08:00:00Z',
+          message: { text: 'lịch sử', images: value, reply: value, updateGroupInfo: undefined },
+        },
+        value,
+      ]);
+    const navigation = { ...makeNavigation(['RemoveMemberScreen']), setOptions: jest.fn() };
+    await show(
+      <ChatGroupDetail
+        navigation={navigation as never}
+        route={{ key: 'k', params: { item: group, isOwner: value } } as never}
+      />,
+    );
+    expect(screen.getByText('lịch sử')).toBeTruthy();
+    mockSocket.serverSends('message', {
+      userId: value,
+      chatId: value,
+      message: { updateGroupInfo: value, text: value, images: value },
+    });
+    mockSocket.serverSends('message', {
+      userId: 7,
+      chatId: 'live-2',
+      message: { updateGroupInfo: '<b>An</b> vừa đổi tên nhóm thành <b>Mới</b>' },
+    });
+    expect(screen.getByText('lịch sử')).toBeTruthy();
+    expect(screen.getAllByText('Mới').length).toBeGreaterThan(0);
+  });
+
+  it('a member list opened with odd records draws the readable rows', async () => {
+    await show(
+      <RemoveMemberScreen
+        navigation={{ setOptions: jest.fn() } as never}
+        route={
+          {
+            key: 'k',
+            params: {
+              listUser: [
+                { group_chat_id: 9, group_chat_created_by: 7, user_id: 7, user_name: 'An' },
+                value,
+                { ...memberRow(value), user_id: 12, id: value },
+              ],
+              userIds: value,
+            },
+          } as never
+        }
+      />,
+    );
+    expect(screen.getByTestId('chat.member.7')).toBeTruthy();
+    expect(screen.getByTestId('chat.member.12')).toBeTruthy();
+    expect(mockSocket.emit).toHaveBeenCalledWith(
+      'joinRoom',
+      { userId: 7, roomname: '5_9', userIds: [] },
+      'tok-7',
+    );
   });
 });

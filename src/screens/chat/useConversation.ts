@@ -10,17 +10,15 @@ import {
 import {
   hasMorePages,
   HISTORY_PAGE_SIZE,
-  historyPageOf,
+  type HistoryPage,
   historySkip,
+  readHistoryPage,
   withLiveMessage,
   withOlderPage,
 } from '@/services/chat/chatHistory';
 import { type ChatMessage, messageFromEvent, type SenderOf } from '@/services/chat/chatMessages';
 import { chatSocket, type ChatSocketKind } from '@/services/chat/chatSocket';
 import { acceptedPage, useEndReachedGate, usePagedList } from '@/utils/paging';
-
-/** One history page: its messages and the number of rows the server sent. */
-type HistoryPage = { messages: ChatMessage[]; rows: number };
 
 export type ConversationOptions = {
   socketKind: Extract<ChatSocketKind, 'direct' | 'group'>;
@@ -58,13 +56,12 @@ export function useConversation({
 
   // Page n holds the 100 rows after the newest 100 × n; page n + 1 is due only at the oldest end.
   const history = usePagedList<HistoryPage, number>({
-    queryKey: ['chatHistory', room],
+    queryKey: ['chat', 'history', room],
     queryFn: ({ pageParam }) =>
-      getUnreadMessageByRoom(room, HISTORY_PAGE_SIZE, historySkip(pageParam)).then((reply) => ({
+      getUnreadMessageByRoom(room, HISTORY_PAGE_SIZE, historySkip(pageParam)).then((reply) =>
         // A reply that is not a list fails the page; it is asked again at the next oldest end.
-        messages: acceptedPage(historyPageOf(reply, latest.current.senderOf)),
-        rows: (reply as unknown[]).length,
-      })),
+        acceptedPage(readHistoryPage(reply, latest.current.senderOf)),
+      ),
     initialPageParam: 0,
     getNextPageParam: (last, pages) => (hasMorePages(last.rows) ? pages.length : undefined),
   });

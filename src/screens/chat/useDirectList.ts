@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { chatEmployeesOf } from '@/services/chat/chatReaders';
+import type { ApiReply } from '@/services/apiClient';
+import { type ChatEmployee, chatPartners } from '@/services/chat/chatReaders';
 import { type Employee, getListChatEmployeesV2, getUsersByIds } from '@/services/employeeService';
 import { getRecentChatIds, STORAGE_KEYS } from '@/services/storage';
-import { isRecord } from '@/state/records';
 import { acceptedPage, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 /** Colleagues a page of the direct list holds. */
@@ -14,22 +14,25 @@ const SEARCH_LIMIT = 1000;
  * The colleagues of a reply that the list can show, and how many rows the server sent (which
  * decides whether another page follows, even when some rows could not be read).
  */
-const employeesOf = (reply: unknown): { rows: Employee[]; size: number } | undefined => {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? { rows: chatEmployeesOf(data) ?? [], size: data.length } : undefined;
+const employeesOf = (
+  reply: ApiReply<Employee[] | undefined> | undefined,
+): { rows: ChatEmployee[]; size: number } | undefined => {
+  const data = reply?.data;
+  return data ? { rows: chatPartners(data), size: data.length } : undefined;
 };
 
 const quietly = () => undefined;
+const NONE: Employee[] = [];
 
 /** A page of the list: its rows, the server rows among them, and the recent partners' ids. */
-type DirectPage = { rows: Employee[]; serverRows: number; recentIds: string };
+type DirectPage = { rows: ChatEmployee[]; serverRows: number; recentIds: string };
 /** Where a page starts, and the recent partners the server leaves out (read with page one). */
 type DirectPageParam = { offset: number; recentIds?: string };
 
 async function firstDirectPage(): Promise<DirectPage> {
   const recentIds = (await getRecentChatIds(STORAGE_KEYS.historyChatIds)).join(',');
   const [recent, page] = await Promise.all([
-    recentIds ? getUsersByIds(recentIds).catch(quietly) : Promise.resolve({ data: [] }),
+    recentIds ? getUsersByIds(recentIds).catch(quietly) : Promise.resolve({ data: NONE }),
     getListChatEmployeesV2({ limit: DIRECT_PAGE_SIZE, offset: 0, ignore: recentIds }).catch(
       quietly,
     ),
@@ -63,7 +66,7 @@ async function searchPage(search: string): Promise<DirectPage> {
  */
 export function useDirectList(searchTerm: string) {
   const pages = usePagedList<DirectPage, DirectPageParam>({
-    queryKey: ['chatColleagues', searchTerm],
+    queryKey: ['chat', 'colleagues', searchTerm],
     queryFn: ({ pageParam }) =>
       searchTerm !== '' ? searchPage(searchTerm) : directPage(pageParam),
     initialPageParam: { offset: 0 },

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
 import { joinChat, onUnreadMessage, onUnreadMessageGroup } from '@/services/chat/chatEvents';
+import { chatPartners } from '@/services/chat/chatReaders';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { unreadGroupIds, unreadPartnerIds } from '@/services/chat/roomNames';
 import { type Employee, getGroupsByIds, getUsersByIds } from '@/services/employeeService';
-import { anyRecord, read } from '@/services/schema';
 import { buildChatGroups, type ChatGroup } from '@/state/chatGroups';
-import { recordsOf } from '@/state/records';
 import { useUser } from '@/state/UserProvider';
 
 const keepList = () => undefined;
@@ -19,7 +18,7 @@ export function loadUnreadGroups(roomNames: unknown, set: (list: ChatGroup[]) =>
     return;
   }
   getGroupsByIds(ids.join(',')).then((reply) => {
-    set(buildChatGroups(read(anyRecord, reply)?.data));
+    set(buildChatGroups(reply.data));
   }, keepList);
 }
 
@@ -30,8 +29,7 @@ export function loadUnreadDirect(
   set: (list: Employee[]) => void,
 ): void {
   getUsersByIds(unreadPartnerIds(roomNames, userId).join(',')).then((reply) => {
-    const data = read(anyRecord, reply)?.data;
-    set(Array.isArray(data) ? recordsOf<Employee>(data) : []);
+    set(chatPartners(reply.data));
   }, keepList);
 }
 

@@ -1,3 +1,5 @@
+import { chatTestKit, connected, nextEvent, pause, userIdOf } from '@/testing/chatTestKit';
+
 import { pointAppAt } from '../../../jest/node/tenant';
 import { type RunningServers, startServers } from '../../../server/app';
 import { issueToken } from '../../../server/auth';
@@ -5,7 +7,6 @@ import { sessionStore } from '../sessionStore';
 import { countUnreadMessage, unreadCountOf } from './chatApi';
 import { joinChat, onUnreadMessage, onUnreadMessageGroup } from './chatEvents';
 import { chatSocket } from './chatSocket';
-import { chatTestKit, connected, nextEvent, pause, userIdOf } from './chatTestKit';
 import { directRoomName, groupRoomName, unreadGroupIds, unreadPartnerIds } from './roomNames';
 
 const NOW = new Date('2025-03-12T03:00:00.000Z');

@@ -8,6 +8,7 @@ import {
   uploadPhotoMessage,
 } from '@/services/apiClient';
 import { queryValue } from '@/services/queryValue';
+import { read, readerOf, record, text } from '@/services/schema';
 import { sessionStore } from '@/services/sessionStore';
 
 /** The number of the user's unread chat messages, as the reply's `count`. */
@@ -19,9 +20,14 @@ export function countUnreadMessage(
 
 /** The count of a `countUnreadMessage` reply: 0 when it has none or not a whole number. */
 export function unreadCountOf(reply: unknown): number {
-  const count = reply && typeof reply === 'object' ? (reply as { count?: unknown }).count : 0;
-  return typeof count === 'number' && Number.isSafeInteger(count) && count > 0 ? count : 0;
+  return read(unreadCountReply, reply)?.count ?? 0;
 }
+
+const unreadCountReply = record({
+  count: readerOf((v): number | undefined =>
+    typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined,
+  ),
+});
 
 /**
  * A page of a room's history: a bare list of rows, newest first; `skip` counts rows from the
@@ -70,10 +76,11 @@ export function uploadImageMessage(
 
 /** The upload path of a "success" reply, else undefined. */
 export function uploadedPathOf(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const { message, path } = reply as { message?: unknown; path?: unknown };
-  return message === 'success' && typeof path === 'string' && path !== '' ? path : undefined;
+  const upload = read(uploadReply, reply);
+  return upload?.message === 'success' && upload.path ? upload.path : undefined;
 }
+
+const uploadReply = record({ message: text, path: text });
 
 /**
  * A chat picture's address: its path on the chat server, joined to the base address with exactly
@@ -101,10 +108,29 @@ export function chatImageHeaders(address: string): Record<string, string> {
   return { 'x-auth-token': token };
 }
 
-/** The image view's source of a chat picture: the chat server's address, with the token. */
-export function chatImageSource(path: unknown): { uri: string; headers: Record<string, string> } {
+export type ChatImageSource = Readonly<{ uri: string; headers: Readonly<Record<string, string>> }>;
+
+/** The sources handed out, by address, with the token each was made with. */
+const sources = new Map<string, { token: string | undefined; source: ChatImageSource }>();
+const MAX_SOURCES = 500;
+
+/**
+ * The image view's source of a chat picture: the chat server's address, with the token. A
+ * picture keeps one source object for as long as the token stays the same, so that a row drawn
+ * again (or mounted again as the list scrolls) hands the image view the same source and the
+ * picture is neither reloaded nor made to flicker.
+ */
+export function chatImageSource(path: unknown): ChatImageSource {
   const uri = chatImageUrl(path);
-  return { uri, headers: chatImageHeaders(uri) };
+  const token = sessionStore.token;
+  const held = sources.get(uri);
+  if (held && held.token === token) return held.source;
+  const source = Object.freeze({ uri, headers: Object.freeze(chatImageHeaders(uri)) });
+  sources.delete(uri);
+  sources.set(uri, { token, source });
+  // The oldest entries go first once there are many: a long conversation holds many pictures.
+  if (sources.size > MAX_SOURCES) sources.delete(sources.keys().next().value ?? '');
+  return source;
 }
 
 export function removeMemberGroup(body: {

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { listOr, read, record, text } from '@/services/schema';
 import { sessionStore } from '@/services/sessionStore';
 
 import type { ChatMessageContent } from './chatMessages';
@@ -17,14 +18,12 @@ export function joinChat(socket: Socket, userId: number | string): void {
   socket.emit('joinChat', { userId, chatname: personalChatName(userId) }, sessionStore.token ?? '');
 }
 
+const roomNamesPayload = record({ roomNames: listOr(text) });
+
 type RoomNamesListener = (roomNames: string[]) => void;
 
 function onRoomNames(socket: Socket, event: string, listener: RoomNamesListener): () => void {
-  const handler = (payload: unknown) => {
-    const names =
-      payload && typeof payload === 'object' ? (payload as { roomNames?: unknown }).roomNames : [];
-    listener(Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : []);
-  };
+  const handler = (payload: unknown) => listener(read(roomNamesPayload, payload)?.roomNames ?? []);
   socket.on(event, handler);
   return () => {
     socket.off(event, handler);

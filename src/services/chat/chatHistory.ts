@@ -14,6 +14,18 @@ export function historyPageOf(reply: unknown, senderOf: SenderOf): ChatMessage[]
     .filter((m): m is ChatMessage => m !== undefined);
 }
 
+/** A history page as a conversation keeps it: its messages, and how many rows the server sent. */
+export type HistoryPage = { messages: ChatMessage[]; rows: number };
+
+/**
+ * A history reply as a page; undefined when the reply is not a list. `rows` counts what the
+ * server sent, readable or not, since that decides whether an older page follows.
+ */
+export function readHistoryPage(reply: unknown, senderOf: SenderOf): HistoryPage | undefined {
+  const messages = historyPageOf(reply, senderOf);
+  return messages && Array.isArray(reply) ? { messages, rows: reply.length } : undefined;
+}
+
 /** Whether a page of this many rows leaves older pages to load. */
 export const hasMorePages = (rows: number) => rows >= HISTORY_PAGE_SIZE;
 

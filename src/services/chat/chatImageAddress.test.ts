@@ -65,3 +65,29 @@ describe('the token of a picture request', () => {
     expect(chatImageHeaders(`${base}/image/2/7/a.png`)).toEqual({});
   });
 });
+
+describe('the source of a chat picture', () => {
+  it('stays the same object for the same picture until the token changes', () => {
+    const first = chatImageSource('image/2/7/a.png');
+    expect(chatImageSource('image/2/7/a.png')).toBe(first);
+    expect(chatImageSource('/image/2/7/a.png')).toBe(first);
+    expect(chatImageSource('image/2/7/b.png')).not.toBe(first);
+
+    sessionStore.setToken('tok-8');
+    const signedInAgain = chatImageSource('image/2/7/a.png');
+    expect(signedInAgain).not.toBe(first);
+    expect(signedInAgain.headers).toEqual({ 'x-auth-token': 'tok-8' });
+    sessionStore.setToken(undefined);
+    expect(chatImageSource('image/2/7/a.png').headers).toEqual({});
+  });
+
+  it('keeps many pictures, the oldest made again only after many others', () => {
+    const first = chatImageSource('image/2/7/first.png');
+    for (let i = 0; i < 400; i += 1) chatImageSource(`image/2/7/${i}.png`);
+    expect(chatImageSource('image/2/7/first.png')).toBe(first);
+    for (let i = 0; i < 600; i += 1) chatImageSource(`image/2/7/more-${i}.png`);
+    const again = chatImageSource('image/2/7/first.png');
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
+  });
+});

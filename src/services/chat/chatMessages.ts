@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { isRecord } from '@/state/records';
+import { anyRecord, listOr, read, readerOf, record, text, textOr } from '@/services/schema';
 
 /** What a message says: the `chat` event's payload and the `message` of every history row. */
 export type ChatMessageContent = {
@@ -43,17 +43,23 @@ export type ChatMessage = {
 /** The sender of a message by the sender's user id; undefined when nobody matches. */
 export type SenderOf = (senderId: unknown) => ChatSender | undefined;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const imagePath = readerOf((v): string | undefined =>
+  typeof v === 'string' && v !== '' ? v : undefined,
+);
+
+const contentRecord = record({
+  text: textOr(''),
+  images: listOr(imagePath),
+  reply: text,
+  updateGroupInfo: text,
+});
 
 /** The content of a payload or a history row, keeping only members of the expected kinds. */
 export function readMessageContent(value: unknown): ChatMessageContent {
-  const record = isRecord(value) ? value : {};
-  const images = Array.isArray(record.images)
-    ? record.images.filter((path): path is string => typeof path === 'string' && path !== '')
-    : [];
-  const content: ChatMessageContent = { text: textOf(record.text), images };
-  if (typeof record.reply === 'string') content.reply = record.reply;
-  if (typeof record.updateGroupInfo === 'string') content.updateGroupInfo = record.updateGroupInfo;
+  const members = read(contentRecord, value);
+  const content: ChatMessageContent = { text: members?.text ?? '', images: members?.images ?? [] };
+  if (members?.reply !== undefined) content.reply = members.reply;
+  if (members?.updateGroupInfo !== undefined) content.updateGroupInfo = members.updateGroupInfo;
   return content;
 }
 
@@ -95,16 +101,17 @@ export function messageFromEvent(
   now: Date,
   keepEventFields = false,
 ): ChatMessage | undefined {
-  if (!isRecord(payload)) return undefined;
-  const content = readMessageContent(payload.message);
+  const event = read(anyRecord, payload);
+  if (!event) return undefined;
+  const content = readMessageContent(event.message);
   const createdAt = now.toISOString();
   return {
-    ...(keepEventFields ? payload : {}),
+    ...(keepEventFields ? event : {}),
     text: content.text,
     images: content.images,
     ...(content.reply !== undefined ? { reply: content.reply } : {}),
-    id: payload.chatId,
-    userInfo: senderOf(payload.userId),
+    id: event.chatId,
+    userInfo: senderOf(event.userId),
     createdAt,
     time: messageTime(createdAt),
     message: content,
@@ -112,10 +119,11 @@ export function messageFromEvent(
 }
 
 /** A history row as a display record; the row's other members stay on it. */
-export function messageFromHistoryRow(row: unknown, senderOf: SenderOf): ChatMessage | undefined {
-  if (!isRecord(row)) return undefined;
+export function messageFromHistoryRow(value: unknown, senderOf: SenderOf): ChatMessage | undefined {
+  const row = read(anyRecord, value);
+  if (!row) return undefined;
   const content = readMessageContent(row.message);
-  const createdAt = typeof row.createdAt === 'string' ? row.createdAt : '';
+  const createdAt = read(textOr(''), row.createdAt);
   const { reply: _reply, ...rest } = row;
   return {
     ...rest,

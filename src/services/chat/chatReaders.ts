@@ -1,5 +1,5 @@
 import type { Employee, GroupChatMember } from '@/services/employeeService';
-import { listReader, type Reader, readText, recordReader } from '@/services/readerKit';
+import { list, read, readerOf, record, type Schema, text } from '@/services/schema';
 
 /**
  * The messenger's readers of server records: every member a chat screen draws or compares is
@@ -8,40 +8,64 @@ import { listReader, type Reader, readText, recordReader } from '@/services/read
  */
 
 /** A user or group id: a whole positive number, also when written as its decimal text. */
-export const readChatId: Reader<number> = (value) => {
+export const chatId = readerOf((value): number | undefined => {
   if (typeof value === 'number')
     return Number.isSafeInteger(value) && value > 0 ? value : undefined;
   return typeof value === 'string' && /^\d{1,15}$/.test(value) && Number(value) > 0
     ? Number(value)
     : undefined;
-};
-
-const readEmployee = recordReader({
-  id: readChatId,
-  name: readText,
-  title: readText,
-  phone: readText,
-  email: readText,
-  avatar: readText,
 });
 
-/** A colleague to chat with; undefined for a record without a usable id (nobody to talk to). */
-export const readChatEmployee: Reader<Employee> = (value) => {
-  const employee = readEmployee(value);
-  return employee?.id !== undefined ? employee : undefined;
-};
+/** A colleague the messenger can talk to: one with a usable id. */
+export type ChatEmployee = Employee & { id: number };
 
-/** The colleagues of a list; undefined when the value is not a list. */
-export const chatEmployeesOf: Reader<Employee[]> = listReader(readChatEmployee);
+const employeeRecord = record({
+  id: chatId,
+  name: text,
+  title: text,
+  phone: text,
+  email: text,
+  avatar: text,
+});
 
-/** One member row of a chat group. */
-export const readGroupChatMember: Reader<GroupChatMember> = recordReader({
-  group_chat_id: readChatId,
-  group_chat_name: readText,
-  group_chat_created_by: readChatId,
-  user_id: readChatId,
-  user_name: readText,
-  user_avatar: readText,
-  user_email: readText,
-  user_title: readText,
+/** Drops the members that read as absent, so a record holds only what was usable. */
+function withoutAbsent<T extends object>(row: T): T {
+  return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** A colleague to chat with; absent for a record without a usable id (nobody to talk to). */
+export const chatEmployee: Schema<ChatEmployee | undefined> = readerOf((value) => {
+  const employee = read(employeeRecord, value);
+  return employee?.id !== undefined ? (withoutAbsent(employee) as ChatEmployee) : undefined;
+});
+
+/** The colleagues of a list that the messenger can talk to; absent when it is no list. */
+export const chatEmployees = list(chatEmployee);
+
+/** Reads a colleague (a route's record, the signed-in user) as the messenger needs it. */
+export const readChatEmployee = (value: unknown): ChatEmployee | undefined =>
+  read(chatEmployee, value);
+
+/**
+ * The colleagues of a list the services already read that have a usable id; the others cannot
+ * be talked to and are left out.
+ */
+export const chatPartners = (employees: readonly Employee[] | undefined): ChatEmployee[] =>
+  read(chatEmployees, employees) ?? [];
+
+const memberRecord = record({
+  group_chat_id: chatId,
+  group_chat_name: text,
+  group_chat_created_by: chatId,
+  user_id: chatId,
+  user_name: text,
+  user_avatar: text,
+  user_email: text,
+  user_title: text,
+});
+
+/** One member row of a chat group, with only the members that were usable. */
+export const groupChatMember: Schema<GroupChatMember | undefined> = readerOf((value) => {
+  const row = read(memberRecord, value);
+  return row ? withoutAbsent(row) : undefined;
 });

@@ -1,5 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
+import { chatTestKit, connected, nextEvent, pause, userIdOf } from '@/testing/chatTestKit';
+
 import { pointAppAt } from '../../../jest/node/tenant';
 import { identicon } from '../../../server/modules/lib/png';
 import { startTestServers, type TestServers } from '../../../server/testSupport';
@@ -12,7 +14,6 @@ import {
 import { disconnectChat, emitChat, joinRoom, onChatMessage } from './chatEvents';
 import { HISTORY_PAGE_SIZE, historyPageOf, historySkip } from './chatHistory';
 import { directSenderOf, replyContent } from './chatMessages';
-import { chatTestKit, connected, nextEvent, pause, userIdOf } from './chatTestKit';
 import { directRoomName, groupRoomName } from './roomNames';
 
 let servers: TestServers;

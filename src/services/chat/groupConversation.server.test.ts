@@ -1,5 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
+import { chatTestKit, connected, nextEvent, pause } from '@/testing/chatTestKit';
+
 import { pointAppAt } from '../../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../../server/testSupport';
 import {
@@ -11,7 +13,6 @@ import {
 } from './chatApi';
 import { emitChat, emitGroupInfoUpdate, joinRoom } from './chatEvents';
 import { groupSenderOf, messageFromEvent } from './chatMessages';
-import { chatTestKit, connected, nextEvent, pause } from './chatTestKit';
 import { groupInfoUpdate } from './groupInfoUpdate';
 import { groupRoomName } from './roomNames';
 

@@ -185,6 +185,13 @@ const rewards = Object.freeze({
   fieldBorder: '#ccc',
   /** The short notice over my vouchers. */
   notice: 'rgba(0,0,0,0.75)',
+  /** The status of a claim: refused, or approved (and any status without a text of its own). */
+  rejected: 'red',
+  approved: 'green',
+  /** The expiry line of a history entry that has expired. */
+  expiredLine: 'red',
+  /** The ground of the outlined Cancel of the claim and cashier dialogs. */
+  cancelGround: 'white',
   /** The benefit groups, keyed by their value on the wire. */
   groups: Object.freeze({
     physical_health: {
@@ -225,11 +232,9 @@ const rewards = Object.freeze({
   }),
 });
 
-export const palette = Object.freeze({ recognition, rewards });
-
 // Home, announcements, programs, approvals, forms and documents.
 
-export const homeColors = {
+const home = Object.freeze({
   approvedGreen: '#008a25',
   black: '#000',
   chipGrey: '#8b8b8b',
@@ -247,10 +252,10 @@ export const homeColors = {
   rose: '#f94e63',
   slate: '#85949f',
   white: '#fff',
-} as const;
+} as const);
 
 /** Programs, challenges and approvals. */
-export const programsColors = {
+const programs = Object.freeze({
   amber: '#ffc738',
   black: '#000',
   brick: '#b32c27',
@@ -278,16 +283,27 @@ export const programsColors = {
   statusRed: '#ef3f61',
   text: '#333333',
   white: '#fff',
-} as const;
+  /** Deadlines, a challenge's line, a comment's time and the grey action icons. */
+  mutedText: 'grey',
+  /** The heart of a like. */
+  like: 'red',
+  /** The link of a checklist task. */
+  checklistLink: 'blue',
+  /** The ground of the outlined Cancel of the approval dialogs. */
+  cancelGround: 'white',
+  /** The layer under the survey's start prompt and under the proof-source picker. */
+  promptBackdrop: 'rgba(0,0,0,0.4)',
+  pickerBackdrop: 'rgba(0,0,0,0.3)',
+} as const);
 
 /** Form requests. */
-export const formsColors = {
+const forms = Object.freeze({
   black: '#000',
   white: '#fff',
-} as const;
+} as const);
 
 /** Documents and the PDF reader. */
-export const documentsColors = {
+const documents = Object.freeze({
   black: '#000',
   blue: '#5b8def',
   emptyText: '#b8b8b8',
@@ -297,10 +313,62 @@ export const documentsColors = {
   greyText: '#666666',
   greyTrack: '#ecedf0',
   white: '#fff',
-} as const;
+} as const);
+
+/** The messenger: its lists, conversations, sheets and the member list. */
+const chat = Object.freeze({
+  /** Screens, sheets, panels and the rings around stacked pictures. */
+  surface: '#fff',
+  /** Text and icons on a filled colour or on the dark viewer. */
+  onFill: '#fff',
+  /** Names, labels and icons in black. */
+  ink: '#000',
+  /** Near-black body text of rows, welcome blocks and the photo sheet. */
+  inkSoft: '#111',
+  /** The messenger's blue: the active tab, the sheets' main button, the reply bars. */
+  accent: '#2F80ED',
+  /** The sheets' Cancel button. */
+  cancelGround: '#D1E5FF',
+  /** The search box and an unread row. */
+  field: '#F4F4F4',
+  /** The sheets' text fields: border and ground. */
+  inputBorder: '#DEE8E9',
+  inputGround: '#FCFDFF',
+  /** Search icons, hints, e-mail addresses and the grey lines of a row. */
+  hint: '#A0A0A0',
+  /** The close icons of the sheets and the reply bar. */
+  closeIcon: '#515462',
+  /** The line under a sheet's title, and the one over its buttons. */
+  sheetTitleLine: '#E9E9E9',
+  sheetButtonsLine: '#E7E7E7',
+  /** The border of the tab not chosen. */
+  tabBorder: '#E5E5E5',
+  /** The reply bar over the input. */
+  replyGround: '#F4F8FD',
+  /** Bold pieces of message text, a quote's photo count. */
+  quote: '#717171',
+  /** A message's time. */
+  time: '#BEBEBE',
+  /** The date line's text and a group's system line. */
+  dateText: '#DCDCDC',
+  /** The date line's two rules. */
+  dateRule: '#EAEAEA',
+  /** The text under the empty list's picture. */
+  emptyText: '#403D67',
+  /** The creator's "Admin" label in the member list. */
+  adminLabel: '#4D4D4D',
+  /** The ground of a message picture while it loads. */
+  imageGround: 'rgba(80,80,80,0.15)',
+  /** The layer under the photo sheet, and under the bottom sheets. */
+  backdrop: 'rgba(0,0,0,0.3)',
+  sheetBackdrop: 'rgba(0,0,0,0.1)',
+  /** The full-screen viewer's ground, and its round close button. */
+  viewerGround: '#000',
+  viewerButton: 'rgba(0,0,0,0.5)',
+} as const);
 
 /** Salary advance: the package choice, the main screen, the request form and its steps. */
-export const advanceSalaryColors = {
+const advanceSalary = Object.freeze({
   /** Cards, headers, dialogs and the code screen. */
   surface: '#fff',
   /** Black text: a card's title, a step not reached, a chosen value. */
@@ -369,4 +437,15 @@ export const advanceSalaryColors = {
   introTableLine: '#ddd',
   /** The three hearts of the sent-information dialog. */
   hearts: { left: '#F2994A', middle: '#EB5757', right: '#BB6BD9' },
-} as const;
+} as const);
+
+export const palette = Object.freeze({
+  recognition,
+  rewards,
+  home,
+  programs,
+  forms,
+  documents,
+  chat,
+  advanceSalary,
+});

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type AdvanceRequestDetail,
   getRequestDetail,
@@ -8,10 +7,11 @@ import {
 } from '@/services/advanceSalaryService';
 import type { ApiReply } from '@/services/apiClient';
 import { noticesWithoutTimers } from '@/testing/queryNotices';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceRequestInfoScreen } from './PayrollServiceRequestInfo';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/advanceSalaryService', () => ({
   ...jest.requireActual('@/services/advanceSalaryService'),
   getRequestDetail: jest.fn(),

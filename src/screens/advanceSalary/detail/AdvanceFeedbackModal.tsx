@@ -13,7 +13,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import type { NotReceiveMoneyButtonHandle } from './NotReceiveMoneyButton';
 
@@ -33,7 +33,7 @@ type Choice = { title?: string; onPress: () => void; light?: boolean; testID: st
 
 function Dialog({ text, choices, testID }: { text?: string; choices: Choice[]; testID: string }) {
   return (
-    <KitDialog visible backdropColor={advanceSalaryColors.dialogBackdrop} testID={testID}>
+    <KitDialog visible backdropColor={palette.advanceSalary.dialogBackdrop} testID={testID}>
       <Text size={15} align="center" marginTop={24} marginBottom={20} testID={`${testID}.text`}>
         {text}
       </Text>
@@ -44,7 +44,7 @@ function Dialog({ text, choices, testID }: { text?: string; choices: Choice[]; t
             title={choice.title}
             upText
             textSize={15}
-            titleColor={choice.light ? advanceSalaryColors.action : advanceSalaryColors.surface}
+            titleColor={choice.light ? palette.advanceSalary.action : palette.advanceSalary.surface}
             onPress={choice.onPress}
             style={[styles.button, choice.light ? styles.light : styles.blue]}
             testID={choice.testID}
@@ -142,6 +142,6 @@ export function AdvanceFeedbackModal({
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   button: { flex: 1, marginHorizontal: 6, paddingVertical: 10 },
-  blue: { backgroundColor: advanceSalaryColors.action },
-  light: { backgroundColor: advanceSalaryColors.actionLight },
+  blue: { backgroundColor: palette.advanceSalary.action },
+  light: { backgroundColor: palette.advanceSalary.actionLight },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AdvanceRequestDetail } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AdvanceRequestFigures } from '../AdvanceRequestFigures';
 import { buildStatusSteps } from './advanceStatusSteps';
@@ -42,7 +42,7 @@ export const AdvanceRequestCard = memo(function AdvanceRequestCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: advanceSalaryColors.surface,
+    backgroundColor: palette.advanceSalary.surface,
     borderRadius: 12,
     overflow: 'hidden',
     marginTop: 20,

@@ -4,12 +4,12 @@ import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 function Row({ title, value, testID }: { title?: string; value: string; testID: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} color={advanceSalaryColors.label}>
+      <Text style={styles.title} color={palette.advanceSalary.label}>
         {title}
       </Text>
       <Text bold align="right" style={styles.value} testID={testID}>

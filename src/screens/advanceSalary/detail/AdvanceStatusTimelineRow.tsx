@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { STEP_COLORS, type StepState } from '../requestStatus';
 import { type AdvanceStatusStep, stepTimeText } from './advanceStatusSteps';
@@ -20,7 +20,7 @@ export type TimelineRowProps = {
   texts: ListText;
 };
 
-const GREY_TEXT = advanceSalaryColors.stepTime;
+const GREY_TEXT = palette.advanceSalary.stepTime;
 const railColor = (green: boolean) => (green ? STEP_COLORS.success : STEP_COLORS.notPass);
 const textOf = (texts: ListText, key: string) => texts[key as keyof ListText] ?? '';
 
@@ -75,7 +75,7 @@ function RowView({
             {textOf(texts, entry.status)}
           </Text>
         ) : (
-          <Text color={advanceSalaryColors.ink} testID={`${id}.label`}>
+          <Text color={palette.advanceSalary.ink} testID={`${id}.label`}>
             {textOf(texts, stepStatus)}
           </Text>
         )}
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   segment: { width: 2, flex: 1, backgroundColor: 'transparent' },
   raised: {
     elevation: 3,
-    shadowColor: advanceSalaryColors.shadow,
+    shadowColor: palette.advanceSalary.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

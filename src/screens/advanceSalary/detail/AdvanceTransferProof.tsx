@@ -7,7 +7,7 @@ import { sessionStore } from '@/services/sessionStore';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { serverImageAddress } from '@/ui/images/serverImage';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { dayText } from './advanceStatusSteps';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: advanceSalaryColors.surface,
+    backgroundColor: palette.advanceSalary.surface,
     borderRadius: 12,
     padding: 12,
     marginTop: 20,

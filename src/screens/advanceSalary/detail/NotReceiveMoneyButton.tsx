@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** What the report flow may do with the button. */
 export type NotReceiveMoneyButtonHandle = { setDisabled: (disabled: boolean) => void };
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 20,
     paddingVertical: 12,
-    backgroundColor: advanceSalaryColors.action,
+    backgroundColor: palette.advanceSalary.action,
   },
 });

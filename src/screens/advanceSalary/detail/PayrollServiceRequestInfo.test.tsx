@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type AdvanceRequestDetail,
   type advanceRequestLog,
@@ -16,12 +15,13 @@ import type { Company } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { useUser } from '@/state/UserProvider';
 import { noticesWithoutTimers } from '@/testing/queryNotices';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceRequestInfoScreen } from './PayrollServiceRequestInfo';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/advanceSalaryService', () => ({
   ...jest.requireActual('@/services/advanceSalaryService'),
   getRequestDetail: jest.fn(),

@@ -6,7 +6,7 @@ import type { AdvanceRequestDetail } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AdvanceUserInfo } from '../AdvanceUserInfo';
 import { useScreenTitle } from '../screenTitle';
@@ -102,14 +102,14 @@ export function PayrollServiceRequestInfoScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: advanceSalaryColors.page },
+  screen: { flex: 1, backgroundColor: palette.advanceSalary.page },
   content: { padding: 16, paddingBottom: 40 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   empty: {
     flex: 1,
     alignItems: 'center',
     paddingTop: 80,
-    backgroundColor: advanceSalaryColors.page,
+    backgroundColor: palette.advanceSalary.page,
   },
   emptyPicture: { width: 140, height: 140 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { useField } from './FormProvider';
 import { FIELD_ERROR, fieldStyles as styles } from './FormTextField';
@@ -42,13 +42,13 @@ export function FormSelectBox({
           flex={1}
           numberOfLines={1}
           bold={text !== ''}
-          color={text !== '' ? advanceSalaryColors.ink : advanceSalaryColors.hint}
+          color={text !== '' ? palette.advanceSalary.ink : palette.advanceSalary.hint}
           testID={`form.${field}`}
         >
           {text !== '' ? text : placeholder}
         </Text>
         {disabled ? null : (
-          <Ionicons name="chevron-down" size={18} color={advanceSalaryColors.hint} />
+          <Ionicons name="chevron-down" size={18} color={palette.advanceSalary.hint} />
         )}
       </Pressable>
       {shown !== undefined ? (

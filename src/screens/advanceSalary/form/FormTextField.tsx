@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { useField, useFormProvider } from './FormProvider';
 
@@ -27,8 +27,8 @@ export type FormTextFieldProps = Omit<
   renderRight?: ReactNode;
 };
 
-export const FIELD_BORDER = advanceSalaryColors.fieldBorder;
-export const FIELD_ERROR = advanceSalaryColors.fieldError;
+export const FIELD_BORDER = palette.advanceSalary.fieldBorder;
+export const FIELD_ERROR = palette.advanceSalary.fieldError;
 
 /** A typed value of the form under its title; its error shows while focused or after a refusal. */
 export function FormTextField({
@@ -94,8 +94,8 @@ export const fieldStyles = StyleSheet.create({
     borderColor: FIELD_BORDER,
     borderRadius: 5,
     paddingHorizontal: 10,
-    backgroundColor: advanceSalaryColors.surface,
+    backgroundColor: palette.advanceSalary.surface,
   },
   boxError: { borderColor: FIELD_ERROR },
-  input: { flex: 1, height: 40, color: advanceSalaryColors.typed, fontSize: 14, padding: 0 },
+  input: { flex: 1, height: 40, color: palette.advanceSalary.typed, fontSize: 14, padding: 0 },
 });

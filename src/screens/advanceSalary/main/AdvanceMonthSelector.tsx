@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 export type AdvanceMonthSelectorProps = {
   current: Dayjs;
@@ -25,14 +25,14 @@ export const AdvanceMonthSelector = memo(
           onPress={() => selectMonth(true)}
           testID="advanceMonth.previous"
         >
-          <Text color={advanceSalaryColors.monthOther} align="center">
+          <Text color={palette.advanceSalary.monthOther} align="center">
             {label(selection.subtract(1, 'month'))}
           </Text>
         </Pressable>
         <View style={styles.cell}>
           <Text
             bold
-            color={advanceSalaryColors.monthChosen}
+            color={palette.advanceSalary.monthChosen}
             align="center"
             testID="advanceMonth.selected"
           >
@@ -47,7 +47,7 @@ export const AdvanceMonthSelector = memo(
             onPress={() => selectMonth(false)}
             testID="advanceMonth.next"
           >
-            <Text color={advanceSalaryColors.monthOther} align="center">
+            <Text color={palette.advanceSalary.monthOther} align="center">
               {label(selection.add(1, 'month'))}
             </Text>
           </Pressable>

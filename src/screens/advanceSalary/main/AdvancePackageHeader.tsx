@@ -6,7 +6,7 @@ import type { MainNavigation } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** Who the user is, which package applies, and the way to change it. */
 export function AdvancePackageHeader() {
@@ -26,7 +26,7 @@ export function AdvancePackageHeader() {
             {`${listText.advancePackage ?? ''} ${currentAdvancePackage?.name ?? ''}`}
           </Text>
           {currentAdvancePackage?.status === 'pending' ? (
-            <Text color={advanceSalaryColors.pending} marginTop={2} testID="advanceMain.pending">
+            <Text color={palette.advanceSalary.pending} marginTop={2} testID="advanceMain.pending">
               {`(${listText.pending ?? ''})`}
             </Text>
           ) : null}
@@ -47,7 +47,7 @@ export function AdvancePackageHeader() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: advanceSalaryColors.surface, padding: 16 },
+  header: { backgroundColor: palette.advanceSalary.surface, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1 },
   change: { paddingVertical: 8, paddingHorizontal: 16 },

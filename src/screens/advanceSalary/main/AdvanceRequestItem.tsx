@@ -7,7 +7,7 @@ import type { MainNavigation } from '@/app/navigation/params';
 import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { ADVANCE_SALARY_STEPS_LIST } from '@/utils/constants';
 
 import { AdvanceRequestFigures } from '../AdvanceRequestFigures';
@@ -48,7 +48,7 @@ export const AdvanceRequestItem = memo(
 );
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: advanceSalaryColors.surface, borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: palette.advanceSalary.surface, borderRadius: 12, overflow: 'hidden' },
   bottom: { padding: 12 },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

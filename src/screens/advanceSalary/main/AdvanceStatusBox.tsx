@@ -8,7 +8,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Button, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import type { AdvanceMonthSummary } from '../requestStatus';
@@ -19,8 +19,8 @@ export type AdvanceStatusBoxProps = {
   disableRequest: boolean;
 };
 
-const CURRENT = advanceSalaryColors.statusCurrent;
-const PAST = advanceSalaryColors.statusPast;
+const CURRENT = palette.advanceSalary.statusCurrent;
+const PAST = palette.advanceSalary.statusPast;
 
 const dayText = (value: number, texts: ListText) =>
   `${value} ${(value === 1 ? texts.day : texts.days) ?? ''}`;
@@ -35,21 +35,21 @@ export function AdvanceStatusBox({ isCurrentMonth, data, disableRequest }: Advan
       icon: 'ic_advance_main_amount',
       title: listText.statusBoxAdvanceAmount,
       value: `${formatMoney(data.advanceAmount)} VNĐ`,
-      color: advanceSalaryColors.statusAmount,
+      color: palette.advanceSalary.statusAmount,
     },
     {
       key: 'advancePaid',
       icon: 'ic_advance_main_calendar',
       title: listText.statusBoxAdvancePaid,
       value: dayText(data.advancePaid, listText),
-      color: advanceSalaryColors.statusPaid,
+      color: palette.advanceSalary.statusPaid,
     },
     {
       key: 'advancePending',
       icon: 'ic_advance_main_pending',
       title: listText.statusBoxAdvancePending,
       value: dayText(data.advancePending, listText),
-      color: advanceSalaryColors.statusPending,
+      color: palette.advanceSalary.statusPending,
     },
   ];
   return (
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   create: {
     marginTop: 16,
     alignSelf: 'center',
-    backgroundColor: advanceSalaryColors.create,
+    backgroundColor: palette.advanceSalary.create,
     borderRadius: 24,
     paddingVertical: 10,
     paddingHorizontal: 32,

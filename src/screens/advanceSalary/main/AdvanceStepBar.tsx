@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import type { AdvanceSalaryStep } from '@/utils/constants';
 
 import {
@@ -39,7 +39,7 @@ function Labels({
               size={10}
               align="center"
               bold={step <= current}
-              color={state === 'notPass' ? advanceSalaryColors.ink : STEP_COLORS[state]}
+              color={state === 'notPass' ? palette.advanceSalary.ink : STEP_COLORS[state]}
               testID={`stepBar.label.${step}`}
             >
               {texts[stepLabelKey(step, state) as keyof ListText]}

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type advanceRequest,
   getCurrentAdvancePackage,
@@ -9,6 +8,7 @@ import {
 } from '@/services/advanceSalaryService';
 import type { Company } from '@/services/companyService';
 import { noticesWithoutTimers } from '@/testing/queryNotices';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceMainScreen } from './PayrollServiceMain';
 
@@ -23,7 +23,7 @@ const mockNavigation = {
   ]),
   setOptions: jest.fn(),
 };
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

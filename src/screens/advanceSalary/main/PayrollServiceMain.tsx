@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '@/app/navigation/params';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { useScreenTitle } from '../screenTitle';
 import { AdvancePackageHeader } from './AdvancePackageHeader';
@@ -21,5 +21,5 @@ export function PayrollServiceMainScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: advanceSalaryColors.page },
+  screen: { flex: 1, backgroundColor: palette.advanceSalary.page },
 });

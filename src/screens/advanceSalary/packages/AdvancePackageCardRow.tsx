@@ -6,13 +6,13 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { scaleFont } from '@/ui/theme';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { type AdvancePackageRowType, PACKAGE_ROW_IMAGE, packageRowLabel } from './packageCards';
 
 export type AdvancePackageCardRowProps = { type: AdvancePackageRowType; value: string };
 
-const ROW_GRADIENT = advanceSalaryColors.rowGradient;
+const ROW_GRADIENT = palette.advanceSalary.rowGradient;
 
 /** One line of a package card: the row's picture, its label and its bold value. */
 export const AdvancePackageCardRow = memo(function AdvancePackageCardRow({

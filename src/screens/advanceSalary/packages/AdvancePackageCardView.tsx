@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 import { AdvancePackageCardRow } from './AdvancePackageCardRow';
 import { type AdvancePackageCard, PACKAGE_ROW_TYPES, packageRowValue } from './packageCards';
 
-const CARD_GRADIENT = advanceSalaryColors.cardGradient;
+const CARD_GRADIENT = palette.advanceSalary.cardGradient;
 
 /** One package as a card: its name, its four rows and the VAT note. */
 export const AdvancePackageCardView = memo(
@@ -24,7 +24,7 @@ export const AdvancePackageCardView = memo(
         style={styles.card}
         testID={`packageCard.${item.id}`}
       >
-        <Text size={22} bold color={advanceSalaryColors.ink} align="center">
+        <Text size={22} bold color={palette.advanceSalary.ink} align="center">
           {item.title}
         </Text>
         {PACKAGE_ROW_TYPES.map((type) => (
@@ -32,7 +32,7 @@ export const AdvancePackageCardView = memo(
             <AdvancePackageCardRow type={type} value={packageRowValue(type, item, listText)} />
           </View>
         ))}
-        <Text size={14} color={advanceSalaryColors.vatNote} align="center" marginTop={12}>
+        <Text size={14} color={palette.advanceSalary.vatNote} align="center" marginTop={12}>
           {listText.serviceFeeIncludesVat}
         </Text>
       </LinearGradient>

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AdvancePackageCardView } from './AdvancePackageCardView';
 import type { AdvancePackageCard } from './packageCards';
@@ -44,7 +44,7 @@ export function AdvancePackageCarousel({ data, marginTop = 0, ref }: AdvancePack
       <Text
         size={20}
         bold
-        color={advanceSalaryColors.onGradient}
+        color={palette.advanceSalary.onGradient}
         align="center"
         marginHorizontal={16}
       >
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     marginHorizontal: 4,
-    backgroundColor: advanceSalaryColors.onGradient,
+    backgroundColor: palette.advanceSalary.onGradient,
   },
   // The other cards' dots keep their size and fade.
   dotOther: { opacity: 0.4 },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** Chooses the package in the middle of the carousel. */
 export function AdvancePackageSelectButton({ onPress }: { onPress: () => void }) {
@@ -19,5 +19,5 @@ export function AdvancePackageSelectButton({ onPress }: { onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: advanceSalaryColors.action, marginHorizontal: 64 },
+  button: { backgroundColor: palette.advanceSalary.action, marginHorizontal: 64 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { useFormProvider } from '../form/FormProvider';
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     borderColor: FIELD_BORDER,
     borderRadius: 5,
     paddingHorizontal: 10,
-    backgroundColor: advanceSalaryColors.amountGround,
+    backgroundColor: palette.advanceSalary.amountGround,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { useField } from '../form/FormProvider';
 
@@ -24,7 +24,7 @@ export function AdvanceConfirmCheckbox() {
         <Ionicons
           name={ticked ? 'checkbox' : 'square-outline'}
           size={24}
-          color={advanceSalaryColors.action}
+          color={palette.advanceSalary.action}
         />
       </Pressable>
       <Text flex={1} marginLeft={10}>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AdvancePackagesModal, type AdvancePackagesModalHandle } from './AdvancePackagesModal';
 
@@ -25,7 +25,7 @@ export function AdvancePackageLine() {
           testID="advancePackageLine.info"
           style={styles.info}
         >
-          <Ionicons name="information-circle" size={20} color={advanceSalaryColors.action} />
+          <Ionicons name="information-circle" size={20} color={palette.advanceSalary.action} />
         </Pressable>
       </View>
       <Text bold marginTop={6} testID="advancePackageLine.name">

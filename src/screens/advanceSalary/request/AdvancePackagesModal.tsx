@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { useAdvanceSalary } from '@/state/AdvanceSalaryProvider';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { feeText } from '../packages/packageCards';
@@ -88,12 +88,12 @@ export function AdvancePackagesModal({ ref }: { ref?: Ref<AdvancePackagesModalHa
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: advanceSalaryColors.backdrop,
+    backgroundColor: palette.advanceSalary.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: advanceSalaryColors.surface, borderRadius: 10, padding: 16 },
+  card: { backgroundColor: palette.advanceSalary.surface, borderRadius: 10, padding: 16 },
   list: { marginTop: 8 },
   entry: { marginTop: 18 },
-  ok: { marginTop: 16, backgroundColor: advanceSalaryColors.action, paddingVertical: 12 },
+  ok: { marginTop: 16, backgroundColor: palette.advanceSalary.action, paddingVertical: 12 },
 });

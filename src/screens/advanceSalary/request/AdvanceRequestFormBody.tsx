@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AdvanceUserInfo } from '../AdvanceUserInfo';
 import { FormTextField } from '../form/FormTextField';
@@ -112,16 +112,16 @@ export function AdvanceRequestFormBody() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: advanceSalaryColors.page },
+  screen: { flex: 1, backgroundColor: palette.advanceSalary.page },
   content: { padding: 16 },
   sendBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: advanceSalaryColors.fieldBorder,
+    borderTopColor: palette.advanceSalary.fieldBorder,
   },
   card: {
-    backgroundColor: advanceSalaryColors.surface,
+    backgroundColor: palette.advanceSalary.surface,
     borderRadius: 10,
     padding: 16,
     marginBottom: 16,

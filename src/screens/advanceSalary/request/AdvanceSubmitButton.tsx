@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { useFormProvider } from '../form/FormProvider';
 import { hasEmptyValue } from './advanceRequestRules';
@@ -26,5 +26,5 @@ export function AdvanceSubmitButton({ isConfirm }: { isConfirm: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  enabled: { backgroundColor: advanceSalaryColors.action },
+  enabled: { backgroundColor: palette.advanceSalary.action },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AdvanceBank } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { useField } from '../form/FormProvider';
 import { bankText } from './bankSearch';
@@ -85,12 +85,12 @@ export function BankSearchModal({
               {title}
             </Text>
             <Pressable onPress={close} hitSlop={8} testID="bankSearch.close">
-              <Ionicons name="close" size={24} color={advanceSalaryColors.closeIcon} />
+              <Ionicons name="close" size={24} color={palette.advanceSalary.closeIcon} />
             </Pressable>
           </View>
           <View style={styles.search}>
             <Pressable onPress={close} hitSlop={8} testID="bankSearch.magnifier">
-              <Ionicons name="search" size={18} color={advanceSalaryColors.hint} />
+              <Ionicons name="search" size={18} color={palette.advanceSalary.hint} />
             </Pressable>
             <TextInput
               style={styles.input}
@@ -127,10 +127,10 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: advanceSalaryColors.backdrop },
+  backdrop: { flex: 1, backgroundColor: palette.advanceSalary.backdrop },
   sheet: {
     flex: 1,
-    backgroundColor: advanceSalaryColors.surface,
+    backgroundColor: palette.advanceSalary.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: advanceSalaryColors.fieldBorder,
+    borderColor: palette.advanceSalary.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 40,
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, marginLeft: 8, fontSize: 14, padding: 0 },
   row: { paddingVertical: 14 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: advanceSalaryColors.separator },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.advanceSalary.separator },
 });

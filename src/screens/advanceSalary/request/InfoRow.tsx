@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** A title on the left and its bold value on the right, as the request cards show them. */
 export function InfoRow({
@@ -25,6 +25,6 @@ export function InfoRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 16 },
-  title: { flex: 6, color: advanceSalaryColors.label },
+  title: { flex: 6, color: palette.advanceSalary.label },
   value: { flex: 4 },
 });

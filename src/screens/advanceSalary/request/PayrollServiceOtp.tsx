@@ -17,7 +17,7 @@ import { Button, Text } from '@/ui';
 import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { useCodeEntry } from '@/ui/inputs/useCodeEntry';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { internationalPhone } from '@/utils/internationalPhone';
 import { capitalizeString } from '@/utils/text';
 
@@ -130,13 +130,13 @@ export function PayrollServiceOtpScreen({ navigation, route }: Props) {
         />
         {seconds === undefined ? (
           <Pressable onPress={resend} style={styles.resend} testID="advanceOtp.resend">
-            <Text color={advanceSalaryColors.action} align="center">
+            <Text color={palette.advanceSalary.action} align="center">
               {listText.resendOtp}
             </Text>
           </Pressable>
         ) : (
           <Text
-            color={advanceSalaryColors.waiting}
+            color={palette.advanceSalary.waiting}
             align="center"
             style={styles.resend}
             testID="advanceOtp.waiting"
@@ -152,20 +152,20 @@ export function PayrollServiceOtpScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: advanceSalaryColors.surface },
+  screen: { flex: 1, backgroundColor: palette.advanceSalary.surface },
   content: { padding: 24 },
   code: {
     marginTop: 32,
     height: 50,
     borderBottomWidth: 1,
-    borderColor: advanceSalaryColors.fieldBorder,
+    borderColor: palette.advanceSalary.fieldBorder,
     textAlign: 'center',
     fontSize: 24,
     fontWeight: 'bold',
     letterSpacing: 8,
-    color: advanceSalaryColors.typed,
+    color: palette.advanceSalary.typed,
   },
   send: { marginTop: 32 },
-  sendEnabled: { backgroundColor: advanceSalaryColors.action },
+  sendEnabled: { backgroundColor: palette.advanceSalary.action },
   resend: { marginTop: 24, paddingVertical: 8 },
 });

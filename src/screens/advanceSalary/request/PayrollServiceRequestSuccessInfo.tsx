@@ -4,7 +4,7 @@ import type { MainScreenProps } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Button, Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { AdvanceUserInfo } from '../AdvanceUserInfo';
@@ -83,15 +83,15 @@ export function PayrollServiceRequestSuccessInfoScreen({ navigation, route }: Pr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: advanceSalaryColors.page },
+  screen: { flex: 1, backgroundColor: palette.advanceSalary.page },
   content: { padding: 16 },
   card: {
-    backgroundColor: advanceSalaryColors.surface,
+    backgroundColor: palette.advanceSalary.surface,
     borderRadius: 10,
     padding: 16,
     paddingTop: 0,
     marginTop: 16,
   },
   user: { marginTop: 16 },
-  home: { marginTop: 24, marginBottom: 32, backgroundColor: advanceSalaryColors.action },
+  home: { marginTop: 24, marginBottom: 32, backgroundColor: palette.advanceSalary.action },
 });

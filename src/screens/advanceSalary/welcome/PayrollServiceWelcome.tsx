@@ -18,7 +18,7 @@ import { ErrorModal } from '@/ui/dialogs/ErrorModal';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { outsideAddress } from '@/ui/html/linkPolicy';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import {
   AdvancePackageCarousel,
@@ -32,10 +32,10 @@ import { useLinkReturn } from './useLinkReturn';
 type Props = MainScreenProps<'PayrollServiceWelcome'>;
 
 const HEADER_HEIGHT = 50;
-const BACKGROUND = advanceSalaryColors.welcomeGradient;
+const BACKGROUND = palette.advanceSalary.welcomeGradient;
 const INTRO_STYLE =
-  `table{border-collapse:collapse;width:100%;border:1px solid ${advanceSalaryColors.introTableLine}}` +
-  `td,th{border:1px solid ${advanceSalaryColors.introTableLine};width:100%}div{font-size:13px}`;
+  `table{border-collapse:collapse;width:100%;border:1px solid ${palette.advanceSalary.introTableLine}}` +
+  `td,th{border:1px solid ${palette.advanceSalary.introTableLine};width:100%}div{font-size:13px}`;
 
 /** The choice of a package, or the tenant's introduction when it offers none. */
 export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
@@ -58,7 +58,7 @@ export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
       headerTransparent: true,
       title: '',
       headerBackTitle: '',
-      headerTintColor: advanceSalaryColors.headerTint,
+      headerTintColor: palette.advanceSalary.headerTint,
     });
   }, [navigation]);
 
@@ -194,7 +194,7 @@ export function PayrollServiceWelcomeScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: advanceSalaryColors.surface },
+  screen: { flex: 1, backgroundColor: palette.advanceSalary.surface },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   select: { marginBottom: 48 },
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 22,
     alignSelf: 'center',
-    backgroundColor: advanceSalaryColors.action,
+    backgroundColor: palette.advanceSalary.action,
     paddingHorizontal: 24,
   },
 });

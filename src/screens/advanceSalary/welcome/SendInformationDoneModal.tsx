@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
-import { advanceSalaryColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 export type SendInformationDoneModalProps = { visible: boolean; onConfirm: () => void };
 
@@ -14,14 +14,14 @@ function Hearts() {
       <Ionicons
         name="heart"
         size={28}
-        color={advanceSalaryColors.hearts.left}
+        color={palette.advanceSalary.hearts.left}
         style={styles.side}
       />
-      <Ionicons name="heart" size={44} color={advanceSalaryColors.hearts.middle} />
+      <Ionicons name="heart" size={44} color={palette.advanceSalary.hearts.middle} />
       <Ionicons
         name="heart"
         size={28}
-        color={advanceSalaryColors.hearts.right}
+        color={palette.advanceSalary.hearts.right}
         style={styles.side}
       />
     </View>
@@ -55,20 +55,20 @@ export function SendInformationDoneModal({ visible, onConfirm }: SendInformation
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: advanceSalaryColors.dialogBackdrop,
+    backgroundColor: palette.advanceSalary.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '80%',
-    backgroundColor: advanceSalaryColors.surface,
+    backgroundColor: palette.advanceSalary.surface,
     borderRadius: 10,
     padding: 20,
   },
   hearts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
   side: { marginHorizontal: 6 },
   button: {
-    backgroundColor: advanceSalaryColors.action,
+    backgroundColor: palette.advanceSalary.action,
     alignSelf: 'stretch',
     paddingVertical: 12,
   },

@@ -8,7 +8,7 @@ import { tenant } from '@/config/tenant';
 import type { CourseComment } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { getAvatarFromFunction } from '@/utils/avatar';
+import { getAvatarFromFunction } from '@/ui/images';
 
 dayjs.extend(relativeTime);
 

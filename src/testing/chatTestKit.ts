@@ -1,8 +1,9 @@
 import type { Socket } from 'socket.io-client';
 
-import type { RunningServers } from '../../../server/app';
-import { sessionStore } from '../sessionStore';
-import { createChatSocket } from './chatSocket';
+import { createChatSocket } from '@/services/chat/chatSocket';
+import { sessionStore } from '@/services/sessionStore';
+
+import type { RunningServers } from '../../server/app';
 
 /**
  * What the chat server tests share: each user's token issued once, the app's session set to a

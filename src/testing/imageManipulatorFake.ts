@@ -1,7 +1,7 @@
 /**
  * A stand-in for `expo-image-manipulator` in tests: a picture's decoded size is the one the test
  * gave its address; resizing and saving do what the real module does with the size, and every
- * step is noted. Use with `jest.mock('expo-image-manipulator', () => require('./imageManipulatorFake'))`.
+ * step is noted. Use with `jest.mock('expo-image-manipulator', () => require('@/testing/imageManipulatorFake'))`.
  */
 type Size = { width: number; height: number };
 
