@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
+import { expectInWindow, tap } from './gestures';
 import { tenantUrl } from './homeServer';
+import { open } from './screens';
 import { inFront, signIn } from './signIn';
 
 // The demo employee's registered number; the SMS code of a request goes there.
@@ -93,4 +95,49 @@ test('a salary advance request confirmed by SMS code lands in the month list', a
   });
 
   expect(appErrors).toEqual([]);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the send bar of the request form and of its confirm step stays inside the window', async ({
+    page,
+    appErrors,
+  }) => {
+    await signIn(page);
+    const home = page.getByTestId('mainPage.content.home');
+    await open(
+      home.getByTestId('home.scroll'),
+      home.getByTestId('home.menu.salaryAdvance'),
+      'the tile',
+    );
+    const screen = page.locator('body');
+    await open(screen, inFront(page, 'advanceStatus.create'), 'the create button');
+    const field = (name: string) => inFront(page, `form.${name}`);
+    const submit = inFront(page, 'advanceRequest.submit');
+    // Before any scroll, and after the form is scrolled to its last card.
+    await expectInWindow(submit, 'the send bar of a fresh form');
+    for (const [name, value] of [
+      ['phoneNumber', PHONE],
+      ['employeeNo', 'RQ0002'],
+      ['beneficiaryAccount', ACCOUNT],
+      ['advanceDay', '1'],
+    ] as const) {
+      await open(screen, field(name), `the ${name} field`);
+      await field(name).fill(value);
+      await expectInWindow(submit, `the send bar after the ${name} field`);
+    }
+    await open(screen, field('bank'), 'the bank box');
+    await tap(inFront(page, /^bankSearch\.\d+$/).first(), 'a bank');
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await tap(submit, 'the send button');
+
+    const accept = inFront(page, 'advanceRequest.confirmed');
+    await expectInWindow(inFront(page, 'advanceRequest.submit'), 'the confirm button');
+    await open(screen, accept, 'the fee box');
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await tap(submit, 'the confirm button');
+    await expect(inFront(page, 'advanceOtp.sentTo')).toContainText(PHONE);
+    expect(appErrors).toEqual([]);
+  });
 });

@@ -227,9 +227,6 @@ for (const size of [
       page,
       appErrors,
     }) => {
-      // At 640 high the request form's send bar is sometimes drawn past the window's foot (a known
-      // layout fault, left open); the 812-high walk covers the road.
-      test.skip(size.height < 700, 'the send bar of the request form does not always fit 640 high');
       await signIn(page);
       await openTile(page, 'salaryAdvance');
       const form = page.locator('body');

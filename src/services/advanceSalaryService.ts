@@ -4,11 +4,14 @@ import { type ApiReply, apiUrl, getAPI, postAPI } from './apiClient';
 import { queryValue } from './queryValue';
 import {
   bool,
+  type Infer,
+  isRecord,
   listOr,
   num,
   numOr,
   parsed,
   read,
+  readerOf,
   readReply,
   record,
   text,
@@ -16,30 +19,57 @@ import {
   textOrNum,
 } from './schema';
 
+/*
+ * Every reply of the salary-advance calls is read here, once: the screens get typed records in
+ * which a member of the wrong type reads as absent or as its default (money 0, texts empty).
+ */
+
 /** A salary-advance package: what may be advanced per working day and what the service costs. */
-export type AdvancePackage = {
-  id: number;
-  name?: string;
+const packageSchema = record({
+  id: num,
+  name: text,
   /** "pending" while a change of the current package waits. */
-  status?: string;
-  min_salary?: number;
-  max_salary?: number;
-  min_completed_work_date?: number;
-  number_advance_money?: number;
-  number_service_charge?: number;
-  percent_service_charge?: number;
-};
+  status: text,
+  min_salary: num,
+  max_salary: num,
+  min_completed_work_date: num,
+  number_advance_money: num,
+  number_service_charge: num,
+  percent_service_charge: num,
+});
+/** A package; one of the list without a readable id is shown but cannot be chosen. */
+export type AdvancePackage = NonNullable<Infer<typeof packageSchema>>;
+/** The current package, whose id every request sends. */
+export type CurrentAdvancePackage = AdvancePackage & { id: number };
+
+/** A current package without a readable id is no package the user can ask an advance on. */
+const currentPackageSchema = readerOf((v): CurrentAdvancePackage | undefined => {
+  const entry = read(packageSchema, v);
+  return typeof entry?.id === 'number' ? { ...entry, id: entry.id } : undefined;
+});
+const packageListSchema = listOr(packageSchema);
 
 /** The configuration that comes with the current package. */
-export type AdvanceConfig = {
-  max_day?: number | string;
+const configSchema = record({
+  max_day: textOrNum,
   /** Day of the month on which the pay cycle starts. */
-  start_date?: string;
-  bank_code?: string | number;
-};
+  start_date: text,
+  bank_code: textOrNum,
+});
+export type AdvanceConfig = NonNullable<Infer<typeof configSchema>>;
 
-export type AdvanceSalaryIntro = { htmlDescription?: string; button_link?: string };
+const introSchema = record({ htmlDescription: text, button_link: text });
+export type AdvanceSalaryIntro = NonNullable<Infer<typeof introSchema>>;
 
+/** A bank code the server wrote as a number is the same code. */
+const codeText = readerOf((v): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '',
+);
+const bankSchema = readerOf((v): AdvanceBank | undefined => {
+  const bank = read(record({ code: codeText, name: textOr(''), short_name: text }), v);
+  // A bank with neither code nor name cannot be shown or chosen.
+  return bank && (bank.code !== '' || bank.name !== '') ? bank : undefined;
+});
 export type AdvanceBank = { code: string; name: string; short_name?: string };
 
 export type AdvanceRequestBody = {
@@ -61,41 +91,6 @@ export type AdvanceRequestStatus =
   | 'uncompleted_transaction'
   | 'company_refunded';
 
-/** One salary-advance request. */
-export type advanceRequest = {
-  id: number;
-  request_uid: string;
-  status: AdvanceRequestStatus | string;
-  created_at: string;
-  updated_at?: string;
-  number_of_day: number;
-  amount_excluding_fees: number;
-  service_charge: number;
-  user_phone?: string;
-  employee_code?: string;
-  bank_account_number?: string;
-  bank_name?: string;
-  report_count?: number;
-  user_has_reported?: boolean;
-};
-
-/** One step of a request's status history. */
-export type advanceRequestLog = {
-  updated_at: string;
-  status: AdvanceRequestStatus | string;
-  reason?: string;
-  transaction_code?: string;
-  file_url?: string;
-};
-export type advanceRequestLogs = advanceRequestLog[];
-
-export type AdvanceRequestDetail = {
-  advanceRequest: advanceRequest;
-  advanceRequestLogs: advanceRequestLogs;
-};
-
-const path = (rest: string) => apiUrl(`mobile/advance_salary/${rest}`);
-
 /** A request as the lists and the detail draw it: a member of the wrong type reads as its default. */
 const requestSchema = record({
   id: numOr(0),
@@ -113,7 +108,10 @@ const requestSchema = record({
   report_count: num,
   user_has_reported: bool,
 });
+/** One salary-advance request. */
+export type advanceRequest = NonNullable<Infer<typeof requestSchema>>;
 
+/** One step of a request's status history. */
 const logSchema = record({
   updated_at: textOr(''),
   status: textOr(''),
@@ -121,59 +119,67 @@ const logSchema = record({
   transaction_code: text,
   file_url: text,
 });
+export type advanceRequestLog = NonNullable<Infer<typeof logSchema>>;
+export type advanceRequestLogs = advanceRequestLog[];
 
-const detailSchema = record({
-  advanceRequest: requestSchema,
-  advanceRequestLogs: listOr(logSchema),
+export type AdvanceRequestDetail = {
+  advanceRequest: advanceRequest;
+  advanceRequestLogs: advanceRequestLogs;
+};
+
+/** A detail without the request itself is no detail to show: it reads as absent. */
+const detailSchema = readerOf((v): AdvanceRequestDetail | undefined => {
+  const detail = read(
+    record({ advanceRequest: requestSchema, advanceRequestLogs: listOr(logSchema) }),
+    v,
+  );
+  return detail?.advanceRequest
+    ? { advanceRequest: detail.advanceRequest, advanceRequestLogs: detail.advanceRequestLogs }
+    : undefined;
 });
 
-export function getAdvanceSalaryIntro(): Promise<ApiReply<AdvanceSalaryIntro>> {
-  return getAPI(path('introduce-information'));
+/** Calls whose `data` the app does not read: only `message` counts. */
+const nothing = readerOf((): undefined => undefined);
+
+const path = (rest: string) => apiUrl(`mobile/advance_salary/${rest}`);
+
+export function getAdvanceSalaryIntro(): Promise<ApiReply<AdvanceSalaryIntro | undefined>> {
+  return parsed(introSchema, getAPI(path('introduce-information')));
 }
 
 export function getAdvancePackages(): Promise<ApiReply<AdvancePackage[]>> {
-  return getAPI(path('packages'));
+  return parsed(packageListSchema, getAPI(path('packages')));
 }
 
 export function getBanks(): Promise<ApiReply<AdvanceBank[]>> {
-  return getAPI(path('banks'));
+  return parsed(listOr(bankSchema), getAPI(path('banks')));
 }
 
-export function requestAdvance(body: AdvanceRequestBody): Promise<ApiReply<advanceRequest>> {
-  return postAPI(path('create-request'), { body });
+export function requestAdvance(
+  body: AdvanceRequestBody,
+): Promise<ApiReply<advanceRequest | undefined>> {
+  return parsed(requestSchema, postAPI(path('create-request'), { body }));
 }
 
-const packageSchema = record({
-  id: numOr(0),
-  name: text,
-  status: text,
-  min_salary: num,
-  max_salary: num,
-  min_completed_work_date: num,
-  number_advance_money: num,
-  number_service_charge: num,
-  percent_service_charge: num,
-});
+export type CurrentPackageReply = ApiReply<CurrentAdvancePackage | undefined> & {
+  config?: AdvanceConfig;
+};
 
-const configMember = record({
-  config: record({ max_day: textOrNum, start_date: text, bank_code: textOrNum }),
-});
-
-/** The current package's reply: the package in `data`, its `AdvanceConfig` in `config`. */
-export type CurrentPackageReply = ApiReply<AdvancePackage | undefined> & { config?: AdvanceConfig };
-
-/** A current-package reply read into its typed record; an unreadable package reads as absent. */
+/** A current-package reply read into its typed record: the package in `data`, its `config` beside. */
 export function readCurrentPackageReply(reply: unknown): CurrentPackageReply {
-  const config = read(configMember, reply)?.config;
-  return { ...readReply(packageSchema, reply), ...(config ? { config } : {}) };
+  const out: CurrentPackageReply = readReply(currentPackageSchema, reply);
+  const config = isRecord(reply) ? read(configSchema, reply.config) : undefined;
+  if (config) out.config = config;
+  return out;
 }
 
+/** The reply also carries `config`, the package's `AdvanceConfig`, beside `data`. */
 export async function getCurrentAdvancePackage(): Promise<CurrentPackageReply> {
   return readCurrentPackageReply(await getAPI(path('current-package')));
 }
 
 export function setCurrentAdvancePackage(body: { packageId: number }): Promise<ApiReply> {
-  return postAPI(path('set-package'), { body });
+  return parsed(nothing, postAPI(path('set-package'), { body }));
 }
 
 /** Requests made between two "YYYY-MM-DD HH:mm:ss" times (see `requestMonthSpan`). */
@@ -186,17 +192,13 @@ export function getRequestsInMonth(from: string, to: string): Promise<ApiReply<a
 
 export function getRequestDetail(
   id: number | string,
-): Promise<
-  ApiReply<
-    (Partial<AdvanceRequestDetail> & Pick<AdvanceRequestDetail, 'advanceRequestLogs'>) | undefined
-  >
-> {
+): Promise<ApiReply<AdvanceRequestDetail | undefined>> {
   return parsed(detailSchema, getAPI(path(`request/${queryValue(id)}`)));
 }
 
 /** `message` "success" when the report was taken, "fail" when it was not. */
 export function reportRequest(id: number): Promise<ApiReply> {
-  return postAPI(path('report-request'), { body: { advance_request_id: id } });
+  return parsed(nothing, postAPI(path('report-request'), { body: { advance_request_id: id } }));
 }
 
 const SPAN_FORMAT = 'YYYY-MM-DD HH:mm:ss';

@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getAdvancePackages } from '@/services/advanceSalaryService';
+import { getAPI } from '@/services/apiClient';
 
 import { AdvanceSalaryProvider, useAdvanceSalary } from './AdvanceSalaryProvider';
 
-jest.mock('@/services/advanceSalaryService', () => ({ getAdvancePackages: jest.fn() }));
-const packages = jest.mocked(getAdvancePackages);
+// The replies of the tenant server, read by the real salary-advance service.
+jest.mock('@/services/apiClient', () => ({ apiUrl: (path: string) => path, getAPI: jest.fn() }));
+const packages = jest.mocked(getAPI);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AdvanceSalaryProvider>{children}</AdvanceSalaryProvider>

@@ -5,8 +5,6 @@ import {
   getAdvancePackages as fetchAdvancePackages,
 } from '@/services/advanceSalaryService';
 
-import { recordsOf } from './records';
-
 type AdvanceSalaryValue = {
   /** Unset until the first load has finished; empty after a failed one. */
   advancePackages: AdvancePackage[] | undefined;
@@ -27,9 +25,7 @@ export function AdvanceSalaryProvider({ children }: { children: ReactNode }) {
     let next: AdvancePackage[] = [];
     try {
       const reply = await fetchAdvancePackages();
-      if (reply?.message === 'success' && Array.isArray(reply.data)) {
-        next = recordsOf<AdvancePackage>(reply.data);
-      }
+      if (reply.message === 'success' && reply.data) next = reply.data;
     } catch {
       // A failed load leaves an empty list: the welcome screen then shows the introduction.
     }

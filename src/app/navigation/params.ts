@@ -2,7 +2,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import type { AdvanceRequestValues } from '@/screens/advanceSalary/advanceRequestRules';
+import type { AdvanceRequestValues } from '@/screens/advanceSalary/request/advanceRequestRules';
+import type { advanceRequest } from '@/services/advanceSalaryService';
 import type {
   Activity,
   announcement,
@@ -197,8 +198,8 @@ export type MainStackParamList = ELearningParams & {
     phoneNumber?: string;
     data?: Omit<AdvanceRequestValues, 'confirmed'>;
   };
-  /** The server's reply to the request, as it came. */
-  PayrollServiceRequestSuccessInfo: { title?: string; codeData?: unknown };
+  /** The request the server created, as the service read it. */
+  PayrollServiceRequestSuccessInfo: { title?: string; codeData?: advanceRequest };
   PayrollServiceRequestConfirm: { title?: string; passedValue?: AdvanceRequestValues };
   PayrollServiceRequestInfo: { id?: number | string; title?: string };
   AwardFeedSearch: { title?: string; departmentId?: number | null } | undefined;

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { advanceRequest } from '@/services/advanceSalaryService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils/format';
 
 import { requestDate } from './requestStatus';
-
-const num = (value: unknown) => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
 
 function Column({
   title,
@@ -22,7 +21,7 @@ function Column({
 }) {
   return (
     <View style={styles.column}>
-      <Text size={12} color="#828282" align="center">
+      <Text size={12} color={palette.advanceSalary.hint} align="center">
         {title}
       </Text>
       <Text bold align="center" color={color} marginTop={4} testID={testID}>
@@ -54,13 +53,13 @@ export function AdvanceRequestFigures({ item, dateTestID, daysTestID, amountTest
       />
       <Column
         title={listText.numberOfDays}
-        value={String(num(item.number_of_day))}
+        value={String(item.number_of_day)}
         testID={daysTestID}
       />
       <Column
         title={listText.amount}
-        value={`${formatMoney(num(item.amount_excluding_fees) - num(item.service_charge))} VNĐ`}
-        color="#67BD09"
+        value={`${formatMoney(item.amount_excluding_fees - item.service_charge)} VNĐ`}
+        color={palette.advanceSalary.paidOut}
         testID={amountTestID}
       />
     </View>
@@ -68,6 +67,10 @@ export function AdvanceRequestFigures({ item, dateTestID, daysTestID, amountTest
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', backgroundColor: '#F2F9FF', paddingVertical: 12 },
+  top: {
+    flexDirection: 'row',
+    backgroundColor: palette.advanceSalary.figuresGround,
+    paddingVertical: 12,
+  },
   column: { flex: 1, paddingHorizontal: 4 },
 });

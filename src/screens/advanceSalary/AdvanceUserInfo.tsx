@@ -1,6 +1,7 @@
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Text, View } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 export type AdvanceUserInfoProps = { showDepartments?: boolean; showCompanyTitle?: boolean };
 
@@ -24,7 +25,7 @@ export function AdvanceUserInfo({ showDepartments, showCompanyTitle }: AdvanceUs
       <Text bold size={16} up>
         {name}
       </Text>
-      <Text marginTop={4} color="#4F4F4F" testID="advanceUserInfo.second">
+      <Text marginTop={4} color={palette.advanceSalary.label} testID="advanceUserInfo.second">
         {second}
       </Text>
     </View>

@@ -1,11 +1,12 @@
 import type { advanceRequest } from '@/services/advanceSalaryService';
+import { palette } from '@/ui/theme/palette';
 import { ADVANCE_SALARY_STEPS_LIST, advanceSalaryStepIndex } from '@/utils/constants';
 
 /** The colours of a step of a request: not reached, passed, failed. */
 export const STEP_COLORS = Object.freeze({
-  notPass: '#E1E1E1',
-  success: '#00945F',
-  failed: '#EB5757',
+  notPass: palette.advanceSalary.step.notPass,
+  success: palette.advanceSalary.step.success,
+  failed: palette.advanceSalary.step.failed,
 });
 export type StepState = keyof typeof STEP_COLORS;
 
@@ -43,25 +44,22 @@ export type AdvanceMonthSummary = {
   advancePending: number;
 };
 
-const num = (value: unknown) => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
-
 /** The month's money paid out and its paid and pending days; failed requests count nowhere. */
 export function monthSummary(requests: readonly advanceRequest[]): AdvanceMonthSummary {
   const summary = { advanceAmount: 0, advancePaid: 0, advancePending: 0 };
   for (const item of requests) {
     if (PAID.has(item.status)) {
-      summary.advanceAmount += num(item.amount_excluding_fees) - num(item.service_charge);
-      summary.advancePaid += num(item.number_of_day);
+      summary.advanceAmount += item.amount_excluding_fees - item.service_charge;
+      summary.advancePaid += item.number_of_day;
     } else if (PENDING.has(item.status)) {
-      summary.advancePending += num(item.number_of_day);
+      summary.advancePending += item.number_of_day;
     }
   }
   return summary;
 }
 
 /** The calendar date of a server time text as "DD/MM/YYYY", from the text itself (no zone shift). */
-export function requestDate(createdAt: unknown): string {
-  if (typeof createdAt !== 'string') return '';
+export function requestDate(createdAt: string): string {
   const day = createdAt.split(/[T ]/)[0] ?? '';
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   return match ? `${match[3]}/${match[2]}/${match[1]}` : day;
@@ -69,6 +67,4 @@ export function requestDate(createdAt: unknown): string {
 
 /** Newest first by `created_at`. */
 export const newestFirst = (requests: readonly advanceRequest[]) =>
-  [...requests].sort((a, b) =>
-    String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')),
-  );
+  [...requests].sort((a, b) => b.created_at.localeCompare(a.created_at));

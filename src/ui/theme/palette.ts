@@ -404,6 +404,78 @@ const profile = Object.freeze({
   backdrop: 'rgba(0,0,0,0.4)',
 } as const);
 
+/** Salary advance: the package choice, the main screen, the request form and its steps. */
+const advanceSalary = Object.freeze({
+  /** Cards, headers, dialogs and the code screen. */
+  surface: '#fff',
+  /** Black text: a card's title, a step not reached, a chosen value. */
+  ink: 'black',
+  /** What is typed into a field or the code box. */
+  typed: '#000',
+  shadow: '#000',
+  /** The ground of the main screen, the form, the detail and the success screen. */
+  page: '#F2F5F7',
+  /** Buttons, links and icons that act. */
+  action: '#2F80ED',
+  /** The light ground of the dialogs' second button. */
+  actionLight: '#EAF2FD',
+  /** The thin border of a field and the send bar's top line. */
+  fieldBorder: '#DEE8E9',
+  /** A field's error: its border and its text. */
+  fieldError: 'red',
+  /** Placeholders, the select box's chevron, the bank search icon and small labels. */
+  hint: '#828282',
+  /** The labels of the information rows. */
+  label: '#4F4F4F',
+  /** The ground of an amount row. */
+  amountGround: '#F2F2F2',
+  /** The bank sheet's close icon. */
+  closeIcon: '#333',
+  /** The line between two banks. */
+  separator: '#E0E0E0',
+  /** The layer under the bank sheet and the packages dialog. */
+  backdrop: '#00000066',
+  /** The layer under the report dialogs and the sent-information dialog. */
+  dialogBackdrop: '#00000040',
+  /** The sum paid out, on a request's card and in the status box. */
+  paidOut: '#67BD09',
+  /** The band of figures atop a request's card. */
+  figuresGround: '#F2F9FF',
+  /** The pending line of a package change. */
+  pending: '#00945F',
+  /** The red of the package card's VAT note. */
+  vatNote: '#EB5757',
+  /** The steps: reached and passed, failed, not reached. */
+  step: { success: '#00945F', failed: '#EB5757', notPass: '#E1E1E1' },
+  /** The time of a status step. */
+  stepTime: '#878787',
+  /** The status box: the gradients of the current and past months, its three figures. */
+  statusCurrent: ['#BAFFEA', '#48DBE4'] as const,
+  statusPast: ['#FEF0E6', '#C9C1BD'] as const,
+  statusAmount: '#67BD09',
+  statusPaid: '#3EC6FF',
+  statusPending: '#FE9738',
+  /** The create-request button of the status box. */
+  create: '#27AE60',
+  /** The month selector: the neighbouring months and the chosen one. */
+  monthOther: '#BDBDBD',
+  monthChosen: '#333333',
+  /** The countdown before a new code may be asked for. */
+  waiting: '#748290',
+  /** The package choice: its diagonal background, the card's and a row's white gradients. */
+  welcomeGradient: ['#AF6AC8B3', '#4A91D3B3', '#43FFC4B3'] as const,
+  cardGradient: ['rgba(255,255,255,0.8)', 'rgba(255,255,255,0.55)'] as const,
+  rowGradient: ['rgba(255,255,255,0.4)', 'rgba(255,255,255,0.9)'] as const,
+  /** The carousel's title and dots over the gradient. */
+  onGradient: 'white',
+  /** The back control over the see-through header of the package choice. */
+  headerTint: 'rgb(61, 61, 61)',
+  /** The table lines of the introduction page. */
+  introTableLine: '#ddd',
+  /** The three hearts of the sent-information dialog. */
+  hearts: { left: '#F2994A', middle: '#EB5757', right: '#BB6BD9' },
+} as const);
+
 export const palette = Object.freeze({
   recognition,
   rewards,
@@ -414,4 +486,5 @@ export const palette = Object.freeze({
   chat,
   auth,
   profile,
+  advanceSalary,
 });
