@@ -17,10 +17,12 @@ const DROPPED = [
 ];
 
 /** The names a module exports by declaration or by a plain `export { ... }` list. */
-function declaredExports(source) {
+function declaredExports(text) {
+  // Annotations such as /*@__NO_SIDE_EFFECTS__*/ may stand between `export` and the declaration.
+  const source = text.replace(/\/\*[\s\S]*?\*\//g, '');
   const names = new Set();
   for (const m of source.matchAll(
-    /^export (?:async )?(?:const|let|var|function\*?|class) ([\w$]+)/gm,
+    /^export\s+(?:async\s+)?(?:const|let|var|function\*?|class)\s+([\w$]+)/gm,
   ))
     names.add(m[1]);
   for (const m of source.matchAll(/^export \{([^}]*)\}/gm)) {
