@@ -54,7 +54,6 @@ export function MicrosoftSignInButton({
   useEffect(() => {
     if (!offered) return undefined;
     let live = true;
-    setClient(undefined);
     // The Microsoft library's code is fetched only for a tenant that offers the button, so the
     // Login screen of every other tenant starts without it.
     import('@/platform/microsoftPublicClient')
