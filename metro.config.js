@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeLeanZod } = require('./scripts/lib/leanZod.cjs');
 const { buildBundleId, writeTenantModules } = require('./scripts/lib/tenantBuild.cjs');
 
 // Production bundles drop the exports nothing imports (Expo's tree shaking). Set here, every
@@ -44,10 +45,17 @@ config.transformer.getTransformOptions = async (...args) => {
 // the tenant of APP_BUNDLE_ID (the same setting app.config.ts reads).
 const tenantModules = writeTenantModules(__dirname, buildBundleId(__dirname));
 
+// zod's index modules without the locales, JSON-Schema tools and compiler the app never calls
+// (scripts/lib/leanZod.cjs).
+const standIns = {
+  ...tenantModules,
+  ...writeLeanZod(__dirname, path.join(__dirname, '.expo', 'zod-lean')),
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  const own = resolution.type === 'sourceFile' && tenantModules[resolution.filePath];
+  const own = resolution.type === 'sourceFile' && standIns[resolution.filePath];
   return own ? { type: 'sourceFile', filePath: own } : resolution;
 };
 

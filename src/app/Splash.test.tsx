@@ -304,9 +304,9 @@ describe('start-up gate: the splash picture', () => {
     const { resets } = renderGate();
     await waitFor(() => expect(resets()).toEqual([['Login']]));
     if (address) {
-      expect(screen.getByTestId('splash.remoteBackground').props.source).toMatchObject([
-        { uri: address },
-      ]);
+      expect(screen.getByTestId('splash.remoteBackground').props.source).toMatchObject({
+        uri: address,
+      });
       expect(screen.queryByTestId('splash.picture')).toBeNull();
     } else {
       expect(screen.getByTestId('splash.picture')).toBeTruthy();

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IMG } from '@/ui/images';
 
 /**
  * The start-up picture: the tenant's remote picture filling the screen, or the layers of the
- * tenant's shipped pictures (background, top band, centre picture, bottom picture).
+ * tenant's shipped pictures (background, top band, centre picture, bottom picture). Drawn with the
+ * platform's own image view, so the image library of the later screens stays off the start path.
  */
 export function SplashPicture({ remoteBackground }: { remoteBackground: string | undefined }) {
   const { width, height } = useWindowDimensions();
@@ -15,28 +15,28 @@ export function SplashPicture({ remoteBackground }: { remoteBackground: string |
         testID="splash.remoteBackground"
         source={{ uri: remoteBackground }}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        resizeMode="cover"
       />
     );
   }
   return (
     <View style={StyleSheet.absoluteFill} testID="splash.picture">
       {IMG.splashBackground !== undefined && (
-        <Image source={IMG.splashBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image source={IMG.splashBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
       )}
       <View style={[styles.topBand, { height: height / 2 }]}>
         {IMG.splashTopBackground !== undefined && (
           <Image
             source={IMG.splashTopBackground}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            resizeMode="cover"
           />
         )}
         {IMG.splashTopImage !== undefined && (
           <Image
             source={IMG.splashTopImage}
             style={{ width: width * 0.8, height: height / 2 }}
-            contentFit="contain"
+            resizeMode="contain"
           />
         )}
       </View>
@@ -45,7 +45,7 @@ export function SplashPicture({ remoteBackground }: { remoteBackground: string |
           <Image
             source={IMG.splashCenterImage}
             style={{ width: width * 0.8, height: width * 0.8 }}
-            contentFit="contain"
+            resizeMode="contain"
           />
         </View>
       )}
@@ -53,7 +53,7 @@ export function SplashPicture({ remoteBackground }: { remoteBackground: string |
         <Image
           source={IMG.bottomImage}
           style={[styles.bottom, { width: width / 2, height: width / 8, left: width / 4 }]}
-          contentFit="contain"
+          resizeMode="contain"
         />
       )}
     </View>

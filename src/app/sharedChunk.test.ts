@@ -32,6 +32,12 @@ describe('deferring the shared chunk', () => {
     ]);
   });
 
+  it('loads the Vietnamese dictionary alone: it needs nothing of the shared code', async () => {
+    const { load, loaded } = setUp(true);
+    await load('/_expo/static/js/web/dictionaryVi-0a1b.js');
+    expect(loaded).toEqual(['/_expo/static/js/web/dictionaryVi-0a1b.js']);
+  });
+
   it.each([
     ['the shared chunk', SHARED],
     ['the screen chunk', '/_expo/static/js/web/SetPin-1.js'],

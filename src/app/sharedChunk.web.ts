@@ -11,6 +11,12 @@ type Page = {
 export const SHARED_CHUNK_LINK = 'link[data-shared-chunk]';
 
 /**
+ * Chunks that need nothing of the shared code: the Vietnamese dictionary, which a saved choice
+ * fetches before the first screen and which must not bring the shared chunk onto the start path.
+ */
+const STANDALONE_CHUNK = /\/dictionaryVi-[0-9a-f]+\.js$/;
+
+/**
  * The browser build leaves the code that the lazily loaded screens share out of the start path:
  * the page only prefetches it (scripts/lib/buildWeb.mjs writes the link). The first screen that
  * needs code then loads the shared chunk together with its own, and later screens find it
@@ -23,7 +29,9 @@ export function deferSharedChunk(page: Page, scope: Scope): void {
   if (typeof load !== 'function' || !shared) return;
   const loadChunk = load as ChunkLoader;
   scope[key] = (path: string) =>
-    Promise.all([loadChunk(shared), loadChunk(path)]).then(() => undefined);
+    STANDALONE_CHUNK.test(path)
+      ? loadChunk(path)
+      : Promise.all([loadChunk(shared), loadChunk(path)]).then(() => undefined);
 }
 
 if (typeof document !== 'undefined') deferSharedChunk(document, globalThis as unknown as Scope);

@@ -1,10 +1,13 @@
 export { type DictionaryEn, dictionaryEn, makeDictionaryEn } from './dictionaryEn';
-export { type DictionaryVi, dictionaryVi, makeDictionaryVi } from './dictionaryVi';
+// The Vietnamese dictionary is not re-exported here: the browser build loads it on demand.
+export type { DictionaryVi } from './dictionaryVi';
 export {
   type Dictionary,
   isLanguage,
   type Language,
+  languageReady,
   LANGUAGES,
+  loadLanguage,
   makeTextTable,
   strings,
   type TextKey,

@@ -1,4 +1,6 @@
-import { makeTextTable, strings, textKeys } from './strings';
+import { dictionaryEn } from './dictionaryEn';
+import { dictionaryVi } from './dictionaryVi';
+import { addDictionary, keysOf, makeTextTable, strings, textKeys } from './strings';
 
 describe('strings', () => {
   afterEach(() => strings.setLanguage('en'));
@@ -58,5 +60,29 @@ describe('strings', () => {
     expect([table.ok, table.cancel]).toEqual(['Fine', 'Thôi']);
     expect(strings.ok).toBe('OK');
     expect(Object.keys(table)).toEqual(['ok', 'cancel']);
+  });
+
+  it('lists, before the Vietnamese dictionary is loaded, the keys both dictionaries hold', () => {
+    expect(textKeys).toEqual(keysOf(dictionaryEn, dictionaryVi));
+  });
+
+  it('switches to a dictionary given later only once it is in', () => {
+    const table = makeTextTable({ ok: 'Fine', keysLang: 'en' }, undefined, 'en', [
+      'ok',
+      'keysLang',
+      'cancel',
+    ]);
+    expect(Object.keys(table)).toEqual(['ok', 'keysLang', 'cancel']);
+    table.setLanguage('vi');
+    expect([table.getLanguage(), table.keysLang, table.ok, table.cancel]).toEqual([
+      'en',
+      'en',
+      'Fine',
+      '',
+    ]);
+    addDictionary(table, 'vi', { ok: 'Được', keysLang: 'vi', cancel: 'Thôi' });
+    expect(table.cancel).toBe('Thôi');
+    table.setLanguage('vi');
+    expect([table.getLanguage(), table.keysLang, table.ok]).toEqual(['vi', 'vi', 'Được']);
   });
 });

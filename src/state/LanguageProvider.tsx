@@ -8,7 +8,8 @@ import {
   useState,
 } from 'react';
 
-import { isLanguage, type Language, strings } from '@/i18n';
+import { isLanguage, type Language, languageReady, loadLanguage, strings } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { storage, STORAGE_KEYS } from '@/services/storage';
 import { updateAppLanguage } from '@/services/userService';
 
@@ -37,8 +38,13 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void storage.getItem(STORAGE_KEYS.appLanguage).then((saved) => {
-      if (isLanguage(saved)) strings.setLanguage(saved);
+    void storage.getItem(STORAGE_KEYS.appLanguage).then(async (saved) => {
+      if (isLanguage(saved)) {
+        // The saved language's dictionary may have to be fetched first; without it the app
+        // starts in the table's starting language.
+        await loadLanguage(saved).catch(() => undefined);
+        strings.setLanguage(saved);
+      }
       if (live) setReady(true);
     });
     return () => {
@@ -52,9 +58,15 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, [langCounter, previousCounter]);
 
   const updateLanguage = useCallback((code: Language) => {
-    strings.setLanguage(code);
-    setLangCounter((flag) => !flag);
-    void updateAppLanguage();
+    const apply = () => {
+      strings.setLanguage(code);
+      setLangCounter((flag) => !flag);
+      void updateAppLanguage();
+    };
+    // A dictionary at hand switches at once; one still to be fetched switches once it is in,
+    // and a failed fetch says so and keeps the language in force.
+    if (languageReady(code)) apply();
+    else loadLanguage(code).then(apply, () => showAlert(strings.connect_lost));
   }, []);
 
   const value = useMemo(() => ({ updateLanguage, langCounter }), [updateLanguage, langCounter]);

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import { MicrosoftAuth } from '@/platform/microsoftAuth';
 import type {
   MicrosoftAccount,
+  MicrosoftPublicClient,
   MicrosoftTokenResult,
   PublicClientSetup,
 } from '@/platform/microsoftAuth.types';
@@ -46,37 +46,37 @@ export function MicrosoftSignInButton({
 }: MicrosoftSignInButtonProps) {
   const { firstConfig, listText } = useCompany();
   const offered = loginSwitch(firstConfig, 'microsoft');
-  const client = useMemo(
-    () =>
-      MicrosoftAuth.createPublicClient(
-        publicClientSetup({ clientId, tenantId, redirectUri }, Platform.OS),
-      ),
-    [clientId, tenantId, redirectUri],
-  );
-  const [ready, setReady] = useState(false);
+  // Set when the client is ready.
+  const [client, setClient] = useState<MicrosoftPublicClient>();
   const [result, setResult] = useState<MicrosoftTokenResult>();
   const [accounts, setAccounts] = useState<MicrosoftAccount[]>();
 
   useEffect(() => {
     if (!offered) return undefined;
     let live = true;
-    client
-      .init()
-      .then(() => {
-        if (live) setReady(true);
-        return client.getAccounts();
+    // The Microsoft library's code is fetched only for a tenant that offers the button, so the
+    // Login screen of every other tenant starts without it.
+    import('@/platform/microsoftPublicClient')
+      .then(({ createMicrosoftPublicClient }) => {
+        const made = createMicrosoftPublicClient(
+          publicClientSetup({ clientId, tenantId, redirectUri }, Platform.OS),
+        );
+        return made.init().then(() => {
+          if (live) setClient(made);
+          return made.getAccounts();
+        });
       })
       .then((found) => {
         if (live && found.length > 0) setAccounts(found);
       })
-      // A client that cannot be set up leaves the button hidden.
+      // A client whose code cannot be fetched or that cannot be set up leaves the button hidden.
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [client, offered]);
+  }, [clientId, tenantId, redirectUri, offered]);
 
-  if (!offered || !ready || result || accounts) return null;
+  if (!offered || !client || result || accounts) return null;
 
   const signIn = () => {
     client.acquireToken({ scopes: PUBLIC_CLIENT_SCOPES }).then(
