@@ -1,12 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getELearningList } from '@/services/eLearningService';
+import { getAPI } from '@/services/apiClient';
 
 import { ELearningProvider, useELearning } from './ELearningProvider';
 
-jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
-const list = jest.mocked(getELearningList);
+// The list call's reply goes through the service's reader, as the server's would.
+jest.mock('@/services/apiClient', () => ({
+  ...jest.requireActual('@/services/apiClient'),
+  getAPI: jest.fn(),
+}));
+const list = jest.mocked(getAPI);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ELearningProvider>{children}</ELearningProvider>

@@ -16,7 +16,7 @@ import {
   getELearningList,
 } from '@/services/eLearningService';
 
-import { readCourseLists, sameId } from './courseLists';
+import { sameId } from './courseLists';
 
 /** null: the e-learning home is not open; true: its first load runs; false: that load ended. */
 export type ELearningLoading = boolean | null;
@@ -25,7 +25,7 @@ export type ELearningLoading = boolean | null;
 export type AvailableCourseStatus = 0 | 1 | 2;
 
 export type ELearningValue = CourseLists & {
-  setCourses: (data: unknown) => void;
+  setCourses: (data: Partial<CourseLists> | null | undefined) => void;
   clearAllCourses: () => void;
   getCourseById: (id: number | string | undefined) => Course | undefined;
   updateCourseList: (callback?: () => void) => void;
@@ -68,7 +68,11 @@ export function ELearningProvider({ children }: { children: ReactNode }) {
   const [loading, setLoadingState] = useState<ELearningLoading>(null);
   const loadingNow = useRef<ELearningLoading>(null);
 
-  const setCourses = useCallback((data: unknown) => setLists(readCourseLists(data)), []);
+  // Each missing list becomes an empty one; the five are replaced together.
+  const setCourses = useCallback(
+    (data: Partial<CourseLists> | null | undefined) => setLists({ ...EMPTY, ...data }),
+    [],
+  );
   const clearAllCourses = useCallback(() => setLists(EMPTY), []);
 
   const updateCourseList = useCallback(

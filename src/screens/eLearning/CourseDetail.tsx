@@ -36,6 +36,8 @@ import type { WaitingApprovalHandle } from './courseDetail/WaitingApprovalModal'
 
 type Props = StackScreenProps<ParamListBase, 'CourseDetail'>;
 type Row = ShownStep | CourseComment;
+// Steps carry the title the detail gave them; comments have none.
+const isStep = (row: Row): row is ShownStep => 'title' in row;
 
 const routeId = (id: unknown): number | string | undefined =>
   typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
@@ -85,18 +87,18 @@ export function CourseDetail({ navigation, route }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) =>
-      mode === 'content' ? (
+      isStep(item) ? (
         <StepCourseItem
-          item={item as ShownStep}
+          item={item}
           isLast={index === steps.length - 1}
           isCurrent={current !== undefined && current.id === item.id}
           onItemPress={onStepPress}
           isCompleted={completed}
         />
       ) : (
-        <IntroComment item={item as CourseComment} />
+        <IntroComment item={item} />
       ),
-    [mode, steps.length, current, onStepPress, completed],
+    [steps.length, current, onStepPress, completed],
   );
 
   const header = (

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import type { CourseCategory, CourseGroup } from '@/services/eLearningService';
+import type { CourseCategory, CourseGroup, FilterId } from '@/services/eLearningRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
 
@@ -13,13 +13,13 @@ import { FilterChip } from './FilterChip';
 type Props = {
   categories: Pick<CourseCategory, 'id' | 'name' | 'name_vi'>[];
   groups: Pick<CourseGroup, 'id' | 'name'>[];
-  selectedCategories: number[];
+  selectedCategories: FilterId[];
   selectedGroups: number[];
   onCancelled: () => void;
-  onFilterApplied: (categories: number[], groups: number[]) => void;
+  onFilterApplied: (categories: FilterId[], groups: number[]) => void;
 };
 
-const toggled = (ids: number[], id: number) =>
+const toggled = <T extends FilterId>(ids: T[], id: T) =>
   ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
 
 /**

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { FilterId } from '@/services/eLearningRecords';
 import type { Course } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
@@ -31,7 +32,7 @@ export function CourseList({ navigation, route }: Props) {
   const { listText } = useCompany();
   const [search, setSearch] = useState('');
   const settledSearch = useDebouncedValue(search, SEARCH_QUIET_MS);
-  const [categories, setCategories] = useState<number[]>([]);
+  const [categories, setCategories] = useState<FilterId[]>([]);
   const [groups, setGroups] = useState<number[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
   const [rowHeight, setRowHeight] = useState(0);
@@ -56,7 +57,7 @@ export function CourseList({ navigation, route }: Props) {
     [store.groups],
   );
 
-  const apply = useCallback((chosenCategories: number[], chosenGroups: number[]) => {
+  const apply = useCallback((chosenCategories: FilterId[], chosenGroups: number[]) => {
     setFilterOpen(false);
     setCategories(chosenCategories);
     setGroups(chosenGroups);

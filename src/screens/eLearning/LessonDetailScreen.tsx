@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import { settleELearning } from '@/services/eLearningOutcome';
 import { completeELearningLesson } from '@/services/eLearningSteps';
-import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Button } from '@/ui';
@@ -57,9 +57,8 @@ export function LessonDetailScreen({ navigation, route }: Props) {
       sending.current = false;
       setSubmitting(false);
     };
-    void settleReply(
-      () => completeELearningLesson(params.elearningId ?? '', params.id ?? ''),
-      'rest',
+    void settleELearning(() =>
+      completeELearningLesson(params.elearningId ?? '', params.id ?? ''),
     ).then((outcome) => {
       done();
       // A lesson not marked finished is said as such, and the button stays for another try.

@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { settleELearning } from '@/services/eLearningOutcome';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
-import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
@@ -46,14 +46,12 @@ export function SurveyLinkScreen({ navigation, route }: Props) {
       sending.current = false;
       setPressed(false);
     };
-    void settleReply(
-      () =>
-        completeELearningSurvey({
-          elearningId: courseId ?? '',
-          surveyId: lessonId ?? '',
-          answers: [],
-        }),
-      'rest',
+    void settleELearning(() =>
+      completeELearningSurvey({
+        elearningId: courseId ?? '',
+        surveyId: lessonId ?? '',
+        answers: [],
+      }),
     ).then((outcome) => {
       if (outcome.kind !== 'accepted') {
         // Not recorded: said so, and the button works again.

@@ -14,7 +14,7 @@ export function useOpenCourse(): (course: Pick<Course, 'id'>) => void {
   const title = listText.course;
   return useCallback(
     (course) => {
-      trackUserAction(course.id, 'elearning');
+      if (course.id !== undefined) trackUserAction(course.id, 'elearning');
       openRoute(navigation, 'CourseDetail', { title, id: course.id });
     },
     [navigation, title],
