@@ -8,6 +8,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Text } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { eLearningColors } from '@/ui/theme/palette';
 import { formatDate } from '@/utils/format';
 import { pagedListStyle } from '@/utils/paging';
 
@@ -154,6 +155,6 @@ export function CourseDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: eLearningColors.surface },
   name: { marginHorizontal: 20, marginVertical: 12 },
 });

@@ -6,6 +6,7 @@ import { tenant } from '@/config/tenant';
 import type { CourseCategory, CourseGroup, FilterId } from '@/services/eLearningRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
+import { eLearningColors } from '@/ui/theme/palette';
 
 import { categoryLabel } from './courseFilters';
 import { FilterChip } from './FilterChip';
@@ -55,7 +56,7 @@ export function CourseFilterModal({
             accessibilityRole="button"
             hitSlop={8}
           >
-            <Ionicons name="close" size={27} color="#515462" />
+            <Ionicons name="close" size={27} color={eLearningColors.closeIcon} />
           </Pressable>
           {categories.length > 0 ? (
             <>
@@ -87,7 +88,7 @@ export function CourseFilterModal({
                     key={group.id}
                     label={group.name}
                     chosen={workGroups.includes(group.id)}
-                    chosenColor="#EB5757"
+                    chosenColor={eLearningColors.accentRed}
                     onPress={() => setWorkGroups((ids) => toggled(ids, group.id))}
                     testID={`courseFilter.group.${group.id}`}
                   />
@@ -104,7 +105,7 @@ export function CourseFilterModal({
               <Button
                 title={listText.clearAll}
                 upText
-                titleColor="#2F80ED"
+                titleColor={eLearningColors.primary}
                 style={[styles.button, styles.clear]}
                 onPress={clearAll}
                 testID="courseFilter.clearAll"
@@ -112,7 +113,7 @@ export function CourseFilterModal({
               <Button
                 title={listText.apply}
                 upText
-                titleColor="#fff"
+                titleColor={eLearningColors.onFill}
                 style={[styles.button, styles.apply]}
                 onPress={() => onFilterApplied(workCategories, workGroups)}
                 testID="courseFilter.apply"
@@ -127,9 +128,9 @@ export function CourseFilterModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: eLearningColors.backdrop },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: eLearningColors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
   none: { marginVertical: 20 },
   buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },
   button: { flex: 1, height: 44, justifyContent: 'center' },
-  clear: { backgroundColor: 'rgba(47, 128, 237, 0.2)' },
-  apply: { backgroundColor: '#2F80ED' },
+  clear: { backgroundColor: eLearningColors.primaryLight },
+  apply: { backgroundColor: eLearningColors.primary },
 });

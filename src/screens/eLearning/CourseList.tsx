@@ -9,6 +9,7 @@ import type { Course } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { eLearningColors } from '@/ui/theme/palette';
 
 import { CourseCard } from './CourseCard';
 import { CourseFilterModal } from './CourseFilterModal';
@@ -72,7 +73,7 @@ export function CourseList({ navigation, route }: Props) {
         <CourseProgressCard
           data={item}
           isCompleted={finished}
-          progressColor="#2F80ED"
+          progressColor={eLearningColors.primary}
           style={styles.shadow}
           testID={`courseList.row.${index}`}
         />
@@ -87,7 +88,7 @@ export function CourseList({ navigation, route }: Props) {
           placeholder={listText.searchForName}
           searchText={search}
           onChangeText={setSearch}
-          color="#F4F4F4"
+          color={eLearningColors.searchField}
           rootStyle={styles.search}
           testID="courseList.search"
         />
@@ -124,11 +125,11 @@ export function CourseList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: eLearningColors.surface },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 20, marginBottom: 10 },
   search: { flex: 1, borderRadius: 10, borderWidth: 0, marginRight: 10 },
   filterButton: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: eLearningColors.searchField,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
   gap: { height: 7 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: eLearningColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { eLearningColors } from '@/ui/theme/palette';
 
 /** What a course list shows when no course remains. */
 export function CourseListEmpty() {
@@ -15,7 +16,7 @@ export function CourseListEmpty() {
         resizeMode="contain"
         style={styles.picture}
       />
-      <Text bold color="#b8b8b8" align="center">
+      <Text bold color={eLearningColors.emptyText} align="center">
         {listText.noCourse}
       </Text>
     </View>

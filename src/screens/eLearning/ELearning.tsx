@@ -15,6 +15,7 @@ import { openRoute } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Colors } from '@/ui';
+import { eLearningColors } from '@/ui/theme/palette';
 
 import { COURSE_LIST_TYPE } from './courseListType';
 import { NeedToComplete, NoCourseView, RecentCourseView, StatisticChart } from './home';
@@ -113,9 +114,14 @@ export function ELearning({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: eLearningColors.surface },
   content: { paddingBottom: 24 },
   empty: { flexGrow: 1, justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: eLearningColors.surface,
+  },
   history: { marginRight: 16 },
 });

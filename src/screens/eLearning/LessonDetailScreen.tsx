@@ -11,6 +11,7 @@ import { Button } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { eLearningColors } from '@/ui/theme/palette';
 
 import { zoomIn, zoomOut } from './lessonZoom';
 import { LessonZoomButtons } from './LessonZoomButtons';
@@ -98,8 +99,8 @@ export function LessonDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: eLearningColors.surface },
   page: { flex: 1 },
-  finish: { marginHorizontal: 20, backgroundColor: '#2F80ED' },
+  finish: { marginHorizontal: 20, backgroundColor: eLearningColors.primary },
   bottomSpace: { height: 16 },
 });

@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
+import { eLearningColors } from '@/ui/theme/palette';
 
 import { ButtonRow } from './quiz/ButtonRow';
 import { ContentView } from './quiz/ContentView';
@@ -22,7 +23,7 @@ type Params = {
   data?: unknown;
 };
 
-const GRADIENT = ['#286BCE', '#00C8E9', '#8BF188'] as const;
+const GRADIENT = eLearningColors.quiz.gradient;
 const STOPS = [0.07, 0.55, 1] as const;
 
 /** A multiple-choice test run in the app; the server scores the answers. */

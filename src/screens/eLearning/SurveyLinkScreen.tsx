@@ -8,6 +8,7 @@ import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { eLearningColors } from '@/ui/theme/palette';
 
 import { SurveyCompleteButton } from './SurveyCompleteButton';
 import { SurveyPage } from './SurveyPage';
@@ -84,4 +85,4 @@ export function SurveyLinkScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: eLearningColors.surface } });

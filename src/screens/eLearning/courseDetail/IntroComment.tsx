@@ -8,6 +8,7 @@ import { tenant } from '@/config/tenant';
 import type { CourseComment } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { eLearningColors } from '@/ui/theme/palette';
 import { getAvatarFromFunction } from '@/utils/avatar';
 
 dayjs.extend(relativeTime);
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 6 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   column: { flex: 1, marginLeft: 8 },
-  box: { backgroundColor: '#F0F1F3', borderRadius: 5, padding: 8, marginBottom: 4 },
+  box: { backgroundColor: eLearningColors.field, borderRadius: 5, padding: 8, marginBottom: 4 },
 });

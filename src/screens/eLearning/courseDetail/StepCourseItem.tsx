@@ -5,13 +5,14 @@ import { getPointString } from '@/services/pointText';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui';
+import { eLearningColors } from '@/ui/theme/palette';
 
 import type { ShownStep } from './courseProgressStatus';
 
-const BLUE = '#2F80ED';
-const GREY = '#868686';
-const GREEN = '#0FB700';
-const YELLOW = '#EBC500';
+const BLUE = eLearningColors.primary;
+const GREY = eLearningColors.stepGrey;
+const GREEN = eLearningColors.stepPassed;
+const YELLOW = eLearningColors.stepPending;
 
 type Props = {
   item: ShownStep;
@@ -70,7 +71,7 @@ export const StepCourseItem = memo(function StepCourseItem({
         </View>
         <View style={styles.grow} />
         {item.point ? (
-          <Text bold size={12} color="#EB5757">
+          <Text bold size={12} color={eLearningColors.accentRed}>
             {getPointString(item.point, listText)}
           </Text>
         ) : null}
@@ -97,9 +98,15 @@ export const StepCourseItem = memo(function StepCourseItem({
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 20 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#fff' },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: eLearningColors.onFill,
+  },
   titleBox: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
-  current: { backgroundColor: 'rgba(47, 128, 237, 0.2)' },
+  current: { backgroundColor: eLearningColors.primaryLight },
   grow: { flex: 1 },
   below: { flexDirection: 'row', minHeight: 36 },
   rail: { width: 2, marginLeft: 5, backgroundColor: 'transparent' },
