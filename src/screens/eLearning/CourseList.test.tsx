@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { strings } from '@/i18n';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { type CourseLists, getELearningList } from '@/services/eLearningService';
+import { course, lists, renderAboveHome, steps } from '@/testing/courseFixtures';
 
 import { courseGroupIds } from './courseFilters';
 import { CourseList } from './CourseList';
-import { course, lists, renderAboveHome, steps } from './testing/courseFixtures';
 
 const mockNavigation = { ...makeNavigation(['CourseList', 'CourseDetail']), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

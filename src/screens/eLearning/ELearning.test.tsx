@@ -7,10 +7,10 @@ import { makeNavigation } from '@/screens/testing/screenHarness';
 import { type CourseLists, getELearningList } from '@/services/eLearningService';
 import { trackUserAction } from '@/services/trackingService';
 import { useELearning } from '@/state/ELearningProvider';
+import { course, lists, renderWithCourses, steps } from '@/testing/courseFixtures';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 
 import { ELearning } from './ELearning';
-import { course, lists, renderWithCourses, steps } from './testing/courseFixtures';
 
 const mockNavigation = {
   ...makeNavigation(['ELearning', 'CourseList', 'CourseDetail']),

@@ -6,9 +6,9 @@ import { showAlert } from '@/platform/alert';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList } from '@/services/eLearningService';
 import { completeELearningLesson } from '@/services/eLearningSteps';
+import { headerNavigation, lists, renderAboveHome } from '@/testing/courseFixtures';
 
 import { LessonDetailScreen } from './LessonDetailScreen';
-import { headerNavigation, lists, renderAboveHome } from './testing/courseFixtures';
 
 jest.mock('@expo/vector-icons/Feather', () => require('@/ui/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -6,9 +6,9 @@ import { showAlert } from '@/platform/alert';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList, type QuizQuestion } from '@/services/eLearningService';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
+import { lists, renderAboveHome } from '@/testing/courseFixtures';
 
 import { MultipleChoice } from './MultipleChoice';
-import { lists, renderAboveHome } from './testing/courseFixtures';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => require('@/ui/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

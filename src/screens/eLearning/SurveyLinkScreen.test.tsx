@@ -6,10 +6,10 @@ import { showAlert } from '@/platform/alert';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList } from '@/services/eLearningService';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
+import { headerNavigation, lists, renderAboveHome } from '@/testing/courseFixtures';
 
 import { SurveyLinkScreen } from './SurveyLinkScreen';
 import { surveyPageAddress } from './surveyPageAddress';
-import { headerNavigation, lists, renderAboveHome } from './testing/courseFixtures';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));

@@ -5,6 +5,7 @@ import { strings } from '@/i18n';
 import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getAPI, postAPI } from '@/services/apiClient';
 import { parseQuizQuestion } from '@/services/eLearningService';
+import { renderAboveHome, renderWithCourses } from '@/testing/courseFixtures';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
 
 import { CourseDetail } from './CourseDetail';
@@ -13,7 +14,6 @@ import { ELearning } from './ELearning';
 import { LessonDetailScreen } from './LessonDetailScreen';
 import { MultipleChoice } from './MultipleChoice';
 import { SurveyLinkScreen } from './SurveyLinkScreen';
-import { renderAboveHome, renderWithCourses } from './testing/courseFixtures';
 
 // Every reply goes through the real services and their readers; only the HTTP client is faked.
 jest.mock('@/services/apiClient', () => ({
