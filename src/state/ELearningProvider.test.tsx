@@ -2,6 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { getAPI } from '@/services/apiClient';
+import { clearServerState } from '@/services/queryClient';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { ELearningProvider, useELearning } from './ELearningProvider';
 
@@ -12,8 +14,11 @@ jest.mock('@/services/apiClient', () => ({
 }));
 const list = jest.mocked(getAPI);
 
+let client = freshQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <ELearningProvider>{children}</ELearningProvider>
+  <QueryCacheFor client={client}>
+    <ELearningProvider>{children}</ELearningProvider>
+  </QueryCacheFor>
 );
 const course = (id: number, extra: object = {}) => ({ id, name: `C${id}`, ...extra });
 const lists = {
@@ -31,7 +36,10 @@ async function openHome() {
   return hook;
 }
 
-beforeEach(() => list.mockReset());
+beforeEach(() => {
+  list.mockReset();
+  client = freshQueryClient();
+});
 
 describe('ELearningProvider', () => {
   it('starts closed: empty lists, no request, enable false', () => {
@@ -55,6 +63,15 @@ describe('ELearningProvider', () => {
       complete: [],
       enable: false,
     });
+  });
+
+  it("signing out drops the user's courses with the rest of the query cache", async () => {
+    list.mockResolvedValue({ message: 'success', data: lists });
+    const { result } = await openHome();
+    expect(result.current.pendings).toHaveLength(2);
+    act(() => clearServerState(client));
+    expect(result.current).toMatchObject({ elearnings: [], pendings: [], complete: [] });
+    expect(result.current.availableCourseStatus).toBe(0);
   });
 
   it('finds a course by a text id, looking in the finished courses first', async () => {

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   type ReactNode,
@@ -8,6 +9,7 @@ import {
   useState,
 } from 'react';
 
+import { eLearningKeys } from '@/services/eLearningKeys';
 import {
   type Course,
   type CourseCategory,
@@ -16,6 +18,7 @@ import {
   getELearningList,
 } from '@/services/eLearningService';
 
+import { useCachedState } from './cacheEntry';
 import { sameId } from './courseLists';
 
 /** null: the e-learning home is not open; true: its first load runs; false: that load ended. */
@@ -64,16 +67,28 @@ export const ELearningContext = createContext<ELearningValue>({
  * it opens (the lists load) and to null when it closes (the lists empty).
  */
 export function ELearningProvider({ children }: { children: ReactNode }) {
-  const [lists, setLists] = useState<CourseLists>(EMPTY);
+  const client = useQueryClient();
+  // The lists live in the query cache, so that signing out drops them with the rest of what was
+  // read from the servers; they stay until the home closes, and are set by the reloads alone.
+  useMemo(
+    () =>
+      client.setQueryDefaults(eLearningKeys.lists, {
+        gcTime: Infinity,
+        staleTime: Infinity,
+        structuralSharing: false,
+      }),
+    [client],
+  );
+  const [lists, setLists] = useCachedState<CourseLists>(eLearningKeys.lists, EMPTY);
   const [loading, setLoadingState] = useState<ELearningLoading>(null);
   const loadingNow = useRef<ELearningLoading>(null);
 
   // Each missing list becomes an empty one; the five are replaced together.
   const setCourses = useCallback(
     (data: Partial<CourseLists> | null | undefined) => setLists({ ...EMPTY, ...data }),
-    [],
+    [setLists],
   );
-  const clearAllCourses = useCallback(() => setLists(EMPTY), []);
+  const clearAllCourses = useCallback(() => setLists(EMPTY), [setLists]);
 
   const updateCourseList = useCallback(
     (callback?: () => void) => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { eLearningKeys } from '@/services/eLearningKeys';
 import { settleELearning } from '@/services/eLearningOutcome';
 import {
   addELearningComment,
@@ -54,7 +55,7 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
   }, []);
 
   const pages = usePagedList<CommentPage, number>({
-    queryKey: ['courseComments', courseId],
+    queryKey: eLearningKeys.comments(courseId),
     enabled: courseId !== undefined,
     queryFn: async ({ pageParam }) => {
       if (courseId === undefined) throw new PageRefusedError();
