@@ -131,6 +131,18 @@ describe('e-learning service', () => {
     expect((await addELearningComment(course.id!, '   ')).message).toBe('fail');
   });
 
+  it("a link test's page address is one the browser can open, on the server the app reached", async () => {
+    const survey = [...(await all()).pendings, ...(await all()).elearnings]
+      .flatMap((c) => c.content ?? [])
+      .map((step) => step.survey)
+      .find((found) => found?.survey_type === 'link');
+    const link = survey?.survey_link ?? '';
+    expect(link.startsWith(s.tenantUrl)).toBe(true);
+    const page = await fetch(link);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+  });
+
   it('a course of another company is out of reach for every call', async () => {
     expect((await startELearning(900)).message).toBe('fail');
     expect((await addELearningLike(900)).message).toBe('fail');
