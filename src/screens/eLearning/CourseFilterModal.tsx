@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import type { CourseCategory, CourseGroup, FilterId } from '@/services/eLearningRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { eLearningColors } from '@/ui/theme/palette';
 
 import { categoryLabel } from './courseFilters';
@@ -44,99 +44,84 @@ export function CourseFilterModal({
   }, []);
   const nothing = categories.length === 0 && groups.length === 0;
 
+  // The close icon, a tap on the backdrop and the back button all cancel.
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancelled}>
-      <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onCancelled} testID="courseFilter.backdrop" />
-        <View style={styles.sheet} testID="courseFilter">
-          <Pressable
-            onPress={onCancelled}
-            style={styles.close}
-            testID="courseFilter.close"
-            accessibilityRole="button"
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={27} color={eLearningColors.closeIcon} />
-          </Pressable>
-          {categories.length > 0 ? (
-            <>
-              <Text bold size={15} style={styles.title}>
-                {listText.filterByCategory}
-              </Text>
-              <View style={styles.chips}>
-                {categories.map((category) => (
-                  <FilterChip
-                    key={category.id}
-                    label={categoryLabel(category, listText.keysLang)}
-                    chosen={workCategories.includes(category.id)}
-                    chosenColor={tenant.btnColor}
-                    onPress={() => setWorkCategories((ids) => toggled(ids, category.id))}
-                    testID={`courseFilter.category.${category.id}`}
-                  />
-                ))}
-              </View>
-            </>
-          ) : null}
-          {groups.length > 0 ? (
-            <>
-              <Text bold size={15} style={styles.title}>
-                {listText.filterByGroup}
-              </Text>
-              <View style={styles.chips}>
-                {groups.map((group) => (
-                  <FilterChip
-                    key={group.id}
-                    label={group.name}
-                    chosen={workGroups.includes(group.id)}
-                    chosenColor={eLearningColors.accentRed}
-                    onPress={() => setWorkGroups((ids) => toggled(ids, group.id))}
-                    testID={`courseFilter.group.${group.id}`}
-                  />
-                ))}
-              </View>
-            </>
-          ) : null}
-          {nothing ? (
-            <Text align="center" style={styles.none} testID="courseFilter.none">
-              {listText.noFilter}
-            </Text>
-          ) : (
-            <View style={styles.buttons}>
-              <Button
-                title={listText.clearAll}
-                upText
-                titleColor={eLearningColors.primary}
-                style={[styles.button, styles.clear]}
-                onPress={clearAll}
-                testID="courseFilter.clearAll"
+    <BottomSheet
+      visible
+      onClose={onCancelled}
+      testID="courseFilter"
+      closeIcon={{ size: 27, color: eLearningColors.closeIcon }}
+      backdropColor={eLearningColors.backdrop}
+      panelStyle={styles.sheet}
+    >
+      {categories.length > 0 ? (
+        <>
+          <Text bold size={15} style={styles.title}>
+            {listText.filterByCategory}
+          </Text>
+          <View style={styles.chips}>
+            {categories.map((category) => (
+              <FilterChip
+                key={category.id}
+                label={categoryLabel(category, listText.keysLang)}
+                chosen={workCategories.includes(category.id)}
+                chosenColor={tenant.btnColor}
+                onPress={() => setWorkCategories((ids) => toggled(ids, category.id))}
+                testID={`courseFilter.category.${category.id}`}
               />
-              <Button
-                title={listText.apply}
-                upText
-                titleColor={eLearningColors.onFill}
-                style={[styles.button, styles.apply]}
-                onPress={() => onFilterApplied(workCategories, workGroups)}
-                testID="courseFilter.apply"
+            ))}
+          </View>
+        </>
+      ) : null}
+      {groups.length > 0 ? (
+        <>
+          <Text bold size={15} style={styles.title}>
+            {listText.filterByGroup}
+          </Text>
+          <View style={styles.chips}>
+            {groups.map((group) => (
+              <FilterChip
+                key={group.id}
+                label={group.name}
+                chosen={workGroups.includes(group.id)}
+                chosenColor={eLearningColors.accentRed}
+                onPress={() => setWorkGroups((ids) => toggled(ids, group.id))}
+                testID={`courseFilter.group.${group.id}`}
               />
-            </View>
-          )}
+            ))}
+          </View>
+        </>
+      ) : null}
+      {nothing ? (
+        <Text align="center" style={styles.none} testID="courseFilter.none">
+          {listText.noFilter}
+        </Text>
+      ) : (
+        <View style={styles.buttons}>
+          <Button
+            title={listText.clearAll}
+            upText
+            titleColor={eLearningColors.primary}
+            style={[styles.button, styles.clear]}
+            onPress={clearAll}
+            testID="courseFilter.clearAll"
+          />
+          <Button
+            title={listText.apply}
+            upText
+            titleColor={eLearningColors.onFill}
+            style={[styles.button, styles.apply]}
+            onPress={() => onFilterApplied(workCategories, workGroups)}
+            testID="courseFilter.apply"
+          />
         </View>
-      </View>
-    </Modal>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: eLearningColors.backdrop },
-  sheet: {
-    backgroundColor: eLearningColors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-    paddingTop: 44,
-  },
-  close: { position: 'absolute', top: 10, right: 12 },
+  sheet: { padding: 20, paddingTop: 10 },
   title: { marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   none: { marginVertical: 20 },

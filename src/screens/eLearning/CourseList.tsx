@@ -9,12 +9,12 @@ import type { Course } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { EmptyListNotice } from '@/ui/lists/EmptyListNotice';
 import { eLearningColors } from '@/ui/theme/palette';
 
 import { CourseCard } from './CourseCard';
 import { CourseFilterModal } from './CourseFilterModal';
 import { filterCourses } from './courseFilters';
-import { CourseListEmpty } from './CourseListEmpty';
 import { COURSE_LIST_TYPE, storeListOf } from './courseListType';
 import { CourseProgressCard } from './CourseProgressCard';
 import { useDebouncedValue } from './useDebouncedValue';
@@ -41,6 +41,11 @@ export function CourseList({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({ title: typeof title === 'string' ? title : '' });
   }, [navigation, title]);
+
+  const empty = useMemo(
+    () => <EmptyListNotice text={listText.noCourse} testID="courseList.empty" />,
+    [listText.noCourse],
+  );
 
   const listKey = storeListOf(type);
   const source = listKey ? store[listKey] : NONE;
@@ -106,7 +111,7 @@ export function CourseList({ navigation, route }: Props) {
         keyExtractor={(course, index) => String(course.id ?? index)}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={CourseListEmpty}
+        ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
