@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
+import { expectInWindow, tap } from './gestures';
 import { signIn } from './signIn';
 
 /** The number at the start of a count line ("3 Likes", "1 Comment"). */
@@ -14,7 +15,7 @@ async function countOf(line: Locator): Promise<number> {
 
 test('like and comment an award-feed entry', async ({ page, appErrors }) => {
   await signIn(page);
-  await page.getByTestId('mainPage.tab.award-feed').click();
+  await tap(page.getByTestId('mainPage.tab.award-feed'));
   const feed = page.getByTestId('mainPage.content.award-feed');
   const card = feed.getByTestId('feedItem.card').first();
   await expect(card).toBeVisible();
@@ -23,19 +24,21 @@ test('like and comment an award-feed entry', async ({ page, appErrors }) => {
   const comments = await countOf(card.getByTestId('feedItem.commentCount'));
 
   await test.step('a like shows at once and is kept by the server', async () => {
-    await card.getByTestId('feedItem.like').click();
+    await tap(card.getByTestId('feedItem.like'));
     await expect(card.getByTestId('feedItem.likeCount')).toHaveText(
       new RegExp(`^${likes + 1} Likes?$`),
     );
-    await card.getByTestId('feedItem.likers').click();
+    await tap(card.getByTestId('feedItem.likers'));
     await expect(page.getByTestId('likers')).toContainText(demoUsers.employee.name);
-    await page.getByTestId('likers.outside').click({ position: { x: 5, y: 5 } });
+    // The shade around the sheet, at its top corner, where no sheet is drawn.
+    const shade = await expectInWindow(page.getByTestId('likers.outside'));
+    await page.mouse.click(shade.x + 5, shade.y + 5);
     await expect(page.getByTestId('likers')).toBeHidden();
   });
 
   const detail = page.getByTestId('awardFeedDetail.screen');
   await test.step('the detail, fetched afresh, carries the like', async () => {
-    await feed.getByTestId('feedItem.open').first().click();
+    await tap(feed.getByTestId('feedItem.open').first());
     await expect(page).toHaveTitle('Detail');
     await expect(detail.getByTestId('feedItem.likeCount')).toHaveText(
       new RegExp(`^${likes + 1} Likes?$`),
@@ -45,7 +48,7 @@ test('like and comment an award-feed entry', async ({ page, appErrors }) => {
   const text = `Well deserved "${Date.now()}" & more`;
   await test.step('a comment shows first, and the count grows', async () => {
     await detail.getByTestId('awardFeedDetail.commentInput').fill(text);
-    await detail.getByTestId('awardFeedDetail.send').click();
+    await tap(detail.getByTestId('awardFeedDetail.send'));
     await expect(detail.getByTestId('awardFeedDetail.comment.text').first()).toHaveText(text);
     await expect(detail.getByTestId('awardFeedDetail.commentInput')).toHaveValue('');
     await expect(detail.getByTestId('feedItem.commentCount')).toHaveText(
@@ -55,7 +58,7 @@ test('like and comment an award-feed entry', async ({ page, appErrors }) => {
 
   await test.step('back on the feed, the card carries the new counts without a reload', async () => {
     // The stack header's back control, labelled after the screen below.
-    await page.locator('[aria-label$=", back"]:visible').click();
+    await tap(page.locator('[aria-label$=", back"]:visible'));
     await expect(card.getByTestId('feedItem.commentCount')).toHaveText(
       new RegExp(`^${comments + 1} Comments? ?$`),
     );
@@ -66,7 +69,7 @@ test('like and comment an award-feed entry', async ({ page, appErrors }) => {
 
   await test.step('sharing the card: a browser without a share sheet for pictures saves it', async () => {
     const download = page.waitForEvent('download');
-    await card.getByTestId('feedItem.share').click();
+    await tap(card.getByTestId('feedItem.share'));
     expect((await download).suggestedFilename()).toBe('award.png');
   });
 

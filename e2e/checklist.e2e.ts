@@ -1,5 +1,6 @@
 import { gradientPicture } from '../server/modules/lib/png';
 import { expect, test } from './fixtures';
+import { swipeUntilSeen, tap } from './gestures';
 import { acceptDialogs, signIn } from './signIn';
 
 const PROGRAM = 'Thử thách 10.000 bước mỗi ngày';
@@ -17,16 +18,12 @@ test('a checklist of a program: every item ticked, a proof photo attached, sent 
   const submit = checklist.getByTestId('checklistDetail.submit');
 
   await test.step('the program opens from home and leads to its open checklist', async () => {
-    await page
-      .getByTestId('mainPage.content.home')
-      .getByTestId(/^home\.activity\.\d+$/)
-      .filter({ hasText: PROGRAM })
-      .click();
-    await page.getByTestId('programDetail').getByTestId('programDetail.start').click();
-    await challenges
-      .getByTestId(/^challenges\.open\.\d+$/)
-      .filter({ hasText: CHECKLIST })
-      .click();
+    const home = page.getByTestId('mainPage.content.home');
+    const program = home.getByTestId(/^home\.activity\.\d+$/).filter({ hasText: PROGRAM });
+    await swipeUntilSeen(home.getByTestId('home.scroll'), program, { what: 'the program' });
+    await tap(program);
+    await tap(page.getByTestId('programDetail').getByTestId('programDetail.start'));
+    await tap(challenges.getByTestId(/^challenges\.open\.\d+$/).filter({ hasText: CHECKLIST }));
     await expect(checklist.getByTestId('checklistDetail.header')).toContainText(CHECKLIST);
   });
 
@@ -34,14 +31,14 @@ test('a checklist of a program: every item ticked, a proof photo attached, sent 
     const items = checklist.getByTestId(/^checklistDetail\.item\.\d+$/);
     await expect(items).toHaveCount(2);
     await expect(submit).toBeDisabled();
-    for (const item of await items.all()) await item.click();
+    for (const item of await items.all()) await tap(item);
     await expect(submit).toBeDisabled();
   });
 
   await test.step('a photo chosen from the library is attached', async () => {
-    await checklist.getByTestId('checklistDetail.addProof').click();
+    await tap(checklist.getByTestId('checklistDetail.addProof'));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('checklistDetail.chooseFromLibrary').click();
+    await tap(page.getByTestId('checklistDetail.chooseFromLibrary'));
     await (
       await chooser
     ).setFiles({
@@ -53,21 +50,21 @@ test('a checklist of a program: every item ticked, a proof photo attached, sent 
     await expect(submit).toBeEnabled();
     // Every item counts: one unticked holds the checklist back again.
     const first = checklist.getByTestId('checklistDetail.item.0');
-    await first.click();
+    await tap(first);
     await expect(submit).toBeDisabled();
-    await first.click();
+    await tap(first);
     await expect(submit).toBeEnabled();
   });
 
   await test.step('sent, it is among the finished challenges, waiting for review', async () => {
     await checklist.getByTestId('checklistDetail.comment').fill('Hôm nay mình đi 12.000 bước');
-    await submit.click();
+    await tap(submit);
     await expect.poll(() => alerts).toEqual(['Success\n\nSubmit checklist success']);
     await expect(checklist).toBeHidden();
     await expect(
       challenges.getByTestId(/^challenges\.open\.\d+$/).filter({ hasText: CHECKLIST }),
     ).toHaveCount(0);
-    await challenges.getByTestId('challenges.tab.finished').click();
+    await tap(challenges.getByTestId('challenges.tab.finished'));
     const finished = challenges
       .getByTestId(/^challenges\.finished\.\d+$/)
       .filter({ hasText: CHECKLIST });

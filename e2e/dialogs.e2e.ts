@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEV_BUNDLE_ID, makeTenantTable } from '../src/config/tenants';
-import { appAlert, expectInWindow, tapInWindow } from './appAlerts';
+import { appAlert } from './appAlerts';
 import { expect, test } from './fixtures';
+import { expectInWindow, swipeUntilSeen, tap } from './gestures';
 import { signIn } from './signIn';
 
 const LIMIT_TEXT = "Group chat can't have more than 20 members";
@@ -14,36 +15,6 @@ test.use({ viewport: { width: 375, height: 812 } });
 function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}
-
-async function inWindow(page: Page, element: Locator): Promise<boolean> {
-  const box = await element.boundingBox();
-  const size = page.viewportSize();
-  return (
-    box !== null &&
-    size !== null &&
-    box.y >= 0 &&
-    box.x >= 0 &&
-    box.y + box.height <= size.height &&
-    box.x + box.width <= size.width
-  );
-}
-
-/** Turns the wheel over `area`, down or up, until `element` lies inside the window. */
-async function wheelTo(page: Page, area: Locator, element: Locator, step = 250): Promise<void> {
-  for (let turn = 0; turn < 30; turn++) {
-    if (await inWindow(page, element)) return;
-    const box = await area.boundingBox();
-    if (!box) throw new Error('the scrolling area is not drawn');
-    const before = (await element.boundingBox())?.y;
-    const y = Math.max(box.y, 0) + 100;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.wheel(0, before !== undefined && before < 0 ? -step : step);
-    await expect
-      .poll(async () => (await element.boundingBox())?.y, 'the wheel moves the screen')
-      .not.toBe(before);
-  }
-  await expectInWindow(page, element);
 }
 
 type BoxView = { testId: string; ticked: boolean; tappable: boolean };
@@ -111,7 +82,9 @@ async function tickColleagues(
 ) {
   while ((await boxes.tickedCount()) < count) {
     const testId = await nextEmpty(page, list, boxes);
-    await tapInWindow(page, boxes.box(testId));
+    // A box cut by the list's edge is brought whole into view first, as a person would.
+    await swipeUntilSeen(list, boxes.box(testId), { what: testId });
+    await tap(boxes.box(testId));
     await expect.poll(() => boxes.isTicked(testId)).toBe(true);
   }
 }
@@ -119,11 +92,11 @@ async function tickColleagues(
 async function openNewGroupSheet(page: Page) {
   const home = page.getByTestId('mainPage.content.home');
   const tile = home.getByTestId('home.menu.messenger');
-  await wheelTo(page, home, tile);
-  await tapInWindow(page, tile);
+  await swipeUntilSeen(home, tile);
+  await tap(tile);
   const hub = page.getByTestId('messagesScreen');
-  await tapInWindow(page, hub.getByTestId('chat.tab.1'));
-  await tapInWindow(page, hub.getByTestId('chat.newGroup'));
+  await tap(hub.getByTestId('chat.tab.1'));
+  await tap(hub.getByTestId('chat.newGroup'));
   const list = page.getByTestId('chat.picker.list');
   const first = list.getByRole('checkbox').first();
   await expect(first).toBeVisible();
@@ -136,8 +109,8 @@ async function openNewGroupSheet(page: Page) {
 /** The alert box lies in the window with its text whole: nothing cut at its sides or bottom. */
 async function expectLegible(page: Page, dialog: Locator): Promise<void> {
   const box = page.getByTestId('appAlert');
-  await expectInWindow(page, box);
-  for (const button of await dialog.getByRole('button').all()) await expectInWindow(page, button);
+  await expectInWindow(box);
+  for (const button of await dialog.getByRole('button').all()) await expectInWindow(button);
   const message = dialog.getByTestId('appAlert.message');
   const cut = await message.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
   expect(cut, 'the message is cut at its sides').toBe(false);
@@ -162,7 +135,8 @@ test("the group picker's member limit is the app's own dialog, at 375 × 812 and
     await tickColleagues(page, list, boxes, 19);
     await expect(limitAlert).toHaveCount(0);
     const twentieth = await nextEmpty(page, list, boxes);
-    await tapInWindow(page, boxes.box(twentieth));
+    await swipeUntilSeen(list, boxes.box(twentieth), { what: 'the twentieth box' });
+    await tap(boxes.box(twentieth));
     await expect(limitAlert).toBeVisible();
     await expect(limitAlert.getByTestId('appAlert.message')).toHaveText(LIMIT_TEXT);
     expect(await boxes.isTicked(twentieth), 'the twentieth box stays empty').toBe(false);
@@ -174,14 +148,16 @@ test("the group picker's member limit is the app's own dialog, at 375 × 812 and
     await expect(ok).toBeFocused();
     await expect(ok).toHaveCSS('background-color', rgb(tenant.btnColor));
     await page.screenshot({ path: testInfo.outputPath('limit-alert-375x812.png') });
-    await tapInWindow(page, ok);
+    await tap(ok);
     await expect(limitAlert).toHaveCount(0);
     expect(await boxes.tickedCount()).toBe(19);
   });
 
   await test.step('at 320 × 640 the same alert stays whole, and Escape answers it', async () => {
     await page.setViewportSize({ width: 320, height: 640 });
-    await tapInWindow(page, boxes.box(await nextEmpty(page, list, boxes)));
+    const next = boxes.box(await nextEmpty(page, list, boxes));
+    await swipeUntilSeen(list, next, { what: 'an empty box' });
+    await tap(next);
     await expect(limitAlert).toBeVisible();
     await expectLegible(page, limitAlert);
     await page.screenshot({ path: testInfo.outputPath('limit-alert-320x640.png') });
@@ -203,10 +179,10 @@ test('the sign-out question: Cancel on the left with the focus, the action fille
     void dialog.dismiss();
   });
   await signIn(page);
-  await tapInWindow(page, page.getByTestId('mainPage.tab.profile'));
+  await tap(page.getByTestId('mainPage.tab.profile'));
   const logout = page.getByTestId('profile.logout');
-  await wheelTo(page, page.getByTestId('profile.info'), logout);
-  await tapInWindow(page, logout);
+  await swipeUntilSeen(page.getByTestId('profile.info'), logout);
+  await tap(logout);
 
   const question = page.getByRole('dialog', { name: 'Logout' });
   await expect(question).toBeVisible();
@@ -220,7 +196,7 @@ test('the sign-out question: Cancel on the left with the focus, the action fille
   await expectLegible(page, question);
   await page.screenshot({ path: testInfo.outputPath('logout-question-375x812.png') });
 
-  await tapInWindow(page, cancel);
+  await tap(cancel);
   await expect(appAlert(page)).toHaveCount(0);
   await expect(page.getByTestId('profile.info')).toBeVisible();
   expect(browserDialogs, "the browser's own dialogs").toEqual([]);

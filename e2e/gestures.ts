@@ -124,11 +124,19 @@ export async function tap(target: Locator, what = 'the element'): Promise<void> 
   await target.page().mouse.click(x, y);
 }
 
-/** The part of the area that lies inside the window, top to bottom. */
-async function visibleSpan(area: Locator): Promise<{ top: number; bottom: number }> {
+/** Which way a list scrolls: down the screen, or across it (a row of cards, a pager). */
+export type Axis = 'y' | 'x';
+
+/** The part of the area that lies inside the window, from its start to its end on that axis. */
+async function visibleSpan(
+  area: Locator,
+  axis: Axis = 'y',
+): Promise<{ top: number; bottom: number }> {
   const size = windowOf(area.page());
   const box = await boxOf(area);
   if (!box) throw new Error('the scroll area is not drawn');
+  if (axis === 'x')
+    return { top: Math.max(box.x, 0), bottom: Math.min(box.x + box.width, size.width) };
   return { top: Math.max(box.y, 0), bottom: Math.min(box.y + box.height, size.height) };
 }
 
@@ -147,37 +155,40 @@ export type Gesture = 'wheel' | 'touch';
 
 /**
  * One movement over the area: `distance` pixels of content towards its end (negative: towards
- * its start). The wheel turns over its middle; a finger drags across it and lets go, and the
+ * its start), down the screen or across it. The wheel turns over its middle (a sideways turn for
+ * a row, as a trackpad or a tilted wheel gives); a finger drags across it and lets go, and the
  * content may glide on (the page must have been opened with touch, `hasTouch`).
  */
 export async function swipeBy(
   area: Locator,
   distance: number,
   gesture: Gesture = 'wheel',
+  axis: Axis = 'y',
 ): Promise<void> {
   const page = area.page();
   const { x, y } = await pointOver(area);
   if (gesture === 'wheel') {
     await page.mouse.move(x, y);
-    await page.mouse.wheel(0, distance);
+    await page.mouse.wheel(axis === 'x' ? distance : 0, axis === 'y' ? distance : 0);
     return;
   }
-  // A finger's drag from below the middle to above it (the other way towards the start),
+  // A finger's drag from past the middle to before it (the other way towards the start),
   // within the area, in small moves as the touch screen reports them.
-  const { top, bottom } = await visibleSpan(area);
+  const { top, bottom } = await visibleSpan(area, axis);
   const reach = Math.min(Math.abs(distance), (bottom - top) * 0.8) * Math.sign(distance);
-  const from = y + reach / 2;
+  const from = (axis === 'y' ? y : x) + reach / 2;
+  const at = (offset: number) => (axis === 'y' ? { x, y: offset } : { x: offset, y });
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
-      touchPoints: [{ x, y: from }],
+      touchPoints: [at(from)],
     });
     const moves = 10;
     for (let step = 1; step <= moves; step += 1) {
       await session.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x, y: from - (reach * step) / moves }],
+        touchPoints: [at(from - (reach * step) / moves)],
       });
     }
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -208,17 +219,17 @@ async function scrollState(area: Locator): Promise<string> {
  * near, just what brings it whole into view, as a person slows down on seeing it. A target that
  * is already cut at the far side of the view is brought back the other way.
  */
-async function nextMove(area: Locator, target: Locator, step: number): Promise<number> {
+async function nextMove(area: Locator, target: Locator, step: number, axis: Axis): Promise<number> {
   const box = await boxOf(target);
   if (!box) return step;
-  const { top, bottom } = await visibleSpan(area);
+  const { top, bottom } = await visibleSpan(area, axis);
+  const start = axis === 'y' ? box.y : box.x;
+  const end = start + (axis === 'y' ? box.height : box.width);
   const margin = 12;
-  if (box.y + box.height > bottom && box.y > top) {
-    return Math.min(box.y + box.height - bottom + margin, Math.abs(step), box.y - top);
-  }
-  if (box.y < top && box.y + box.height < bottom) {
-    return -Math.min(top - box.y + margin, Math.abs(step), bottom - (box.y + box.height));
-  }
+  if (end > bottom && start > top)
+    return Math.min(end - bottom + margin, Math.abs(step), start - top);
+  if (start < top && end < bottom)
+    return -Math.min(top - start + margin, Math.abs(step), bottom - end);
   return step;
 }
 
@@ -229,9 +240,15 @@ async function nextMove(area: Locator, target: Locator, step: number): Promise<n
 export async function swipeUntilSeen(
   area: Locator,
   target: Locator,
-  options: { what?: string; step?: number; gesture?: Gesture; towards?: 'end' | 'start' } = {},
+  options: {
+    what?: string;
+    step?: number;
+    gesture?: Gesture;
+    towards?: 'end' | 'start';
+    axis?: Axis;
+  } = {},
 ): Promise<void> {
-  const { what = 'the element', gesture = 'wheel' } = options;
+  const { what = 'the element', gesture = 'wheel', axis = 'y' } = options;
   await expect(area.first(), 'the screen to scroll is drawn').toBeVisible();
   // A screen that is still loading draws its rows in a moment; a list may draw a far row only
   // once it is scrolled near it.
@@ -242,14 +259,16 @@ export async function swipeUntilSeen(
   // Towards the target when it is drawn above the part in view (the person saw it there), else
   // towards the end, where lists draw their later rows.
   const drawn = await boxOf(target);
+  const drawnStart = drawn && (axis === 'y' ? drawn.y : drawn.x);
   const towards =
-    options.towards ?? (drawn && drawn.y < (await visibleSpan(area)).top ? 'start' : 'end');
+    options.towards ??
+    (drawnStart !== null && drawnStart < (await visibleSpan(area, axis)).top ? 'start' : 'end');
   const step = (options.step ?? 300) * (towards === 'end' ? 1 : -1);
   let still = 0;
   for (let moves = 0; moves < 200; moves += 1) {
     if (await inView(target)) return;
     const before = await scrollState(area);
-    await swipeBy(area, await nextMove(area, target, step), gesture);
+    await swipeBy(area, await nextMove(area, target, step, axis), gesture, axis);
     // A list may draw more rows or fetch a page after a movement: give it time to settle.
     const moved = await expect
       .poll(() => scrollState(area), { timeout: 1500 })

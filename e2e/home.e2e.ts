@@ -1,5 +1,6 @@
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
+import { tap } from './gestures';
 import { announcements, devRoutes, employeeToken, graphql } from './homeServer';
 import { goBack, signIn } from './signIn';
 
@@ -19,9 +20,9 @@ test('the main page, the home tab, an announcement, a pop-up and a tapped notifi
       await expect(page.getByTestId(`mainPage.tab.${key}`)).toBeVisible();
     }
     await expect(page.getByTestId('mainPage.tab.manager')).toHaveCount(0);
-    await page.getByTestId('mainPage.tab.award-feed').click();
+    await tap(page.getByTestId('mainPage.tab.award-feed'));
     await expect(page.getByRole('heading', { name: 'Recognition feed' })).toBeVisible();
-    await page.getByTestId('mainPage.tab.home').click();
+    await tap(page.getByTestId('mainPage.tab.home'));
     await expect(page.getByRole('heading', { name: 'Recognition feed' })).toBeHidden();
   });
 
@@ -40,12 +41,12 @@ test('the main page, the home tab, an announcement, a pop-up and a tapped notifi
   const detail = page.getByTestId('guidelineDetail');
 
   await test.step('the first announcement opens and is liked on the server', async () => {
-    await home.getByTestId('home.carousel.current').click();
+    await tap(home.getByTestId('home.carousel.current'));
     await expect(page).toHaveTitle('Detail');
     const count = detail.getByTestId('guidelineDetail.likeCount');
     const before = Number.parseInt((await count.textContent()) ?? '', 10);
     const liked = first.my_reactions[0]?.reaction_type === 1;
-    await detail.getByTestId('guidelineDetail.like').click();
+    await tap(detail.getByTestId('guidelineDetail.like'));
     await expect(count).toHaveText(new RegExp(`^${before + (liked ? -1 : 1)} Likes?$`));
     await expect
       .poll(async () => {
@@ -57,12 +58,12 @@ test('the main page, the home tab, an announcement, a pop-up and a tapped notifi
 
   await test.step('a comment that mentions a colleague reaches the server with the name in bold', async () => {
     const input = detail.getByTestId('mention.input');
-    await input.click();
+    await tap(input);
     await input.pressSequentially(`Great news @${COLLEAGUE}`);
     const suggestion = page.getByTestId('mention.suggestion').filter({ hasText: COLLEAGUE });
-    await suggestion.first().click();
+    await tap(suggestion.first());
     await input.pressSequentially('see you there');
-    await detail.getByTestId('mention.send').click();
+    await tap(detail.getByTestId('mention.send'));
     const top = detail.getByTestId('guidelineDetail.comment.0.text');
     await expect(top).toHaveText(`Great news ${COLLEAGUE} see you there`);
     await expect
@@ -80,12 +81,12 @@ test('the main page, the home tab, an announcement, a pop-up and a tapped notifi
     await devRoutes.popup(me.id, 'share_point', thanks);
     const modal = page.getByTestId('popup.modal');
     await expect(modal.getByTestId('popup.received')).toHaveText('You have received 5 points');
-    await modal.getByTestId('popup.gotIt').click();
+    await tap(modal.getByTestId('popup.gotIt'));
     await expect(modal).toBeHidden();
     // Were the dismissed entry still in the node, it would come back with the next one.
     await devRoutes.popup(me.id, 'event', { title: 'Town hall', point: 0, message: 'Friday 4 pm' });
     await expect(page.getByTestId('popup.current')).toContainText('Town hall');
-    await page.getByTestId('popup.gotIt').click();
+    await tap(page.getByTestId('popup.gotIt'));
     await expect(page.getByTestId('popup.modal')).toBeHidden();
   });
 
@@ -104,10 +105,10 @@ test('the main page, the home tab, an announcement, a pop-up and a tapped notifi
   });
 
   await test.step('without a camera the check-in screen says so', async () => {
-    await page.getByTestId('home.carousel.viewAll').click();
+    await tap(page.getByTestId('home.carousel.viewAll'));
     await page.getByTestId('announcementList.search').locator('input').fill('Year End Party');
-    await page.getByTestId('announcementList.row.0').click();
-    await page.getByTestId('guidelineDetail.checkIn').click();
+    await tap(page.getByTestId('announcementList.row.0'));
+    await tap(page.getByTestId('guidelineDetail.checkIn'));
     await expect(page.getByTestId('qrCode.noCamera')).toContainText('camera');
   });
 

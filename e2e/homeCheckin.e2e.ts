@@ -2,6 +2,7 @@ import { findChromium, testChromiumArgs } from '../scripts/lib/chromium.mjs';
 import { DEMO_CHECKIN_CODES } from '../server/modules/announcementsSeed';
 import { writeQrVideo } from './fakeCamera';
 import { expect, test } from './fixtures';
+import { tap } from './gestures';
 import { announcements, employeeToken } from './homeServer';
 import { acceptDialogs, signIn } from './signIn';
 
@@ -27,9 +28,9 @@ test('an event check-in by scanning its QR code with the camera', async ({ page,
   await signIn(page);
 
   await test.step('the event is found in the announcement list', async () => {
-    await page.getByTestId('home.carousel.viewAll').click();
+    await tap(page.getByTestId('home.carousel.viewAll'));
     await page.getByTestId('announcementList.search').locator('input').fill(EVENT);
-    await page.getByTestId('announcementList.row.0').click();
+    await tap(page.getByTestId('announcementList.row.0'));
     await expect(page).toHaveTitle('Detail');
   });
 
@@ -37,7 +38,7 @@ test('an event check-in by scanning its QR code with the camera', async ({ page,
     const token = await employeeToken();
     const event = (await announcements(token)).find((a) => a.name.startsWith(EVENT));
     const sent = page.waitForRequest(/\/mobile\/checkin_event\/create$/);
-    await page.getByTestId('guidelineDetail.checkIn').click();
+    await tap(page.getByTestId('guidelineDetail.checkIn'));
     await expect(page.getByTestId('qrCode.camera')).toBeVisible();
     const request = await sent;
     expect(request.postDataJSON()).toEqual({

@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { tapInWindow } from './appAlerts';
 import { expect, test } from './fixtures';
+import { tap } from './gestures';
 import { signIn } from './signIn';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -60,13 +60,13 @@ test("a voucher's instructions are set in the app's font at the kit's margin, wi
 }, testInfo) => {
   // The fixtures answer the public web-font sheet with an empty one: none of its faces loads.
   await signIn(page);
-  await tapInWindow(page, page.getByTestId('mainPage.tab.reward'));
+  await tap(page.getByTestId('mainPage.tab.reward'));
   const tab = page.getByTestId('mainPage.content.reward');
-  await tapInWindow(page, tab.getByTestId('benefitTab.shortcut.BenefitMyVoucher'));
+  await tap(tab.getByTestId('benefitTab.shortcut.BenefitMyVoucher'));
   const myVoucher = page.getByTestId('myVoucher');
-  await tapInWindow(page, myVoucher.getByTestId('myVoucher.tab.1'));
+  await tap(myVoucher.getByTestId('myVoucher.tab.1'));
   const claimed = myVoucher.getByTestId(/^myVoucher\.claimed\.\d+$/).first();
-  await tapInWindow(page, claimed.getByTestId('voucherItem.action'));
+  await tap(claimed.getByTestId('voucherItem.action'));
   const heading = page.getByText('Instruction', { exact: true });
   await expect(heading).toBeVisible();
 

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tap } from './gestures';
 import { inFront, signIn } from './signIn';
 
 /** Holds back every request for the code chunk of `screen` until the test lets it through. */
@@ -27,7 +28,7 @@ test('a screen whose code is still loading shows its header title and the loadin
 }, testInfo) => {
   await signIn(page);
   const wallet = await holdChunk(page, 'ListWallet');
-  await inFront(page, 'home.givePoints').click();
+  await tap(inFront(page, 'home.givePoints'));
   await wallet.requested();
 
   await test.step('while the code loads: the real title and the kit spinner, no route name', async () => {
@@ -49,14 +50,14 @@ test('a screen whose code is still loading shows its header title and the loadin
 
   await test.step('code that cannot be fetched offers a retry that loads it', async () => {
     const sendPoint = await holdChunk(page, 'SendPoint');
-    await page.getByTestId('wallet.tab.unlimited').click();
-    await page.getByTestId('wallet.normal.button').click();
+    await tap(page.getByTestId('wallet.tab.unlimited'));
+    await tap(page.getByTestId('wallet.normal.button'));
     await sendPoint.requested();
     await sendPoint.fail();
     const failed = inFront(page, 'lazyScreen.failed');
     await expect(failed).toContainText('Connection lost');
     await sendPoint.release();
-    await inFront(page, 'lazyScreen.retry').click();
+    await tap(inFront(page, 'lazyScreen.retry'));
     await expect(page.getByTestId('sendPoint.balance')).toBeVisible();
     await expect(page.getByTestId('lazyScreen.failed')).toHaveCount(0);
   });

@@ -1,4 +1,5 @@
 import { demoUsers } from '../server/modules/users';
+import { answerAppAlerts } from './appAlerts';
 import { expect, test } from './fixtures';
 import { PHONE_WINDOW, signInWithPin, tap } from './gestures';
 import { announcements, employeeToken } from './homeServer';
@@ -14,6 +15,7 @@ test('a comment with a mention in the middle keeps its order and bolds only the 
   const token = await employeeToken();
   const [first] = await announcements(token);
   if (!first) throw new Error('the demo company has no announcements');
+  const alerts = answerAppAlerts(page).shown;
   await signInWithPin(page, '8642');
 
   const detail = page.getByTestId('guidelineDetail');
@@ -48,6 +50,22 @@ test('a comment with a mention in the middle keeps its order and bolds only the 
     await page.keyboard.press('Backspace');
     await page.keyboard.type('.');
     await expect(input).toHaveValue(`Dạ, Cảm ơn ${COLLEAGUE} đã rõ lịch trực. Cảm ơn chị.`);
+  });
+
+  await test.step('a comment the server refuses comes back to the field', async () => {
+    const typed = `Dạ, Cảm ơn ${COLLEAGUE} đã rõ lịch trực. Cảm ơn chị.`;
+    await page.route(
+      '**/mobile/announcement/comment',
+      (route) => route.fulfill({ json: { message: 'fail' } }),
+      {
+        times: 1,
+      },
+    );
+    await tap(detail.getByTestId('mention.send'));
+    await expect.poll(() => alerts.at(-1)).toMatch(/^Error\n\n/);
+    await expect(input).toHaveValue(typed);
+    await expect(detail.getByTestId('guidelineDetail.comment.0.text')).not.toHaveText(typed);
+    await page.screenshot({ path: test.info().outputPath('mention-refused.png') });
   });
 
   await test.step('the posted comment has the typed order with the name in bold', async () => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoUsers } from '../server/modules/users';
 import { answerAppAlerts } from './appAlerts';
 import { expect, test } from './fixtures';
+import { swipeUntilSeen, tap } from './gestures';
 import { signIn } from './signIn';
 
 /** The alerts the app draws: each is noted and answered with its action or its cancel button. */
@@ -10,9 +11,16 @@ function answerDialogs(page: Page, accept: (text: string) => boolean) {
   return answerAppAlerts(page, (text) => (accept(text) ? 'accept' : 'cancel')).shown;
 }
 
+/** Brings a row of the profile whole into view above the tab bar, by the wheel, and taps it. */
+async function tapProfileRow(page: Page, testId: string) {
+  const row = page.getByTestId(testId);
+  await swipeUntilSeen(page.getByTestId('profile.info'), row, { what: testId });
+  await tap(row, testId);
+}
+
 async function signInToProfile(page: Page) {
   await signIn(page);
-  await page.getByTestId('mainPage.tab.profile').click();
+  await tap(page.getByTestId('mainPage.tab.profile'));
   await expect(page.getByTestId('profile.info')).toBeVisible();
 }
 
@@ -30,20 +38,20 @@ test('the profile shows the user, refuses a wrong old password and signs out', a
   });
 
   await test.step('the server refuses a wrong old password', async () => {
-    await page.getByTestId('profile.changePassword').click();
+    await tapProfileRow(page, 'profile.changePassword');
     await expect(page).toHaveTitle('ChangePassword');
     await page.getByTestId('changePassword.old').fill('not-my-password');
     await page.getByTestId('changePassword.new').fill('new-secret-1');
     await page.getByTestId('changePassword.confirm').fill('new-secret-1');
-    await page.getByTestId('changePassword.submit').click();
+    await tap(page.getByTestId('changePassword.submit'));
     await expect.poll(() => dialogs.at(-1)).toContain('Something wrong, please contact admin.');
     await expect(page).toHaveTitle('ChangePassword');
-    await page.getByTestId('changePassword.back').click();
+    await tap(page.getByTestId('changePassword.back'));
     await expect(page.getByTestId('profile.info')).toBeVisible();
   });
 
   await test.step('"Cancel" in the sign-out question keeps the user signed in', async () => {
-    await page.getByTestId('profile.logout').click();
+    await tapProfileRow(page, 'profile.logout');
     await expect.poll(() => dialogs.at(-1)).toContain('Are you sure want to logout?');
     await expect(page.getByTestId('profile.info')).toBeVisible();
   });
@@ -51,7 +59,7 @@ test('the profile shows the user, refuses a wrong old password and signs out', a
   await test.step('signing out returns to Login with the device storage cleared', async () => {
     await page.evaluate(() => window.localStorage.setItem('app-language', 'en'));
     acceptSignOut = true;
-    await page.getByTestId('profile.logout').click();
+    await tapProfileRow(page, 'profile.logout');
     await expect(page).toHaveTitle('Login');
     const left = await page.evaluate(() => Object.keys(window.localStorage));
     expect(left).toEqual([]);

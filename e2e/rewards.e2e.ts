@@ -1,6 +1,8 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { expectInWindow, PHONE_WINDOW, swipeUntilSeen, tap } from './gestures';
 import { acceptDialogs, signIn } from './signIn';
-import { expectInWindow, PHONE_WINDOW, tap } from './windowGestures';
 
 // A voucher whose merchant asks for the cashier's password at the counter.
 const VOUCHER = 'Phiếu mua hàng 200.000đ';
@@ -9,30 +11,38 @@ const CASHIER_PASSWORD = '2468';
 /** A points line that starts with the balance ("1250 points "). */
 const balance = (points: number) => new RegExp(`^${points} points?\\s*$`);
 
+/** The tab's shortcut to my vouchers, brought back into view by the wheel if the tab was scrolled. */
+async function tapMyVouchers(tab: Locator) {
+  const shortcut = tab.getByTestId('benefitTab.shortcut.BenefitMyVoucher');
+  await swipeUntilSeen(tab.getByTestId('benefitTab.scroll'), shortcut, { what: 'my vouchers' });
+  await tap(shortcut);
+}
+
 test('claim a reward from its detail, find it in my vouchers and use its code at the counter', async ({
   page,
   appErrors,
 }) => {
   const alerts = acceptDialogs(page);
   await signIn(page);
-  await page.getByTestId('mainPage.tab.reward').click();
+  await tap(page.getByTestId('mainPage.tab.reward'));
   const tab = page.getByTestId('mainPage.content.reward');
   await expect(tab.getByTestId('walletView.points')).toHaveText(balance(1250));
 
   await test.step("the reward's detail claims it from the normal wallet", async () => {
-    await tab
+    const voucher = tab
       .getByTestId(/^benefitTab\.section_\d\.card\.\d+$/)
-      .filter({ hasText: VOUCHER })
-      .click();
+      .filter({ hasText: VOUCHER });
+    await swipeUntilSeen(tab.getByTestId('benefitTab.scroll'), voucher, { what: 'the voucher' });
+    await tap(voucher);
     await expect(page.getByTestId('detailRewardVoucher')).toContainText(VOUCHER);
-    await tap(page, page.getByTestId('detailRewardVoucher.claim'));
+    await tap(page.getByTestId('detailRewardVoucher.claim'));
     const dialog = page.getByTestId('claimReward');
     await expect(dialog).toContainText(VOUCHER);
     await expect(page.getByTestId('claimReward.cost')).toHaveText('200');
-    await page.getByTestId('claimReward.wallet').click();
-    await page.getByTestId('claimReward.walletOption.0').click();
+    await tap(page.getByTestId('claimReward.wallet'));
+    await tap(page.getByTestId('claimReward.walletOption.0'));
     await expect(page.getByTestId('claimReward.remained')).toHaveText('1,050');
-    await page.getByTestId('claimReward.submit').click();
+    await tap(page.getByTestId('claimReward.submit'));
     await expect.poll(() => alerts).toEqual(['Success\n\nVoucher was claimed successfully']);
     // Back on the benefits tab, which shows the spent points.
     await expect(tab).toBeVisible();
@@ -45,24 +55,24 @@ test('claim a reward from its detail, find it in my vouchers and use its code at
     .filter({ hasText: VOUCHER });
 
   await test.step('my vouchers list the claimed voucher; its code opens', async () => {
-    await tab.getByTestId('benefitTab.shortcut.BenefitMyVoucher').click();
-    await myVoucher.getByTestId('myVoucher.tab.1').click();
+    await tapMyVouchers(tab);
+    await tap(myVoucher.getByTestId('myVoucher.tab.1'));
     await expect(claimedRow).toHaveCount(1);
-    await claimedRow.getByTestId('voucherItem.action').click();
+    await tap(claimedRow.getByTestId('voucherItem.action'));
     await expect(page.getByTestId('voucherCode.code')).toHaveText(/\S/);
   });
 
   const markAsUsed = async (password: string) => {
     // The counter's bar stays in the window below the code and its instructions.
     const button = page.getByTestId('voucherCode.markAsUsed');
-    await expectInWindow(page, button);
-    await button.click();
+    await expectInWindow(button);
+    await tap(button);
     await expect(page.getByTestId('confirmModal')).toContainText(
       'Please confirm if voucher was scanned successfully',
     );
-    await page.getByTestId('confirmModal.ok').click();
+    await tap(page.getByTestId('confirmModal.ok'));
     await page.getByTestId('cashierPassword.field').fill(password);
-    await page.getByTestId('cashierPassword.ok').click();
+    await tap(page.getByTestId('cashierPassword.ok'));
   };
 
   await test.step("a wrong cashier's password is refused; the code stays", async () => {
@@ -75,8 +85,8 @@ test('claim a reward from its detail, find it in my vouchers and use its code at
   await test.step('marked as used with the right password, the voucher leaves the list', async () => {
     await markAsUsed(CASHIER_PASSWORD);
     await expect(tab).toBeVisible();
-    await tab.getByTestId('benefitTab.shortcut.BenefitMyVoucher').click();
-    await myVoucher.getByTestId('myVoucher.tab.1').click();
+    await tapMyVouchers(tab);
+    await tap(myVoucher.getByTestId('myVoucher.tab.1'));
     await expect(myVoucher.getByTestId('myVoucher.claimed')).toBeVisible();
     await expect(claimedRow).toHaveCount(0);
   });
@@ -102,8 +112,8 @@ test.describe('benefit history whose first page fails', () => {
       return route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Error</html>' });
     });
 
-    await tap(page, page.getByTestId('mainPage.tab.reward'));
-    await tap(page, page.getByTestId('benefitTab.shortcut.BenefitHistory'));
+    await tap(page.getByTestId('mainPage.tab.reward'));
+    await tap(page.getByTestId('benefitTab.shortcut.BenefitHistory'));
     const used = page.getByTestId('benefitHistory.used');
     await expect.poll(() => asked).toBe(1);
     await expect(used.getByTestId('benefitHistory.used.empty')).toContainText('No record!');

@@ -4,6 +4,7 @@ import { demoUsers } from '../server/modules/users';
 import { WEB_FONT_SERVICE } from '../src/utils/constants';
 import { answerAppAlerts } from './appAlerts';
 import { appUrl, expect } from './fixtures';
+import { tap } from './gestures';
 
 export type DemoUser = { username: string; password: string };
 
@@ -23,12 +24,12 @@ export async function signIn(
   await expect(page).toHaveTitle('Login');
   await page.getByTestId('login.username').fill(who.username);
   await page.getByTestId('login.password').fill(who.password);
-  await page.getByTestId('login.policyBox').click();
-  await page.getByTestId('login.submit').click();
+  await tap(page.getByTestId('login.policyBox'));
+  await tap(page.getByTestId('login.submit'));
   await expect(page).toHaveTitle('SetPin');
   await page.getByTestId('setPin.pin').fill(pin);
   await page.getByTestId('setPin.confirm').fill(pin);
-  await page.getByTestId('setPin.submit').click();
+  await tap(page.getByTestId('setPin.submit'));
   await expect(page.getByTestId('mainPage')).toBeVisible();
 }
 
@@ -38,7 +39,7 @@ export function acceptDialogs(page: Page): string[] {
 }
 
 /** The stack header's back control of the screen in front. */
-export const goBack = (page: Page) => page.locator('[aria-label="Go back"]:visible').click();
+export const goBack = (page: Page) => tap(page.locator('[aria-label="Go back"]:visible'));
 
 /**
  * A second person on another browser, with a storage of their own: the page, the errors its app

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { appUrl, expect, test } from './fixtures';
+import { tap } from './gestures';
 
 const PIN = '2468';
 
@@ -23,15 +24,15 @@ test('user-name sign-in, PIN set-up, the PIN lock and a remembered PIN', async (
     await page.getByTestId('login.username').fill(demoUsers.employee.username);
     await page.getByTestId('login.password').fill(demoUsers.employee.password);
     await expect(page.getByTestId('login.submit')).toBeDisabled();
-    await page.getByTestId('login.policyBox').click();
+    await tap(page.getByTestId('login.policyBox'));
     await expect(page.getByTestId('login.submit')).toBeEnabled();
   });
 
   await test.step('a wrong password is refused and stores nothing', async () => {
     await page.getByTestId('login.password').fill('not-the-password');
-    await page.getByTestId('login.submit').click();
+    await tap(page.getByTestId('login.submit'));
     await expect(page.getByTestId('errorModal')).toContainText('Login failed please try again');
-    await page.getByTestId('errorModal.close').click();
+    await tap(page.getByTestId('errorModal.close'));
     await expect(page.getByTestId('errorModal')).toBeHidden();
     expect(await stored(page, 'secure.token')).toBeNull();
     await expect(page).toHaveTitle('Login');
@@ -39,7 +40,7 @@ test('user-name sign-in, PIN set-up, the PIN lock and a remembered PIN', async (
 
   await test.step('the seeded employee signs in and is asked to set a PIN', async () => {
     await page.getByTestId('login.password').fill(demoUsers.employee.password);
-    await page.getByTestId('login.submit').click();
+    await tap(page.getByTestId('login.submit'));
     await expect(page).toHaveTitle('SetPin');
     await expect.poll(() => stored(page, 'secure.token')).not.toBeNull();
   });
@@ -47,15 +48,15 @@ test('user-name sign-in, PIN set-up, the PIN lock and a remembered PIN', async (
   await test.step('two different PINs are refused; the same PIN twice is stored', async () => {
     await page.getByTestId('setPin.pin').fill(PIN);
     await page.getByTestId('setPin.confirm').fill('2486');
-    await page.getByTestId('setPin.submit').click();
+    await tap(page.getByTestId('setPin.submit'));
     await expect(page.getByTestId('errorModal')).toContainText(
       'You must enter the same PIN twice in order to confirm it.',
     );
-    await page.getByTestId('errorModal.close').click();
+    await tap(page.getByTestId('errorModal.close'));
     expect(await stored(page, 'secure.pin')).toBeNull();
 
     await page.getByTestId('setPin.confirm').fill(PIN);
-    await page.getByTestId('setPin.submit').click();
+    await tap(page.getByTestId('setPin.submit'));
     await expect(mainPage(page)).toBeVisible();
     await expect.poll(() => stored(page, 'secure.pin')).not.toBeNull();
     // Sealed, and a digest inside: the PIN never shows in the browser's storage.
@@ -66,17 +67,17 @@ test('user-name sign-in, PIN set-up, the PIN lock and a remembered PIN', async (
     await page.reload();
     await expect(page).toHaveTitle('EnterPin');
     await page.getByTestId('enterPin.pin').fill('1357');
-    await page.getByTestId('enterPin.submit').click();
+    await tap(page.getByTestId('enterPin.submit'));
     await expect(page.getByTestId('errorModal')).toContainText('Wrong Pin !');
-    await page.getByTestId('errorModal.close').click();
+    await tap(page.getByTestId('errorModal.close'));
     await expect(page).toHaveTitle('EnterPin');
     expect(await stored(page, 'rememberPin')).toBeNull();
   });
 
   await test.step('the right PIN with "Save Pin" ticked opens the app', async () => {
     await page.getByTestId('enterPin.pin').fill(PIN);
-    await page.getByTestId('enterPin.remember').click();
-    await page.getByTestId('enterPin.submit').click();
+    await tap(page.getByTestId('enterPin.remember'));
+    await tap(page.getByTestId('enterPin.submit'));
     await expect(mainPage(page)).toBeVisible();
     await expect.poll(() => stored(page, 'rememberPin')).toBe('true');
   });

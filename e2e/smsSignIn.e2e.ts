@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, test } from './fixtures';
+import { tap } from './gestures';
 
 // The demo employee's registered number.
 const PHONE = '0901234567';
@@ -34,10 +35,10 @@ test('phone sign-in with the SMS code read from the local server', async ({
 
   await test.step('the SMS button waits for the privacy policy', async () => {
     await expect(page).toHaveTitle('Login');
-    await page.getByTestId('login.sms').click({ force: true });
+    await tap(page.getByTestId('login.sms'));
     await expect(page).toHaveTitle('Login');
-    await page.getByTestId('login.policyBox').click();
-    await page.getByTestId('login.sms').click();
+    await tap(page.getByTestId('login.policyBox'));
+    await tap(page.getByTestId('login.sms'));
     await expect(page).toHaveTitle('LoginWithSMS');
   });
 
@@ -46,7 +47,7 @@ test('phone sign-in with the SMS code read from the local server', async ({
     await expect(page.getByTestId('loginWithSMS.next')).toBeDisabled();
     await page.getByTestId('loginWithSMS.phone').fill(PHONE);
     const sent = page.waitForResponse((r) => r.url().includes('/phone-verification/send'));
-    await page.getByTestId('loginWithSMS.next').click();
+    await tap(page.getByTestId('loginWithSMS.next'));
     // The code is read from this run's server below: the build must be talking to it.
     expect((await sent).url().startsWith(tenantUrl()), "the app talks to this run's server").toBe(
       true,
@@ -64,11 +65,11 @@ test('phone sign-in with the SMS code read from the local server', async ({
 
   await test.step('a wrong code is refused', async () => {
     await page.getByTestId('enterOtpSMS.code').fill(code === '000000' ? '111111' : '000000');
-    await page.getByTestId('enterOtpSMS.submit').click();
+    await tap(page.getByTestId('enterOtpSMS.submit'));
     await expect(page.getByTestId('errorModal')).toContainText(
       'Please check again your verification code',
     );
-    await page.getByTestId('errorModal.close').click();
+    await tap(page.getByTestId('errorModal.close'));
     await expect(page.getByTestId('errorModal')).toBeHidden();
     await expect(page).toHaveTitle('EnterOtpSMS');
   });
@@ -77,7 +78,7 @@ test('phone sign-in with the SMS code read from the local server', async ({
     // Letters typed among the digits do not reach the code.
     await page.getByTestId('enterOtpSMS.code').fill(`${code.slice(0, 3)}ab${code.slice(3)}`);
     await expect(page.getByTestId('enterOtpSMS.code')).toHaveValue(code);
-    await page.getByTestId('enterOtpSMS.submit').click();
+    await tap(page.getByTestId('enterOtpSMS.submit'));
     await expect(page).toHaveTitle('SetPin');
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('secure.token')))

@@ -1,5 +1,9 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import { navigationService } from '@/services/navigationService';
+
+import type { ParamsArgs, RouteName, RouteTarget } from './params';
+
 /** The slice of a screen's navigation handle that opening a route by name needs. */
 export type RouteOpener = {
   navigate(name: string, params?: object): void;
@@ -16,12 +20,24 @@ export function routeExists(navigation: RouteOpener, name: string): boolean {
 }
 
 /**
- * Opens a route by name. A route whose screen is not part of this build is not registered in the
- * stacks; opening it then does nothing instead of failing.
+ * Opens a route by name with the parameters its screen takes; a name of no stack, or parameters
+ * the screen does not take, do not compile. A route whose screen is not part of this build is not
+ * registered in the stacks: opening it then does nothing and answers false, so the caller can say so.
  */
-export function openRoute(navigation: RouteOpener, name: string, params?: object): boolean {
+export function openRoute<N extends RouteName>(
+  navigation: RouteOpener,
+  name: N,
+  ...[params]: ParamsArgs<N>
+): boolean {
   if (!routeExists(navigation, name)) return false;
   navigation.navigate(name, params);
+  return true;
+}
+
+/** Opens a route that a table chose, with its parameters. */
+export function openTarget(navigation: RouteOpener, target: RouteTarget): boolean {
+  if (!routeExists(navigation, target.name)) return false;
+  navigation.navigate(target.name, target.params);
   return true;
 }
 
@@ -32,8 +48,20 @@ export type StackOpener = RouteOpener & { dispatch(action: NavigationAction): vo
  * Makes the route the only one of the stack the screen is on: once signed in, the main page is the
  * root, and no screen of the sign-in road stays under it for a back control to return to.
  */
-export function resetStackTo(navigation: StackOpener, name: string, params?: object): boolean {
+export function resetStackTo<N extends RouteName>(
+  navigation: StackOpener,
+  name: N,
+  ...[params]: ParamsArgs<N>
+): boolean {
   if (!routeExists(navigation, name)) return false;
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   return true;
+}
+
+/**
+ * Opens a route from code that has no screen's navigation handle at hand (a store, a list row
+ * inside a tab), through the app's container, with the same typing as `openRoute`.
+ */
+export function navigateTo<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
+  navigationService.navigate(name, params);
 }

@@ -18,7 +18,7 @@ import { AnnouncementCarouselSkeleton } from './AnnouncementCarouselSkeleton';
 import { HomeEmptyCard } from './HomeEmptyCard';
 import { useHomeLoaded } from './HomeWrapper';
 
-export type AnnouncementCarouselProps = { title: string; user: unknown; company: unknown };
+export type AnnouncementCarouselProps = { title: string; user: unknown };
 
 /** Loads the announcements into the company store once, when nobody has yet. */
 export function useAnnouncementsCache(): announcement[] | undefined {
@@ -42,7 +42,7 @@ export function useAnnouncementsCache(): announcement[] | undefined {
 }
 
 /** The home page's row of announcement cards, with a link to the full list. */
-export function AnnouncementCarousel({ title, user, company }: AnnouncementCarouselProps) {
+export function AnnouncementCarousel({ title, user }: AnnouncementCarouselProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { listText } = useCompany();
   const loaded = useHomeLoaded();
@@ -73,7 +73,6 @@ export function AnnouncementCarousel({ title, user, company }: AnnouncementCarou
             openRoute(navigation, 'AnnouncementList', {
               type: 0,
               titleConfig: title,
-              company,
               user,
             })
           }

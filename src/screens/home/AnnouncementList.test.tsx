@@ -49,7 +49,7 @@ function open(type: number, cache: unknown[] | undefined, companyRecord: Company
   const route = {
     key: 'l',
     name: 'AnnouncementList',
-    params: { type, titleConfig: 'Everything', company: companyRecord, user: me },
+    params: { type, titleConfig: 'Everything', user: me },
   };
   const view = renderHome(
     // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -7,7 +7,7 @@ import * as z from 'zod/mini';
 import { openRoute } from '@/app/navigation/openRoute';
 import { strings } from '@/i18n';
 import { type announcement, readAnnouncements } from '@/services/announcementRecords';
-import { anyRecord, read, record, text, textOrNum } from '@/services/schema';
+import { read, record, text, textOrNum } from '@/services/schema';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
@@ -21,11 +21,10 @@ import { cacheOfKind } from './newsCache';
 
 type Props = StackScreenProps<ParamListBase, 'AnnouncementList'>;
 
-// The company record only lends its category texts; the user is handed on to the detail.
+// The user is handed on to the detail.
 const Params = record({
   type: textOrNum,
   titleConfig: text,
-  company: anyRecord,
   user: z.optional(z.unknown()),
 });
 
@@ -45,7 +44,8 @@ export function AnnouncementList({ navigation, route }: Props) {
     });
   }, [navigation, params.titleConfig]);
 
-  const { company } = params;
+  // The company record only lends its category texts.
+  const { company } = store;
   const chips = useMemo(() => {
     const lines = company?.[categoryField];
     return convertCategories(typeof lines === 'string' ? lines : '');

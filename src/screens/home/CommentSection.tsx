@@ -14,6 +14,8 @@ export type CommentSectionProps = {
   itemId: number | undefined;
   comments: AnnouncementComment[] | undefined;
   currentComment: AnnouncementComment | undefined;
+  /** Told whether the comment just written went in. */
+  onCommentSettled: (comment: AnnouncementComment, accepted: boolean) => void;
   /** Reloads the cached list of the item's kind. */
   reloadCache: () => void;
 };
@@ -25,13 +27,14 @@ export function CommentSection({
   itemId,
   comments,
   currentComment,
+  onCommentSettled,
   reloadCache,
 }: CommentSectionProps) {
   const [rows, setRows] = useState<AnnouncementComment[]>(() => comments ?? []);
   const { listText, getCompanyModuleImage } = useCompany();
-  const latest = useRef({ rows, itemId, reloadCache, listText });
+  const latest = useRef({ rows, itemId, reloadCache, listText, onCommentSettled });
   useEffect(() => {
-    latest.current = { rows, itemId, reloadCache, listText };
+    latest.current = { rows, itemId, reloadCache, listText, onCommentSettled };
   });
 
   const time = currentComment?.created_at;
@@ -44,7 +47,9 @@ export function CommentSection({
     if (id === undefined) return;
     const html = currentComment.content_html ?? '';
     void settleReply(() => updateCommentAnnouncement(id, html), 'rest').then((outcome) => {
-      if (outcome.kind === 'accepted') return reload();
+      const accepted = outcome.kind === 'accepted';
+      latest.current.onCommentSettled(currentComment, accepted);
+      if (accepted) return reload();
       // A comment that did not go in leaves the list again, and the person learns why.
       setRows((shown) => shown.filter((row) => row !== currentComment));
       alertCallProblem(outcome, latest.current.listText);

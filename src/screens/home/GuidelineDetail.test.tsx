@@ -28,13 +28,21 @@ jest.mock(
   () => require('./testing/homeMocks').advanceSalaryService,
 );
 jest.mock('@/services/awardFeedService', () => require('./testing/homeMocks').awardFeedService);
+// What the screen answered the comment bar for each sent comment.
+const mockBarAnswers: (void | Promise<boolean>)[] = [];
 jest.mock('@/ui/mention/MentionInput', () => ({
-  MentionInput: ({ onSendMessage }: { onSendMessage: (html: string) => void }) => {
+  MentionInput: ({
+    onSendMessage,
+  }: {
+    onSendMessage: (html: string) => void | Promise<boolean>;
+  }) => {
     const { Pressable } = jest.requireActual('react-native');
     return (
       <Pressable
         testID="mention.send"
-        onPress={() => onSendMessage('<b>Binh Tran</b> well done &amp; thanks')}
+        onPress={() =>
+          mockBarAnswers.push(onSendMessage('<b>Binh Tran</b> well done &amp; thanks'))
+        }
       />
     );
   },
@@ -170,6 +178,7 @@ describe('the announcement detail', () => {
       '<b>Binh Tran</b> well done &amp; thanks',
     );
     await waitFor(() => expect(ListAnnouncement).toHaveBeenCalledTimes(2));
+    await expect(mockBarAnswers.at(-1)).resolves.toBe(true);
   });
 
   it.each([
@@ -192,6 +201,8 @@ describe('the announcement detail', () => {
     );
     expect(screen.getByTestId('guidelineDetail.comment.0.text')).toHaveTextContent('older');
     expect(screen.queryByTestId('guidelineDetail.comment.1')).toBeNull();
+    // The bar is told, so the text comes back to be sent again.
+    await expect(mockBarAnswers.at(-1)).resolves.toBe(false);
   });
 
   it.each([

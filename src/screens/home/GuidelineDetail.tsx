@@ -57,14 +57,24 @@ export function GuidelineDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!item) return null;
-
+  // Each comment on its way, with what tells the comment bar whether it went in.
+  const pending = useRef(new Map<AnnouncementComment, (accepted: boolean) => void>());
   const sendComment = (html: string) =>
-    setCurrentComment({
-      content_html: html,
-      created_at: Date.now() / 1000,
-      user: commentAuthorOf(user),
+    new Promise<boolean>((settle) => {
+      const comment = {
+        content_html: html,
+        created_at: Date.now() / 1000,
+        user: commentAuthorOf(user),
+      };
+      pending.current.set(comment, settle);
+      setCurrentComment(comment);
     });
+  const commentSettled = useCallback((comment: AnnouncementComment, accepted: boolean) => {
+    pending.current.get(comment)?.(accepted);
+    pending.current.delete(comment);
+  }, []);
+
+  if (!item) return null;
 
   return (
     <KeyboardAvoidingView
@@ -77,6 +87,7 @@ export function GuidelineDetail({ navigation, route }: Props) {
         listText={listText}
         zoom={zoom}
         currentComment={currentComment}
+        onCommentSettled={commentSettled}
         reloadCache={reloadCache}
       />
       <GuidelineDetailFooter item={item} listText={listText} onSendComment={sendComment} />

@@ -13,6 +13,8 @@ export type GuidelineDetailBodyProps = {
   listText: ListText;
   zoom: number;
   currentComment: AnnouncementComment | undefined;
+  /** Told whether the comment just written went in. */
+  onCommentSettled: (comment: AnnouncementComment, accepted: boolean) => void;
   reloadCache: () => void;
 };
 
@@ -22,6 +24,7 @@ export function GuidelineDetailBody({
   listText,
   zoom,
   currentComment,
+  onCommentSettled,
   reloadCache,
 }: GuidelineDetailBodyProps) {
   return (
@@ -40,6 +43,7 @@ export function GuidelineDetailBody({
           itemId={item.id}
           comments={item.comments}
           currentComment={currentComment}
+          onCommentSettled={onCommentSettled}
           reloadCache={reloadCache}
         />
       ) : null}

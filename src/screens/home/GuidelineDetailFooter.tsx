@@ -5,6 +5,7 @@ import type { announcement } from '@/services/announcementRecords';
 import { searchMentionColleagues } from '@/services/mentionSearch';
 import type { ListText } from '@/state/listText';
 import { MentionInput } from '@/ui/mention/MentionInput';
+import type { SendMessage } from '@/ui/mention/MentionInput.types';
 import { homeColors } from '@/ui/theme/palette';
 
 import { EventCheckInButton } from './EventCheckInButton';
@@ -12,7 +13,8 @@ import { EventCheckInButton } from './EventCheckInButton';
 export type GuidelineDetailFooterProps = {
   item: announcement;
   listText: ListText;
-  onSendComment: (html: string) => void;
+  /** Tells whether the comment went in, so a refused one returns to the field. */
+  onSendComment: SendMessage;
 };
 
 /** The comment input, when comments are on, and the check-in button of an event. */

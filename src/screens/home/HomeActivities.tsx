@@ -40,7 +40,7 @@ function useActivitiesCache(): Activity[] | undefined {
 /** The home page's row of programs, with a link to the full list. */
 export function HomeActivities({ title, user }: { title: string; user: unknown }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { company, listText } = useCompany();
+  const { listText } = useCompany();
   const loaded = useHomeLoaded();
   const list = useActivitiesCache() ?? [];
   const { width: windowWidth } = useWindowDimensions();
@@ -66,7 +66,6 @@ export function HomeActivities({ title, user }: { title: string; user: unknown }
             openRoute(navigation, 'AnnouncementList', {
               type: 1,
               titleConfig: title,
-              company,
               user,
             })
           }

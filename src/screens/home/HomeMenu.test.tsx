@@ -107,7 +107,8 @@ describe('the home menu tiles', () => {
     [
       'document',
       'AnnouncementList',
-      { type: 2, titleConfig: '  Our documents  ', company, user: me },
+      // The list reads the company's category texts from the store: the record is not handed over.
+      { type: 2, titleConfig: '  Our documents  ', user: me },
     ],
     ['file', 'FileCategory', { titleConfig: 'Files & more' }],
     ['elearning', 'ELearning', { title: 'E-Learning' }],

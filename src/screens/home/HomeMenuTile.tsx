@@ -50,20 +50,21 @@ export function HomeMenuTile({ entry, title, unreadCount, width, column }: HomeM
   }, []);
 
   const press = () => {
-    const open = (name: string, params?: object) => openRoute(navigation, name, params);
     switch (section) {
       case 'learning':
       case 'document':
       case 'guideline':
       case 'webinar':
-        open('AnnouncementList', { type: kind, titleConfig: title, company, user });
+        openRoute(navigation, 'AnnouncementList', { type: kind, titleConfig: title, user });
         return;
       case 'form':
-        open('FormRequestList', {
+        openRoute(navigation, 'FormRequestList', {
           titleConfig: title,
           rightComponent: (
             <Pressable
-              onPress={() => open('SearchFormRequest', { titleConfig: listText.searchForName })}
+              onPress={() =>
+                openRoute(navigation, 'SearchFormRequest', { titleConfig: listText.searchForName })
+              }
               hitSlop={8}
               testID="formRequestList.search"
             >
@@ -73,18 +74,18 @@ export function HomeMenuTile({ entry, title, unreadCount, width, column }: HomeM
         });
         return;
       case 'file':
-        open('FileCategory', { titleConfig: title });
+        openRoute(navigation, 'FileCategory', { titleConfig: title });
         return;
       case 'elearning':
-        open('ELearning', { title });
+        openRoute(navigation, 'ELearning', { title });
         return;
       case 'messenger':
-        open('MessagesScreen');
+        openRoute(navigation, 'MessagesScreen');
         return;
       case 'salaryAdvance':
         if (currentAdvancePackage) {
-          open('PayrollServiceMain', { title: listText.advanceSalaryTitle });
-        } else open('PayrollServiceWelcome');
+          openRoute(navigation, 'PayrollServiceMain', { title: listText.advanceSalaryTitle });
+        } else openRoute(navigation, 'PayrollServiceWelcome');
         return;
       case 'thirdPartyDeeplink':
         void openPartnerDeepLink(company, user);

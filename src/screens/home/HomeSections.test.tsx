@@ -104,7 +104,6 @@ describe('the announcement carousel', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('AnnouncementList', {
       type: 0,
       titleConfig: 'Company news',
-      company: programsOn,
       user: me,
     });
   });

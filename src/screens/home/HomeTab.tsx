@@ -64,7 +64,6 @@ function HomeTabContent() {
             homePageText(company, listText, 'announcements') ?? listText.announcementList ?? ''
           }
           user={user}
-          company={company}
         />
         <HomeMenu unreadCount={loads.unreadCount} />
         {programSectionOn(company) ? (

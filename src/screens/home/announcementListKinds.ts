@@ -1,9 +1,21 @@
 import type { announcement } from '@/services/announcementRecords';
 import { categoriesOf } from '@/services/announcementRecords';
+import type { Company } from '@/services/companyService';
 import type { TrackedType } from '@/services/trackingService';
 import { convertToSlug } from '@/utils/text';
 
-type KindRow = { categoryField: string; tracked: (item: announcement) => TrackedType };
+/** The company's fields that hold a kind's category text. */
+type CategoryField =
+  | 'announcement_category'
+  | 'activity_category'
+  | 'document_category'
+  | 'learning_category'
+  | 'guideline_category';
+
+type KindRow = {
+  categoryField: CategoryField & keyof Company;
+  tracked: (item: announcement) => TrackedType;
+};
 
 const KINDS: Readonly<Record<number, KindRow>> = {
   0: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { openTarget } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
 import { programsColors } from '@/ui/theme/palette';
@@ -33,8 +33,7 @@ export function ChallengeCardFrame({
 }) {
   const { listText } = useCompany();
   const open = () => {
-    const route = challengeRoute(item, finished);
-    openRoute(navigation, route.name, route.params);
+    openTarget(navigation, challengeRoute(item, finished));
   };
   return (
     <Pressable style={styles.card} onPress={open} testID={testID}>

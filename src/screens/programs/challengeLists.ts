@@ -1,3 +1,4 @@
+import type { RouteTarget } from '@/app/navigation/params';
 import {
   type Activity,
   type Checklist,
@@ -41,7 +42,7 @@ export type ChallengeOpener = {
 export function challengeRoute(
   task: OpenChallenge | FinishedChallenge,
   finished: boolean,
-): { name: 'ChecklistDetail' | 'SurveyDetail'; params: object } {
+): RouteTarget & { name: 'ChecklistDetail' | 'SurveyDetail' } {
   return isChecklist(task)
     ? { name: 'ChecklistDetail', params: { checklist: task, checklistFinish: finished } }
     : { name: 'SurveyDetail', params: { survey: task } };

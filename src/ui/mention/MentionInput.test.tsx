@@ -183,6 +183,35 @@ describe.each(variants)('MentionInput on %s', (_, Bar) => {
   });
 
   it.each([
+    [
+      'did not go in comes back with its names in bold',
+      false,
+      'nothing',
+      [
+        ['hi ', false],
+        ['Lê Minh', true],
+        [' ', false],
+      ],
+    ],
+    ['went in leaves the field empty', true, 'nothing', [['', false]]],
+    ['did not go in leaves what was typed since', false, 'again', [['again', false]]],
+  ])('a comment that %s', async (_c, accepted, typedMeanwhile, after) => {
+    let answer: (accepted: boolean) => void = () => {};
+    setup(Bar, {
+      localData: people,
+      onSendMessage: () => new Promise<boolean>((settle) => (answer = settle)),
+    });
+    edit('hi @l');
+    await wait();
+    fireEvent.press(screen.getAllByTestId('mention.suggestion')[0]!);
+    send();
+    expect(pieces()).toEqual([['', false]]);
+    if (typedMeanwhile !== 'nothing') edit(typedMeanwhile);
+    await act(async () => answer(accepted));
+    expect(pieces()).toEqual(after);
+  });
+
+  it.each([
     ['is not sent without renderBottom', undefined, []],
     ['is sent as the empty text with renderBottom', () => null, [['']]],
   ])('a blank comment %s', (__, renderBottom, calls) => {

@@ -6,9 +6,15 @@ import type { MentionPerson } from './mentionMatch';
 /** The people matching a keyword; a failure ends the search with nobody found. */
 export type MentionSearch = (keyword: string) => Promise<readonly MentionPerson[]>;
 
+/** What the bar hands a sent comment to; a promise tells whether it went in. */
+export type SendMessage = (html: string) => void | Promise<boolean>;
+
 export type MentionInputProps = {
-  /** Receives the HTML text of a sent comment. */
-  onSendMessage: (html: string) => void;
+  /**
+   * Receives the HTML text of a sent comment. When it answers with a promise of false (the
+   * comment did not go in), the text comes back into the field, unless something new was typed.
+   */
+  onSendMessage: SendMessage;
   /** The people to suggest instead of asking the server; read once, at the first draw. */
   localData?: readonly MentionPerson[];
   /**

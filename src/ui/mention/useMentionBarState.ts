@@ -11,7 +11,7 @@ import {
   type KeywordCheck,
   type Selection,
 } from './mentionEdits';
-import type { MentionSearch } from './MentionInput.types';
+import type { MentionSearch, SendMessage } from './MentionInput.types';
 import type { MentionPerson } from './mentionMatch';
 import { generateHtmlText, type Mention } from './mentionText';
 import { useMentionSuggestions } from './useMentionSuggestions';
@@ -42,7 +42,7 @@ export function useMentionBarState(
     searchPeople?: MentionSearch;
     enableTagName: boolean;
     canSendEmpty: boolean;
-    onSendMessage: (html: string) => void;
+    onSendMessage: SendMessage;
   },
 ) {
   const { localData, searchPeople, enableTagName, canSendEmpty, onSendMessage } = options;
@@ -136,10 +136,21 @@ export function useMentionBarState(
 
   const send = () => {
     const html = generateHtmlText(text, mentions);
+    const sent = { text, mentions };
     replaceText('');
     setMentions([]);
     skip.current = { keyword: false, mentions: false };
-    if (html !== '' || canSendEmpty) onSendMessage(html);
+    if (html === '' && !canSendEmpty) return;
+    const answer = onSendMessage(html);
+    // A comment that did not go in is not lost: the person gets it back to send again.
+    void answer?.then((accepted) => {
+      if (accepted || latest.current !== '') return;
+      // The text comes back whole, as a pick puts it: the checks that follow an edit skip it.
+      skip.current = { keyword: variant !== 'android', mentions: true };
+      setMentions(sent.mentions);
+      replaceText(sent.text);
+      setCaret({ position: sent.text.length });
+    });
   };
 
   return {

@@ -12,7 +12,11 @@ const SHORTCUTS = [
 ] as const;
 
 /** The tiles to the user's vouchers and history; each tile is titled like its route. */
-export function BenefitShortcuts({ onOpen }: { onOpen: (route: string, title: string) => void }) {
+export function BenefitShortcuts({
+  onOpen,
+}: {
+  onOpen: (route: (typeof SHORTCUTS)[number]['route'], title: string) => void;
+}) {
   const { listText } = useCompany();
   return (
     <View style={styles.row}>
