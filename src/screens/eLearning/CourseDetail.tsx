@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import type { CourseComment } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
@@ -35,7 +34,7 @@ import { type CourseViewMode, useCourseIntro } from './courseDetail/useCourseInt
 import { useCourseSteps } from './courseDetail/useCourseSteps';
 import type { WaitingApprovalHandle } from './courseDetail/WaitingApprovalModal';
 
-type Props = StackScreenProps<ParamListBase, 'CourseDetail'>;
+type Props = MainScreenProps<'CourseDetail'>;
 type Row = ShownStep | CourseComment;
 // Steps carry the title the detail gave them; comments have none.
 const isStep = (row: Row): row is ShownStep => 'title' in row;
@@ -49,7 +48,7 @@ const routeId = (id: unknown): number | string | undefined =>
  * certificate at the foot.
  */
 export function CourseDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { id?: unknown; title?: unknown };
+  const params = route.params ?? {};
   const courseId = routeId(params.id);
   const { listText } = useCompany();
   const { getCourseById } = useELearning();

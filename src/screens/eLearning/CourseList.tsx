@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import type { FilterId } from '@/services/eLearningRecords';
 import type { Course } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
@@ -19,7 +18,7 @@ import { COURSE_LIST_TYPE, storeListOf } from './courseListType';
 import { CourseProgressCard } from './CourseProgressCard';
 import { useDebouncedValue } from './useDebouncedValue';
 
-type Props = StackScreenProps<ParamListBase, 'CourseList'>;
+type Props = MainScreenProps<'CourseList'>;
 
 const SEARCH_QUIET_MS = 500;
 const NONE: Course[] = [];
@@ -28,7 +27,7 @@ const Gap = () => <View style={styles.gap} />;
 
 /** One of the store's course lists in full, with a name search and a filter sheet. */
 export function CourseList({ navigation, route }: Props) {
-  const { title, type } = (route.params ?? {}) as { title?: unknown; type?: unknown };
+  const { title, type } = route.params ?? {};
   const store = useELearning();
   const { listText } = useCompany();
   const [search, setSearch] = useState('');

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { settleELearning } from '@/services/eLearningOutcome';
 import { completeELearningLesson } from '@/services/eLearningSteps';
 import { useCompany } from '@/state/CompanyProvider';
@@ -16,24 +15,14 @@ import { eLearningColors } from '@/ui/theme/palette';
 import { zoomIn, zoomOut } from './lessonZoom';
 import { LessonZoomButtons } from './LessonZoomButtons';
 
-type Props = StackScreenProps<ParamListBase, 'LessonDetailScreen'>;
-
-type Params = {
-  title?: unknown;
-  content?: unknown;
-  /** The lesson record's id; given only for the step being taken. */
-  id?: number | string;
-  elearningId?: number | string;
-  /** A finished step: read only. */
-  disableSubmit?: boolean;
-};
+type Props = MainScreenProps<'LessonDetailScreen'>;
 
 // The header falls back to this text whatever the app's language.
 const FALLBACK_TITLE = 'Bài học';
 
 /** One lesson of a course, with zoom, and a button that marks it finished. */
 export function LessonDetailScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params;
   const { listText } = useCompany();
   const { updateCourseList } = useELearning();
   const [scale, setScale] = useState(1);

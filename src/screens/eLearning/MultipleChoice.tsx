@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { strings } from '@/i18n';
 import { eLearningColors } from '@/ui/theme/palette';
 
@@ -14,21 +13,14 @@ import { QuestionBar } from './quiz/QuestionBar';
 import { quizItems } from './quiz/quizAnswers';
 import { ResultModal } from './quiz/ResultModal';
 
-type Props = StackScreenProps<ParamListBase, 'MultipleChoice'>;
-
-type Params = {
-  id?: number | string;
-  title?: unknown;
-  elearningId?: number | string;
-  data?: unknown;
-};
+type Props = MainScreenProps<'MultipleChoice'>;
 
 const GRADIENT = eLearningColors.quiz.gradient;
 const STOPS = [0.07, 0.55, 1] as const;
 
 /** A multiple-choice test run in the app; the server scores the answers. */
 export function MultipleChoice({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params;
   // The questions are taken once, when the quiz opens.
   const [questions] = useState(() => quizItems(params.data));
   const onEnd = useCallback(() => navigation.goBack(), [navigation]);

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { settleELearning } from '@/services/eLearningOutcome';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { useCompany } from '@/state/CompanyProvider';
@@ -14,16 +13,7 @@ import { SurveyCompleteButton } from './SurveyCompleteButton';
 import { SurveyPage } from './SurveyPage';
 import { surveyPageAddress } from './surveyPageAddress';
 
-type Props = StackScreenProps<ParamListBase, 'SurveyLinkScreen'>;
-
-type Params = {
-  url?: unknown;
-  title?: unknown;
-  completeTitle?: unknown;
-  courseId?: number | string;
-  /** The survey's id. */
-  lessonId?: number | string;
-};
+type Props = MainScreenProps<'SurveyLinkScreen'>;
 
 const FALLBACK_TITLE = 'Survey Link';
 
@@ -32,7 +22,7 @@ const FALLBACK_TITLE = 'Survey Link';
  * the test is complete when the user says so.
  */
 export function SurveyLinkScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params;
   const { updateCourseList } = useELearning();
   const { listText } = useCompany();
   const [pressed, setPressed] = useState(false);

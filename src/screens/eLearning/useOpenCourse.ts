@@ -1,15 +1,15 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainNavigation } from '@/app/navigation/params';
 import type { Course } from '@/services/eLearningService';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 
 /** Opens a course's detail after recording the view. */
 export function useOpenCourse(): (course: Pick<Course, 'id'>) => void {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { listText } = useCompany();
   const title = listText.course;
   return useCallback(
