@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { swipeUntilSeen, tap as tapInWindow } from './gestures';
 import { employeeToken, tenantUrl } from './homeServer';
 import { signIn } from './signIn';
 import { PHONE_WINDOW, tap, wheelDownUntil, wheelIntoWindow } from './windowGestures';
@@ -128,6 +129,54 @@ test.describe('course comments', () => {
     await wheelDownUntil(page, list, async () => false, 3);
     expect(offsets).toEqual(['0', '10']);
     await page.screenshot({ path: test.info().outputPath('course-comments.png') });
+    expect(appErrors).toEqual([]);
+  });
+});
+
+test.describe('a link test', () => {
+  test.use({ viewport: PHONE_WINDOW });
+
+  test('opens its survey page in the app and is declared complete from the header', async ({
+    page,
+    appErrors,
+  }) => {
+    // Under way: its first lesson is done, the second is pending, the link test comes last.
+    const course = 'Giao tiếp hiệu quả';
+    await signIn(page);
+    const home = page.getByTestId('mainPage.content.home');
+    const tile = home.getByTestId('home.menu.elearning');
+    await swipeUntilSeen(home, tile, { what: 'the e-learning tile' });
+    await tapInWindow(tile, 'the e-learning tile');
+    const card = page.getByTestId(/^needToComplete\.card\.\d+$/).filter({ hasText: course });
+    await swipeUntilSeen(page.getByTestId('eLearning'), card, { what: 'the course card' });
+    await tapInWindow(card, 'the course card');
+    const detail = page.getByTestId('courseDetail');
+    await expect(detail.getByTestId('courseDetail.name')).toHaveText(course);
+    const start = detail.getByTestId('courseDetail.start');
+
+    await test.step('the pending lesson is finished first', async () => {
+      await tapInWindow(start, 'Continue');
+      const lesson = page.getByTestId('lesson');
+      await tapInWindow(lesson.getByTestId('lesson.finish'), 'Finish lesson');
+      await expect(lesson).toBeHidden();
+    });
+
+    await test.step("the test's page is the survey, not an error page", async () => {
+      await tapInWindow(start, 'Continue');
+      const survey = page.getByTestId('surveyLink');
+      const frame = survey.frameLocator('iframe');
+      await expect(frame.getByRole('heading', { name: 'Khảo sát' })).toBeVisible();
+      await expect(frame.getByText('Bạn đánh giá trải nghiệm vừa qua thế nào?')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('survey-link.png') });
+    });
+
+    await test.step('the header button reports the test complete and goes back', async () => {
+      await tapInWindow(page.getByTestId('surveyLink.complete'), 'Complete');
+      await expect(page.getByTestId('surveyLink')).toBeHidden();
+      const labels = detail.getByTestId(/^courseStep\.\d+\.status$/);
+      await expect(labels).toHaveText(['Pass', 'Pass', 'Pass']);
+    });
+
     expect(appErrors).toEqual([]);
   });
 });
