@@ -180,3 +180,41 @@ test.describe('a link test', () => {
     expect(appErrors).toEqual([]);
   });
 });
+
+test.describe('the course list', () => {
+  test.use({ viewport: PHONE_WINDOW });
+
+  test('its filter sheet rises over the list, applies a category and closes', async ({
+    page,
+    appErrors,
+  }) => {
+    await signIn(page);
+    const home = page.getByTestId('mainPage.content.home');
+    const tile = home.getByTestId('home.menu.elearning');
+    await swipeUntilSeen(home, tile, { what: 'the e-learning tile' });
+    await tapInWindow(tile, 'the e-learning tile');
+    const viewAll = page.getByTestId('coursesSection.viewAll');
+    await swipeUntilSeen(page.getByTestId('eLearning'), viewAll, { what: 'View all' });
+    await tapInWindow(viewAll, 'View all');
+    const list = page.getByTestId('courseList');
+    const rows = list.getByTestId(/^courseList\.row\.\d+$/);
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.count();
+
+    await tapInWindow(list.getByTestId('courseList.filter'), 'the filter button');
+    const sheet = page.getByTestId('courseFilter.panel');
+    await tapInWindow(sheet.getByTestId(/^courseFilter\.category\./).first(), 'a category chip');
+    await page.screenshot({ path: test.info().outputPath('course-filter.png') });
+    await tapInWindow(sheet.getByTestId('courseFilter.apply'), 'Apply');
+    await expect(sheet).toBeHidden();
+    expect(await rows.count()).toBeLessThan(before);
+
+    // The sheet opens on the applied choice; its close icon drops what was changed since.
+    await tapInWindow(list.getByTestId('courseList.filter'), 'the filter button');
+    await tapInWindow(sheet.getByTestId('courseFilter.clearAll'), 'Clear all');
+    await tapInWindow(sheet.getByTestId('courseFilter.close'), 'the close icon');
+    await expect(sheet).toBeHidden();
+    expect(await rows.count()).toBeLessThan(before);
+    expect(appErrors).toEqual([]);
+  });
+});
