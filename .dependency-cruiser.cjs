@@ -16,7 +16,7 @@ module.exports = {
         'A screen area uses another area only through shared layers (kit, services, navigation).',
       severity: 'error',
       from: { path: areaFolder },
-      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', '^src/screens/testing/'] },
+      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/'] },
     },
     {
       name: 'kit-draws-only',

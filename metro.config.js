@@ -44,12 +44,8 @@ config.transformer.getTransformOptions = async (...args) => {
 // the tenant of APP_BUNDLE_ID (the same setting app.config.ts reads).
 const tenantModules = writeTenantModules(__dirname, buildBundleId(__dirname));
 
-// The app draws no Reanimated animation; gesture-handler only looks for it and falls back to its
-// own handlers when it is missing. Leaving it out of the browser build takes the largest library
-// off the start path.
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   const own = resolution.type === 'sourceFile' && tenantModules[resolution.filePath];
   return own ? { type: 'sourceFile', filePath: own } : resolution;

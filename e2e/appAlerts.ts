@@ -6,7 +6,7 @@ import { tap } from './gestures';
 export const appAlert = (page: Page): Locator =>
   page.getByRole('dialog').filter({ has: page.getByTestId('appAlert') });
 
-export type AlertAnswer = 'accept' | 'cancel';
+type AlertAnswer = 'accept' | 'cancel';
 
 /**
  * Answers the alerts the app draws, as a person would, and notes each one as "Title\n\nMessage"

@@ -14,7 +14,7 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
  * is noted on the test instead of failing it. Any other pair, or the same pair on another screen,
  * fails. Colours are written as axe reports them.
  */
-export const DESIGNED_CONTRAST: readonly {
+const DESIGNED_CONTRAST: readonly {
   screen: string;
   fg: string;
   bg: string;
@@ -44,7 +44,7 @@ function measuredColours(node: NodeResult): ContrastData {
  * Splits the violations of a screen into those that fail it and the contrast faults of pairs that
  * the design gives for that screen.
  */
-export function separateDesignedContrast(
+function separateDesignedContrast(
   screen: string,
   violations: readonly Result[],
 ): { failing: Result[]; designed: string[] } {
@@ -85,7 +85,7 @@ function where(node: NodeResult): string {
 }
 
 /** One line per failing rule, then the elements it found, each with what is wrong with it. */
-export function describeViolations(violations: readonly Result[]): string {
+function describeViolations(violations: readonly Result[]): string {
   return violations
     .map((rule) => {
       const nodes = rule.nodes
@@ -102,7 +102,7 @@ export function describeViolations(violations: readonly Result[]): string {
 }
 
 /** Runs axe over the page as it stands and gives back its violations. */
-export async function axeViolations(page: Page): Promise<Result[]> {
+async function axeViolations(page: Page): Promise<Result[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: AXE_SCRIPT });
   }

@@ -125,7 +125,7 @@ export async function tap(target: Locator, what = 'the element'): Promise<void> 
 }
 
 /** Which way a list scrolls: down the screen, or across it (a row of cards, a pager). */
-export type Axis = 'y' | 'x';
+type Axis = 'y' | 'x';
 
 /** The part of the area that lies inside the window, from its start to its end on that axis. */
 async function visibleSpan(
@@ -151,7 +151,7 @@ async function pointOver(area: Locator): Promise<{ x: number; y: number }> {
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
-export type Gesture = 'wheel' | 'touch';
+type Gesture = 'wheel' | 'touch';
 
 /**
  * One movement over the area: `distance` pixels of content towards its end (negative: towards
@@ -159,7 +159,7 @@ export type Gesture = 'wheel' | 'touch';
  * a row, as a trackpad or a tilted wheel gives); a finger drags across it and lets go, and the
  * content may glide on (the page must have been opened with touch, `hasTouch`).
  */
-export async function swipeBy(
+async function swipeBy(
   area: Locator,
   distance: number,
   gesture: Gesture = 'wheel',

@@ -35,7 +35,7 @@ export async function graphql<T>(token: string, query: string): Promise<T> {
   return reply.data;
 }
 
-export type NewsItem = {
+type NewsItem = {
   id: number;
   name: string;
   announcement_type: string;

@@ -27,7 +27,7 @@ async function call<T>(path: string, token: string | undefined, body?: unknown):
 }
 
 /** A demo user signed in on the server: the token and the user's id. */
-export async function serverSignIn(who: DemoUser): Promise<{ token: string; id: number }> {
+async function serverSignIn(who: DemoUser): Promise<{ token: string; id: number }> {
   const signedIn = await call<{ data?: { token?: string } }>(
     'user/signin-username-password',
     undefined,

@@ -22,7 +22,7 @@ type Overflow = { what: string; left: number; right: number };
  * the neighbours a carousel lets peek in at its sides (hidden from assistive technology until
  * swiped to), nor those outside the window's height (a vertical list scrolls to them).
  */
-export function horizontalOverflows(page: Page): Promise<Overflow[]> {
+function horizontalOverflows(page: Page): Promise<Overflow[]> {
   return page.evaluate(() => {
     const paints = (node: Element) => {
       const style = getComputedStyle(node);

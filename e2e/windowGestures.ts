@@ -6,7 +6,7 @@ import { expect } from './fixtures';
 export const PHONE_WINDOW = { width: 375, height: 812 };
 
 /** Whether the element is drawn whole inside the window. */
-export async function isInWindow(page: Page, target: Locator): Promise<boolean> {
+async function isInWindow(page: Page, target: Locator): Promise<boolean> {
   if (!(await target.isVisible())) return false;
   const box = await target.boundingBox();
   const window = page.viewportSize() ?? PHONE_WINDOW;

@@ -49,7 +49,7 @@ export type RunningServers = {
 };
 
 /** The largest body a route open to anyone reads: sign-in forms and GraphQL texts are small. */
-export const PUBLIC_BODY_LIMIT = 1024 * 1024;
+const PUBLIC_BODY_LIMIT = 1024 * 1024;
 
 /**
  * What one multipart upload may hold: files the size of a phone camera's photo, and a few more of

@@ -7,7 +7,7 @@ import type { DB } from './db';
  * aged out. The rows live in the database, so that every server shares them and the demo reset
  * clears them.
  */
-export type AttemptLimit = { kind: string; max: number; windowMs: number };
+type AttemptLimit = { kind: string; max: number; windowMs: number };
 
 const MINUTE = 60_000;
 

@@ -5,7 +5,7 @@ import type { DB } from './db';
 export type AuthUser = { id: number; company_id: number; is_general_manager: number };
 
 /** How long a sign-in token works when the servers are given no other lifetime. */
-export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
+const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
 
 type TokenPolicy = { now: () => Date; lifetimeMs: number };
 

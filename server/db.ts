@@ -12,7 +12,7 @@ export type DB = Database.Database;
  * code (a few of them with a column name filled in), a few hundred in all; the bound keeps a
  * text built some other way from growing the cache without end.
  */
-export const STATEMENT_CACHE_SIZE = 1000;
+const STATEMENT_CACHE_SIZE = 1000;
 
 /**
  * Makes `db.prepare` compile each SQL text once: the features call it inside their request

@@ -29,7 +29,7 @@ const baseTypeDefs = `
 
 type AnswerKey = (context: GraphQLContext) => string | undefined;
 
-export type GraphQLSetup = {
+type GraphQLSetup = {
   schema: GraphQLSchema;
   rootValue: Record<string, Resolver>;
   publicFields: Set<string>;
@@ -109,14 +109,14 @@ function rootFields(document: DocumentNode, operation: OperationDefinitionNode):
 }
 
 /** How many query texts, and how many of their characters, the endpoint keeps parsed. */
-export const DOCUMENT_CACHE_ENTRIES = 500;
-export const DOCUMENT_CACHE_CHARACTERS = 2_000_000;
+const DOCUMENT_CACHE_ENTRIES = 500;
+const DOCUMENT_CACHE_CHARACTERS = 2_000_000;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** How many answers, and how many bytes of them, the endpoint keeps (see `answerKeys`). */
-export const ANSWER_CACHE_ENTRIES = 200;
-export const ANSWER_CACHE_BYTES = 64 * 1024 * 1024;
+const ANSWER_CACHE_ENTRIES = 200;
+const ANSWER_CACHE_BYTES = 64 * 1024 * 1024;
 
 /**
  * A query text read once: its document, or the errors that it is answered with. `keptBy` names

@@ -26,50 +26,44 @@ type Route = {
   server?: 'chat';
 };
 
+/** A route of the table: its method, where its members travel, a well-formed request. */
+const route =
+  (method: Route['method'], part: Route['part']) =>
+  (
+    path: string,
+    valid: Route['valid'],
+    more: Pick<Route, 'optional' | 'free' | 'server'> = {},
+  ): Route => ({
+    method,
+    path,
+    part,
+    valid,
+    ...more,
+  });
+const post = route('POST', 'body');
+const getQuery = route('GET', 'query');
+const postQuery = route('POST', 'query');
+const getParams = route('GET', 'params');
+
 const routes: Route[] = [
   // Sign-in, sign-up and recovery (open to anyone).
-  {
-    method: 'POST',
-    path: 'user/signin-username-password',
-    part: 'body',
-    valid: { company_id: 2, username: 'employee', password: 'not-the-password' },
-  },
-  {
-    method: 'POST',
-    path: 'user/check-user-exist',
-    part: 'body',
-    valid: { company_id: 2, phone: '0901234567', email: 'an.nguyen@ruqa.test' },
-    optional: ['phone', 'email'],
-  },
-  {
-    method: 'POST',
-    path: 'user/sign-up-by-email',
-    part: 'body',
-    valid: { company_id: 2, email: 'moi@ruqa.test' },
-  },
-  {
-    method: 'POST',
-    path: 'user/verify-otp-code',
-    part: 'body',
-    valid: { company_id: 2, email: 'moi@ruqa.test', otp_code: '000000' },
-  },
-  {
-    method: 'POST',
-    path: 'user/sign-up-microsoft',
-    part: 'body',
-    valid: { company_id: 2, accesstoken: 'not-a-token' },
-  },
-  {
-    method: 'POST',
-    path: 'user/sign-up-firebase-phone',
-    part: 'body',
-    valid: { company_id: 2, uid: 'not-a-uid' },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/user/sign-up',
-    part: 'body',
-    valid: {
+  post('user/signin-username-password', {
+    company_id: 2,
+    username: 'employee',
+    password: 'not-the-password',
+  }),
+  post(
+    'user/check-user-exist',
+    { company_id: 2, phone: '0901234567', email: 'an.nguyen@ruqa.test' },
+    { optional: ['phone', 'email'] },
+  ),
+  post('user/sign-up-by-email', { company_id: 2, email: 'moi@ruqa.test' }),
+  post('user/verify-otp-code', { company_id: 2, email: 'moi@ruqa.test', otp_code: '000000' }),
+  post('user/sign-up-microsoft', { company_id: 2, accesstoken: 'not-a-token' }),
+  post('user/sign-up-firebase-phone', { company_id: 2, uid: 'not-a-uid' }),
+  post(
+    'mobile/user/sign-up',
+    {
       company_id: 2,
       name: 'Người Mới',
       username: 'nguoimoi1',
@@ -78,261 +72,107 @@ const routes: Route[] = [
       gender: 1,
       birthday: '1990-01-02',
     },
-    optional: ['username', 'password', 'password_confirmation', 'gender', 'birthday'],
-  },
-  {
-    method: 'POST',
-    path: 'mobile/user/change-password',
-    part: 'body',
-    valid: {
-      company_id: 2,
-      username: 'employee',
-      currentPassword: 'not-the-password',
-      newPassword: 'matkhau456',
-      confirmPassword: 'matkhau456',
-    },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/user/get-otp-email',
-    part: 'body',
-    valid: { company_id: 2, email: 'an.nguyen@ruqa.test' },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/user/forgot-password',
-    part: 'body',
-    valid: {
+    { optional: ['username', 'password', 'password_confirmation', 'gender', 'birthday'] },
+  ),
+  post('mobile/user/change-password', {
+    company_id: 2,
+    username: 'employee',
+    currentPassword: 'not-the-password',
+    newPassword: 'matkhau456',
+    confirmPassword: 'matkhau456',
+  }),
+  post('mobile/user/get-otp-email', { company_id: 2, email: 'an.nguyen@ruqa.test' }),
+  post(
+    'mobile/user/forgot-password',
+    {
       company_id: 2,
       newPassword: 'matkhau456',
       confirmPassword: 'matkhau456',
       username: 'employee',
       birthday: '1900-01-01',
     },
-    optional: ['username', 'birthday'],
-  },
-  {
-    method: 'POST',
-    path: 'phone-verification/send',
-    part: 'body',
-    valid: { company_id: 2, phone: '0901234567' },
-  },
-  {
-    method: 'POST',
-    path: 'phone-verification/confirm',
-    part: 'body',
-    valid: { verification_id: 'unknown', code: '123456' },
-  },
-  {
-    method: 'GET',
-    path: 'dev/phone-verification/last-code',
-    part: 'query',
-    valid: { phone: '0901234567' },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/company/company-pre-login',
-    part: 'query',
-    valid: { company_id: 2 },
-  },
+    { optional: ['username', 'birthday'] },
+  ),
+  post('phone-verification/send', { company_id: 2, phone: '0901234567' }),
+  post('phone-verification/confirm', { verification_id: 'unknown', code: '123456' }),
+  getQuery('dev/phone-verification/last-code', { phone: '0901234567' }),
+  getQuery('mobile/company/company-pre-login', { company_id: 2 }),
   // The signed-in user.
-  { method: 'POST', path: 'user/fcm_token', part: 'query', valid: { fcm_token: 'push-token' } },
-  { method: 'POST', path: 'user/update-birthday', part: 'body', valid: { birthday: '1995-04-12' } },
-  {
-    method: 'POST',
-    path: 'mobile/user/update-app-language',
-    part: 'body',
-    valid: { app_language: 'vi' },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/tracking/create',
-    part: 'body',
-    valid: { object_id: 1, object_type: 'announcement' },
-  },
+  postQuery('user/fcm_token', { fcm_token: 'push-token' }),
+  post('user/update-birthday', { birthday: '1995-04-12' }),
+  post('mobile/user/update-app-language', { app_language: 'vi' }),
+  post('mobile/tracking/create', { object_id: 1, object_type: 'announcement' }),
   // Colleagues and chat groups.
-  {
-    method: 'GET',
-    path: 'mobile/employees/list-chat',
-    part: 'query',
-    valid: { limit: 5, offset: 0, search: 'an', ignore_user_id: '3,4' },
-    optional: ['ignore_user_id'],
-  },
-  {
-    method: 'GET',
-    path: 'mobile/employees/list-user-by-ids',
-    part: 'query',
-    valid: { ids: '1,2' },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/group_chat/list',
-    part: 'query',
-    valid: { limit: 5, offset: 0, search: '', ignore_group_id: '' },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/group_chat/list-by-ids',
-    part: 'query',
-    valid: { group_chat_ids: '1,2' },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/employees/list-in-feed',
-    part: 'query',
-    valid: { limit: 5, offset: 0, search: 'an', departmentId: 1, loadAll: true },
-    optional: ['search', 'departmentId', 'loadAll'],
-  },
-  {
-    method: 'POST',
-    path: 'mobile/group_chat/create',
-    part: 'body',
-    valid: { group_name: 'Nhóm mới', user_ids: [10, '11'] },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/group_chat/add-member',
-    part: 'body',
-    valid: { group_chat_id: 999, user_ids: [12] },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/group_chat/rename-group',
-    part: 'body',
-    valid: { group_chat_id: 999, group_chat_name: 'Tên mới' },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/group_chat/delete-group',
-    part: 'body',
-    valid: { group_chat_id: 999 },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/group_chat/out-group',
-    part: 'body',
-    valid: { group_chat_id: 999 },
-  },
-  {
-    method: 'POST',
-    path: 'group/remove-member',
-    part: 'body',
-    valid: { group_chat_id: 999, user_id: 12, room_name: '2_999' },
-    server: 'chat',
-  },
-  {
-    method: 'GET',
-    path: ':room/message',
-    part: 'query',
-    valid: { skip: 0, limit: 20 },
-    optional: ['skip', 'limit'],
-    server: 'chat',
-  },
+  getQuery(
+    'mobile/employees/list-chat',
+    { limit: 5, offset: 0, search: 'an', ignore_user_id: '3,4' },
+    { optional: ['ignore_user_id'] },
+  ),
+  getQuery('mobile/employees/list-user-by-ids', { ids: '1,2' }),
+  getQuery('mobile/group_chat/list', { limit: 5, offset: 0, search: '', ignore_group_id: '' }),
+  getQuery('mobile/group_chat/list-by-ids', { group_chat_ids: '1,2' }),
+  getQuery(
+    'mobile/employees/list-in-feed',
+    { limit: 5, offset: 0, search: 'an', departmentId: 1, loadAll: true },
+    { optional: ['search', 'departmentId', 'loadAll'] },
+  ),
+  post('mobile/group_chat/create', { group_name: 'Nhóm mới', user_ids: [10, '11'] }),
+  post('mobile/group_chat/add-member', { group_chat_id: 999, user_ids: [12] }),
+  post('mobile/group_chat/rename-group', { group_chat_id: 999, group_chat_name: 'Tên mới' }),
+  post('mobile/group_chat/delete-group', { group_chat_id: 999 }),
+  post('mobile/group_chat/out-group', { group_chat_id: 999 }),
+  post(
+    'group/remove-member',
+    { group_chat_id: 999, user_id: 12, room_name: '2_999' },
+    { server: 'chat' },
+  ),
+  getQuery(
+    ':room/message',
+    { skip: 0, limit: 20 },
+    { optional: ['skip', 'limit'], server: 'chat' },
+  ),
   // Points.
-  { method: 'GET', path: 'mobile/point/history', part: 'query', valid: { offset: 0, limit: 5 } },
-  {
-    method: 'POST',
-    path: 'mobile/point/say-thank',
-    part: 'body',
-    valid: { toUserId: 10, message: 'Cảm ơn bạn' },
-  },
+  getQuery('mobile/point/history', { offset: 0, limit: 5 }),
+  post('mobile/point/say-thank', { toUserId: 10, message: 'Cảm ơn bạn' }),
   // Announcements, approvals, documents.
-  {
-    method: 'POST',
-    path: 'mobile/announcement/comment',
-    part: 'body',
-    valid: { announcement_id: 1, content_html: '<b>Trần Thị Bình</b> cảm ơn' },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/checkin_event/create',
-    part: 'body',
-    valid: { qr_code: 'not-the-code', announcement_id: 1 },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/approval/list',
-    part: 'query',
-    valid: { status_approval: 'pending' },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/approval/data',
-    part: 'body',
-    valid: { announcement_id: 1, status_approval: 'rejected', reason: 'Thiếu thông tin' },
-    optional: ['reason'],
-  },
-  {
-    method: 'POST',
-    path: 'mobile/document_and_file/file-tracking',
-    part: 'body',
-    valid: { file_id: 1 },
-  },
+  post('mobile/announcement/comment', {
+    announcement_id: 1,
+    content_html: '<b>Trần Thị Bình</b> cảm ơn',
+  }),
+  post('mobile/checkin_event/create', { qr_code: 'not-the-code', announcement_id: 1 }),
+  getQuery('mobile/approval/list', { status_approval: 'pending' }),
+  post(
+    'mobile/approval/data',
+    { announcement_id: 1, status_approval: 'rejected', reason: 'Thiếu thông tin' },
+    { optional: ['reason'] },
+  ),
+  post('mobile/document_and_file/file-tracking', { file_id: 1 }),
   // E-learning.
-  {
-    method: 'GET',
-    path: 'mobile/elearning/get-comment-react-elearning',
-    part: 'query',
-    valid: { elearningId: 1, limit: 5, offset: 0 },
-  },
-  { method: 'POST', path: 'mobile/elearning/add-react', part: 'body', valid: { elearningId: 1 } },
-  {
-    method: 'POST',
-    path: 'mobile/elearning/add-comment',
-    part: 'body',
-    valid: { elearningId: 1, comment: 'Khóa học hay' },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/elearning/start-elearning',
-    part: 'body',
-    valid: { elearningId: 1 },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/elearning/get-lesson-by-id',
-    part: 'query',
-    valid: { elearningId: 1, lessonId: 1 },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/elearning/complete-lesson',
-    part: 'body',
-    valid: { elearningId: 1, lessonId: 1 },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/elearning/complete-survey',
-    part: 'body',
-    valid: { elearningId: 1, surveyId: 1, answers: [] },
-    free: ['answers'],
-  },
+  getQuery('mobile/elearning/get-comment-react-elearning', { elearningId: 1, limit: 5, offset: 0 }),
+  post('mobile/elearning/add-react', { elearningId: 1 }),
+  post('mobile/elearning/add-comment', { elearningId: 1, comment: 'Khóa học hay' }),
+  post('mobile/elearning/start-elearning', { elearningId: 1 }),
+  getQuery('mobile/elearning/get-lesson-by-id', { elearningId: 1, lessonId: 1 }),
+  post('mobile/elearning/complete-lesson', { elearningId: 1, lessonId: 1 }),
+  post(
+    'mobile/elearning/complete-survey',
+    { elearningId: 1, surveyId: 1, answers: [] },
+    { free: ['answers'] },
+  ),
   // Rewards.
-  {
-    method: 'GET',
-    path: 'mobile/rewards/list',
-    part: 'query',
-    valid: {
-      category: '',
-      limit: 5,
-      offset: 0,
-      searchKey: '',
-      sortBy: '',
-      filterFrom: '',
-      filterTo: '',
-    },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/rewards/list-promotion',
-    part: 'query',
-    valid: { limit: 5, offset: 0 },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/rewards/get-rewards-by-category-group',
-    part: 'query',
-    valid: {
+  getQuery('mobile/rewards/list', {
+    category: '',
+    limit: 5,
+    offset: 0,
+    searchKey: '',
+    sortBy: '',
+    filterFrom: '',
+    filterTo: '',
+  }),
+  getQuery('mobile/rewards/list-promotion', { limit: 5, offset: 0 }),
+  getQuery(
+    'mobile/rewards/get-rewards-by-category-group',
+    {
       limit: 5,
       offset: 0,
       searchKey: '',
@@ -341,71 +181,29 @@ const routes: Route[] = [
       group_name: 'voucher',
       category: 1,
     },
-    optional: ['category'],
-  },
-  {
-    method: 'GET',
-    path: 'mobile/rewards/list-category-by-group',
-    part: 'query',
-    valid: { group_name: 'voucher' },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/rewards/get-voucher-code',
-    part: 'query',
-    valid: { userRewardId: 1 },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/rewards/rewards-in-allowance',
-    part: 'query',
-    valid: { userAllowanceId: 1 },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/rewards/claim-reward-in-allowance',
-    part: 'query',
-    valid: { userAllowanceId: 999, rewardId: 999 },
-  },
+    { optional: ['category'] },
+  ),
+  getQuery('mobile/rewards/list-category-by-group', { group_name: 'voucher' }),
+  getQuery('mobile/rewards/get-voucher-code', { userRewardId: 1 }),
+  getQuery('mobile/rewards/rewards-in-allowance', { userAllowanceId: 1 }),
+  getQuery('mobile/rewards/claim-reward-in-allowance', { userAllowanceId: 999, rewardId: 999 }),
   // Salary advance.
-  {
-    method: 'POST',
-    path: 'mobile/advance_salary/set-package',
-    part: 'body',
-    valid: { packageId: 999 },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/advance_salary/create-request',
-    part: 'body',
-    valid: {
-      number_of_day: 1,
-      user_phone: '0901234567',
-      bank_name: 'Vietcombank',
-      bank_account_number: '0123456789',
-      employee_code: 'RQ0001',
-      advance_salary_package_id: 999,
-    },
-  },
-  {
-    method: 'GET',
-    path: 'mobile/advance_salary/requests',
-    part: 'query',
-    valid: { from: '2025-03-01 00:00:00', to: '2025-03-31 23:59:59' },
-  },
-  { method: 'GET', path: 'mobile/advance_salary/request/:id', part: 'params', valid: { id: 1 } },
-  {
-    method: 'GET',
-    path: 'mobile/advance_salary/transfer-proof/:id',
-    part: 'params',
-    valid: { id: 1 },
-  },
-  {
-    method: 'POST',
-    path: 'mobile/advance_salary/report-request',
-    part: 'body',
-    valid: { advance_request_id: 999 },
-  },
+  post('mobile/advance_salary/set-package', { packageId: 999 }),
+  post('mobile/advance_salary/create-request', {
+    number_of_day: 1,
+    user_phone: '0901234567',
+    bank_name: 'Vietcombank',
+    bank_account_number: '0123456789',
+    employee_code: 'RQ0001',
+    advance_salary_package_id: 999,
+  }),
+  getQuery('mobile/advance_salary/requests', {
+    from: '2025-03-01 00:00:00',
+    to: '2025-03-31 23:59:59',
+  }),
+  getParams('mobile/advance_salary/request/:id', { id: 1 }),
+  getParams('mobile/advance_salary/transfer-proof/:id', { id: 1 }),
+  post('mobile/advance_salary/report-request', { advance_request_id: 999 }),
 ];
 
 /** A request of a route: its members, or a body that is no record at all. */

@@ -87,7 +87,9 @@ it("sends the app to its sign-in once the app's token has expired", async () => 
   pointAppAt(s);
   const opened: unknown[] = [];
   navigationService.setTopLevelNavigator({
-    dispatch: (action: unknown) => void opened.push(action),
+    navigate: ((name: string, params?: object) =>
+      void opened.push({ payload: { name, params } })) as never,
+    goBack: () => void opened.push({ type: 'GO_BACK' }),
     resetRoot: (state) => void opened.push({ reset: state?.routes.map((r) => r.name) }),
     getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
   });

@@ -4,6 +4,7 @@
 import {
   circle,
   confetti,
+  ellipse,
   group,
   K,
   linear,
@@ -19,7 +20,7 @@ import {
 import { CAST, face, FACES, figure, portrait } from './people.mjs';
 import * as T from './things.mjs';
 
-const { at, ellipse } = T;
+const { at } = T;
 
 /** A picture drawn in a view of w × h, rendered `scale` times larger. */
 const pic = (w, h, body, scale = 1.5) => ({

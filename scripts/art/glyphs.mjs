@@ -1,5 +1,5 @@
 // Drawings of things, each in a 96 × 96 box at the origin, reused by icons and illustrations.
-import { circle, group, K, path, rect, shade, sparkle, star, stroke, text } from './lib.mjs';
+import { circle, group, K, path, rect, shade, star, stroke, text } from './lib.mjs';
 
 /** Places a 96-box glyph at (x, y) scaled to `size`. */
 export const place = (x, y, size, body) => group(`translate(${x} ${y}) scale(${size / 96})`, body);
@@ -236,19 +236,6 @@ export function box(color = '#E3B27A') {
   );
 }
 
-export function bulb(color = K.yellow) {
-  return (
-    path(
-      'M48 8c18 0 30 13 30 29 0 11-6 18-11 24-3 4-4 7-4 11H33c0-4-1-7-4-11-5-6-11-13-11-24C18 21 30 8 48 8z',
-      color,
-    ) +
-    rect(33, 74, 30, 8, 3, K.grey) +
-    rect(36, 84, 24, 8, 4, K.inkSoft) +
-    stroke('M40 58l8-14 8 14', shade(color, -0.3), 4) +
-    path('M36 24c4-4 9-6 14-6', 'none', { stroke: K.white, strokeWidth: 5, strokeLinecap: 'round' })
-  );
-}
-
 export function clipboard(color = K.teal, checks = 3) {
   let rows = '';
   for (let i = 0; i < checks; i++) {
@@ -299,38 +286,6 @@ export function heart(color = K.red) {
     'M48 84C20 64 8 50 8 34 8 22 18 12 30 12c8 0 14 4 18 10 4-6 10-10 18-10 12 0 22 10 22 22 0 16-12 30-40 50z',
     color,
   );
-}
-
-export function brain(color = K.purple) {
-  return (
-    path('M46 14c-8-6-22-2-24 8-10 2-14 14-8 22-6 8-2 20 8 22 2 10 14 14 24 8z', color) +
-    path('M50 14c8-6 22-2 24 8 10 2 14 14 8 22 6 8 2 20-8 22-2 10-14 14-24 8z', shade(color, 0.2)) +
-    stroke(
-      'M30 34c4 0 8 2 8 8M28 56c6-2 10 0 12 6M66 34c-4 0-8 2-8 8M68 56c-6-2-10 0-12 6',
-      K.white,
-      3,
-    )
-  );
-}
-
-export function piggy(color = K.pink) {
-  return (
-    path(
-      'M18 52c0-18 16-28 34-28 10 0 18 3 24 8l10-4-2 14c4 4 6 8 6 12h4v14h-6c-2 5-6 9-10 12v10H66v-6c-4 1-8 1-12 1s-8 0-12-1v6H30V80c-8-6-12-14-12-28z',
-      color,
-    ) +
-    circle(68, 48, 4, K.ink) +
-    rect(40, 30, 18, 5, 2.5, shade(color, -0.25)) +
-    coinSmall(48, 12, 10)
-  );
-}
-
-function coinSmall(cx, cy, r) {
-  return circle(cx, cy, r, K.gold) + circle(cx, cy, r * 0.62, shade(K.gold, 0.3));
-}
-
-export function pulse(color = K.red) {
-  return heart(color) + stroke('M16 46h18l6-12 8 24 6-12h26', K.white, 6);
 }
 
 export function grid(colors = [K.coral, K.blue, K.teal, K.yellow]) {
@@ -395,11 +350,5 @@ export function rocket(color = K.coral) {
       path('M32 46l-12 16v10l14-6zM64 46l12 16v10l-14-6z', color) +
       path('M38 58h20l-4 12H42z', shade(color, -0.1)) +
       path('M42 72h12l-6 18z', K.yellow),
-  );
-}
-
-export function sparkles(colors = [K.yellow, K.coral, K.blue]) {
-  return (
-    sparkle(20, 22, 10, colors[0]) + sparkle(78, 18, 7, colors[1]) + sparkle(82, 74, 9, colors[2])
   );
 }

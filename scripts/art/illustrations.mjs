@@ -3,6 +3,7 @@ import * as G from './glyphs.mjs';
 import {
   circle,
   confetti,
+  ellipse,
   group,
   K,
   linear,
@@ -31,7 +32,7 @@ const emptyScene = (subject, accent = K.blue) =>
     150,
     150,
     circle(75, 72, 62, K.paper) +
-      `<ellipse cx="75" cy="124" rx="40" ry="6" fill="${K.greyLight}"/>` +
+      ellipse(75, 124, 40, 6, K.greyLight) +
       subject +
       sparkle(28, 34, 6, accent) +
       sparkle(124, 46, 4, K.yellow) +
@@ -90,11 +91,7 @@ const fireworkBurst = (cx, cy, r, color, rays = 12) => {
  * on a clear ground, the subject standing on a soft light patch.
  */
 const benefitGroup = (body) => ({
-  svg: svg(
-    100,
-    108,
-    `<ellipse cx="50" cy="100" rx="44" ry="9" fill="#fff" opacity="0.35"/>` + body,
-  ),
+  svg: svg(100, 108, ellipse(50, 100, 44, 9, '#fff', { opacity: 0.35 }) + body),
   width: 220,
   height: 238,
 });

@@ -37,12 +37,14 @@ export function svg(width, height, body, { background } = {}) {
   );
 }
 
-export const attrs = (a) =>
+const attrs = (a) =>
   Object.entries(a)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${v}"`)
     .join(' ');
 
+export const ellipse = (cx, cy, rx, ry, fill, extra = {}) =>
+  `<ellipse ${attrs({ cx, cy, rx, ry, fill, ...extra })}/>`;
 export const circle = (cx, cy, r, fill, extra = {}) =>
   `<circle ${attrs({ cx, cy, r, fill, ...extra })}/>`;
 export const rect = (x, y, width, height, rx, fill, extra = {}) =>
@@ -167,10 +169,6 @@ export function luminance(hex) {
   });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
-
-/** A soft drop shadow under a shape, drawn as a blurred ellipse. */
-export const groundShadow = (cx, cy, rx, ry, opacity = 0.12) =>
-  `<ellipse ${attrs({ cx, cy, rx, ry, fill: '#000', opacity })}/>`;
 
 /** A linear gradient definition; use fill="url(#id)". */
 export const linear = (id, from, to, { x2 = 0, y2 = 1 } = {}) =>

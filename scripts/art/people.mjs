@@ -1,10 +1,10 @@
 // Illustrated people: the seeded colleagues' portraits, the kit's default avatar, and the figures
 // that the demo company's cover pictures show. Every face is drawn in a 120 × 120 box with the
 // head centred on (60, 54).
-import { attrs, circle, group, path, rect, shade, stroke } from './lib.mjs';
+import { circle, ellipse, group, path, rect, shade, stroke } from './lib.mjs';
 
-export const SKIN = ['#F9D7BE', '#F2C4A2', '#E2A983', '#C68A60', '#A06A44', '#73472C'];
-export const HAIR = {
+const SKIN = ['#F9D7BE', '#F2C4A2', '#E2A983', '#C68A60', '#A06A44', '#73472C'];
+const HAIR = {
   black: '#1E1A1D',
   darkBrown: '#3A261F',
   brown: '#6A4330',
@@ -14,8 +14,6 @@ export const HAIR = {
   plum: '#5B2D52',
 };
 const INK = '#2A2230';
-const ellipse = (cx, cy, rx, ry, fill, extra = {}) =>
-  `<ellipse ${attrs({ cx, cy, rx, ry, fill, ...extra })}/>`;
 
 /** Hair drawn behind the head (long styles) and over it (fringes), by style. */
 const HAIR_STYLES = {
@@ -176,7 +174,7 @@ export function face(params) {
 }
 
 /** A head alone, centred on (cx, cy) and `size` units wide. */
-export function headAt(params, cx, cy, size) {
+function headAt(params, cx, cy, size) {
   const { back, head } = headParts(params);
   const k = size / 60;
   return group(`translate(${cx - 60 * k} ${cy - 55 * k}) scale(${k})`, back + head);
@@ -525,7 +523,7 @@ export function figure(params, pose = 'stand', { trousers = '#3A4660' } = {}) {
   return (
     line(hips[0], p.legs[0], trousers, 8) +
     line(hips[1], p.legs[1], trousers, 8) +
-    p.legs.map(([, foot]) => circle(foot[0], foot[1], 4.5, K_SHOE)).join('') +
+    p.legs.map(([, foot]) => circle(foot[0], foot[1], 4.5, INK)).join('') +
     stroke(`M${sx} ${sy + 6}L${p.hip[0]} ${p.hip[1] - 4}`, shirt, 20) +
     p.arms
       .map(
@@ -538,7 +536,6 @@ export function figure(params, pose = 'stand', { trousers = '#3A4660' } = {}) {
     headAt(params, p.head[0], p.head[1], 19)
   );
 }
-const K_SHOE = '#2A2230';
 
 /** The cast of the cover pictures, taken from the seeded faces. */
 export const CAST = FACES.map(({ face: _f, number }) => {

@@ -21,7 +21,7 @@ import {
 } from './lib.mjs';
 
 /** The name each tenant's pictures show, by folder. */
-export const TENANT_NAMES = {
+const TENANT_NAMES = {
   ruqa: 'Ruqa',
   terwin: 'Terwin',
   tamsuhr: 'Tamsu HR',
@@ -250,7 +250,7 @@ function splashBackground(look) {
  * links, policy line and check box read on it. A very dark brand gets a lighter ground instead, so
  * that its buttons still stand out.
  */
-export function signInGround(look) {
+function signInGround(look) {
   const l = luminance(look.brand);
   return l < 0.02
     ? withLuminance(look.brand, 0.06)

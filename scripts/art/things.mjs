@@ -1,6 +1,18 @@
 // Things the demo company's cover pictures show, each drawn in a box of 100 units with its base on
 // the box's lower edge, to be placed with `at`.
-import { circle, group, K, path, polygon, rect, shade, sparkle, star, stroke } from './lib.mjs';
+import {
+  circle,
+  ellipse,
+  group,
+  K,
+  path,
+  polygon,
+  rect,
+  shade,
+  sparkle,
+  star,
+  stroke,
+} from './lib.mjs';
 
 /** Places a 100-unit drawing with its top-left corner at (x, y), `size` units wide. */
 export const at = (x, y, size, body, rotate = 0) =>
@@ -8,11 +20,6 @@ export const at = (x, y, size, body, rotate = 0) =>
     `translate(${x} ${y}) scale(${size / 100})${rotate ? ` rotate(${rotate} 50 50)` : ''}`,
     body,
   );
-
-export const ellipse = (cx, cy, rx, ry, fill, extra = {}) =>
-  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}"${Object.entries(extra)
-    .map(([k, v]) => ` ${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${v}"`)
-    .join('')}/>`;
 
 export const shadowUnder = (cx, cy, rx, opacity = 0.14) =>
   ellipse(cx, cy, rx, rx * 0.16, '#000', { opacity });
@@ -773,32 +780,6 @@ export function goal() {
   for (let x = 12; x <= 88; x += 8) net += stroke(`M${x} 14V92`, '#fff', 1, { opacity: 0.7 });
   for (let y = 20; y <= 90; y += 8) net += stroke(`M8 ${y}H92`, '#fff', 1, { opacity: 0.7 });
   return net + stroke('M6 94V10h88v84', '#fff', 5);
-}
-
-export function trophyCup(color = K.gold) {
-  return (
-    shadowUnder(50, 98, 28) +
-    path('M26 8h48v22c0 16-10 28-24 28S26 46 26 30z', color) +
-    stroke('M26 16H12c0 16 6 22 16 24M74 16h14c0 16-6 22-16 24', color, 5) +
-    rect(44, 56, 12, 16, 2, shade(color, -0.15)) +
-    rect(30, 72, 40, 10, 3, shade(color, -0.25)) +
-    rect(24, 82, 52, 12, 3, K.ink) +
-    star(50, 30, 10, '#fff')
-  );
-}
-
-export function fingerprint(color = K.teal) {
-  return (
-    [12, 20, 28, 36]
-      .map((r, i) =>
-        stroke(
-          `M${50 - r} ${56 + i * 2}a${r} ${r} 0 0 1 ${r * 2} 0${i % 2 ? `v${10 - i * 2}` : ''}`,
-          color,
-          4,
-        ),
-      )
-      .join('') + stroke('M50 56v28', color, 4)
-  );
 }
 
 export function moonStars() {

@@ -110,7 +110,7 @@ export async function startKeystrokeTimer(page) {
 }
 
 /** What a person types into a name search: a few names, each typed and then deleted. */
-export const TYPED_NAMES = ['nguyen van', 'tran thi', 'le minh'];
+const TYPED_NAMES = ['nguyen van', 'tran thi', 'le minh'];
 
 /**
  * Types every name of `TYPED_NAMES` key by key into the focused field and deletes it again, with

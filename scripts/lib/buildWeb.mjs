@@ -31,7 +31,7 @@ export function deferSharedChunk(outDir) {
  * Fills the page's own splash (public/index.html) with the pictures of the build's tenant, laid
  * out as the app's start-up screen lays them, so the first paint already shows the splash.
  */
-export function drawPageSplash(outDir, bundleId) {
+function drawPageSplash(outDir, bundleId) {
   const { tenants, manifest } = tenantBuild.readSources(root);
   const entry = tenants.tenantEntries[bundleId];
   if (!entry) return;

@@ -53,7 +53,7 @@ export function pickEncoding(acceptEncoding, file, exists = fs.existsSync) {
  * The file under `base` that a request path names, or why there is none: "bad" for a path that
  * cannot be decoded, "outside" for one that leaves the folder.
  */
-export function resolveRequestPath(base, pathname) {
+function resolveRequestPath(base, pathname) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);

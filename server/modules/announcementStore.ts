@@ -3,14 +3,6 @@ import { randomBytes } from 'node:crypto';
 import type { DB } from '../db';
 import { unixSeconds } from './lib/time';
 
-// The record the app reads lives beside the store; other features build on it from here too.
-export {
-  announcementRecord,
-  announcementRecords,
-  categoriesOf,
-  inCategory,
-} from './announcementView';
-
 /**
  * The company's news items of every kind (announcements and events, programs, documents, learning
  * items, guidelines, webinars), their PDF files, likes, comments and event check-ins.
@@ -18,7 +10,7 @@ export {
 export type NewsKind = 0 | 1 | 2 | 3 | 4 | 6;
 
 /** The `announcement_type` texts that each kind's items carry. */
-export const KIND_TYPES: Record<NewsKind, readonly string[]> = {
+const KIND_TYPES: Record<NewsKind, readonly string[]> = {
   0: ['normal', 'event'],
   1: ['program'],
   2: ['document'],
@@ -88,7 +80,7 @@ export function migrateAnnouncements(db: DB): void {
   )`);
 }
 
-export type NewAnnouncement = {
+type NewAnnouncement = {
   companyId: number;
   kind: NewsKind;
   type: string;
@@ -220,7 +212,7 @@ const escapeHtml = (text: string) =>
   );
 
 /** A comment's HTML as plain text: tags dropped, the usual entities written out. */
-export function htmlToText(html: string): string {
+function htmlToText(html: string): string {
   return html
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<[^>]*>/g, '')

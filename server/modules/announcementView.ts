@@ -174,14 +174,3 @@ export function announcementRecords(db: DB, rows: readonly AnnouncementRow[], us
     };
   });
 }
-
-export type AnnouncementRecord = ReturnType<typeof announcementRecords>[number];
-
-/** One item as the app reads it, for the signed-in user. */
-export function announcementRecord(
-  db: DB,
-  row: AnnouncementRow,
-  userId: number,
-): AnnouncementRecord {
-  return announcementRecords(db, [row], userId)[0]!;
-}

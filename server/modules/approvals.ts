@@ -1,11 +1,8 @@
 import type { AuthUser } from '../auth';
 import { caller, fail, type FeatureModule, ok } from '../context';
 import { type DB, readJson } from '../db';
-import {
-  announcementRecords,
-  type AnnouncementRow,
-  migrateAnnouncements,
-} from './announcementStore';
+import { type AnnouncementRow, migrateAnnouncements } from './announcementStore';
+import { announcementRecords } from './announcementView';
 import { seedApprovals } from './approvalsSeed';
 import {
   announcementDecision,
@@ -121,7 +118,7 @@ function checklistItems(db: DB, manager: AuthUser, status: ApprovalStatus) {
 }
 
 /** The requests of one status, the latest change first. */
-export function approvalList(db: DB, manager: AuthUser, status: ApprovalStatus) {
+function approvalList(db: DB, manager: AuthUser, status: ApprovalStatus) {
   return [...announcementItems(db, manager, status), ...checklistItems(db, manager, status)]
     .sort((a, b) => b.updated_at.localeCompare(a.updated_at))
     .slice(0, LIST_LIMIT);

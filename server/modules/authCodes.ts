@@ -13,9 +13,9 @@ import { microsoftDevRoutes, migrateMicrosoftDev } from './microsoftDevDirectory
  * five an hour, whoever asks. The module also holds the development Microsoft directory.
  */
 export const PHONE_CODE_LIFETIME_MS = 5 * 60_000;
-export const PHONE_CODE_TRIES = 5;
+const PHONE_CODE_TRIES = 5;
 export const PHONE_CODE_GAP_MS = 60_000;
-export const PHONE_CODES_PER_HOUR = 5;
+const PHONE_CODES_PER_HOUR = 5;
 /** How long the uid of a confirmed number can be exchanged for a sign-in. */
 const UID_LIFETIME_MS = 10 * 60_000;
 const HOUR_MS = 3_600_000;

@@ -2,7 +2,7 @@ import type { AuthUser } from '../auth';
 import { type DB, readJson } from '../db';
 
 /** The managers' award budgets and teams as the tables hold them, and as the app reads them. */
-export type AwardRow = {
+type AwardRow = {
   id: number;
   company_id: number;
   name: string;
@@ -22,7 +22,7 @@ export type AwardRow = {
   total_usage_point: number;
 };
 
-export type AwardManagerRow = {
+type AwardManagerRow = {
   award_id: number;
   user_id: number;
   usage_point: number;

@@ -3,7 +3,7 @@ import type { DB } from '../db';
 /** A group's size limit: the creator and 19 others. */
 export const MAX_GROUP_MEMBERS = 20;
 /** The longest group name kept. */
-export const MAX_GROUP_NAME = 100;
+const MAX_GROUP_NAME = 100;
 
 export type GroupRecord = { id: number; name: string; createdBy: number; members: number[] };
 

@@ -35,7 +35,7 @@ export function companyRow(db: DB, id: number): CompanyRow | undefined {
   return db.prepare('SELECT * FROM companies WHERE id = ?').get(id) as CompanyRow | undefined;
 }
 
-export type CompanyModuleValue = ReturnType<typeof demoCompanyModule>;
+type CompanyModuleValue = ReturnType<typeof demoCompanyModule>;
 
 /** The company module as stored, for rules of other features (share limits, core values). */
 export function companyModuleOf(db: DB, id: number): Partial<CompanyModuleValue> {

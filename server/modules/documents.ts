@@ -21,7 +21,7 @@ const fileRecord = (row: FileRow) => ({
 });
 
 /** The company's categories with their files, and its most recently updated files. */
-export function companyDocuments(db: DB, companyId: number) {
+function companyDocuments(db: DB, companyId: number) {
   const categories = db
     .prepare(
       `SELECT id, name_en, name_vi, cover FROM document_categories

@@ -16,7 +16,7 @@ const MAX_KEY = 200;
 type Answer = { questionKey: string; answerKey: string | null };
 
 /** The answers of a quiz as sent, or undefined when they are not a list of answer records. */
-export function readAnswers(value: unknown): Answer[] | undefined {
+function readAnswers(value: unknown): Answer[] | undefined {
   if (!Array.isArray(value) || value.length > MAX_ANSWERS) return undefined;
   const answers: Answer[] = [];
   for (const entry of value) {
@@ -44,7 +44,7 @@ function questionKeys(questions: string[]): string[] {
  * A quiz scored against the right keys: an answer counts when it names a question of the quiz
  * and that question's right key; every question without such an answer counts wrong.
  */
-export function scoreQuiz(questions: string[], rightKeys: string[], answers: Answer[]) {
+function scoreQuiz(questions: string[], rightKeys: string[], answers: Answer[]) {
   const right = new Map(questionKeys(questions).map((key, i) => [key, rightKeys[i]]));
   const counted = new Set<string>();
   for (const answer of answers) {

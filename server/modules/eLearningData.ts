@@ -43,7 +43,7 @@ export const MIGRATION = `
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, PRIMARY KEY (course_id, user_id));
 `;
 
-export type CourseRow = {
+type CourseRow = {
   id: number;
   name: string;
   cover: string;
@@ -55,10 +55,10 @@ export type CourseRow = {
   description: string;
   number_words: number;
 };
-export type StepRow = { id: number; course_id: number; type: string; name: string; point: number };
+type StepRow = { id: number; course_id: number; type: string; name: string; point: number };
 
 /** A course of the caller's company, or nothing. */
-export function companyCourse(db: DB, user: AuthUser, id: number): CourseRow | undefined {
+function companyCourse(db: DB, user: AuthUser, id: number): CourseRow | undefined {
   return db
     .prepare('SELECT * FROM elearning_courses WHERE id = ? AND company_id = ?')
     .get(id, user.company_id) as CourseRow | undefined;
@@ -120,7 +120,7 @@ export function stepsOf(db: DB, courseId: number): StepRow[] {
     .all(courseId) as StepRow[];
 }
 
-export function courseRecord(
+function courseRecord(
   db: DB,
   userId: number,
   course: CourseRow,

@@ -22,7 +22,7 @@ type FormRow = {
 type GroupRow = { id: number; title_en: string; title_vi: string };
 
 /** The company's groups in their order, each with its forms in order. */
-export function companyForms(db: DB, companyId: number) {
+function companyForms(db: DB, companyId: number) {
   const groups = db
     .prepare(
       'SELECT id, title_en, title_vi FROM form_request_groups WHERE company_id = ? ORDER BY position, id',

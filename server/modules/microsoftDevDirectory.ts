@@ -63,7 +63,7 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
  * A redirect address the development directory sends codes to: a web page on this machine
  * (loopback only, so the page cannot hand codes to another site), or an app's own scheme.
  */
-export function allowedRedirect(address: string): URL | undefined {
+function allowedRedirect(address: string): URL | undefined {
   let url: URL;
   try {
     url = new URL(address);

@@ -13,7 +13,7 @@ import { seedPicture } from './pictureSeed';
 /** What the seeds of news items and programs share: people, pictures, likes and comments. */
 export const DAY = 86_400_000;
 
-export type DemoPeople = { employee: number; manager: number; colleagues: number[] };
+type DemoPeople = { employee: number; manager: number; colleagues: number[] };
 
 export function demoPeople(db: DB): DemoPeople {
   const id = (username: string) =>

@@ -47,7 +47,7 @@ document.getElementById('leave').addEventListener('click', function () {
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
 /** The claims of an HS256 token signed with `key`, or undefined when the signature is wrong. */
-export function verifyHs256(token: string, key: string): Record<string, unknown> | undefined {
+function verifyHs256(token: string, key: string): Record<string, unknown> | undefined {
   const [head, body, signature] = token.split('.');
   if (!head || !body || signature === undefined || token.split('.').length !== 3) return undefined;
   const header = readJson<Record<string, unknown>>(Buffer.from(head, 'base64url').toString(), {});

@@ -17,7 +17,7 @@ export type PointLogType =
   | 'p2pcognition'
   | 'say_thanks';
 
-export type PointLog = {
+type PointLog = {
   companyId: number;
   type: PointLogType;
   /** The sending colleague; none for points that the company or a program gives. */

@@ -13,7 +13,7 @@ import { readJson } from '../db';
  */
 export const REALTIME_NAMESPACE = '/realtime';
 
-export type Popup = { type: string; data: Record<string, unknown> };
+type Popup = { type: string; data: Record<string, unknown> };
 /** The node's value: children by key, in key order, or null when the node is empty. */
 export type NodeValue = Record<string, Popup> | null;
 
@@ -86,7 +86,7 @@ export function pushPopup(ctx: ServerContext, userId: number, popup: Popup): str
 }
 
 /** "/popups/12" or "popups/12/p000000000003" read as {userId, key}; undefined for other paths. */
-export function readPath(path: unknown): { userId: number; key?: string } | undefined {
+function readPath(path: unknown): { userId: number; key?: string } | undefined {
   if (typeof path !== 'string' || path.length > 200) return undefined;
   const parts = path.split('/').filter(Boolean);
   if (parts[0] !== 'popups' || parts.length < 2 || parts.length > 3) return undefined;

@@ -18,7 +18,7 @@ export class RewardRefused extends Error {
   }
 }
 
-export const CLAIM_WALLETS = ['normal', 'topup', 'limitedWallet'] as const;
+const CLAIM_WALLETS = ['normal', 'topup', 'limitedWallet'] as const;
 export type ClaimWallet = (typeof CLAIM_WALLETS)[number];
 
 type Payment =
@@ -131,7 +131,7 @@ function credit(db: DB, userId: number, wallet: string, walletId: number | null,
   }
 }
 
-export type ClaimArgs = {
+type ClaimArgs = {
   reward_id: number;
   voucher_quantity: number;
   wallet: string;
@@ -241,7 +241,7 @@ function ownedCode(db: DB, user: AuthUser, voucherId: number, code: string): Own
   return row;
 }
 
-export type RedeemArgs = {
+type RedeemArgs = {
   voucher_code: string;
   voucher_id: number;
   merchant_password: string;

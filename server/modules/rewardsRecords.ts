@@ -7,7 +7,7 @@ import type { MerchantRow, RewardRow, UserRewardRow, VoucherRow } from './reward
 export const SORT_VALUES = ['', 'created_desc', 'point_asc', 'point_desc'] as const;
 export type SortValue = (typeof SORT_VALUES)[number];
 
-export function rewardRecord(r: RewardRow) {
+function rewardRecord(r: RewardRow) {
   return {
     id: r.id,
     name: r.name,
@@ -25,7 +25,7 @@ export function rewardRecord(r: RewardRow) {
   };
 }
 
-export type CatalogueFilter = {
+type CatalogueFilter = {
   /** The catalogue category's key; empty for every category. */
   category?: string;
   searchKey?: string;

@@ -232,7 +232,7 @@ const insertInto = (db: DB, table: string, row: Record<string, unknown>): number
   return Number(db.prepare(sql).run(row).lastInsertRowid);
 };
 
-export type NewMerchant = Pick<MerchantRow, 'company_id' | 'name'> &
+type NewMerchant = Pick<MerchantRow, 'company_id' | 'name'> &
   Partial<Omit<MerchantRow, 'id' | 'company_id' | 'name' | 'third_party'>> & {
     third_party?: { id: number; uid: string; name: string; description: string };
   };
@@ -247,7 +247,7 @@ export function addMerchant(db: DB, merchant: NewMerchant, at: number): number {
   });
 }
 
-export type NewVoucher = Pick<VoucherRow, 'company_id' | 'merchant_id' | 'name'> &
+type NewVoucher = Pick<VoucherRow, 'company_id' | 'merchant_id' | 'name'> &
   Partial<
     Omit<VoucherRow, 'id' | 'company_id' | 'merchant_id' | 'name' | 'merchant_password_hash'>
   > & {
@@ -278,7 +278,7 @@ export function addVoucher(db: DB, voucher: NewVoucher, at: number): number {
   return id;
 }
 
-export type NewReward = Pick<RewardRow, 'company_id' | 'voucher_id' | 'name' | 'point'> &
+type NewReward = Pick<RewardRow, 'company_id' | 'voucher_id' | 'name' | 'point'> &
   Partial<Omit<RewardRow, 'id' | 'company_id' | 'voucher_id' | 'name' | 'point'>>;
 
 export function addReward(db: DB, reward: NewReward, at: Date): number {

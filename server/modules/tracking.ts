@@ -2,7 +2,7 @@ import { caller, type FeatureModule, ok } from '../context';
 import { input, int, shape, text } from './lib/validate';
 
 /** Views of items (announcements, programs, documents, forms, courses...), for the company's reports. */
-export const TRACKED_TYPES = [
+const TRACKED_TYPES = [
   'event',
   'normal',
   'program',

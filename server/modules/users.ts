@@ -30,7 +30,7 @@ export type UserRow = {
   app_language: string | null;
 };
 
-export function userRow(db: DB, id: number): UserRow | undefined {
+function userRow(db: DB, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 

@@ -10,7 +10,7 @@ import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { Splash } from './Splash';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/services/companyService', () => ({
   getConfigSignUp: jest.fn(),
   getCompanyInfo: jest.fn(),

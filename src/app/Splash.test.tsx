@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { type ReactNode, useEffect } from 'react';
 
 import { tenant } from '@/config/tenant';
-import * as secure from '@/platform/secureStorage.fake';
 import { NoAnswerError } from '@/services/apiClient';
 import { readCompanyReply, readFirstConfig } from '@/services/companyRecords';
 import { getCompanyInfo, getConfigSignUp } from '@/services/companyService';
@@ -16,10 +15,11 @@ import { CompanyProvider, useCompany } from '@/state/CompanyProvider';
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider, useUser } from '@/state/UserProvider';
 import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
+import * as secure from '@/testing/secureStorageFake';
 
 import { Splash } from './Splash';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/services/companyService', () => ({
   getConfigSignUp: jest.fn(),
   getCompanyInfo: jest.fn(),

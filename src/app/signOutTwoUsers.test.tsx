@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { finishSignIn } from '@/screens/auth/finishSignIn';
 import { appSignOutSteps, signOut } from '@/screens/profile/signOut';
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getCurrentAdvancePackage } from '@/services/advanceSalaryService';
 import { ListDepartments } from '@/services/awardFeedService';
 import { chatSocket } from '@/services/chat/chatSocket';
@@ -17,8 +16,9 @@ import { CompanyProvider, type CompanyValue, useCompany } from '@/state/CompanyP
 import { LanguageProvider } from '@/state/LanguageProvider';
 import { UserProvider, type UserValue, useUser } from '@/state/UserProvider';
 import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
+import { makeNavigation } from '@/testing/screenHarness';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/platform/nativeChatInterCom', () => ({ NativeChatInterCom: undefined }));
 jest.mock('@/services/userService', () => ({
   getMe: jest.fn(),

@@ -4,7 +4,7 @@ import { buildBundleId } from './buildTenantEntries';
 import type { ServerSettings } from './tenantRecords';
 
 /** What app.config.ts puts into `extra` at build time. */
-export type BuildExtra = ServerSettings & {
+type BuildExtra = ServerSettings & {
   bundleId?: string;
   /** Milliseconds after which a request with no answer fails. */
   requestTimeoutMs?: number;

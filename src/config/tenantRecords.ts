@@ -46,7 +46,7 @@ export const DEFAULT_DEV_CHAT = 'http://localhost:4001';
 export const DEFAULT_CHAT_API = 'https://chat.tamsu.app';
 
 /** The default secure address of a production tenant server, by its server name. */
-export const tenantServer = (name: string): string => `https://${name}.api.tamsu.app/`;
+const tenantServer = (name: string): string => `https://${name}.api.tamsu.app/`;
 
 export type TenantEntry = Omit<TenantConfig, 'API' | 'chatAPI'> & {
   /** Name of the server the entry talks to; "dev" is the development server. */

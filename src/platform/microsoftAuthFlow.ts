@@ -14,7 +14,7 @@ import type {
  * libraries run: the authorize page in a browser, the redirect back with a code, and the code
  * redeemed at the token endpoint. Only the way the page is shown differs between platforms.
  */
-export type FlowDeps = {
+type FlowDeps = {
   catchRedirect: RedirectCatcher;
   random: (length: number) => Uint8Array;
   fetch: typeof fetch;
@@ -31,13 +31,13 @@ const endpoint = (authority: string, name: 'authorize' | 'token') =>
   `${authority.replace(/\/+$/, '')}/oauth2/v2.0/${name}`;
 
 /** A PKCE pair: a random verifier kept here, and its SHA-256 challenge sent with the request. */
-export function makePkce(random: FlowDeps['random']): { verifier: string; challenge: string } {
+function makePkce(random: FlowDeps['random']): { verifier: string; challenge: string } {
   const verifier = toBase64Url(random(32));
   return { verifier, challenge: toBase64Url(sha256(utf8Bytes(verifier))) };
 }
 
 /** The code of Microsoft's redirect, once its state has been checked against ours. */
-export function codeOfRedirect(redirected: string, state: string): string {
+function codeOfRedirect(redirected: string, state: string): string {
   const query = new URL(redirected).searchParams;
   if (query.get('state') !== state) throw new MicrosoftSignInError('the answer is not ours');
   const code = query.get('code');
@@ -47,7 +47,7 @@ export function codeOfRedirect(redirected: string, state: string): string {
 
 type TokenAnswer = { access_token?: unknown; expires_in?: unknown; scope?: unknown };
 
-export type CodeFlowRequest = {
+type CodeFlowRequest = {
   authority: string;
   clientId: string;
   scope: string;
@@ -105,7 +105,7 @@ export async function runCodeFlow(
 }
 
 /** Where each client has Microsoft send the user back, on this platform. */
-export type Redirects = {
+type Redirects = {
   /** The public client's redirect, given Android's registered one. */
   publicClient: (registered: string | undefined) => string;
   webAuthorization: () => string;

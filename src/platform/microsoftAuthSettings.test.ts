@@ -1,7 +1,7 @@
 import { microsoftClientInfoFor, readMicrosoftSettings } from './microsoftAuthSettings';
 
-jest.mock('@/services/apiClient', () => ({
-  apiUrl: (path: string) => `http://tenant.test/${path}`,
+jest.mock('@/config/serverAddress', () => ({
+  tenantServerUrl: (path: string) => `http://tenant.test/${path}`,
 }));
 
 const entry = { clientId: 'app-id', tenantId: 'dir-id', redirectUri: 'msauth://x/y%3D' };

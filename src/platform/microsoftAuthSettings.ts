@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { apiUrl } from '@/services/apiClient';
+import { tenantServerUrl } from '@/config/serverAddress';
 
 /** A tenant's registration with the Microsoft identity platform. */
 export type MicrosoftClientInfo = { clientId: string; tenantId: string; redirectUri: string };
@@ -14,7 +14,7 @@ export type MicrosoftClientInfo = { clientId: string; tenantId: string; redirect
  * - `microsoftAuthorityHost`: where the authorities live; without it, the development sign-in
  *   page of the tenant server, which only the local server has.
  */
-export type MicrosoftSettings = {
+type MicrosoftSettings = {
   clientInfo: Readonly<Record<string, MicrosoftClientInfo>>;
   webClientId: string;
   authorityHost: string;
@@ -55,7 +55,7 @@ export function readMicrosoftSettings(extra: unknown): MicrosoftSettings {
     webClientId: isText(e.microsoftWebClientId) ? e.microsoftWebClientId : '',
     authorityHost: (isText(e.microsoftAuthorityHost)
       ? e.microsoftAuthorityHost
-      : apiUrl('dev/microsoft')
+      : tenantServerUrl('dev/microsoft')
     ).replace(/\/+$/, ''),
   };
 }

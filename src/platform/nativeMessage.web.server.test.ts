@@ -1,9 +1,8 @@
-import { sessionStore } from '@/services/sessionStore';
-
 import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
 import { type NativeMessageEvent, NOTIFICATION_EVENT } from './nativeMessage.types';
 import { createPollingEmitter, pollDevPushTaps } from './nativeMessage.web';
+import { readSignInTokenFrom } from './signInToken';
 
 let s: TestServers;
 beforeAll(async () => {
@@ -11,7 +10,12 @@ beforeAll(async () => {
   tenant.API = s.tenantUrl;
 }, 120_000); // the demo seed takes a while under Jest
 afterAll(() => s.close());
-beforeEach(() => sessionStore.setToken(s.token(1)));
+// The app hands the device layers its token holder at start-up; here a plain variable stands in.
+let token: string | undefined;
+readSignInTokenFrom(() => token);
+beforeEach(() => {
+  token = s.token(1);
+});
 
 const post = (body: unknown) => s.rest('POST', 'dev/push', { body });
 
@@ -25,7 +29,7 @@ describe('development push taps in the browser build', () => {
     const taps = await pollDevPushTaps();
     expect(taps).toEqual([{ type: 'TouchNotification', data: JSON.stringify(payload) }]);
     await expect(pollDevPushTaps()).resolves.toEqual([]);
-    sessionStore.setToken(s.token(2));
+    token = s.token(2);
     await expect(pollDevPushTaps()).resolves.toEqual([
       { type: 'TouchNotification', data: '{"type":"messenger"}' },
     ]);
@@ -46,7 +50,7 @@ describe('development push taps in the browser build', () => {
   });
 
   it('signed out, nothing is asked; a stale token is refused in JSON, without a sign-out', async () => {
-    sessionStore.setToken('');
+    token = '';
     await expect(pollDevPushTaps()).resolves.toEqual([]);
     const stale = await s.rest('GET', 'dev/push/taps', { token: 'stale' });
     expect(stale).toEqual({ status: 401, body: { message: 'fail', data: null } });

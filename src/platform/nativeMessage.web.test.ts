@@ -1,7 +1,7 @@
 import { NOTIFICATION_EVENT } from './nativeMessage.types';
 import { createPollingEmitter, type TapPoll } from './nativeMessage.web';
 
-jest.mock('@/services/apiClient', () => ({ apiUrl: (p: string) => `http://t/${p}` }));
+jest.mock('@/config/serverAddress', () => ({ tenantServerUrl: (p: string) => `http://t/${p}` }));
 
 const tap = { type: 'TouchNotification', data: '{"type":"award_feed","id":3}' };
 

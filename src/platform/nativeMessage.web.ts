@@ -1,11 +1,11 @@
-import { apiUrl } from '@/services/apiClient';
-import { sessionStore } from '@/services/sessionStore';
+import { tenantServerUrl } from '@/config/serverAddress';
 
 import {
   type NativeMessageEmitter,
   type NativeMessageEvent,
   NOTIFICATION_EVENT,
 } from './nativeMessage.types';
+import { signInToken } from './signInToken';
 
 /** How often the browser build asks the local server for taps posted to the signed-in user. */
 export const DEV_PUSH_POLL_MS = 1500;
@@ -18,9 +18,11 @@ export type TapPoll = () => Promise<NativeMessageEvent[] | 'stop'>;
  * user, and this asks for them while a listener is attached and someone is signed in.
  */
 export const pollDevPushTaps: TapPoll = async () => {
-  const token = sessionStore.token;
+  const token = signInToken();
   if (!token) return [];
-  const response = await fetch(apiUrl('dev/push/taps'), { headers: { 'x-auth-token': token } });
+  const response = await fetch(tenantServerUrl('dev/push/taps'), {
+    headers: { 'x-auth-token': token },
+  });
   // A real tenant server has no development route: stop asking for the rest of the run.
   if (response.status === 404) return 'stop';
   const reply: unknown = await response.json();

@@ -1,22 +1,22 @@
 import { REQUEST_TIMEOUT_MS } from '@/config/buildSettings';
+import { tenantServerUrl } from '@/config/serverAddress';
 import { tenant } from '@/config/tenant';
-import { apiUrl } from '@/services/apiClient';
 
 import { CODE_SENT, type PhoneAuthService } from './phoneAuth.types';
 
 /** Sends one request to the verification service and gives its parsed answer. */
-export type PhoneAuthTransport = (path: string, body: Record<string, unknown>) => Promise<unknown>;
+type PhoneAuthTransport = (path: string, body: Record<string, unknown>) => Promise<unknown>;
 
 /**
  * The tenant server's phone-verification service. Plain fetch rather than the app's HTTP client:
  * a server without the service must not be taken for an expired sign-in (the salary-advance
  * screens verify numbers while signed in).
  */
-export const postToTenant: PhoneAuthTransport = async (path, body) => {
+const postToTenant: PhoneAuthTransport = async (path, body) => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(apiUrl(path), {
+    const response = await fetch(tenantServerUrl(path), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

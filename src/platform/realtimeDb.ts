@@ -1,9 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { tenant } from '@/config/tenant';
-import { sessionStore } from '@/services/sessionStore';
 
 import type { NodeListener, NodeValue, RealtimeDatabase } from './realtimeDb.types';
+import { signInToken } from './signInToken';
 
 export type { NodeListener, NodeValue, RealtimeDatabase } from './realtimeDb.types';
 
@@ -11,7 +11,7 @@ export type { NodeListener, NodeValue, RealtimeDatabase } from './realtimeDb.typ
 export const REALTIME_NAMESPACE = '/realtime';
 
 /** How long a removal may wait for the server before it counts as failed. */
-export const REMOVE_TIMEOUT_MS = 10_000;
+const REMOVE_TIMEOUT_MS = 10_000;
 
 const normalise = (path: string) => `/${path.split('/').filter(Boolean).join('/')}`;
 
@@ -24,7 +24,7 @@ type Reply = { ok?: unknown; error?: unknown } | undefined;
  */
 export function createRealtimeDb(
   baseUrl: string,
-  token: () => string | undefined = () => sessionStore.token,
+  token: () => string | undefined = signInToken,
 ): RealtimeDatabase & { close(): void } {
   const listeners = new Map<string, Set<NodeListener>>();
   let socket: Socket | undefined;

@@ -1,11 +1,11 @@
-import { apiUrl } from '@/services/apiClient';
-import { queryValue } from '@/services/queryValue';
+import { tenantServerUrl } from '@/config/serverAddress';
+import { queryValue } from '@/utils/queryValue';
 
 import type { SurveyEndReport } from './surveyView.types';
 
 /** The page of the tenant server that runs a survey by its code. */
 export function surveyPageAddress(surveyCode: string): string {
-  return apiUrl(`dev/survey/${queryValue(surveyCode)}`);
+  return tenantServerUrl(`dev/survey/${queryValue(surveyCode)}`);
 }
 
 /** The page's end-of-survey message read into a report, or null for any other message. */

@@ -23,7 +23,7 @@ import {
  */
 
 /** The kinds of news item, by the number the list query takes. 5 is never asked for. */
-export const NEWS_KIND = {
+const NEWS_KIND = {
   announcements: 0,
   programs: 1,
   documents: 2,
@@ -43,7 +43,7 @@ const reaction = record({ reaction_type: num, quantity: num });
 export type Reaction = NonNullable<Infer<typeof reaction>>;
 
 const commentAuthor = record({ name: text, avatar: text });
-export type CommentAuthor = NonNullable<Infer<typeof commentAuthor>>;
+type CommentAuthor = NonNullable<Infer<typeof commentAuthor>>;
 
 /** The signed-in user as the author of a comment written on this device (none when signed out). */
 export function commentAuthorOf(user: unknown): CommentAuthor[] {

@@ -41,7 +41,7 @@ export const ANNOUNCEMENT_FIELDS =
 const CHECKLIST_ITEMS = 'checklist_items { id uid description }';
 
 /** The members of a program with its tasks and the user's results. */
-export const ACTIVITY_FIELDS =
+const ACTIVITY_FIELDS =
   'id title_html short_description_html announcement_type categories all_categories company_id ' +
   'cover created_at expire_date link name status uid start_date short_description description ' +
   `is_program reactions { ${REACTION} } my_reactions { ${REACTION} } ` +
@@ -65,7 +65,7 @@ function listArguments(type: number, category: string | undefined): string {
 }
 
 export type AnnouncementList = ApiReply<{ announcements?: announcement[] } | undefined>;
-export type ActivityList = ApiReply<{ announcements?: Activity[] } | undefined>;
+type ActivityList = ApiReply<{ announcements?: Activity[] } | undefined>;
 
 /** The items of one kind (0 announcements, 2 documents, 3 learning items, 4 guidelines, 6 webinars). */
 export async function ListAnnouncement(category?: string, type = 0): Promise<AnnouncementList> {

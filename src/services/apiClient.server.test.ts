@@ -110,7 +110,9 @@ beforeAll(async () => {
   mockApi = servers.tenantUrl;
   url = (path) => joinUrl(servers.tenantUrl, path);
   navigationService.setTopLevelNavigator({
-    dispatch: (action: unknown) => void dispatched.push(action),
+    navigate: ((name: string, params?: object) =>
+      void dispatched.push({ payload: { name, params } })) as never,
+    goBack: () => void dispatched.push({ type: 'GO_BACK' }),
     resetRoot: (state) => void dispatched.push({ reset: state?.routes.map((r) => r.name) }),
     getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
   });

@@ -1,5 +1,5 @@
 import { REQUEST_TIMEOUT_MS } from '@/config/buildSettings';
-import { tenant } from '@/config/tenant';
+import { tenantServerUrl } from '@/config/serverAddress';
 
 import { deviceInfo } from './deviceInfo';
 import { appendFile, multipartContentType } from './formFile';
@@ -42,16 +42,13 @@ export function gotNoAnswer(failure: unknown): boolean {
 }
 
 /** Sign-out of the client itself: the token is emptied this long after an unreadable 401/404. */
-export const TOKEN_RESET_DELAY_MS = 100;
+const TOKEN_RESET_DELAY_MS = 100;
 
-/** Joins a base and a path with exactly one "/" between them. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { joinUrl } from '@/config/serverAddress';
 
 /** The address of a path on the tenant's server. */
 export function apiUrl(path: string): string {
-  return joinUrl(tenant.API, path);
+  return tenantServerUrl(path);
 }
 
 function deviceHeaders(): Record<string, string> {

@@ -111,7 +111,7 @@ const announcementMembers = record({
 });
 
 /** The announcement with its known members read and the others kept as they came. */
-export const approvalAnnouncementSchema = z.pipe(
+const approvalAnnouncementSchema = z.pipe(
   anyRecord,
   z.transform((whole): ApprovalAnnouncement | undefined => {
     if (!whole) return undefined;
@@ -144,7 +144,7 @@ const approvalItem = z.pipe(
 );
 
 /** The data of a list reply: the entries it can read. */
-export const approvalListData = listOr(approvalItem);
+const approvalListData = listOr(approvalItem);
 
 /** The entries of an accepted list reply; undefined for a refusal, [] for a reply without list. */
 export function readApprovalItems(reply: unknown): ApprovalItem[] | undefined {

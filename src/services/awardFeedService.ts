@@ -17,7 +17,7 @@ export type {
 
 export type Reaction = 'haha' | 'none';
 
-export const AWARD_FEED_ITEM_FIELDS =
+const AWARD_FEED_ITEM_FIELDS =
   'id reactions comments { user { name avatar } comment updated_at } my_reactions point message ' +
   'core_value created_at award { name } fromUser { name avatar } toUser { name avatar } award_feed_type';
 

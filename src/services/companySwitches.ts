@@ -111,7 +111,7 @@ export type GroupSwitchNames = {
 export type SwitchGroup = keyof GroupSwitchNames;
 
 /** The settings of the groups that are not switches: limits, positions and the partner link. */
-export type GroupSettingNames = {
+type GroupSettingNames = {
   others: 'share_point_min' | 'share_point_max' | 'point_wallet_info_minimum_characters';
   homepage_section:
     | 'position_document'
@@ -129,7 +129,7 @@ export type GroupSettingNames = {
 };
 
 /** The company as the stores hold it: the record, the empty record, or none yet. */
-export type CompanySource = Company | Readonly<Record<string, never>> | undefined;
+type CompanySource = Company | Readonly<Record<string, never>> | undefined;
 
 /** The company record of a caller that holds it as `unknown`: the store's record, or none. */
 export function asCompany(company: unknown): CompanySource {
@@ -198,7 +198,7 @@ export function companySetting<G extends keyof GroupSettingNames>(
 }
 
 /** The switches of the pre-login configuration, by group. */
-export type ConfigSwitchNames = {
+type ConfigSwitchNames = {
   login_method:
     | 'userName'
     | 'phone'

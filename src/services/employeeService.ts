@@ -8,7 +8,7 @@ export type { Employee, GroupChatMember, GroupMap } from './employeeRecords';
 
 export type Ids = string | readonly (string | number)[];
 
-export type ChatEmployeeParams = {
+type ChatEmployeeParams = {
   limit?: number;
   offset?: number;
   search?: string;

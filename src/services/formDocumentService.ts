@@ -5,9 +5,6 @@ import { anyRecord, type Infer, list, num, parsed, read, record, text, textOrNum
 
 const bilingual = { en: text, vi: text };
 
-/** A bilingual name as the server sends it. */
-export type BilingualName = { en?: string; vi?: string };
-
 const formRequest = record({
   id: num,
   name: text,
@@ -34,7 +31,7 @@ export type FormRequestGroup = NonNullable<Infer<typeof formRequestGroup>>;
  * when it is not a list, and null for an entry that is not a group (the screens keep its place
  * in the list and the search counts the reply as unreadable).
  */
-export const formRequestGroups = z.pipe(
+const formRequestGroups = z.pipe(
   z.optional(z.unknown()),
   z.transform((value): (FormRequestGroup | null)[] | undefined =>
     Array.isArray(value) ? value.map((entry) => read(formRequestGroup, entry) ?? null) : undefined,

@@ -6,7 +6,7 @@ import { type ApiReply, apiUrl, postAPI } from './apiClient';
  * Past this length an address is at risk of being refused by servers and proxies (431/414), so a
  * query that would make it longer travels in the body instead.
  */
-export const MAX_ADDRESS_LENGTH = 2000;
+const MAX_ADDRESS_LENGTH = 2000;
 
 /**
  * A text value written as a GraphQL string literal: double quote, backslash and control characters

@@ -10,7 +10,7 @@ type Reply<K extends keyof typeof managerReplies> = ApiReply<Infer<(typeof manag
 export type { Award, AwardManager, TeamMember } from './managerRecords';
 
 /** What giving an award sends: the team members' ids, the points for each, the message as typed. */
-export type Nomination = {
+type Nomination = {
   id: number | string;
   teams: readonly (number | string)[];
   point: number;

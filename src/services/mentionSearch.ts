@@ -1,7 +1,7 @@
 import { type Employee, getListChatEmployees } from './employeeService';
 
 /** How many colleagues the comment input's suggestions ask for. */
-export const MENTION_SERVER_LIMIT = 5;
+const MENTION_SERVER_LIMIT = 5;
 
 /**
  * The colleagues whose names match what was typed after an at sign: the server's first five for

@@ -1,9 +1,9 @@
+// Types only: this module runs where React Native is absent too (the server tests of the client).
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { CommonActions } from '@react-navigation/routers';
 
-export type NavigatorHandle = Pick<
+type NavigatorHandle = Pick<
   NavigationContainerRef<ParamListBase>,
-  'dispatch' | 'resetRoot' | 'getRootState'
+  'navigate' | 'goBack' | 'resetRoot' | 'getRootState'
 >;
 
 /**
@@ -19,7 +19,7 @@ class NavigationService {
 
   /** Looks the route up in the showing inner stack first, then in the outer one. */
   navigate(name: string, params?: object): void {
-    this.navigator?.dispatch(CommonActions.navigate(name, params));
+    this.navigator?.navigate(name, params);
   }
 
   /**
@@ -35,7 +35,7 @@ class NavigationService {
   }
 
   goBack(): void {
-    this.navigator?.dispatch(CommonActions.goBack());
+    this.navigator?.goBack();
   }
 }
 

@@ -1,5 +1,5 @@
 /** The members of a text table that the point word is made of. */
-export type PointWords = { points?: string; s?: string; keysLang?: string };
+type PointWords = { points?: string; s?: string; keysLang?: string };
 
 /**
  * A point count with the point word of the table's language, in lower case: "1 point",

@@ -1,4 +1,4 @@
-import { anyRecord, bool, isRecord, num, read, text, textOrNum } from './schema';
+import { isRecord, read, text } from './schema';
 
 /**
  * Function-style readers over the reader kit (`./schema`), for the files that still read replies
@@ -10,20 +10,8 @@ export type Reader<T> = (value: unknown) => T | undefined;
 
 export const readText: Reader<string> = (value) => read(text, value);
 
-/** A finite number, also when the server writes it as a numeric text ("120"). */
-export const readNumber: Reader<number> = (value) => read(num, value);
-
-/** A text or a number, kept as it came (values the app only shows). */
-export const readTextOrNumber: Reader<string | number> = (value) => read(textOrNum, value);
-
-/** A boolean, also when written as the texts "true" and "false" or the numbers 1 and 0. */
-export const readBool: Reader<boolean> = (value) => read(bool, value);
-
-/** Any plain record, as it came (free-form members). */
-export const readAnyRecord: Reader<Record<string, unknown>> = (value) => read(anyRecord, value);
-
 type Shape = Record<string, Reader<unknown>>;
-export type Shaped<S extends Shape> = {
+type Shaped<S extends Shape> = {
   [K in keyof S]?: S[K] extends Reader<infer T> ? T : never;
 };
 
@@ -56,24 +44,6 @@ export function listReader<T>(read: Reader<T>): Reader<T[]> {
 /** A REST reply that the server accepted: `message` is exactly "success". */
 export function isRestSuccess(reply: unknown): boolean {
   return isRecord(reply) && reply.message === 'success';
-}
-
-/** The `data` of an accepted REST reply, or undefined for a refusal or a reply that is no record. */
-export function restData(reply: unknown): { data: unknown } | undefined {
-  return isRestSuccess(reply) ? { data: (reply as Record<string, unknown>).data } : undefined;
-}
-
-/** The list under `data` of an accepted REST reply; an accepted reply without a list gives []. */
-export function restList<T>(reply: unknown, read: Reader<T>): T[] | undefined {
-  const accepted = restData(reply);
-  if (!accepted) return undefined;
-  return listReader(read)(accepted.data) ?? [];
-}
-
-/** The member `field` of a GraphQL reply's `data`, or undefined when the reply does not have it. */
-export function graphqlField(reply: unknown, field: string): unknown {
-  if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
-  return reply.data[field];
 }
 
 /** The first refusal message of a GraphQL reply; undefined when the reply carries no `errors`. */

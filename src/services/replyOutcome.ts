@@ -15,7 +15,7 @@ export type ReplyOutcome<R = Record<string, unknown>> =
  * How a reply says that it was refused: GraphQL replies carry `errors`; REST replies carry a
  * `message` that is exactly "success" only when the server took the call.
  */
-export type ReplyStyle = 'graphql' | 'rest';
+type ReplyStyle = 'graphql' | 'rest';
 
 const MAX_READABLE_LENGTH = 300;
 

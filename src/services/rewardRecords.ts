@@ -24,9 +24,6 @@ import {
  * a list keeps the entries it can read, and a record never fails because of one member.
  */
 
-/** Dates come as texts (ISO) or as numbers, depending on the list. */
-export type DateValue = string | number;
-
 /** How a voucher code is drawn: "barcode", "qr_code", "deeplink"; any other value draws none. */
 export type ShowType = 'barcode' | 'qr_code' | 'deeplink' | (string & {});
 
@@ -35,12 +32,6 @@ export type ClaimWalletKey = 'normal' | 'topup' | 'limitedWallet';
 
 /** The orders of the reward lists; the empty value keeps the server's own order. */
 export type RewardSortBy = 'created_desc' | 'point_asc' | 'point_desc' | '';
-
-export const REWARD_SORT_OPTIONS: readonly { value: RewardSortBy; textKey: string }[] = [
-  { value: 'created_desc', textKey: 'latest' },
-  { value: 'point_asc', textKey: 'lowToHigh' },
-  { value: 'point_desc', textKey: 'highToLow' },
-];
 
 /** The benefit groups as the server names them ("metal_health" is spelt so on the wire). */
 export type BenefitGroupName = 'physical_health' | 'metal_health' | 'financial_health';
@@ -134,11 +125,11 @@ const allowanceProviderShape = {
   merchant_logo: text,
   rewards: list(record(allowanceValueShape)),
 };
-export const AllowanceProviderRecord = record(allowanceProviderShape);
+const AllowanceProviderRecord = record(allowanceProviderShape);
 export type AllowanceProvider = RecordOf<typeof allowanceProviderShape>;
 
 const benefitSubCategoryShape = { id: num, image: text, name_vi: text, name_en: text };
-export const BenefitSubCategoryRecord = record(benefitSubCategoryShape);
+const BenefitSubCategoryRecord = record(benefitSubCategoryShape);
 export type BenefitSubCategory = RecordOf<typeof benefitSubCategoryShape>;
 
 /** Free-form; its `status` is shown through the text table when it is a text. */
@@ -191,7 +182,6 @@ const merchantShape = {
   third_party: record(describedShape),
 };
 export type Merchant = RecordOf<typeof merchantShape>;
-export type ApiIntegration = RecordOf<typeof describedShape>;
 
 const voucherShape = {
   id: num,

@@ -202,7 +202,7 @@ export function cancelVoucherCode(
   );
 }
 
-export const LOG_REWARDS_FIELDS =
+const LOG_REWARDS_FIELDS =
   'id point wallet reward { id name description cover point reward_type } ' +
   'voucher { id voucher_type name cover merchant { logo } } created_at others';
 
@@ -219,7 +219,7 @@ export function getHistoryReward(
   );
 }
 
-export const TRANSACTION_FIELDS =
+const TRANSACTION_FIELDS =
   'id created_at updated_at ' +
   'merchant { id logo name phone updated_at email description created_at third_party { id uid name description } } ' +
   'voucher { id name status show_type deeplink_android deeplink_btn deeplink_ios voucher_type cover created_at ' +

@@ -19,5 +19,3 @@ export const screenNames = {
   AwardFeedSearch: 'AwardFeedSearch',
   AwardFeedSearchFeed: 'AwardFeedSearchFeed',
 } as const;
-
-export type ScreenName = (typeof screenNames)[keyof typeof screenNames];

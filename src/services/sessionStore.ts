@@ -1,4 +1,4 @@
-export type SessionListener = (token: string | undefined, userId: string) => void;
+type SessionListener = (token: string | undefined, userId: string) => void;
 
 /**
  * The one in-memory holder of the sign-in token for the running app. Callers that change the token

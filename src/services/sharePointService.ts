@@ -15,8 +15,8 @@ export const sharePointReplies = {
   shared: record({}),
 };
 
-export type ValidateSharePointReply = ApiReply<Infer<typeof sharePointReplies.limits>>;
-export type SharePointReply = ApiReply<Infer<typeof sharePointReplies.shared>>;
+type ValidateSharePointReply = ApiReply<Infer<typeof sharePointReplies.limits>>;
+type SharePointReply = ApiReply<Infer<typeof sharePointReplies.shared>>;
 
 /** The message's wire form: Base64 of its UTF-8 bytes. */
 export { base64Utf8 };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as secure from '@/platform/secureStorage.fake';
+import * as secure from '@/testing/secureStorageFake';
 
 import {
   addRecentChatId,
@@ -12,7 +12,7 @@ import {
   STORAGE_KEYS,
 } from './storage';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 
 const plain = () =>
   (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })

@@ -13,7 +13,7 @@ export const STORAGE_KEYS = {
 } as const;
 
 /** Credentials: kept in the platform's protected storage, never in the plain store. */
-export const PROTECTED_KEYS: readonly string[] = [STORAGE_KEYS.token, STORAGE_KEYS.pin];
+const PROTECTED_KEYS: readonly string[] = [STORAGE_KEYS.token, STORAGE_KEYS.pin];
 
 /** The most ids a recent-chat list holds. */
 export const RECENT_CHAT_LIMIT = 20;

@@ -162,7 +162,7 @@ export function forgotPassword(
 
 // User calls.
 
-export const ME_QUERY =
+const ME_QUERY =
   '{ me { id name uid title staff_id email phone avatar birthday is_general_manager wallet } }';
 
 export function getMe(): Promise<MeReply> {

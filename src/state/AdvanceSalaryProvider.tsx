@@ -7,14 +7,14 @@ import {
 
 import { recordsOf } from './records';
 
-export type AdvanceSalaryValue = {
+type AdvanceSalaryValue = {
   /** Unset until the first load has finished; empty after a failed one. */
   advancePackages: AdvancePackage[] | undefined;
   /** Loads the list; completes once it is stored. Never rejects. */
   getAdvancePackages: () => Promise<void>;
 };
 
-export const AdvanceSalaryContext = createContext<AdvanceSalaryValue>({
+const AdvanceSalaryContext = createContext<AdvanceSalaryValue>({
   advancePackages: undefined,
   getAdvancePackages: async () => {},
 });

@@ -51,7 +51,7 @@ export type CompanyValue = {
 
 const noop = () => {};
 
-export const CompanyContext = createContext<CompanyValue>({
+const CompanyContext = createContext<CompanyValue>({
   announcements: undefined,
   setAnnouncements: noop,
   learnings: undefined,
@@ -76,9 +76,7 @@ export const CompanyContext = createContext<CompanyValue>({
 });
 
 /** The company's picture paths by key. */
-export function companyImages(
-  company: CompanyRecord | undefined,
-): Readonly<Record<string, string>> {
+function companyImages(company: CompanyRecord | undefined): Readonly<Record<string, string>> {
   return (company as Company | undefined)?.company_module?.images ?? {};
 }
 
@@ -86,7 +84,7 @@ const isTable = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A member of a record at a key or a "."-joined path of keys. */
-export function memberAt(root: unknown, path: string): unknown {
+function memberAt(root: unknown, path: string): unknown {
   let node: unknown = root;
   for (const key of path.split('.')) {
     if (!isTable(node) || !Object.prototype.hasOwnProperty.call(node, key)) return undefined;

@@ -14,7 +14,7 @@ import { updateAppLanguage } from '@/services/userService';
 
 import { usePrevious } from './usePrevious';
 
-export type LanguageValue = {
+type LanguageValue = {
   /** Switches the text table, flips `langCounter` and tells the server. */
   updateLanguage: (code: Language) => void;
   /** Flipped by every change of language; only its changes matter. */

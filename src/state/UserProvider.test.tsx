@@ -3,7 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import * as secure from '@/platform/secureStorage.fake';
 import { getCurrentAdvancePackage } from '@/services/advanceSalaryService';
 import { NoAnswerError } from '@/services/apiClient';
 import { ListDepartments } from '@/services/awardFeedService';
@@ -13,10 +12,11 @@ import { storage } from '@/services/storage';
 import { readMeReply } from '@/services/userRecords';
 import { getMe } from '@/services/userService';
 import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
+import * as secure from '@/testing/secureStorageFake';
 
 import { UserProvider, useUser } from './UserProvider';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
 jest.mock('@/services/advanceSalaryService', () => ({ getCurrentAdvancePackage: jest.fn() }));
@@ -67,7 +67,9 @@ beforeEach(async () => {
   dispatched.length = 0;
   jest.mocked(showAlert).mockReset();
   navigationService.setTopLevelNavigator({
-    dispatch: (action) => void dispatched.push(action),
+    navigate: ((name: string, params?: object) =>
+      void dispatched.push({ payload: { name, params } })) as never,
+    goBack: () => void dispatched.push({ type: 'GO_BACK' }),
     resetRoot: (state) => void dispatched.push({ reset: state?.routes[0]?.name }),
     getRootState: () => ({ routes: [{ name: 'MainPage' }] }) as never,
   });

@@ -8,7 +8,7 @@ import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 import { useAvatarUpload } from './useAvatarUpload';
 import { UserProvider, useUser } from './UserProvider';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/services/userService', () => ({ getMe: jest.fn(), uploadAvatar: jest.fn() }));
 jest.mock('@/services/advanceSalaryService', () => ({
   getCurrentAdvancePackage: jest.fn(() => new Promise(() => {})),

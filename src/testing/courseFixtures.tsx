@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Course, CourseLists, CourseStep } from '@/services/eLearningService';
 import { ELearningProvider, useELearning } from '@/state/ELearningProvider';
+import { renderWithStores } from '@/testing/screenHarness';
 
 /** A course with a name, a deadline and points; `extra` overrides any field. */
 export const course = (id: number, extra: Partial<Course> = {}): Course => ({

@@ -4,11 +4,13 @@ import { screen } from '@testing-library/react-native';
 export const HOSTILE: readonly [string, unknown][] = [
   ['a number', 12345],
   ['a boolean', true],
-  ['a record', { a: 1 }],
-  ['a list', [1]],
+  // A record with members a screen might take for its own, one of them HTML.
+  ['a record', { name: 'x', text: '<b>x</b>' }],
+  ['a list', ['x', 1]],
   ['null', null],
   ['an empty text', ''],
-  ['HTML', '<img src=x onerror="alert(1)"><b>x</b>'],
+  // HTML, which is also a text where a number is expected.
+  ['HTML', '<img src=x onerror="alert(1)"><script>alert(1)</script><b>x</b>'],
 ];
 
 /** One case per member and hostile value: [case name, the record with that member replaced]. */

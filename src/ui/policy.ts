@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 /** The product's public web site, unless the build names another (`extra.productSiteUrl`). */
 export const DEFAULT_PRODUCT_SITE = 'https://tamsu.app';
 
-export type PolicyAddresses = Readonly<{ en: string; vi: string }>;
+type PolicyAddresses = Readonly<{ en: string; vi: string }>;
 
 /** The privacy-policy page of the product's web site, per language code. */
 export function policyFor(site: string): PolicyAddresses {

@@ -1,7 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 /** The pictures of the demo data are drawn here, as plain RGB PNG files. */
-export type Rgb = readonly [number, number, number];
+type Rgb = readonly [number, number, number];
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);

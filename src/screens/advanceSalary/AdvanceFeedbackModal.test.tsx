@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type AdvanceRequestDetail,
   getRequestDetail,
   reportRequest,
 } from '@/services/advanceSalaryService';
 import type { ApiReply } from '@/services/apiClient';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceRequestInfoScreen } from './PayrollServiceRequestInfo';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/advanceSalaryService', () => ({
   ...jest.requireActual('@/services/advanceSalaryService'),
   getRequestDetail: jest.fn(),

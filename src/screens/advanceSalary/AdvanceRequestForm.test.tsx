@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getBanks, getCurrentAdvancePackage } from '@/services/advanceSalaryService';
 import type { Company } from '@/services/companyService';
 import { useUser } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { AdvanceRequestForm } from './AdvanceRequestForm';
 import type { AdvanceRequestValues } from './advanceRequestRules';
@@ -27,7 +27,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/phoneAuth', () => ({
   PhoneAuth: { verifyPhoneNumber: jest.fn(), signInWithCredential: jest.fn() },
 }));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { AdvanceRequestDetail, advanceRequestLog } from '@/services/advanceSalaryService';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { buildStatusSteps } from './advanceStatusSteps';
 import { AdvanceStatusTimeline } from './AdvanceStatusTimeline';

@@ -5,7 +5,7 @@ import { FormProvider, type FormSubmitArgs, useFormProvider, validateForm } from
 import { FormSelectBox } from './FormSelectBox';
 import { FormTextField } from './FormTextField';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 const required = (name: string) => (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? undefined : `${name} is missing`;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type advanceRequest,
   getCurrentAdvancePackage,
   getRequestsInMonth,
 } from '@/services/advanceSalaryService';
 import type { Company } from '@/services/companyService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceMainScreen } from './PayrollServiceMain';
 
@@ -21,7 +21,7 @@ const mockNavigation = {
   ]),
   setOptions: jest.fn(),
 };
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

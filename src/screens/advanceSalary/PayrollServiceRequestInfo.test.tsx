@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type AdvanceRequestDetail,
   type advanceRequestLog,
@@ -15,12 +14,13 @@ import {
 import type { Company } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { useUser } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceRequestInfoScreen } from './PayrollServiceRequestInfo';
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/advanceSalaryService', () => ({
   ...jest.requireActual('@/services/advanceSalaryService'),
   getRequestDetail: jest.fn(),

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   getAdvancePackages,
   getAdvanceSalaryIntro,
@@ -12,6 +11,7 @@ import {
 import type { Company } from '@/services/companyService';
 import { AdvanceSalaryProvider } from '@/state/AdvanceSalaryProvider';
 import { useUser } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceWelcomeScreen } from './PayrollServiceWelcome';
 
@@ -19,7 +19,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/advanceSalaryService', () => ({
   getAdvancePackages: jest.fn(),
   getAdvanceSalaryIntro: jest.fn(),

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getCurrentAdvancePackage, requestAdvance } from '@/services/advanceSalaryService';
 import type { Company } from '@/services/companyService';
 import { useUser } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PayrollServiceOtpScreen } from './PayrollServiceOtp';
 import { PayrollServiceRequestSuccessInfoScreen } from './PayrollServiceRequestSuccessInfo';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/phoneAuth', () => ({
   PhoneAuth: { verifyPhoneNumber: jest.fn(), signInWithCredential: jest.fn() },
 }));

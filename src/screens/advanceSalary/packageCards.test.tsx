@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
+import { renderWithStores } from '@/testing/screenHarness';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 
 import { AdvancePackageCardView } from './AdvancePackageCardView';
@@ -12,7 +12,7 @@ import {
 } from './AdvancePackageCarousel';
 import { type AdvancePackageCard, packageRowValue } from './packageCards';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/advanceSalaryService', () => ({
   getCurrentAdvancePackage: jest.fn(() => new Promise(() => {})),
 }));

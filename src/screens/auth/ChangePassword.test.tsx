@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { changePassword } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { ChangePassword } from './ChangePassword';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/services/userService', () => ({ changePassword: jest.fn() }));
 
 function submit(oldPassword: string, newPassword: string, confirm: string) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { CheckBox } from './CheckBox';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 function Box({ kind }: { kind?: 'checkbox' | 'radio' }) {
   const [checked, setChecked] = useState(false);

@@ -3,20 +3,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { strings } from '@/i18n';
-import * as secure from '@/platform/secureStorage.fake';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { NoAnswerError } from '@/services/apiClient';
 import type { FirstConfig } from '@/services/companyService';
 import { getCompanyInfo } from '@/services/companyService';
 import { navigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import { getMe, loginByUserName, verifyAccessTokenMS } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
+import * as secure from '@/testing/secureStorageFake';
 import { Policy } from '@/ui';
 
 import { Login } from './Login';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/userService', () => ({
   loginByUserName: jest.fn(),
   getMe: jest.fn(),

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { sendEmailOtp, signUp } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { SignUp } from './SignUp';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { ChangePin } from './ChangePin';
 import { EnterOtpEmail } from './EnterOtpEmail';
@@ -16,8 +16,8 @@ import { LoginWithSMS } from './LoginWithSMS';
 import { SetNewEmailPassword } from './SetNewEmailPassword';
 import { SetPin } from './SetPin';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

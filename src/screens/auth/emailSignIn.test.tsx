@@ -4,8 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { strings } from '@/i18n';
-import * as secure from '@/platform/secureStorage.fake';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getCompanyInfo } from '@/services/companyService';
 import {
   checkUserExist,
@@ -14,11 +12,13 @@ import {
   updateAppLanguage,
   verifyOtpCode,
 } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
+import * as secure from '@/testing/secureStorageFake';
 
 import { EnterOtpEmail } from './EnterOtpEmail';
 import { LoginWithEmail } from './LoginWithEmail';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as secure from '@/platform/secureStorage.fake';
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { NoAnswerError } from '@/services/apiClient';
 import { getCompanyInfo } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { storage } from '@/services/storage';
 import { getMe, updateAppLanguage } from '@/services/userService';
+import { makeNavigation } from '@/testing/screenHarness';
+import * as secure from '@/testing/secureStorageFake';
 
 import { finishSignIn, type SignInChoices, signInTokenOf } from './finishSignIn';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/services/userService', () => ({ getMe: jest.fn(), updateAppLanguage: jest.fn() }));
 jest.mock('@/services/companyService', () => ({ getCompanyInfo: jest.fn() }));
 

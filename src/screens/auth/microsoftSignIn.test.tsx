@@ -4,16 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { strings } from '@/i18n';
 import { MicrosoftAuth } from '@/platform/microsoftAuth';
 import type { MicrosoftPublicClient } from '@/platform/microsoftAuth.types';
-import * as secure from '@/platform/secureStorage.fake';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { NoAnswerError } from '@/services/apiClient';
 import { getCompanyInfo } from '@/services/companyService';
 import { getMe, updateAppLanguage, verifyAccessTokenMS } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
+import * as secure from '@/testing/secureStorageFake';
 
 import { LoginWithMicrosoft } from './LoginWithMicrosoft';
 import { MicrosoftSignInButton, publicClientSetup } from './MicrosoftSignInButton';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

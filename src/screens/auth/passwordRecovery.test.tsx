@@ -3,7 +3,6 @@ import { type AlertButton } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { navigationService } from '@/services/navigationService';
 import {
   checkUserExist,
@@ -11,6 +10,7 @@ import {
   forgotPassword,
   sendForgotEmailPasswordOtp,
 } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { birthdayCheck } from './birthdayCheck';
 import { ForgotEmailPassword } from './ForgotEmailPassword';
@@ -18,7 +18,7 @@ import { ForgotPassword } from './ForgotPassword';
 import { SetNewEmailPassword } from './SetNewEmailPassword';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

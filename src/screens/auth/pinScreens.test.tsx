@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import * as secure from '@/platform/secureStorage.fake';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
+import * as secure from '@/testing/secureStorageFake';
 
 import { ChangePin } from './ChangePin';
 import { EnterPin } from './EnterPin';
@@ -13,12 +13,12 @@ import { makePinRecord, pinMatchesRecord } from './pinDigest';
 import { SetPin } from './SetPin';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 
 /** The main page as the only route of the outer stack: nothing of the sign-in road under it. */
 const mainPageAlone = (params?: object) =>
   CommonActions.reset({ index: 0, routes: [{ name: 'MainPage', params }] });
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => new Uint8Array(require('node:crypto').randomBytes(n)),
 }));

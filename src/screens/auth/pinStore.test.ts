@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as secure from '@/platform/secureStorage.fake';
+import * as secure from '@/testing/secureStorageFake';
 
 import { isPinRecord, pinMatchesRecord } from './pinDigest';
 import { checkPin, readStoredPin, savePin, setRememberPin } from './pinStore';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => new Uint8Array(require('node:crypto').randomBytes(n)),
 }));

@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { strings } from '@/i18n';
 import { PhoneAuth } from '@/platform/phoneAuth';
-import * as secure from '@/platform/secureStorage.fake';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { NoAnswerError } from '@/services/apiClient';
 import { getCompanyInfo } from '@/services/companyService';
 import {
@@ -13,12 +11,14 @@ import {
   getMe,
   updateAppLanguage,
 } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
+import * as secure from '@/testing/secureStorageFake';
 import { internationalPhone } from '@/utils/internationalPhone';
 
 import { EnterOtpSMS } from './EnterOtpSMS';
 import { LoginWithSMS } from './LoginWithSMS';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

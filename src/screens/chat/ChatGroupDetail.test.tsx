@@ -5,21 +5,21 @@ import { type ReactElement, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getUnreadMessageByRoom, uploadImageMessage } from '@/services/chat/chatApi';
 import { sessionStore } from '@/services/sessionStore';
 import { STORAGE_KEYS } from '@/services/storage';
 import type { ChatGroup } from '@/state/chatGroups';
 import { type UserRecord, useUser } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { ChatGroupDetail } from './ChatGroupDetail';
 import { fakeChatSocket, withListBatchTimers } from './chatScreenTestKit';
 import { pictures, resetManipulator } from './imageManipulatorFake';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, chatAPI: 'https://chat.test', tenant: { ...actual.tenant, companyID: 5 } };

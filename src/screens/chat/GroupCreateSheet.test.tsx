@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { createGroupChat } from '@/services/chat/chatApi';
 import type { Company } from '@/services/companyService';
 import {
@@ -10,12 +9,13 @@ import {
   getListGroupEmployees,
 } from '@/services/employeeService';
 import type { UserRecord } from '@/state/UserProvider';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { GroupCreateSheet } from './GroupCreateSheet';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/services/employeeService', () => ({
   getListChatEmployees: jest.fn(),
   getListGroupEmployees: jest.fn(() => Promise.resolve({ message: 'success', data: {} })),

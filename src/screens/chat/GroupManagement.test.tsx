@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { addMemberGroup, removeMemberGroup, renameGroup } from '@/services/chat/chatApi';
 import { getListChatEmployees, getListGroupEmployees } from '@/services/employeeService';
 import { sessionStore } from '@/services/sessionStore';
 import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
 import { useUser } from '@/state/UserProvider';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { GroupManagement } from './GroupManagement';
 import { RemoveMemberScreen } from './RemoveMemberScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, tenant: { ...actual.tenant, companyID: 5 } };

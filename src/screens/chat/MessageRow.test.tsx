@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { ChatMessage } from '@/services/chat/chatMessages';
 import { sessionStore } from '@/services/sessionStore';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { MessageRow } from './MessageRow';
 import { ReplyBar } from './ReplyBar';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, chatAPI: 'https://chat.test' };

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import {
   type Employee,
@@ -16,13 +15,14 @@ import { STORAGE_KEYS } from '@/services/storage';
 import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
 import { useUser } from '@/state/UserProvider';
+import { renderWithStores } from '@/testing/screenHarness';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { withListBatchTimers } from './chatScreenTestKit';
 import { MessagesScreen } from './MessagesScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, tenant: { ...actual.tenant, companyID: 5 } };

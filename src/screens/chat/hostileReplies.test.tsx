@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getUnreadMessageByRoom } from '@/services/chat/chatApi';
 import type { Company } from '@/services/companyService';
 import {
@@ -14,6 +13,7 @@ import {
 import { sessionStore } from '@/services/sessionStore';
 import { buildChatGroups } from '@/state/chatGroups';
 import type { UserRecord } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { ChatDirectoryDetail } from './ChatDirectoryDetail';
 import { ChatGroupDetail } from './ChatGroupDetail';
@@ -27,9 +27,9 @@ import { RemoveMemberScreen } from './RemoveMemberScreen';
  * what it can read and leaving the rest out, and React reports nothing (no object drawn as text,
  * no row key given twice).
  */
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, chatAPI: 'https://chat.test', tenant: { ...actual.tenant, companyID: 5 } };

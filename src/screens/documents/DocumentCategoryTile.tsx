@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { checkHtmlImage } from '@/ui/images';
 import { Text } from '@/ui/primitives/Text';
-import { documentsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { name: string; cover: unknown; onPress: () => void; testID?: string };
 
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 12,
     borderRadius: 15,
-    backgroundColor: documentsColors.greyBlue,
+    backgroundColor: palette.documents.greyBlue,
     justifyContent: 'center',
     paddingHorizontal: 20,
-    shadowColor: documentsColors.black,
+    shadowColor: palette.documents.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

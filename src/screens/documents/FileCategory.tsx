@@ -10,7 +10,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { RefreshableList } from '@/ui/lists/RefreshableList';
 import { Text } from '@/ui/primitives/Text';
-import { documentsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { DocumentCategoryTile } from './DocumentCategoryTile';
 import { allDocuments, categoryName, documentsOf } from './documents';
@@ -101,7 +101,7 @@ export function FileCategory({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: documentsColors.white },
+  screen: { flex: 1, backgroundColor: palette.documents.white },
   notch: { paddingTop: 30 },
   content: { paddingBottom: 24 },
   search: { marginHorizontal: 12, marginTop: 12 },

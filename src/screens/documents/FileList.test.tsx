@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { navigationService } from '@/services/navigationService';
 import { trackUserAction } from '@/services/trackingService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { FileList } from './FileList';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
 
 const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

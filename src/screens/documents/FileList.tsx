@@ -9,7 +9,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { documentsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { uniqueRowKeys } from '@/utils/rowKeys';
 
 import { filterDocuments, openDocument } from './documents';
@@ -84,7 +84,7 @@ export function FileList({ navigation, route }: Props) {
               defaultPath="no_document_found"
               style={styles.picture}
             />
-            <Text bold size={18} color={documentsColors.emptyText} align="center">
+            <Text bold size={18} color={palette.documents.emptyText} align="center">
               {listText.noResultFound ?? ''}
             </Text>
           </View>
@@ -95,7 +95,7 @@ export function FileList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: documentsColors.white },
+  screen: { flex: 1, backgroundColor: palette.documents.white },
   top: { paddingHorizontal: 12, paddingTop: 12 },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   picture: { width: 200, height: 182, marginBottom: 12 },

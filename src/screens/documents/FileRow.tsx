@@ -5,7 +5,7 @@ import type { DocumentFile } from '@/services/formDocumentService';
 import type { ListText } from '@/state/listText';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { documentsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { uploadedLine } from './documents';
 
@@ -31,7 +31,7 @@ export const FileRow = memo(function FileRow({ file, first, listText, onOpen, te
         <Text size={18} numberOfLines={2}>
           {file.name ?? ''}
         </Text>
-        <Text size={14} numberOfLines={1} color={documentsColors.greyText} marginTop={4}>
+        <Text size={14} numberOfLines={1} color={palette.documents.greyText} marginTop={4}>
           {uploadedLine(listText, file.updated_at)}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { sessionStore } from '@/services/sessionStore';
+import { makeNavigation } from '@/testing/screenHarness';
 
 import { pdfAddress, pdfHeaders } from './pdfAddress';
 import { PdfReader } from './PdfReader';

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { read, record, text } from '@/services/schema';
-import { documentsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { pdfAddress } from './pdfAddress';
 import { PdfView } from './PdfView';
@@ -30,4 +30,4 @@ export function PdfReader({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: documentsColors.white } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.documents.white } });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { documentsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { FadeIn } from './FadeIn';
 import { isWebAddress, pdfHeaders } from './pdfAddress';
@@ -36,7 +36,7 @@ export function PdfView({ address, testID }: PdfViewProps) {
           renderLoading={() => (
             <ActivityIndicator
               style={styles.cover}
-              color={documentsColors.greyMuted}
+              color={palette.documents.greyMuted}
               testID="pdfReader.loading"
             />
           )}
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: documentsColors.white,
+    backgroundColor: palette.documents.white,
   },
 });

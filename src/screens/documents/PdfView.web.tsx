@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { documentsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { FadeIn } from './FadeIn';
 import { fetchPdf } from './fetchPdf';
@@ -49,7 +49,7 @@ export function PdfView({ address, testID }: PdfViewProps) {
       {state.status === 'loading' ? (
         <ActivityIndicator
           style={styles.fill}
-          color={documentsColors.greyMuted}
+          color={palette.documents.greyMuted}
           testID="pdfReader.loading"
         />
       ) : null}

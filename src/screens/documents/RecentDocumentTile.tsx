@@ -5,7 +5,7 @@ import type { DocumentFile } from '@/services/formDocumentService';
 import type { ListText } from '@/state/listText';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { documentsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { uploadedLine } from './documents';
 
@@ -40,7 +40,7 @@ export const RecentDocumentTile = memo(function RecentDocumentTile({
       <Text size={16} numberOfLines={2} marginTop={16}>
         {file.name ?? ''}
       </Text>
-      <Text size={12} numberOfLines={1} color={documentsColors.greyText} marginTop={8}>
+      <Text size={12} numberOfLines={1} color={palette.documents.greyText} marginTop={8}>
         {uploadedLine(listText, file.updated_at)}
       </Text>
     </Pressable>
@@ -52,16 +52,16 @@ const styles = StyleSheet.create({
     width: 153,
     height: 196,
     borderRadius: 24,
-    backgroundColor: documentsColors.greyField,
+    backgroundColor: palette.documents.greyField,
     borderWidth: 1,
-    borderColor: documentsColors.greyTrack,
+    borderColor: palette.documents.greyTrack,
     padding: 16,
     marginLeft: 12,
   },
   glow: {
     width: 48,
     height: 48,
-    shadowColor: documentsColors.blue,
+    shadowColor: palette.documents.blue,
     shadowOpacity: 0.3,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI } from '@/services/apiClient';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { FileCategory } from './FileCategory';
 import { FileList } from './FileList';
 import { PdfReader } from './PdfReader';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),
   getAPI: jest.fn(),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Course } from '@/services/eLearningService';
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseCover } from './CourseCover';
 import { CourseDeadline } from './CourseDeadline';
@@ -26,13 +26,13 @@ export const CourseCard = memo(function CourseCard({ data, testID }: Props) {
         <Text bold size={14} numberOfLines={2} testID={testID && `${testID}.name`}>
           {data.name}
         </Text>
-        <Text size={12} color={eLearningColors.secondaryText} numberOfLines={1}>
+        <Text size={12} color={palette.eLearning.secondaryText} numberOfLines={1}>
           {data.department_name}
         </Text>
         <CourseDeadline
           endDate={data.end_date}
           point={data.normal_point}
-          color={eLearningColors.accentRed}
+          color={palette.eLearning.accentRed}
           testID={testID && `${testID}.deadline`}
         />
       </View>
@@ -43,10 +43,10 @@ export const CourseCard = memo(function CourseCard({ data, testID }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: eLearningColors.surface,
+    backgroundColor: palette.eLearning.surface,
     borderRadius: 5,
     padding: 8,
-    shadowColor: eLearningColors.shadow,
+    shadowColor: palette.eLearning.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

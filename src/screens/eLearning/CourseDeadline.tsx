@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getPointString } from '@/services/pointText';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils/format';
 
 type Props = {
@@ -31,7 +31,7 @@ export const CourseDeadline = memo(function CourseDeadline({
         <Text
           size={12}
           bold
-          color={eLearningColors.accentRed}
+          color={palette.eLearning.accentRed}
           testID={testID ? `${testID}.points` : undefined}
         >
           {getPointString(point, listText)}

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   type Course,
   getELearningComments,
@@ -11,10 +10,11 @@ import {
 } from '@/services/eLearningService';
 import { trackUserAction } from '@/services/trackingService';
 import { ELearningContext, type ELearningValue } from '@/state/ELearningProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { CourseDetail } from './CourseDetail';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));

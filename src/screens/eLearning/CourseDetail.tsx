@@ -7,7 +7,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Text } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils/format';
 import { pagedListStyle } from '@/utils/paging';
 
@@ -154,6 +154,6 @@ export function CourseDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: eLearningColors.surface },
+  root: { flex: 1, backgroundColor: palette.eLearning.surface },
   name: { marginHorizontal: 20, marginVertical: 12 },
 });

@@ -6,7 +6,7 @@ import type { CourseCategory, CourseGroup, FilterId } from '@/services/eLearning
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { categoryLabel } from './courseFilters';
 import { FilterChip } from './FilterChip';
@@ -50,8 +50,8 @@ export function CourseFilterModal({
       visible
       onClose={onCancelled}
       testID="courseFilter"
-      closeIcon={{ size: 27, color: eLearningColors.closeIcon }}
-      backdropColor={eLearningColors.backdrop}
+      closeIcon={{ size: 27, color: palette.eLearning.closeIcon }}
+      backdropColor={palette.eLearning.backdrop}
       panelStyle={styles.sheet}
     >
       {categories.length > 0 ? (
@@ -84,7 +84,7 @@ export function CourseFilterModal({
                 key={group.id}
                 label={group.name}
                 chosen={workGroups.includes(group.id)}
-                chosenColor={eLearningColors.accentRed}
+                chosenColor={palette.eLearning.accentRed}
                 onPress={() => setWorkGroups((ids) => toggled(ids, group.id))}
                 testID={`courseFilter.group.${group.id}`}
               />
@@ -101,7 +101,7 @@ export function CourseFilterModal({
           <Button
             title={listText.clearAll}
             upText
-            titleColor={eLearningColors.primary}
+            titleColor={palette.eLearning.primary}
             style={[styles.button, styles.clear]}
             onPress={clearAll}
             testID="courseFilter.clearAll"
@@ -109,7 +109,7 @@ export function CourseFilterModal({
           <Button
             title={listText.apply}
             upText
-            titleColor={eLearningColors.onFill}
+            titleColor={palette.eLearning.onFill}
             style={[styles.button, styles.apply]}
             onPress={() => onFilterApplied(workCategories, workGroups)}
             testID="courseFilter.apply"
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
   none: { marginVertical: 20 },
   buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },
   button: { flex: 1, height: 44, justifyContent: 'center' },
-  clear: { backgroundColor: eLearningColors.primaryLight },
-  apply: { backgroundColor: eLearningColors.primary },
+  clear: { backgroundColor: palette.eLearning.primaryLight },
+  apply: { backgroundColor: palette.eLearning.primary },
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { type CourseLists, getELearningList } from '@/services/eLearningService';
 import { course, lists, renderAboveHome, steps } from '@/testing/courseFixtures';
+import { makeNavigation } from '@/testing/screenHarness';
 
 import { courseGroupIds } from './courseFilters';
 import { CourseList } from './CourseList';
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
 

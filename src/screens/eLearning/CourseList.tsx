@@ -9,7 +9,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { EmptyListNotice } from '@/ui/lists/EmptyListNotice';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseCard } from './CourseCard';
 import { CourseFilterModal } from './CourseFilterModal';
@@ -77,7 +77,7 @@ export function CourseList({ navigation, route }: Props) {
         <CourseProgressCard
           data={item}
           isCompleted={finished}
-          progressColor={eLearningColors.primary}
+          progressColor={palette.eLearning.primary}
           style={styles.shadow}
           testID={`courseList.row.${index}`}
         />
@@ -92,7 +92,7 @@ export function CourseList({ navigation, route }: Props) {
           placeholder={listText.searchForName}
           searchText={search}
           onChangeText={setSearch}
-          color={eLearningColors.searchField}
+          color={palette.eLearning.searchField}
           rootStyle={styles.search}
           testID="courseList.search"
         />
@@ -129,11 +129,11 @@ export function CourseList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: eLearningColors.surface },
+  screen: { flex: 1, backgroundColor: palette.eLearning.surface },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 20, marginBottom: 10 },
   search: { flex: 1, borderRadius: 10, borderWidth: 0, marginRight: 10 },
   filterButton: {
-    backgroundColor: eLearningColors.searchField,
+    backgroundColor: palette.eLearning.searchField,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
   gap: { height: 7 },
   shadow: {
-    shadowColor: eLearningColors.shadow,
+    shadowColor: palette.eLearning.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -11,7 +11,7 @@ import {
 import type { Course } from '@/services/eLearningService';
 import { courseProgress, formatCourseProgress } from '@/state/courseLists';
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseCover } from './CourseCover';
 import { CourseDeadline } from './CourseDeadline';
@@ -35,8 +35,8 @@ const CARD_WIDTH = Dimensions.get('window').width - 40;
 export const CourseProgressCard = memo(function CourseProgressCard({
   data,
   style,
-  progressColor = eLearningColors.primary,
-  progressUnfilledColor = eLearningColors.progressTrack,
+  progressColor = palette.eLearning.primary,
+  progressUnfilledColor = palette.eLearning.progressTrack,
   isCompleted = false,
   testID,
 }: Props) {
@@ -55,13 +55,13 @@ export const CourseProgressCard = memo(function CourseProgressCard({
           <Text bold size={14} numberOfLines={2} testID={testID && `${testID}.name`}>
             {data.name}
           </Text>
-          <Text size={12} color={eLearningColors.secondaryText} numberOfLines={1}>
+          <Text size={12} color={palette.eLearning.secondaryText} numberOfLines={1}>
             {data.department_name}
           </Text>
           <CourseDeadline
             endDate={data.end_date}
             point={data.normal_point}
-            color={isCompleted ? eLearningColors.secondaryText : eLearningColors.accentRed}
+            color={isCompleted ? palette.eLearning.secondaryText : palette.eLearning.accentRed}
             testID={testID && `${testID}.deadline`}
           />
         </View>
@@ -80,7 +80,7 @@ export const CourseProgressCard = memo(function CourseProgressCard({
 const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
-    backgroundColor: eLearningColors.surface,
+    backgroundColor: palette.eLearning.surface,
     borderRadius: 5,
     padding: 10,
   },

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { type CourseLists, getELearningList } from '@/services/eLearningService';
 import { trackUserAction } from '@/services/trackingService';
 import { useELearning } from '@/state/ELearningProvider';
 import { course, lists, renderWithCourses, steps } from '@/testing/courseFixtures';
+import { makeNavigation } from '@/testing/screenHarness';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 
 import { ELearning } from './ELearning';
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('@/testing/iconStub'));
 jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
 

@@ -14,7 +14,7 @@ import type { MainScreenProps } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Colors } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { COURSE_LIST_TYPE } from './courseListType';
 import { NeedToComplete, NoCourseView, RecentCourseView, StatisticChart } from './home';
@@ -113,14 +113,14 @@ export function ELearning({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: eLearningColors.surface },
+  screen: { flex: 1, backgroundColor: palette.eLearning.surface },
   content: { paddingBottom: 24 },
   empty: { flexGrow: 1, justifyContent: 'center' },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: eLearningColors.surface,
+    backgroundColor: palette.eLearning.surface,
   },
   history: { marginRight: 16 },
 });

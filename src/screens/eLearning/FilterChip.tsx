@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 type Props = {
   label?: string;
@@ -26,9 +26,9 @@ export const FilterChip = memo(function FilterChip({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      style={[styles.chip, { backgroundColor: chosen ? chosenColor : eLearningColors.chipOff }]}
+      style={[styles.chip, { backgroundColor: chosen ? chosenColor : palette.eLearning.chipOff }]}
     >
-      <Text size={13} color={eLearningColors.onFill}>
+      <Text size={13} color={palette.eLearning.onFill}>
         {label}
       </Text>
     </Pressable>

@@ -3,14 +3,14 @@ import { Dimensions } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList } from '@/services/eLearningService';
 import { completeELearningLesson } from '@/services/eLearningSteps';
 import { headerNavigation, lists, renderAboveHome } from '@/testing/courseFixtures';
+import { makeNavigation } from '@/testing/screenHarness';
 
 import { LessonDetailScreen } from './LessonDetailScreen';
 
-jest.mock('@expo/vector-icons/Feather', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({ completeELearningLesson: jest.fn() }));

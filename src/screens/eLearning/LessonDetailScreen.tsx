@@ -10,7 +10,7 @@ import { Button } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { zoomIn, zoomOut } from './lessonZoom';
 import { LessonZoomButtons } from './LessonZoomButtons';
@@ -88,8 +88,8 @@ export function LessonDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: eLearningColors.surface },
+  screen: { flex: 1, backgroundColor: palette.eLearning.surface },
   page: { flex: 1 },
-  finish: { marginHorizontal: 20, backgroundColor: eLearningColors.primary },
+  finish: { marginHorizontal: 20, backgroundColor: palette.eLearning.primary },
   bottomSpace: { height: 16 },
 });

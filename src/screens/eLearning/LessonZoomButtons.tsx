@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { onZoomOut: () => void; onZoomIn: () => void };
 
@@ -10,7 +10,7 @@ export function LessonZoomButtons({ onZoomOut, onZoomIn }: Props) {
   return (
     <View style={styles.row}>
       <Pressable onPress={onZoomOut} testID="lesson.zoomOut" accessibilityRole="button">
-        <Feather name="zoom-out" size={30} color={eLearningColors.zoomIcon} />
+        <Feather name="zoom-out" size={30} color={palette.eLearning.zoomIcon} />
       </Pressable>
       <Pressable
         onPress={onZoomIn}
@@ -18,7 +18,7 @@ export function LessonZoomButtons({ onZoomOut, onZoomIn }: Props) {
         testID="lesson.zoomIn"
         accessibilityRole="button"
       >
-        <Feather name="zoom-in" size={30} color={eLearningColors.zoomIcon} />
+        <Feather name="zoom-in" size={30} color={palette.eLearning.zoomIcon} />
       </Pressable>
     </View>
   );

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList, type QuizQuestion } from '@/services/eLearningService';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { lists, renderAboveHome } from '@/testing/courseFixtures';
+import { makeNavigation } from '@/testing/screenHarness';
 
 import { MultipleChoice } from './MultipleChoice';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '@/app/navigation/params';
 import { strings } from '@/i18n';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ButtonRow } from './quiz/ButtonRow';
 import { ContentView } from './quiz/ContentView';
@@ -15,7 +15,7 @@ import { ResultModal } from './quiz/ResultModal';
 
 type Props = MainScreenProps<'MultipleChoice'>;
 
-const GRADIENT = eLearningColors.quiz.gradient;
+const GRADIENT = palette.eLearning.quiz.gradient;
 const STOPS = [0.07, 0.55, 1] as const;
 
 /** A multiple-choice test run in the app; the server scores the answers. */

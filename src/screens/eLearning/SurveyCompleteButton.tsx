@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { title?: string; disabled: boolean; onPress: () => void };
 
@@ -18,7 +18,7 @@ export function SurveyCompleteButton({ title, disabled, onPress }: Props) {
     >
       <Text
         size={17}
-        color={disabled ? eLearningColors.surveyCompleteOff : eLearningColors.surveyComplete}
+        color={disabled ? palette.eLearning.surveyCompleteOff : palette.eLearning.surveyComplete}
       >
         {title}
       </Text>

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getELearningList } from '@/services/eLearningService';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { headerNavigation, lists, renderAboveHome } from '@/testing/courseFixtures';
+import { makeNavigation } from '@/testing/screenHarness';
 
 import { SurveyLinkScreen } from './SurveyLinkScreen';
 import { surveyPageAddress } from './surveyPageAddress';

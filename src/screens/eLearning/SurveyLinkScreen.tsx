@@ -7,7 +7,7 @@ import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { SurveyCompleteButton } from './SurveyCompleteButton';
 import { SurveyPage } from './SurveyPage';
@@ -75,4 +75,6 @@ export function SurveyLinkScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: eLearningColors.surface } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.eLearning.surface },
+});

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { strings } from '@/i18n';
-import { makeNavigation } from '@/screens/testing/screenHarness';
 import { getAPI, postAPI } from '@/services/apiClient';
 import { parseQuizQuestion } from '@/services/eLearningService';
 import { renderAboveHome, renderWithCourses } from '@/testing/courseFixtures';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
+import { makeNavigation } from '@/testing/screenHarness';
 
 import { CourseDetail } from './CourseDetail';
 import { CourseList } from './CourseList';
@@ -21,10 +21,10 @@ jest.mock('@/services/apiClient', () => ({
   getAPI: jest.fn(),
   postAPI: jest.fn(),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('@/ui/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('@/ui/testing/iconStub'));
-jest.mock('@expo/vector-icons/Feather', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('@/testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('@/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));

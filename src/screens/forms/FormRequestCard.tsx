@@ -6,7 +6,7 @@ import type { FormRequest } from '@/services/formDocumentService';
 import { checkHtmlImage } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { formsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 export const CARD_WIDTH = 270;
 
@@ -60,9 +60,9 @@ export const FormRequestCard = memo(function FormRequestCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: formsColors.white,
+    backgroundColor: palette.forms.white,
     borderRadius: 5,
-    shadowColor: formsColors.black,
+    shadowColor: palette.forms.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

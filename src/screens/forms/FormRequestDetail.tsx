@@ -12,7 +12,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { checkHtmlImage } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { formsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { formStart, openFormPage } from './formStart';
 import { FormStartBar } from './FormStartBar';
@@ -91,7 +91,7 @@ export function FormRequestDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: formsColors.white },
+  screen: { flex: 1, backgroundColor: palette.forms.white },
   body: { flex: 1 },
   page: { marginTop: 5, marginHorizontal: 5 },
 });

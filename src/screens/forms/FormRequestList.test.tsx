@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text as RNText } from 'react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI } from '@/services/apiClient';
 import { navigationService } from '@/services/navigationService';
 import { trackUserAction } from '@/services/trackingService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { FormRequestList } from './FormRequestList';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),
   getAPI: jest.fn(),

@@ -7,7 +7,7 @@ import * as z from 'zod/mini';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { RefreshableList } from '@/ui/lists/RefreshableList';
-import { formsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { FormRequestGroupList } from './FormRequestGroupList';
 import { formsOf, groupTitle, openForm } from './formRequests';
@@ -75,7 +75,7 @@ export function FormRequestList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: formsColors.white },
+  screen: { flex: 1, backgroundColor: palette.forms.white },
   content: { paddingBottom: 20, flexGrow: 1 },
   row: { marginTop: 20 },
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI } from '@/services/apiClient';
 import { navigationService } from '@/services/navigationService';
 import { trackUserAction } from '@/services/trackingService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { SearchFormRequest } from './SearchFormRequest';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),
   getAPI: jest.fn(),

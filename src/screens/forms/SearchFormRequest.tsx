@@ -9,7 +9,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
 import { EmptyListNotice } from '@/ui/lists/EmptyListNotice';
 import { Colors } from '@/ui/theme';
-import { formsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { FormRequestCard } from './FormRequestCard';
 import { allForms, filterForms, openForm } from './formRequests';
@@ -104,7 +104,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: formsColors.white },
+  screen: { flex: 1, backgroundColor: palette.forms.white },
   top: { padding: 10 },
   content: { paddingBottom: 20 },
   separator: { height: 10 },

@@ -3,7 +3,7 @@ import { schemeOf } from '@/ui/html/linkPolicy';
 import { openOutside } from '@/ui/html/openOutside';
 
 /** What pressing the start bar does with a form: its survey, else its outside page, else nothing. */
-export type FormStart = { kind: 'survey'; code: string } | { kind: 'page'; address: string } | null;
+type FormStart = { kind: 'survey'; code: string } | { kind: 'page'; address: string } | null;
 
 const WEB_SCHEMES = new Set(['http', 'https']);
 

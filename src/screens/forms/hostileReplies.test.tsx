@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI } from '@/services/apiClient';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { FormRequestDetail } from './FormRequestDetail';
 import { FormRequestList } from './FormRequestList';
 import { SearchFormRequest } from './SearchFormRequest';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),

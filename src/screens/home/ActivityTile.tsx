@@ -13,7 +13,7 @@ import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatDateFromUnix } from '@/utils/format';
 
 /** A program tile's width for the number of programs in the row. */
@@ -75,7 +75,7 @@ function ActivityTileView({
         ) : null}
       </View>
       <View style={[styles.strip, { backgroundColor: tenant.btnColor }]}>
-        <Text size={11} color={homeColors.white} align="center" numberOfLines={1}>
+        <Text size={11} color={palette.home.white} align="center" numberOfLines={1}>
           {formatDateFromUnix(item.expire_date, 'HH:mm - DD MMM YYYY')}
         </Text>
       </View>
@@ -86,7 +86,7 @@ function ActivityTileView({
 export const ActivityTile = memo(ActivityTileView);
 
 const shadow = {
-  shadowColor: homeColors.black,
+  shadowColor: palette.home.black,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.15,
   shadowRadius: 3,
@@ -94,7 +94,7 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: homeColors.white, borderRadius: 5, paddingBottom: 15, ...shadow },
+  card: { backgroundColor: palette.home.white, borderRadius: 5, paddingBottom: 15, ...shadow },
   name: { marginHorizontal: 15, marginTop: 15 },
   cover: {
     position: 'absolute',
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     left: 15,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: homeColors.greyLine,
+    backgroundColor: palette.home.greyLine,
     ...shadow,
   },
   strip: {

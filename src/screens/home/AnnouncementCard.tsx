@@ -12,9 +12,9 @@ import { trackUserAction } from '@/services/trackingService';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-export type AnnouncementCardProps = {
+type AnnouncementCardProps = {
   item: announcement;
   user: unknown;
   width: number;
@@ -96,9 +96,9 @@ function AnnouncementCardView({ item, user, width, height, testID }: Announcemen
       {item.is_show_reaction === true ? (
         <View style={styles.likes} testID={testID ? `${testID}.likes` : undefined}>
           <View style={styles.heart}>
-            <Ionicons name="heart" size={14} color={homeColors.white} />
+            <Ionicons name="heart" size={14} color={palette.home.white} />
           </View>
-          <Text semibold size={16} color={homeColors.white} marginLeft={10}>
+          <Text semibold size={16} color={palette.home.white} marginLeft={10}>
             {likes}
           </Text>
         </View>
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     padding: PADDING,
     borderRadius: 5,
     overflow: 'hidden',
-    shadowColor: homeColors.black,
+    shadowColor: palette.home.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
@@ -131,9 +131,9 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: homeColors.rose,
+    backgroundColor: palette.home.rose,
     borderWidth: 1,
-    borderColor: homeColors.white,
+    borderColor: palette.home.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

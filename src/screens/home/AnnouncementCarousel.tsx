@@ -11,17 +11,17 @@ import { ListAnnouncement } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AnnouncementCard } from './AnnouncementCard';
 import { AnnouncementCarouselSkeleton } from './AnnouncementCarouselSkeleton';
 import { HomeEmptyCard } from './HomeEmptyCard';
 import { useHomeLoaded } from './HomeWrapper';
 
-export type AnnouncementCarouselProps = { title: string; user: unknown };
+type AnnouncementCarouselProps = { title: string; user: unknown };
 
 /** Loads the announcements into the company store once, when nobody has yet. */
-export function useAnnouncementsCache(): announcement[] | undefined {
+function useAnnouncementsCache(): announcement[] | undefined {
   const { announcements, setAnnouncements } = useCompany();
   const asking = useRef(false);
   useEffect(() => {
@@ -65,7 +65,7 @@ export function AnnouncementCarousel({ title, user }: AnnouncementCarouselProps)
   return (
     <View testID="home.carousel">
       <View style={styles.header}>
-        <Text size={16} bold color={homeColors.greyDark} style={styles.flex} numberOfLines={1}>
+        <Text size={16} bold color={palette.home.greyDark} style={styles.flex} numberOfLines={1}>
           {title}
         </Text>
         <Pressable

@@ -2,9 +2,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-const GREY = homeColors.greyLine;
+const GREY = palette.home.greyLine;
 
 /** The carousel's placeholder: a title bar, a centre card and a sliver of each neighbour. */
 export function AnnouncementCarouselSkeleton() {

@@ -3,18 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Company } from '@/services/companyService';
 import { trackUserAction } from '@/services/trackingService';
 import type { UserRecord } from '@/state/UserProvider';
+import { renderHome } from '@/testing/homeHarness';
+import { mockNavigation } from '@/testing/homeMocks';
 
 import { AnnouncementList } from './AnnouncementList';
-import { renderHome } from './testing/homeHarness';
-import { mockNavigation } from './testing/homeMocks';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('@/services/trackingService', () => require('./testing/homeMocks').trackingService);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('@/services/trackingService', () => require('@/testing/homeMocks').trackingService);
 jest.mock(
   '@/services/advanceSalaryService',
-  () => require('./testing/homeMocks').advanceSalaryService,
+  () => require('@/testing/homeMocks').advanceSalaryService,
 );
-jest.mock('@/services/awardFeedService', () => require('./testing/homeMocks').awardFeedService);
+jest.mock('@/services/awardFeedService', () => require('@/testing/homeMocks').awardFeedService);
 
 const company: Company = {
   announcement_category: 'Sự kiện<EN>Events\nChính sách<EN>Policies',

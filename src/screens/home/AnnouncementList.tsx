@@ -11,7 +11,7 @@ import { read, record, text, textOrNum } from '@/services/schema';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { convertCategories } from '@/utils/bilingualLines';
 
 import { filterAnnouncements, listKind } from './announcementListKinds';
@@ -101,6 +101,6 @@ export function AnnouncementList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: homeColors.white },
+  screen: { flex: 1, backgroundColor: palette.home.white },
   top: { padding: 10 },
 });

@@ -9,7 +9,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { IMG } from '@/ui/images';
 import { checkHtmlImage } from '@/ui/images/serverImage';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginBottom: 10,
     borderRadius: 5,
-    backgroundColor: homeColors.white,
-    shadowColor: homeColors.black,
+    backgroundColor: palette.home.white,
+    shadowColor: palette.home.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import type { CategoryOption } from '@/utils/bilingualLines';
 
 /** The row of category chips; the chip of the selected category is in the tenant's colour. */
@@ -25,7 +25,7 @@ export function CategoryChips({
       testID="announcementList.chips"
     >
       {chips.map((chip, i) => {
-        const color = chip.origin === selected ? tenant.btnColor : homeColors.chipGrey;
+        const color = chip.origin === selected ? tenant.btnColor : palette.home.chipGrey;
         const label = (strings.keysLang === 'vi' ? chip.vi : chip.en) ?? '';
         return (
           <Pressable

@@ -8,9 +8,9 @@ import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { CommentItem } from '@/ui/comments/CommentItem';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
-import { getAvatarFromFunction } from '@/utils/avatar';
+import { getAvatarFromFunction } from '@/ui/images';
 
-export type CommentSectionProps = {
+type CommentSectionProps = {
   itemId: number | undefined;
   comments: AnnouncementComment[] | undefined;
   currentComment: AnnouncementComment | undefined;

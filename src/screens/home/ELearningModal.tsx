@@ -4,12 +4,12 @@ import type { CompanyValue } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils/format';
 
 import { POPUP_SEPARATOR, popupText } from './popupKinds';
 
-export type ELearningModalProps = {
+type ELearningModalProps = {
   data: Record<string, unknown>;
   listText: ListText;
   company: Pick<CompanyValue, 'getCompanyModuleImage'>;
@@ -17,7 +17,7 @@ export type ELearningModalProps = {
 
 function Separator() {
   return (
-    <Text bold color={homeColors.popupAccent} align="center" numberOfLines={1}>
+    <Text bold color={palette.home.popupAccent} align="center" numberOfLines={1}>
       {POPUP_SEPARATOR}
     </Text>
   );
@@ -47,7 +47,7 @@ export function ELearningModal({ data, listText, company }: ELearningModalProps)
           {listText.completeCourseCongrats}
         </Text>
         <Separator />
-        <Text bold size={14} color={homeColors.errorRed} align="center" numberOfLines={2}>
+        <Text bold size={14} color={palette.home.errorRed} align="center" numberOfLines={2}>
           {popupText(data.elerningName)}
         </Text>
         <Text size={12} numberOfLines={1}>
@@ -66,7 +66,7 @@ export function ELearningModal({ data, listText, company }: ELearningModalProps)
         style={styles.result}
         resizeMode="contain"
       />
-      <Text bold size={20} color={passed ? homeColors.approvedGreen : homeColors.red}>
+      <Text bold size={20} color={passed ? palette.home.approvedGreen : palette.home.red}>
         {passed ? listText.pass : listText.fail}
       </Text>
       <Separator />

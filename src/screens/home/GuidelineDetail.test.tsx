@@ -9,25 +9,25 @@ import {
   updateCommentAnnouncement,
 } from '@/services/announcementService';
 import type { UserRecord } from '@/state/UserProvider';
+import { renderHome } from '@/testing/homeHarness';
+import { mockNavigation } from '@/testing/homeMocks';
 import { Fonts } from '@/ui/primitives/Text';
 
 import { GuidelineDetail } from './GuidelineDetail';
-import { renderHome } from './testing/homeHarness';
-import { mockNavigation } from './testing/homeMocks';
 
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@react-navigation/native', () => require('./testing/homeMocks').navigationNative);
+jest.mock('@react-navigation/native', () => require('@/testing/homeMocks').navigationNative);
 jest.mock(
   '@/services/announcementService',
-  () => require('./testing/homeMocks').announcementService,
+  () => require('@/testing/homeMocks').announcementService,
 );
 jest.mock(
   '@/services/advanceSalaryService',
-  () => require('./testing/homeMocks').advanceSalaryService,
+  () => require('@/testing/homeMocks').advanceSalaryService,
 );
-jest.mock('@/services/awardFeedService', () => require('./testing/homeMocks').awardFeedService);
+jest.mock('@/services/awardFeedService', () => require('@/testing/homeMocks').awardFeedService);
 // What the screen answered the comment bar for each sent comment.
 const mockBarAnswers: (void | Promise<boolean>)[] = [];
 jest.mock('@/ui/mention/MentionInput', () => ({

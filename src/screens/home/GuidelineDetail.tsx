@@ -12,7 +12,7 @@ import {
 } from '@/services/announcementRecords';
 import { read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { fetchListAnnouncementConfigByType } from './fetchListAnnouncementConfigByType';
 import { GuidelineDetailBody } from './GuidelineDetailBody';
@@ -95,4 +95,4 @@ export function GuidelineDetail({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.white } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.home.white } });

@@ -8,7 +8,7 @@ import { GuidelineFiles } from './GuidelineFiles';
 import { HtmlView } from './HtmlView';
 import { LikeAndCommentSection } from './LikeAndCommentSection';
 
-export type GuidelineDetailBodyProps = {
+type GuidelineDetailBodyProps = {
   item: announcement;
   listText: ListText;
   zoom: number;

@@ -6,11 +6,11 @@ import { searchMentionColleagues } from '@/services/mentionSearch';
 import type { ListText } from '@/state/listText';
 import { MentionInput } from '@/ui/mention/MentionInput';
 import type { SendMessage } from '@/ui/mention/MentionInput.types';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { EventCheckInButton } from './EventCheckInButton';
 
-export type GuidelineDetailFooterProps = {
+type GuidelineDetailFooterProps = {
   item: announcement;
   listText: ListText;
   /** Tells whether the comment went in, so a refused one returns to the field. */
@@ -34,4 +34,4 @@ export function GuidelineDetailFooter({
   );
 }
 
-const styles = StyleSheet.create({ footer: { backgroundColor: homeColors.white } });
+const styles = StyleSheet.create({ footer: { backgroundColor: palette.home.white } });

@@ -10,7 +10,7 @@ import { activitiesOf, type Activity } from '@/services/announcementRecords';
 import { ListActivity } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ActivityTile, activityTileWidth } from './ActivityTile';
 import { HomeActivitiesSkeleton } from './HomeActivitiesSkeleton';
@@ -58,7 +58,7 @@ export function HomeActivities({ title, user }: { title: string; user: unknown }
   return (
     <View style={styles.section} testID="home.activities">
       <View style={styles.header}>
-        <Text size={16} bold color={homeColors.greyDark} style={styles.flex} numberOfLines={1}>
+        <Text size={16} bold color={palette.home.greyDark} style={styles.flex} numberOfLines={1}>
           {title}
         </Text>
         <Pressable
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     marginTop: 20,
     borderRadius: 4,
-    backgroundColor: homeColors.greyLine,
+    backgroundColor: palette.home.greyLine,
   },
   none: { height: 10 },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-const GREY = homeColors.greyLine;
+const GREY = palette.home.greyLine;
 
 /** Two placeholder program tiles. */
 export function HomeActivitiesSkeleton() {
@@ -27,7 +27,7 @@ export function HomeActivitiesSkeleton() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 20, marginTop: 20 },
   card: {
-    backgroundColor: homeColors.white,
+    backgroundColor: palette.home.white,
     borderRadius: 5,
     padding: 15,
     justifyContent: 'flex-end',

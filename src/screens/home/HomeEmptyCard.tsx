@@ -8,7 +8,7 @@ import {
 
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** A white card with the empty-list picture and a message. */
 export function HomeEmptyCard({
@@ -30,7 +30,7 @@ export function HomeEmptyCard({
         resizeMode="contain"
       />
       <View style={styles.message}>
-        <Text semibold color={homeColors.emptyText} align="center">
+        <Text semibold color={palette.home.emptyText} align="center">
           {message}
         </Text>
       </View>
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     marginVertical: 3,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: homeColors.white,
+    backgroundColor: palette.home.white,
     borderRadius: 5,
-    shadowColor: homeColors.black,
+    shadowColor: palette.home.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-const GREY = homeColors.greyLine;
+const GREY = palette.home.greyLine;
 
 /** The header's placeholder while the home page's data have not arrived. */
 export function HomeHeaderSkeleton() {

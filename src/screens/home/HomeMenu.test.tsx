@@ -3,22 +3,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ListAnnouncement } from '@/services/announcementService';
 import type { Company } from '@/services/companyService';
 import type { UserRecord } from '@/state/UserProvider';
+import { renderHome } from '@/testing/homeHarness';
+import { mockNavigation } from '@/testing/homeMocks';
 
 import { HomeMenuGrid } from './HomeMenuGrid';
-import { renderHome } from './testing/homeHarness';
-import { mockNavigation } from './testing/homeMocks';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
-jest.mock('@react-navigation/native', () => require('./testing/homeMocks').navigationNative);
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
+jest.mock('@react-navigation/native', () => require('@/testing/homeMocks').navigationNative);
 jest.mock(
   '@/services/announcementService',
-  () => require('./testing/homeMocks').announcementService,
+  () => require('@/testing/homeMocks').announcementService,
 );
 jest.mock(
   '@/services/advanceSalaryService',
-  () => require('./testing/homeMocks').advanceSalaryService,
+  () => require('@/testing/homeMocks').advanceSalaryService,
 );
-jest.mock('@/services/awardFeedService', () => require('./testing/homeMocks').awardFeedService);
+jest.mock('@/services/awardFeedService', () => require('@/testing/homeMocks').awardFeedService);
 
 const EVERY_ROUTE = [
   'AnnouncementList',

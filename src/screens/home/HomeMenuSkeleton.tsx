@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-const GREY = homeColors.greyLine;
+const GREY = palette.home.greyLine;
 
 /** Four placeholder tiles in the grid's two columns. */
 export function HomeMenuSkeleton() {
@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     padding: 10,
     borderRadius: 5,
-    backgroundColor: homeColors.white,
+    backgroundColor: palette.home.white,
     justifyContent: 'space-around',
-    shadowColor: homeColors.black,
+    shadowColor: palette.home.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,

@@ -12,13 +12,13 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import type { MenuSection } from './homeSections';
 import { cacheOfKind } from './newsCache';
 import { openPartnerDeepLink } from './partnerDeepLink';
 
-export type HomeMenuTileProps = {
+type HomeMenuTileProps = {
   entry: MenuSection;
   title: string;
   unreadCount: number;
@@ -68,7 +68,7 @@ export function HomeMenuTile({ entry, title, unreadCount, width, column }: HomeM
               hitSlop={8}
               testID="formRequestList.search"
             >
-              <Ionicons name="search" size={24} color={homeColors.black} />
+              <Ionicons name="search" size={24} color={palette.home.black} />
             </Pressable>
           ),
         });
@@ -108,13 +108,13 @@ export function HomeMenuTile({ entry, title, unreadCount, width, column }: HomeM
       <Text
         bold
         size={14}
-        color={homeColors.greyDark}
+        color={palette.home.greyDark}
         style={styles.title}
         numberOfLines={2}
       >{`${title.trim()}\n`}</Text>
       {section === 'messenger' && unreadCount > 0 ? (
         <View style={styles.badge} testID="home.menu.messenger.badge">
-          <Text size={9} color={homeColors.white}>
+          <Text size={9} color={palette.home.white}>
             {unreadCount}
           </Text>
         </View>
@@ -124,7 +124,7 @@ export function HomeMenuTile({ entry, title, unreadCount, width, column }: HomeM
           <Text
             semibold
             size={12}
-            color={homeColors.greyDark}
+            color={palette.home.greyDark}
             style={styles.count}
             testID={`home.menu.${section}.count`}
           >
@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
   tile: {
     marginVertical: 10,
     padding: 12,
-    backgroundColor: homeColors.white,
+    backgroundColor: palette.home.white,
     borderRadius: 5,
-    shadowColor: homeColors.black,
+    shadowColor: palette.home.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,

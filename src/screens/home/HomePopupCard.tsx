@@ -13,7 +13,7 @@ import { ELearningModal } from './ELearningModal';
 import { type HomePopup, POPUP_ACCENT, POPUP_SEPARATOR, popupPoint, popupText } from './popupKinds';
 import { PopupThanks } from './PopupThanks';
 
-export type HomePopupCardProps = {
+type HomePopupCardProps = {
   popup: HomePopup;
   listText: ListText;
   company: Pick<CompanyValue, 'getCompanyModuleImage'>;

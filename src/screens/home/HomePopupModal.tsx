@@ -5,12 +5,12 @@ import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { HomePopupCard } from './HomePopupCard';
 import { type HomePopup, POPUP_ACCENT, popupHeight } from './popupKinds';
 
-export type HomePopupModalProps = {
+type HomePopupModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   popups: readonly HomePopup[];
@@ -91,7 +91,7 @@ export function HomePopupModal({
           onPress={gotIt}
           testID="popup.gotIt"
         >
-          <Text bold color={homeColors.white}>
+          <Text bold color={palette.home.white}>
             {listText.gotIt}
           </Text>
         </Pressable>
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { backgroundColor: homeColors.white },
+  sheet: { backgroundColor: palette.home.white },
   page: { flex: 1 },
   gotIt: {
     height: 41,

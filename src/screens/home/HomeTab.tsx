@@ -7,7 +7,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { DateInputModal } from '@/ui/dialogs/DateInputModal';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { HomeActivities } from './HomeActivities';
@@ -52,8 +52,8 @@ function HomeTabContent() {
             refreshing={false}
             onRefresh={reFresh}
             title={listText.pullToRefresh}
-            tintColor={homeColors.black}
-            titleColor={homeColors.black}
+            tintColor={palette.home.black}
+            titleColor={palette.home.black}
           />
         }
         testID="home.scroll"
@@ -117,4 +117,4 @@ export function HomeTab() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.white } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.home.white } });

@@ -10,10 +10,10 @@ import { read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { useUser } from '@/state/UserProvider';
+import { getAvatarFromFunction } from '@/ui/images';
 import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
-import { getAvatarFromFunction } from '@/utils/avatar';
+import { palette } from '@/ui/theme/palette';
 
 import { homePageText } from './homePageText';
 import { jsonSwitchOn, moduleSwitch } from './switches';
@@ -57,7 +57,7 @@ export function HomeUserCard() {
             {typeof me.name === 'string' ? me.name : ''}
           </Text>
           {showPoints ? (
-            <Text size={14} color={homeColors.greyDark} testID="home.points">
+            <Text size={14} color={palette.home.greyDark} testID="home.points">
               {pointsLine(me.wallet, listText)}
             </Text>
           ) : null}
@@ -79,14 +79,18 @@ export function HomeUserCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: homeColors.white, justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: palette.home.white,
+    justifyContent: 'space-between',
+  },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1, padding: 16 },
   avatar: {
     width: 54,
     height: 54,
     borderRadius: 27,
     borderWidth: 1,
-    borderColor: homeColors.greyMuted,
+    borderColor: palette.home.greyMuted,
   },
   texts: { marginLeft: 12, flex: 1 },
   // Clear of the window's edge, where a button flush with it reads as cut off.

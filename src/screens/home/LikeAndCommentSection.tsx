@@ -8,9 +8,9 @@ import { settleReply } from '@/services/replyOutcome';
 import type { ListText } from '@/state/listText';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-export type LikeAndCommentSectionProps = {
+type LikeAndCommentSectionProps = {
   item: announcement;
   listText: ListText;
   /** Reloads the cached list of the item's kind. */
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: homeColors.greyDisabled,
+    borderColor: palette.home.greyDisabled,
   },
   half: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

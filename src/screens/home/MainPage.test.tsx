@@ -7,11 +7,11 @@ import { getGroupsByIds, getUsersByIds } from '@/services/employeeService';
 import { navigationService } from '@/services/navigationService';
 import { sessionStore } from '@/services/sessionStore';
 import type { UserRecord } from '@/state/UserProvider';
+import { renderHome } from '@/testing/homeHarness';
 
 import { MainPage } from './MainPage';
-import { renderHome } from './testing/homeHarness';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/config/tenant', () => {
   const actual = jest.requireActual('@/config/tenant');
   return { ...actual, tenant: { ...actual.tenant, companyID: 46 } };

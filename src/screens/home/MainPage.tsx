@@ -11,7 +11,7 @@ import { anyRecord, read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { homePageText } from './homePageText';
 import { MainTabBar } from './MainTabBar';
@@ -135,6 +135,6 @@ export function MainPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: homeColors.white },
+  screen: { flex: 1, backgroundColor: palette.home.white },
   content: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import type { ListText } from '@/state/listText';
 import { MainTabBar } from './MainTabBar';
 import { MAIN_TABS } from './mainTabs';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 const listText = {
   home: 'Home',

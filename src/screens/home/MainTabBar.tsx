@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tenant } from '@/config/tenant';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import type { MainTab, MainTabKey } from './mainTabs';
 
-export type MainTabBarProps = {
+type MainTabBarProps = {
   /** Every tab in bar order; a tab that does not show is an empty place. */
   tabs: readonly { tab: MainTab; shown: boolean }[];
   current: MainTabKey;
@@ -17,7 +17,7 @@ export type MainTabBarProps = {
   onSelect: (key: MainTabKey) => void;
 };
 
-const UNSELECTED = homeColors.black;
+const UNSELECTED = palette.home.black;
 
 /** The main page's tab bar: five places, of which the switched-off ones stay empty. */
 export function MainTabBar({ tabs, current, listText, onSelect }: MainTabBarProps) {
@@ -58,9 +58,9 @@ export function MainTabBar({ tabs, current, listText, onSelect }: MainTabBarProp
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: homeColors.white,
+    backgroundColor: palette.home.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: homeColors.greyBorder,
+    borderTopColor: palette.home.greyBorder,
   },
   item: { flex: 1, alignItems: 'center', paddingBottom: 4, minHeight: 54 },
   icon: { marginTop: 5 },

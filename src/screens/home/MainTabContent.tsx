@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainTab, TabContentProps } from './mainTabs';
 
-export type MainTabContentProps = {
+type MainTabContentProps = {
   tab: MainTab;
   current: boolean;
   inputs: TabContentProps;

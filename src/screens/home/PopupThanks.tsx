@@ -6,7 +6,7 @@ import { sendThanksMessage } from '@/services/userService';
 import type { ListText } from '@/state/listText';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils/text';
 
 import { POPUP_ACCENT } from './popupKinds';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: homeColors.slate,
+    borderColor: palette.home.slate,
     textAlignVertical: 'top',
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },

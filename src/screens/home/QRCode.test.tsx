@@ -2,20 +2,20 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { submitCheckin } from '@/services/announcementService';
+import { renderHome } from '@/testing/homeHarness';
+import { mockNavigation } from '@/testing/homeMocks';
 
 import { QRCode } from './QRCode';
-import { renderHome } from './testing/homeHarness';
-import { mockNavigation } from './testing/homeMocks';
 
 jest.mock(
   '@/services/announcementService',
-  () => require('./testing/homeMocks').announcementService,
+  () => require('@/testing/homeMocks').announcementService,
 );
 jest.mock(
   '@/services/advanceSalaryService',
-  () => require('./testing/homeMocks').advanceSalaryService,
+  () => require('@/testing/homeMocks').advanceSalaryService,
 );
-jest.mock('@/services/awardFeedService', () => require('./testing/homeMocks').awardFeedService);
+jest.mock('@/services/awardFeedService', () => require('@/testing/homeMocks').awardFeedService);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 let mockRead: (data: string | undefined) => void = () => {};
 jest.mock('./QRCodeScanner', () => ({

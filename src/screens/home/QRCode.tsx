@@ -9,7 +9,7 @@ import { submitCheckin } from '@/services/announcementService';
 import { read, record } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { QRCodeMarker } from './QRCodeMarker';
 import { QRCodeScanner } from './QRCodeScanner';
@@ -77,4 +77,4 @@ export function QRCode({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: homeColors.black } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.home.black } });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { CAMERA_DENIED_TEXT, type QRCodeScannerProps } from './QRCodeScanner.types';
 
@@ -19,7 +19,7 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
   if (permission && !permission.granted && !permission.canAskAgain) {
     return (
       <View style={[styles.message, style]} testID="qrCode.noCamera">
-        <Text color={homeColors.white} align="center">
+        <Text color={palette.home.white} align="center">
           {CAMERA_DENIED_TEXT}
         </Text>
       </View>
@@ -39,7 +39,7 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
 
 const styles = StyleSheet.create({
   message: {
-    backgroundColor: homeColors.black,
+    backgroundColor: palette.home.black,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,

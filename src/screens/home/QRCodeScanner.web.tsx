@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { CAMERA_DENIED_TEXT, NO_CAMERA_TEXT, type QRCodeScannerProps } from './QRCodeScanner.types';
 
@@ -94,7 +94,7 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
   if (state === 'none' || state === 'denied') {
     return (
       <View style={[styles.message, style]} testID="qrCode.noCamera">
-        <Text color={homeColors.white} align="center">
+        <Text color={palette.home.white} align="center">
           {state === 'denied' ? CAMERA_DENIED_TEXT : NO_CAMERA_TEXT}
         </Text>
       </View>
@@ -110,9 +110,9 @@ export function QRCodeScanner({ onRead, style }: QRCodeScannerProps) {
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: homeColors.black, overflow: 'hidden' },
+  frame: { backgroundColor: palette.home.black, overflow: 'hidden' },
   message: {
-    backgroundColor: homeColors.black,
+    backgroundColor: palette.home.black,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,

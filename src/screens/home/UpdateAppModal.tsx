@@ -5,9 +5,9 @@ import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-export type UpdateAppModalProps = {
+type UpdateAppModalProps = {
   force_update?: boolean;
   app_ios_link?: string;
   app_android_link?: string;
@@ -38,7 +38,7 @@ export function UpdateAppModal({
       statusBarTranslucent={false}
     >
       {Platform.OS === 'android' ? (
-        <StatusBar backgroundColor={homeColors.inkShade} translucent={false} />
+        <StatusBar backgroundColor={palette.home.inkShade} translucent={false} />
       ) : null}
       <View style={styles.screen} testID="updateApp">
         <CompanyModuleImage
@@ -47,10 +47,10 @@ export function UpdateAppModal({
           style={styles.picture}
           resizeMode="contain"
         />
-        <Text semibold size={16} color={homeColors.white} align="center">
+        <Text semibold size={16} color={palette.home.white} align="center">
           {strings.upgradeTitle}
         </Text>
-        <Text semibold size={16} color={homeColors.white} align="center" marginTop={40}>
+        <Text semibold size={16} color={palette.home.white} align="center" marginTop={40}>
           {strings.upgradeDes}
         </Text>
         <Pressable
@@ -58,7 +58,7 @@ export function UpdateAppModal({
           onPress={openStore}
           testID="updateApp.openStore"
         >
-          <Text bold size={16} color={homeColors.white} align="center">
+          <Text bold size={16} color={palette.home.white} align="center">
             {strings.openStore}
           </Text>
         </Pressable>
@@ -68,7 +68,7 @@ export function UpdateAppModal({
             onPress={() => setIsShowUpdateApp(false)}
             testID="updateApp.close"
           >
-            <Text semibold size={16} color={homeColors.white}>
+            <Text semibold size={16} color={palette.home.white}>
               {strings.close}
             </Text>
           </Pressable>

@@ -46,7 +46,7 @@ const homepageOn = (name: string) => (s: Switches) => jsonSwitchOn(s.homepage[na
 const othersOn = (name: string) => (s: Switches) => jsonSwitchOn(s.others[name]);
 
 /** The menu's sections in the fixed order that breaks ties between equal positions. */
-export const MENU_SECTIONS: readonly MenuSection[] = [
+const MENU_SECTIONS: readonly MenuSection[] = [
   {
     section: 'learning',
     positionField: 'position_learning',

@@ -5,35 +5,35 @@ import { ListActivity, ListAnnouncement } from '@/services/announcementService';
 import type { Company } from '@/services/companyService';
 import { readReply } from '@/services/schema';
 import type { UserRecord } from '@/state/UserProvider';
+import { renderHome } from '@/testing/homeHarness';
+import { mockNavigation } from '@/testing/homeMocks';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
 
 import { AnnouncementList } from './AnnouncementList';
 import { GuidelineDetail } from './GuidelineDetail';
 import { HomeTab } from './HomeTab';
 import { QRCode } from './QRCode';
-import { renderHome } from './testing/homeHarness';
-import { mockNavigation } from './testing/homeMocks';
 
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@react-navigation/native', () => require('./testing/homeMocks').navigationNative);
+jest.mock('@react-navigation/native', () => require('@/testing/homeMocks').navigationNative);
 jest.mock(
   '@/services/announcementService',
-  () => require('./testing/homeMocks').announcementService,
+  () => require('@/testing/homeMocks').announcementService,
 );
-jest.mock('@/services/chat/chatApi', () => require('./testing/homeMocks').chatApi);
-jest.mock('@/services/userService', () => require('./testing/homeMocks').userService);
+jest.mock('@/services/chat/chatApi', () => require('@/testing/homeMocks').chatApi);
+jest.mock('@/services/userService', () => require('@/testing/homeMocks').userService);
 jest.mock(
   '@/services/advanceSalaryService',
-  () => require('./testing/homeMocks').advanceSalaryService,
+  () => require('@/testing/homeMocks').advanceSalaryService,
 );
-jest.mock('@/services/awardFeedService', () => require('./testing/homeMocks').awardFeedService);
-jest.mock('@/services/trackingService', () => require('./testing/homeMocks').trackingService);
-jest.mock('@/services/eLearningBridge', () => require('./testing/homeMocks').eLearningBridge);
-jest.mock('@/services/deviceInfo', () => require('./testing/homeMocks').deviceInfo);
-jest.mock('@/platform/nativeToken', () => require('./testing/homeMocks').nativeToken);
-jest.mock('@/platform/realtimeDb', () => require('./testing/homeMocks').realtimeDb);
+jest.mock('@/services/awardFeedService', () => require('@/testing/homeMocks').awardFeedService);
+jest.mock('@/services/trackingService', () => require('@/testing/homeMocks').trackingService);
+jest.mock('@/services/eLearningBridge', () => require('@/testing/homeMocks').eLearningBridge);
+jest.mock('@/services/deviceInfo', () => require('@/testing/homeMocks').deviceInfo);
+jest.mock('@/platform/nativeToken', () => require('@/testing/homeMocks').nativeToken);
+jest.mock('@/platform/realtimeDb', () => require('@/testing/homeMocks').realtimeDb);
 jest.mock('./QRCodeScanner', () => ({ QRCodeScanner: () => null }));
 
 const errors = watchErrors();

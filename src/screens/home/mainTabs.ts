@@ -63,7 +63,7 @@ export const MAIN_TABS: readonly MainTab[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export const MAIN_TAB_KEYS: readonly MainTabKey[] = MAIN_TABS.map((tab) => tab.key);
+const MAIN_TAB_KEYS: readonly MainTabKey[] = MAIN_TABS.map((tab) => tab.key);
 
 export function isMainTabKey(value: unknown): value is MainTabKey {
   return typeof value === 'string' && (MAIN_TAB_KEYS as readonly string[]).includes(value);

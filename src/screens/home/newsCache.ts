@@ -16,7 +16,7 @@ type Store = Pick<
   | 'setWebinars'
 >;
 
-export type NewsCache = { list: CachedList; set: (list: CachedList) => void };
+type NewsCache = { list: CachedList; set: (list: CachedList) => void };
 
 /** The company store's cached list of a news-item kind, and its setter; announcements for any other. */
 export function cacheOfKind(store: Store, kind: unknown): NewsCache {

@@ -9,7 +9,7 @@ import { moduleGroup } from './switches';
 export const HASH_JWT = '{HASH_JWT}';
 
 /** How long the partner app accepts the token: one minute. */
-export const PARTNER_TOKEN_LIFETIME_MS = 60_000;
+const PARTNER_TOKEN_LIFETIME_MS = 60_000;
 
 const HEADER: JwtHeader = { alg: 'HS256', typ: 'JWT' };
 
@@ -20,7 +20,7 @@ function extraText(key: string, fallback: string): string {
 }
 
 /** The partner app's store pages, for a phone that does not have it; build settings. */
-export const partnerStorePages = {
+const partnerStorePages = {
   android: extraText(
     'partnerPlayStoreUrl',
     'https://play.google.com/store/search?q=Tamsu%20Academy&c=apps',
@@ -47,7 +47,7 @@ const defaultDeps: DeepLinkDeps = {
 };
 
 /** The template with the token in place of its first placeholder; nothing without a placeholder. */
-export function fillTemplate(template: unknown, token: string): string | undefined {
+function fillTemplate(template: unknown, token: string): string | undefined {
   if (typeof template !== 'string' || !template.includes(HASH_JWT)) return undefined;
   return template.replace(HASH_JWT, () => token);
 }

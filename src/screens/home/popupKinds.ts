@@ -1,5 +1,5 @@
 import { anyRecord, read, record, text } from '@/services/schema';
-import { homeColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 export type PopupType =
   'share_point' | 'give_award' | 'activity' | 'say_thanks' | 'event' | 'elearning';
@@ -7,7 +7,7 @@ export type PopupType =
 /** One pop-up of the user's node; `key` is its child key, which only tells pop-ups apart. */
 export type HomePopup = { type: PopupType; data: Record<string, unknown>; key: string };
 
-export const POPUP_TYPES: readonly PopupType[] = [
+const POPUP_TYPES: readonly PopupType[] = [
   'share_point',
   'give_award',
   'activity',
@@ -16,7 +16,7 @@ export const POPUP_TYPES: readonly PopupType[] = [
   'elearning',
 ];
 
-export const POPUP_ACCENT = homeColors.popupAccent;
+export const POPUP_ACCENT = palette.home.popupAccent;
 export const POPUP_SEPARATOR = '---------------------------';
 
 const popupChild = record({ type: text, data: anyRecord });

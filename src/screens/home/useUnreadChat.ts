@@ -12,7 +12,7 @@ import { useUser } from '@/state/UserProvider';
 const keepList = () => undefined;
 
 /** Fetches the unread groups; no rooms empties the list without asking the server. */
-export function loadUnreadGroups(roomNames: unknown, set: (list: ChatGroup[]) => void): void {
+function loadUnreadGroups(roomNames: unknown, set: (list: ChatGroup[]) => void): void {
   const ids = unreadGroupIds(roomNames);
   if (ids.length === 0) {
     set([]);
@@ -24,7 +24,7 @@ export function loadUnreadGroups(roomNames: unknown, set: (list: ChatGroup[]) =>
 }
 
 /** Fetches the partners of the unread one-to-one rooms, also when there are none. */
-export function loadUnreadDirect(
+function loadUnreadDirect(
   roomNames: unknown,
   userId: number | string,
   set: (list: Employee[]) => void,

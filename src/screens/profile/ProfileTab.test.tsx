@@ -7,18 +7,18 @@ import { Image, Linking } from 'react-native';
 import { type Language, strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { NativeChatInterCom } from '@/platform/nativeChatInterCom';
-import * as secure from '@/platform/secureStorage.fake';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import { sessionStore } from '@/services/sessionStore';
 import { getMe, logout, uploadAvatar } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
+import * as secure from '@/testing/secureStorageFake';
 
 import { ProfileTab } from './ProfileTab';
 
 const mockNavigation = makeNavigation(['MainPage', 'PointHistory', 'ChangePin', 'ChangePassword']);
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
-import { getFont } from '@/utils';
+import { getFont } from '@/ui/theme';
 
 import { ProfileHistoryBanner } from './ProfileHistoryBanner';
 import { ProfileInfo } from './ProfileInfo';

@@ -10,7 +10,7 @@ import {
   type SignOutSteps,
 } from './signOut';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 
 function recordedSteps(overrides: Partial<SignOutSteps> = {}) {
   const order: string[] = [];

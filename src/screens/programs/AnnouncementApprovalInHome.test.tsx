@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { announcementItemData } from '@/services/announcementRecords';
 import { getAnnouncementById } from '@/services/announcementService';
 import { approveData } from '@/services/approvalService';
 import { readReply } from '@/services/schema';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { AnnouncementApprovalInHome } from './AnnouncementApprovalInHome';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/announcementService', () => ({ getAnnouncementById: jest.fn() }));
 jest.mock('@/services/approvalService', () => ({ approveData: jest.fn() }));

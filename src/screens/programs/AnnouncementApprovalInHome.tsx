@@ -13,7 +13,7 @@ import { read, record, text, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AnnouncementApprovalPreview } from './AnnouncementApprovalPreview';
 import { AnnouncementApprovalTimes } from './AnnouncementApprovalTimes';
@@ -95,7 +95,7 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
               {listText.announcementInHome ?? ''}
             </Text>
             <LinearGradient
-              colors={[tenant.btnColor, programsColors.white]}
+              colors={[tenant.btnColor, palette.programs.white]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.band}
@@ -132,10 +132,10 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
               accessibilityRole="button"
               testID="announcementApproval.viewDetail"
             >
-              <Text semibold up color={programsColors.linkBlue}>
+              <Text semibold up color={palette.programs.linkBlue}>
                 {listText.viewDetail ?? ''}
               </Text>
-              <Ionicons name="chevron-forward" size={18} color={programsColors.linkBlue} />
+              <Ionicons name="chevron-forward" size={18} color={palette.programs.linkBlue} />
             </Pressable>
           </>
         ) : null}
@@ -153,11 +153,11 @@ export function AnnouncementApprovalInHome({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: programsColors.white },
+  screen: { flex: 1, backgroundColor: palette.programs.white },
   content: { paddingBottom: 20 },
   heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 10 },
   band: { paddingVertical: 10 },
-  dot: { backgroundColor: programsColors.white },
+  dot: { backgroundColor: palette.programs.white },
   dimDot: { opacity: 0.4 },
   detailRow: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type announcement, likeCount } from '@/services/announcementRecords';
 import { IMG, Text } from '@/ui';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 const PADDING = 15;
 const PIN_WIDTH = 35;
@@ -52,7 +52,7 @@ export function AnnouncementApprovalPreview({ item }: { item: announcement }) {
       {item.is_show_reaction === true ? (
         <View style={styles.likes} testID="announcementApproval.preview.likes">
           <Image source={IMG.ic_heart_on} style={styles.heart} />
-          <Text semibold size={16} color={programsColors.white} marginLeft={8}>
+          <Text semibold size={16} color={palette.programs.white} marginLeft={8}>
             {likeCount(item)}
           </Text>
         </View>

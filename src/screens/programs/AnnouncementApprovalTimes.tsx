@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils';
 
 import { ApprovalCardStyles } from './ApprovalCardStyles';
@@ -29,7 +29,7 @@ export function AnnouncementApprovalTimes({
       </Text>
       {rows.map((row) => (
         <View key={row.key} style={styles.row} testID={`announcementApproval.${row.key}`}>
-          <Text size={18} color={programsColors.greySoft} style={styles.label}>
+          <Text size={18} color={palette.programs.greySoft} style={styles.label}>
             {row.label ?? ''}
           </Text>
           <Text>{formatDate(row.time, PATTERN)}</Text>

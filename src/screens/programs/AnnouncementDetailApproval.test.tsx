@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { approveData } from '@/services/approvalService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { AnnouncementDetailApproval } from './AnnouncementDetailApproval';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/approvalService', () => ({ approveData: jest.fn() }));
 

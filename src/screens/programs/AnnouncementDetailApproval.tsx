@@ -13,7 +13,7 @@ import { announcementSchema } from '@/services/announcementRecords';
 import { read, record, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AnnouncementDetailApprovalReactions } from './AnnouncementDetailApprovalReactions';
 import { ApprovalDecisionControls } from './ApprovalDecisionControls';
@@ -89,6 +89,6 @@ export function AnnouncementDetailApproval({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: programsColors.white },
+  screen: { flex: 1, backgroundColor: palette.programs.white },
   body: { margin: 5 },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { type announcement, likeCount } from '@/services/announcementRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /**
  * The like and comment row under the full text, for the announcements that have them. It only
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: programsColors.greySoft,
+    borderColor: palette.programs.greySoft,
     paddingHorizontal: 15,
   },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -3,19 +3,20 @@ import { Image, StyleSheet, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { IMG, Text } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ApprovalCardStyles } from './ApprovalCardStyles';
 
 /** The badge colour and text key of a request's status; 0 and 1 stand for pending and approved. */
-export function statusBadge(status: unknown): {
+function statusBadge(status: unknown): {
   color: string;
   key: 'pending' | 'approved' | 'rejected';
 } {
-  if (status === 'pending' || status === 0) return { color: programsColors.amber, key: 'pending' };
+  if (status === 'pending' || status === 0)
+    return { color: palette.programs.amber, key: 'pending' };
   if (status === 'approved' || status === 1)
-    return { color: programsColors.green, key: 'approved' };
-  return { color: programsColors.deepRed, key: 'rejected' };
+    return { color: palette.programs.green, key: 'approved' };
+  return { color: palette.programs.deepRed, key: 'rejected' };
 }
 
 /** The top bar of an approval card: the status badge, and the ribbon naming the request's kind. */

@@ -1,11 +1,11 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** The look of the approval cards; the announcement approval screen shares the heading and dots. */
 export const ApprovalCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: programsColors.white,
+    backgroundColor: palette.programs.white,
     borderRadius: 8,
     marginHorizontal: 15,
     marginVertical: 7,
@@ -13,7 +13,7 @@ export const ApprovalCardStyles = StyleSheet.create({
     ...Platform.select({
       android: { elevation: 3 },
       default: {
-        shadowColor: programsColors.black,
+        shadowColor: palette.programs.black,
         shadowOpacity: 0.08,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 2 },
@@ -36,7 +36,7 @@ export const ApprovalCardStyles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: programsColors.greySoft,
+    backgroundColor: palette.programs.greySoft,
   },
-  dotActive: { backgroundColor: programsColors.text },
+  dotActive: { backgroundColor: palette.programs.text },
 });

@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-export type ApprovalDecisionBarProps = {
+type ApprovalDecisionBarProps = {
   onReject: () => void;
   onApprove: () => void;
   testID: string;
@@ -22,7 +22,7 @@ export function ApprovalDecisionBar({ onReject, onApprove, testID }: ApprovalDec
         accessibilityRole="button"
         testID={`${testID}.reject`}
       >
-        <Text semibold up color={programsColors.greyIcon}>
+        <Text semibold up color={palette.programs.greyIcon}>
           {listText.reject ?? ''}
         </Text>
       </TouchableOpacity>
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: programsColors.white,
+    backgroundColor: palette.programs.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: programsColors.greyRule,
+    borderTopColor: palette.programs.greyRule,
   },
   button: {
     flex: 1,
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   },
   reject: {
     borderWidth: 1,
-    borderColor: programsColors.greyIcon,
-    backgroundColor: programsColors.white,
+    borderColor: palette.programs.greyIcon,
+    backgroundColor: palette.programs.white,
   },
   approve: { backgroundColor: tenant.btnColor },
 });

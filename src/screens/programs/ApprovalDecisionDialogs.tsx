@@ -3,7 +3,7 @@ import { StyleSheet, TextInput as NativeTextInput, TouchableOpacity, View } from
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 type FooterProps = { onCancel: () => void; onOk: () => void; testID: string };
 
@@ -34,7 +34,7 @@ function DialogFooter({ onCancel, onOk, testID }: FooterProps) {
   );
 }
 
-export type ApprovalConfirmDialogProps = {
+type ApprovalConfirmDialogProps = {
   visible: boolean;
   title: string;
   onCancel: () => void;
@@ -63,7 +63,7 @@ export function ApprovalConfirmDialog({
   );
 }
 
-export type ApprovalReasonDialogProps = {
+type ApprovalReasonDialogProps = {
   visible: boolean;
   reason: string;
   setReason: (reason: string) => void;
@@ -93,7 +93,7 @@ export function ApprovalReasonDialog({
         value={reason}
         onChangeText={setReason}
         placeholder={listText.enterReason ?? ''}
-        placeholderTextColor={programsColors.slate}
+        placeholderTextColor={palette.programs.slate}
         multiline
         textAlignVertical="top"
         maxLength={2000}
@@ -113,16 +113,20 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     paddingVertical: 6,
   },
-  cancel: { marginRight: 20, backgroundColor: 'white', borderColor: Colors.textBlur },
+  cancel: {
+    marginRight: 20,
+    backgroundColor: palette.programs.cancelGround,
+    borderColor: Colors.textBlur,
+  },
   ok: { backgroundColor: Colors.colorPrimary, borderColor: Colors.colorPrimary },
   input: {
     marginTop: 20,
     minHeight: 100,
     borderWidth: 1,
-    borderColor: programsColors.slate,
+    borderColor: palette.programs.slate,
     borderRadius: 5,
     padding: 10,
     fontSize: 14,
-    color: programsColors.ink,
+    color: palette.programs.ink,
   },
 });

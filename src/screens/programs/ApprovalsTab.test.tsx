@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getListApprovals } from '@/services/approvalService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { ApprovalsTab } from './ApprovalsTab';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/approvalService', () => ({
   ...jest.requireActual('@/services/approvalService'),
   getListApprovals: jest.fn(),

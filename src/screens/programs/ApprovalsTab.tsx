@@ -20,7 +20,7 @@ import {
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { AnnouncementApprovalCard } from './AnnouncementApprovalCard';
 import { ChecklistApprovalCard } from './ChecklistApprovalCard';
@@ -31,10 +31,10 @@ const CELLS: { status: ApprovalStatus; icon: string; label: 'pending' | 'approva
     { status: 'approved', icon: 'status_approve', label: 'approval' },
     { status: 'rejected', icon: 'status_reject', label: 'reject' },
   ];
-const SELECTED = programsColors.brick;
+const SELECTED = palette.programs.brick;
 
 /** Announcements and checklist requests are numbered apart: the kind keeps their keys apart. */
-export const approvalKey = (item: ApprovalItem, index: number) =>
+const approvalKey = (item: ApprovalItem, index: number) =>
   `${isChecklistRequest(item) ? 'checklist' : 'announcement'}-${String(item.id ?? `#${index}`)}`;
 
 /** The manager's approvals: the requests of one status at a time, pending first. */
@@ -126,8 +126,8 @@ export function ApprovalsTab() {
             <ActivityIndicator color={tenant.btnColor} style={styles.spinner} />
           ) : (
             <View style={styles.empty} testID="approvals.empty">
-              <Ionicons name="happy-outline" size={40} color={programsColors.greyMuted} />
-              <Text color={programsColors.greyMuted} align="center" marginTop={8}>
+              <Ionicons name="happy-outline" size={40} color={palette.programs.greyMuted} />
+              <Text color={palette.programs.greyMuted} align="center" marginTop={8}>
                 {failed
                   ? listText.connect_lost
                   : status === 'pending'
@@ -144,7 +144,7 @@ export function ApprovalsTab() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: programsColors.greyPaper },
+  screen: { flex: 1, backgroundColor: palette.programs.greyPaper },
   cells: { flexDirection: 'row', height: 80, marginTop: 30 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { openTarget } from '@/app/navigation/openRoute';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import {
   type ChallengeOpener,
@@ -39,7 +39,7 @@ export function ChallengeCardFrame({
     <Pressable style={styles.card} onPress={open} testID={testID}>
       <View style={styles.left}>{children}</View>
       <View style={styles.right}>
-        <Text color={programsColors.pointGreen} testID={testID ? `${testID}.point` : undefined}>
+        <Text color={palette.programs.pointGreen} testID={testID ? `${testID}.point` : undefined}>
           {pointLine(listText, item.point, (n) => n > 1)}
         </Text>
       </View>
@@ -50,7 +50,7 @@ export function ChallengeCardFrame({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: programsColors.white,
+    backgroundColor: palette.programs.white,
     borderRadius: 8,
     padding: 15,
     marginHorizontal: 10,

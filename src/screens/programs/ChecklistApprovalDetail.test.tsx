@@ -3,14 +3,14 @@ import { Image } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { approveCheckList } from '@/services/announcementService';
 import type { ChecklistRequest } from '@/services/approvalService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { ChecklistApprovalDetail } from './ChecklistApprovalDetail';
 
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/announcementService', () => ({ approveCheckList: jest.fn() }));
 

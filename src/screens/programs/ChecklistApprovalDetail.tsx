@@ -11,7 +11,7 @@ import { list, read, record, text, textOrNum } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ApprovalDecisionControls } from './ApprovalDecisionControls';
 import { ChecklistApprovalDetailHeader } from './ChecklistApprovalDetailHeader';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   commentBox: {
     marginTop: 8,
     minHeight: 100,
-    backgroundColor: programsColors.white,
+    backgroundColor: palette.programs.white,
     padding: 10,
     borderRadius: 5,
   },

@@ -5,11 +5,11 @@ import { Text } from '@/ui';
 import { outsideAddress } from '@/ui/html/linkPolicy';
 import { openOutside } from '@/ui/html/openOutside';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { pointLine } from './challengeText';
 
-export type ChecklistApprovalDetailHeaderProps = {
+type ChecklistApprovalDetailHeaderProps = {
   name?: string;
   point?: number;
   description?: string;
@@ -40,14 +40,14 @@ export function ChecklistApprovalDetailHeader({
           <Text size={16} semibold flex={1} marginRight={10}>
             {name ?? ''}
           </Text>
-          <Text color={programsColors.pointGreen} testID="checklistApproval.point">
+          <Text color={palette.programs.pointGreen} testID="checklistApproval.point">
             {pointLine(listText, point, (n) => Math.abs(n) > 1)}
           </Text>
         </View>
         {description ? (
           <Text
             size={12}
-            color={programsColors.descriptionText}
+            color={palette.programs.descriptionText}
             marginTop={10}
             testID="checklistApproval.description"
           >
@@ -63,7 +63,7 @@ export function ChecklistApprovalDetailHeader({
             style={styles.icon}
             resizeMode="contain"
           />
-          <Text color={programsColors.pureBlue} style={styles.underline}>
+          <Text color={palette.programs.pureBlue} style={styles.underline}>
             {text}
           </Text>
         </Pressable>
@@ -73,12 +73,12 @@ export function ChecklistApprovalDetailHeader({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: programsColors.white, padding: 15 },
+  box: { backgroundColor: palette.programs.white, padding: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: programsColors.white,
+    backgroundColor: palette.programs.white,
     paddingHorizontal: 15,
     paddingBottom: 15,
   },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, TextInput, View } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 export type ChecklistCommentHandle = { comment: string };
 
@@ -38,5 +38,5 @@ export function ChecklistCommentInput({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 80, backgroundColor: programsColors.white, marginTop: 5, paddingTop: 8 },
+  box: { height: 80, backgroundColor: palette.programs.white, marginTop: 5, paddingTop: 8 },
 });

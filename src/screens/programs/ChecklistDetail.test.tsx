@@ -4,16 +4,16 @@ import { Image } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Checklist, ChecklistLog } from '@/services/announcementRecords';
 import { ListActivity, submitChecklist } from '@/services/announcementService';
 import { useCompany } from '@/state/CompanyProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { ChecklistDetail } from './ChecklistDetail';
 import { launchCamera, launchImageLibrary } from './proofPicker';
 
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/announcementService', () => ({
   submitChecklist: jest.fn(),

@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingMask } from '@/ui/overlays/LoadingMask';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ChecklistCover } from './ChecklistCover';
 
@@ -40,6 +40,6 @@ export function ChecklistFrame({ cover, submitting, testID, children, footer }: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: programsColors.greyScreen },
+  screen: { flex: 1, backgroundColor: palette.programs.greyScreen },
   content: { paddingBottom: 20 },
 });

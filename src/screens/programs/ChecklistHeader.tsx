@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text, View } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 import { deadlineLine, pointLine, statusOf } from './challengeText';
 import { ChecklistWebPage } from './ChecklistWebPage';
 
-export type ChecklistHeaderProps = {
+type ChecklistHeaderProps = {
   name?: string | null;
   expireDate?: number | null;
   point?: number | null;
@@ -41,22 +41,27 @@ function ChecklistHeaderView({
       ? shortDescriptionHTML
       : undefined;
   return (
-    <View bg={programsColors.white} padding={15} testID="checklistDetail.header">
+    <View bg={palette.programs.white} padding={15} testID="checklistDetail.header">
       <View row>
         <View flex={1} marginRight={10}>
           <Text size={16} semibold>
             {name ?? ''}
           </Text>
-          <Text size={12} color="grey" marginTop={5} testID="checklistDetail.deadline">
+          <Text
+            size={12}
+            color={palette.programs.mutedText}
+            marginTop={5}
+            testID="checklistDetail.deadline"
+          >
             {deadlineLine(listText, expireDate)}
           </Text>
         </View>
         <View style={styles.right}>
-          <Text color={programsColors.pointGreen} testID="checklistDetail.point">
+          <Text color={palette.programs.pointGreen} testID="checklistDetail.point">
             {pointLine(listText, point, (n) => n !== 1)}
           </Text>
           {status ? (
-            <Text color={programsColors.statusRed} marginTop={5} testID="checklistDetail.status">
+            <Text color={palette.programs.statusRed} marginTop={5} testID="checklistDetail.status">
               {listText[status] ?? ''}
             </Text>
           ) : null}
@@ -65,7 +70,7 @@ function ChecklistHeaderView({
       {description ? (
         <Text
           size={12}
-          color={programsColors.descriptionText}
+          color={palette.programs.descriptionText}
           marginTop={10}
           testID="checklistDetail.description"
         >

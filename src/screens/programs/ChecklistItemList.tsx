@@ -4,9 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ChecklistItem } from '@/services/announcementRecords';
 import { Colors, Text, View } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-export type ChecklistItemListProps = {
+type ChecklistItemListProps = {
   items: readonly ChecklistItem[];
   /** Told whether every item is ticked, whenever the number of ticks changes. */
   checkCompleted: (allTicked: boolean) => void;
@@ -37,7 +37,7 @@ function ChecklistItemListView({ items, checkCompleted, finished }: ChecklistIte
 
   return (
     <View
-      bg={programsColors.white}
+      bg={palette.programs.white}
       marginTop={10}
       paddingVertical={5}
       testID="checklistDetail.items"
@@ -58,7 +58,7 @@ function ChecklistItemListView({ items, checkCompleted, finished }: ChecklistIte
             <Ionicons
               name={on ? 'checkmark-circle' : 'ellipse-outline'}
               size={24}
-              color={on ? Colors.colorPrimary : programsColors.greyMuted}
+              color={on ? Colors.colorPrimary : palette.programs.greyMuted}
             />
             <Text flex={1} marginLeft={10}>
               {item.description ?? ''}

@@ -5,7 +5,7 @@ import { Text } from '@/ui';
 import { outsideAddress } from '@/ui/html/linkPolicy';
 import { openOutside } from '@/ui/html/openOutside';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
 /**
@@ -26,7 +26,7 @@ function ChecklistLinkRowView({ text, link }: { text?: string | null; link?: str
         style={styles.icon}
         resizeMode="contain"
       />
-      <Text color="blue" style={styles.text}>
+      <Text color={palette.programs.checklistLink} style={styles.text}>
         {text ?? ''}
       </Text>
     </Pressable>
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: programsColors.white,
+    backgroundColor: palette.programs.white,
     padding: 15,
   },
   icon: { width: 20, height: 20, marginRight: 10 },

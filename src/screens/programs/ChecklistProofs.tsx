@@ -4,7 +4,7 @@ import { Linking, Platform, Pressable, StyleSheet, useWindowDimensions } from 'r
 import { showAlert } from '@/platform/alert';
 import { useCompany } from '@/state/CompanyProvider';
 import { checkHtmlImage, ImageScale, IMG, Text, View } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ProofCarouselModal } from './ProofCarouselModal';
 import {
@@ -22,7 +22,7 @@ export const MAX_PROOFS = 6;
 
 export type ChecklistProofsHandle = { proofs: readonly string[] };
 
-export type ChecklistProofsProps = {
+type ChecklistProofsProps = {
   /** The checklist asks for proof photos. */
   visible: boolean;
   finished: boolean;
@@ -102,7 +102,7 @@ export function ChecklistProofs({
 
   if (!visible) return null;
   return (
-    <View bg={programsColors.white} marginTop={10} testID="checklistDetail.proofs">
+    <View bg={palette.programs.white} marginTop={10} testID="checklistDetail.proofs">
       <ProofThumbnails
         proofs={photos}
         setSelectedImage={setCarouselIndex}
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   add: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: programsColors.greyBorder,
+    backgroundColor: palette.programs.greyBorder,
     marginHorizontal: 15,
   },
 });

@@ -2,9 +2,9 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-const DISABLED = programsColors.greyHint;
+const DISABLED = palette.programs.greyHint;
 
 /** "SUBMIT MY CHECKLIST": in the tenant's colour when it can be sent, grey when not. */
 export function ChecklistSubmitButton({
@@ -28,7 +28,7 @@ export function ChecklistSubmitButton({
       accessibilityState={{ disabled }}
       testID="checklistDetail.submit"
     >
-      <Text up bold color={programsColors.white}>
+      <Text up bold color={palette.programs.white}>
         {listText.btnSubmitChecklist ?? ''}
       </Text>
     </TouchableOpacity>

@@ -2,16 +2,16 @@ import { memo } from 'react';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ChallengeCardFrame } from './ChallengeCardFrame';
 import type { ChallengeOpener, FinishedChallenge } from './challengeLists';
 import { type ChallengeStatus, statusOf } from './challengeText';
 
 const STATUS_COLOR: Readonly<Record<ChallengeStatus, string>> = {
-  approved: programsColors.olive,
-  pending: programsColors.orange,
-  rejected: programsColors.heartRed,
+  approved: palette.programs.olive,
+  pending: palette.programs.orange,
+  rejected: palette.programs.heartRed,
 };
 
 function FinishedChallengeCardView({
@@ -42,7 +42,7 @@ function FinishedChallengeCardView({
         bold
         size={12}
         marginTop={5}
-        color={status ? STATUS_COLOR[status] : programsColors.black}
+        color={status ? STATUS_COLOR[status] : palette.programs.black}
         testID={testID ? `${testID}.status` : undefined}
       >
         {status ? (listText[status] ?? '') : ''}

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { useCompany } from '@/state/CompanyProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { OpenAndFinishTab } from './OpenAndFinishTab';
 
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/advanceSalaryService', () => ({
   getCurrentAdvancePackage: jest.fn(() => new Promise(() => {})),
 }));

@@ -8,7 +8,7 @@ import { num, read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import {
   findActivity,
@@ -63,7 +63,7 @@ export function OpenAndFinishTab({ navigation, route }: Props) {
             accessibilityState={{ selected: tab === key }}
             testID={`challenges.tab.${key}`}
           >
-            <Text size={15} color={programsColors.ink} style={Fonts.default.bold}>
+            <Text size={15} color={palette.programs.ink} style={Fonts.default.bold}>
               {listText[key] ?? ''}
             </Text>
           </Pressable>
@@ -79,8 +79,8 @@ export function OpenAndFinishTab({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: programsColors.greyScreen },
-  tabBar: { flexDirection: 'row', backgroundColor: programsColors.white },
+  screen: { flex: 1, backgroundColor: palette.programs.greyScreen },
+  tabBar: { flexDirection: 'row', backgroundColor: palette.programs.white },
   tab: {
     flex: 1,
     alignItems: 'center',

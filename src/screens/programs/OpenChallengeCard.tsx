@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { ChallengeCardFrame } from './ChallengeCardFrame';
 import type { ChallengeOpener, OpenChallenge } from './challengeLists';
@@ -34,7 +35,12 @@ function OpenChallengeCardView({
   return (
     <ChallengeCardFrame item={item} finished={false} navigation={navigation} testID={testID}>
       <Text size={16}>{item.name ?? ''}</Text>
-      <Text size={12} color="grey" marginTop={5} testID={testID ? `${testID}.line` : undefined}>
+      <Text
+        size={12}
+        color={palette.programs.mutedText}
+        marginTop={5}
+        testID={testID ? `${testID}.line` : undefined}
+      >
         {line}
       </Text>
     </ChallengeCardFrame>

@@ -7,7 +7,8 @@ import type { AnnouncementComment } from '@/services/announcementRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { commentTime } from '@/ui/comments/CommentItem';
-import { getAvatarFromFunction } from '@/utils/avatar';
+import { getAvatarFromFunction } from '@/ui/images';
+import { palette } from '@/ui/theme/palette';
 
 /** One plain-text comment of a program: avatar, author, text and how long ago. */
 function ProgramCommentView({
@@ -42,7 +43,7 @@ function ProgramCommentView({
         <Text numberOfLines={10} testID={testID ? `${testID}.text` : undefined}>
           {typeof comment.content === 'string' ? comment.content : ''}
         </Text>
-        <Text size={12} color="grey" marginTop={2}>
+        <Text size={12} color={palette.programs.mutedText} marginTop={2}>
           {commentTime(comment.created_at)}
         </Text>
       </View>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** The plain comment input of a program, with its send icon. */
 export function ProgramCommentBar({
@@ -27,7 +27,7 @@ export function ProgramCommentBar({
         testID="programDetail.commentInput"
       />
       <Pressable onPress={onSend} hitSlop={8} testID="programDetail.send">
-        <Ionicons name="send" size={30} color="grey" />
+        <Ionicons name="send" size={30} color={palette.programs.mutedText} />
       </Pressable>
     </View>
   );
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 40,
     borderRadius: 20,
-    backgroundColor: programsColors.commentBubble,
+    backgroundColor: palette.programs.commentBubble,
     paddingHorizontal: 15,
     marginRight: 5,
   },

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Activity } from '@/services/announcementRecords';
 import {
   commentAnnouncement,
@@ -10,12 +9,13 @@ import {
   reactAnnouncement,
 } from '@/services/announcementService';
 import type { UserRecord } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 import { IMG } from '@/ui';
 
 import { ProgramDetail } from './ProgramDetail';
 
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/announcementService', () => ({
   reactAnnouncement: jest.fn(),

@@ -31,7 +31,7 @@ import { useUser } from '@/state/UserProvider';
 import { checkHtmlImage, Text } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ProgramComment } from './ProgramComment';
 import { ProgramCommentBar } from './ProgramCommentBar';
@@ -174,7 +174,7 @@ export function ProgramDetail({ navigation, route }: Props) {
           onPress={() => openRoute(navigation, 'OpenAndFinishTab', { item })}
           testID="programDetail.start"
         >
-          <Text up bold color={tenant.textColor || programsColors.white}>
+          <Text up bold color={tenant.textColor || palette.programs.white}>
             {listText.startActivities ?? ''}
           </Text>
         </TouchableOpacity>
@@ -184,7 +184,7 @@ export function ProgramDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: programsColors.white },
+  screen: { flex: 1, backgroundColor: palette.programs.white },
   start: {
     position: 'absolute',
     left: 0,

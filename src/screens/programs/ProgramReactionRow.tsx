@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 /** The heart with the like count, and the comment count beside it. */
 export function ProgramReactionRow({
@@ -23,13 +24,17 @@ export function ProgramReactionRow({
   return (
     <View style={styles.row}>
       <Pressable style={styles.part} onPress={onLike} hitSlop={8} testID="programDetail.like">
-        <Ionicons name={liked ? 'heart' : 'heart-outline'} size={22} color="red" />
+        <Ionicons
+          name={liked ? 'heart' : 'heart-outline'}
+          size={22}
+          color={palette.programs.like}
+        />
         <Text marginLeft={5} testID="programDetail.likeCount">
           {`${likeCount} ${likes ?? ''}`}
         </Text>
       </Pressable>
       <View style={[styles.part, styles.comments]}>
-        <Ionicons name="chatbubble-outline" size={20} color="grey" />
+        <Ionicons name="chatbubble-outline" size={20} color={palette.programs.mutedText} />
         <Text marginLeft={5} testID="programDetail.commentCount">
           {`${commentCount} ${comments}`}
         </Text>

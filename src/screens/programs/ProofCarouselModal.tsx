@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LoopCarousel } from '@/ui/lists/LoopCarousel';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { ProofImage } from './ProofImage';
 
-export type ProofCarouselModalProps = {
+type ProofCarouselModalProps = {
   visible: boolean;
   onClose: () => void;
   selectedIndex: number;
@@ -51,7 +51,7 @@ export function ProofCarouselModal({
         accessibilityRole="button"
         testID="checklistDetail.carouselClose"
       >
-        <Ionicons name="close" size={28} color={programsColors.white} />
+        <Ionicons name="close" size={28} color={palette.programs.white} />
       </Pressable>
     </Modal>
   );
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: programsColors.greyStrong,
+    backgroundColor: palette.programs.greyStrong,
   },
   frame: { position: 'absolute', left: 0, right: 0 },
   close: { position: 'absolute', top: 40, right: 15 },

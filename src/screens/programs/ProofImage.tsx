@@ -3,7 +3,7 @@ import { Image, useWindowDimensions } from 'react-native';
 
 import { photoSize, proofImageSize } from './proofSizes';
 
-export type ProofImageProps = { src: { uri: string }; maxHeight: number };
+type ProofImageProps = { src: { uri: string }; maxHeight: number };
 
 /** A proof photo scaled to the window and centred in a carousel page of `maxHeight`. */
 export function ProofImage({ src, maxHeight }: ProofImageProps) {

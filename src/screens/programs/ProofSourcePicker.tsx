@@ -2,9 +2,9 @@ import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text, View } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
-export type ProofSourcePickerProps = {
+type ProofSourcePickerProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   launchCameraFn: () => void;
@@ -36,7 +36,7 @@ export function ProofSourcePicker({
       testID="checklistDetail.picker"
     >
       <Pressable style={styles.backdrop} onPress={choose()} />
-      <View bg={programsColors.white} padding={15} style={styles.sheet}>
+      <View bg={palette.programs.white} padding={15} style={styles.sheet}>
         <Pressable style={styles.row} onPress={choose(camera)} testID="checklistDetail.takePhoto">
           <Text size={16}>{listText.takePhoto ?? ''}</Text>
         </Pressable>
@@ -60,7 +60,7 @@ export function ProofSourcePicker({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, backgroundColor: palette.programs.pickerBackdrop },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   row: { paddingVertical: 14, alignItems: 'center' },
   cancel: { height: 44, marginTop: 10, justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
 import { IMG } from '@/ui';
 
-export type ProofThumbnailsProps = {
+type ProofThumbnailsProps = {
   proofs: readonly string[];
   setSelectedImage: (index: number) => void;
   setIsShowModalImage: (visible: boolean) => void;

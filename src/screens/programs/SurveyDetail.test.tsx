@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { ListActivity, submitSurvey } from '@/services/announcementService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { SurveyDetail } from './SurveyDetail';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/announcementService', () => ({
   submitSurvey: jest.fn(),

@@ -12,7 +12,7 @@ import { settleReply } from '@/services/replyOutcome';
 import { read, record, text } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { refreshActivities } from './refreshActivities';
 import { SurveyStartPrompt } from './SurveyStartPrompt';
@@ -85,7 +85,7 @@ export function SurveyDetail({ navigation, route }: Props) {
       <SurveyView ref={view} onRespondentDidEndSurvey={onEnd} />
       {ended ? (
         <ActivityIndicator
-          color={programsColors.greySoft}
+          color={palette.programs.greySoft}
           style={styles.spinner}
           testID="surveyDetail.spinner"
         />
@@ -95,6 +95,6 @@ export function SurveyDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: programsColors.white, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.programs.white, justifyContent: 'center' },
   spinner: { alignSelf: 'center' },
 });

@@ -2,7 +2,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
-import { programsColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** "Start survey" with Cancel and OK; only a button closes it. */
 export function SurveyStartPrompt({
@@ -36,7 +36,7 @@ export function SurveyStartPrompt({
               onPress={onOk}
               testID="surveyDetail.ok"
             >
-              <Text bold color={Colors.colorText || programsColors.white}>
+              <Text bold color={Colors.colorText || palette.programs.white}>
                 {listText.ok ?? ''}
               </Text>
             </TouchableOpacity>
@@ -50,17 +50,17 @@ export function SurveyStartPrompt({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.programs.promptBackdrop,
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  box: { backgroundColor: programsColors.white, borderRadius: 8, padding: 15 },
+  box: { backgroundColor: palette.programs.white, borderRadius: 8, padding: 15 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   cancel: {
-    backgroundColor: programsColors.white,
+    backgroundColor: palette.programs.white,
     borderWidth: 1,
-    borderColor: programsColors.greyBorder,
+    borderColor: palette.programs.greyBorder,
     marginRight: 10,
   },
 });

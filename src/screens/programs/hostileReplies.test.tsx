@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI } from '@/services/apiClient';
 import { expectDrawn, HOSTILE, spoiled, watchErrors } from '@/testing/hostileValues';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { AnnouncementDetailApproval } from './AnnouncementDetailApproval';
 import { ApprovalsTab } from './ApprovalsTab';
@@ -14,8 +14,8 @@ import { OpenAndFinishTab } from './OpenAndFinishTab';
 import { ProgramDetail } from './ProgramDetail';
 import { SurveyDetail } from './SurveyDetail';
 
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),

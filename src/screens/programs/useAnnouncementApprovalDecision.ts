@@ -6,9 +6,9 @@ import { useCompany } from '@/state/CompanyProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { capitalizeString } from '@/utils';
 
-export type AnnouncementDecision = 'approved' | 'rejected';
+type AnnouncementDecision = 'approved' | 'rejected';
 
-export type AnnouncementDecisionOptions = {
+type AnnouncementDecisionOptions = {
   /** Back to the screen that opened this one. */
   goBack: () => void;
   /** The approvals list's reload setter; absent when a notification opened the screen. */

@@ -8,7 +8,7 @@ import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 const LIKE = 1;
 const QUIET_MS = 500;
 
-export type ProgramLike = {
+type ProgramLike = {
   liked: boolean;
   likeCount: number;
   toggle: () => void;

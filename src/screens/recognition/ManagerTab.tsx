@@ -5,8 +5,8 @@ import { tenant } from '@/config/tenant';
 import { ApprovalsTab } from '@/screens/programs/ApprovalsTab';
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors, Text } from '@/ui';
+import { getFont } from '@/ui/theme';
 import { palette } from '@/ui/theme/palette';
-import { getFont } from '@/utils';
 
 import { ManagerAwardList } from './manager/ManagerAwardList';
 import { MyTeamList } from './manager/MyTeamList';

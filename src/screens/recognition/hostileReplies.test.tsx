@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI, postAPI } from '@/services/apiClient';
+import { HOSTILE as SHARED_HOSTILE } from '@/testing/hostileValues';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { AwardFeedDetail } from './awardFeed/detail/AwardFeedDetail';
 import { AwardFeedSearch } from './awardFeed/search/AwardFeedSearch';
@@ -21,7 +22,7 @@ import { ListWallet } from './wallet/ListWallet';
  * them; the screen must draw, and React must report nothing.
  */
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -50,16 +51,8 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 /** The replies of the calls a screen makes, by the operation or address that names the call. */
 type Replies = Record<string, Json>;
 
-const HOSTILE: [string, Json][] = [
-  ['a number', 12345],
-  ['a boolean', true],
-  ['a record', { name: 'x' }],
-  ['a list', ['x', 1]],
-  ['null', null],
-  ['an empty text', ''],
-  // HTML, which is also a text where a number is expected.
-  ['HTML', '<img src=x onerror="alert(1)"><b>bold</b>'],
-];
+// The shared hostile values are all plain JSON, as a server sends them.
+const HOSTILE = SHARED_HOSTILE as readonly [string, Json][];
 
 // The calls, by what names them in the address or the GraphQL text; the first that matches wins.
 const CALLS = [

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType, type ReactElement, useEffect } from 'react';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { getAPI, postAPI } from '@/services/apiClient';
 import type { Company } from '@/services/companyService';
 import type { Me } from '@/services/userService';
 import { useUser } from '@/state/UserProvider';
+import { HOSTILE } from '@/testing/hostileValues';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { AllowanceRewardSelect } from './allowance/AllowanceRewardSelect';
 import { BenefitTab } from './benefitTab/BenefitTab';
@@ -39,7 +40,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'hostile', name: 'Hostile', params: mockParams }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),
@@ -48,15 +49,7 @@ jest.mock('@/services/apiClient', () => ({
 }));
 
 /** One value of the wrong kind, put into every field that a screen reads. */
-const VALUES: [string, unknown][] = [
-  ['numbers', 12345],
-  ['booleans', true],
-  ['objects', { text: '<b>x</b>' }],
-  ['lists', ['x', 2]],
-  ['null', null],
-  ['empty texts', ''],
-  ['HTML text', '<img src=x onerror="alert(1)"><script>alert(1)</script>'],
-];
+const VALUES = HOSTILE;
 
 /** The fields of a record: a leaf, a nested record, or a list of records. */
 type Shape = { [field: string]: null | Shape | [Shape] };

@@ -14,7 +14,7 @@ import {
 } from './chatMessages';
 import { sendChatMessage } from './sendChatMessage';
 
-jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'));
+jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'));
 
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 

@@ -9,7 +9,7 @@ import {
 
 import { pictureAccessibility } from '@/ui/media/pictureAccessibility';
 
-export type ImageScaleProps = {
+type ImageScaleProps = {
   src?: ImageSourcePropType;
   width?: number;
   height?: number;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
 
-export type ProfileRowProps = { label?: string; value?: string | number };
+type ProfileRowProps = { label?: string; value?: string | number };
 
 /** A label and its value on one line of the profile information. */
 export const ProfileRow = memo(function ProfileRow({ label, value }: ProfileRowProps) {

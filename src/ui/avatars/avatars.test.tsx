@@ -10,7 +10,7 @@ import { AvatarEmployee } from './AvatarEmployee';
 import { ImageScale } from './ImageScale';
 import { ProfileRow } from './ProfileRow';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 const photo = { uri: 'https://tenant.example/uploads/a.png' };
 /** The platform's drawn picture element. */

@@ -7,7 +7,7 @@ import { View } from '@/ui/primitives/View';
 
 import { ButtonBase, type ButtonBaseProps } from './ButtonBase';
 
-export type ButtonProps = Omit<ButtonBaseProps, 'children' | 'style'> & {
+type ButtonProps = Omit<ButtonBaseProps, 'children' | 'style'> & {
   title?: string | number;
   disabled?: boolean;
   /** Pins the button to the bottom left of its parent. */

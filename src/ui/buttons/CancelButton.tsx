@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '@/i18n';
 
-export type CancelButtonProps = { onPress?: () => void };
+type CancelButtonProps = { onPress?: () => void };
 
 /** A touchable filling its parent with the word for cancel. */
 export function CancelButton({ onPress }: CancelButtonProps) {

@@ -5,7 +5,7 @@ import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
 import { Colors } from '@/ui/theme';
 
-export type ThinButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
+type ThinButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
   title?: string | number;
   disabled?: boolean;
   alignBottom?: boolean;

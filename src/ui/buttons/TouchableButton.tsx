@@ -10,7 +10,7 @@ import {
 
 import { scaleFont } from '@/ui/theme';
 
-export type TouchableButtonProps = {
+type TouchableButtonProps = {
   onPress?: () => void;
   text?: string;
   disabled?: boolean;

@@ -9,7 +9,7 @@ import { ThinButton } from './ThinButton';
 import { TouchableButton } from './TouchableButton';
 
 // A 360 × 640 window, read once when the theme loads.
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
 
 describe('Button', () => {
   it('upper-cases its title unless upText, in bold, 17 scaled, in the tenant text colour', () => {

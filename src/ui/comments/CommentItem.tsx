@@ -4,13 +4,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ImageSource } from '@/ui/images';
 import { Text } from '@/ui/primitives/Text';
-import type { ImageSource } from '@/utils/avatar';
 import { convertHtmlStringToDisplayArray } from '@/utils/html';
 
 dayjs.extend(relativeTime);
 
-export type CommentItemProps = {
+type CommentItemProps = {
   /** The author's picture, chosen by the caller (the tenant's default avatar when none). */
   avatar: ImageSource;
   name: string | undefined;

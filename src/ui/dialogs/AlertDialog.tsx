@@ -14,7 +14,7 @@ import { Colors } from '@/ui/theme';
 
 import { KitDialog } from './KitDialog';
 
-export type AlertDialogProps = {
+type AlertDialogProps = {
   title: string;
   message?: string;
   buttons: readonly AlertButton[];

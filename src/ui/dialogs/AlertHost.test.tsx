@@ -7,7 +7,7 @@ import { type AlertQueue, createAlertQueue } from '@/platform/alertQueue';
 
 import { AlertHost } from './AlertHost';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 let queue: AlertQueue;
 let pressed: string[];

@@ -6,7 +6,7 @@ import { Colors } from '@/ui/theme';
 
 import { KitDialog } from './KitDialog';
 
-export type ConfirmModalProps = {
+type ConfirmModalProps = {
   visible: boolean;
   /** The caller's setter, called with false by the cancel button and a tap outside. */
   setVisible: (visible: boolean) => void;

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { DateInputModal } from './DateInputModal';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 const RED = '#F23D35';
 const GREY = '#C4C4C4';

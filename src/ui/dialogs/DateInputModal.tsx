@@ -11,7 +11,7 @@ import { Colors } from '@/ui/theme';
 import { KitDialog } from './KitDialog';
 import { dateTexts, isAcceptedDate, readTypedDate } from './typedDate';
 
-export type DateInputModalProps = {
+type DateInputModalProps = {
   visible: boolean;
   title?: string;
   /** The earliest accepted day. */

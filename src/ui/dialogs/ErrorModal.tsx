@@ -3,7 +3,7 @@ import { Text } from '@/ui/primitives/Text';
 
 import { KitDialog } from './KitDialog';
 
-export type ErrorModalProps = {
+type ErrorModalProps = {
   visible: boolean;
   /** The screen's setter; every way of closing calls it with false. */
   setVisible: (visible: boolean) => void;

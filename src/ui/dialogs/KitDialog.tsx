@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { Text } from '@/ui/primitives/Text';
 
-export type KitDialogProps = {
+type KitDialogProps = {
   visible: boolean;
   title?: string;
   /** Draws the close control, which calls `onClose`. */

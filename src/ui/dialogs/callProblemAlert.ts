@@ -9,7 +9,7 @@ export type CallProblemTexts = {
 
 /** A call that did not go through: the server refused it (in readable words or not), or no
  * usable answer came back. */
-export type CallProblem = { kind: 'refused'; message: string | undefined } | { kind: 'failed' };
+type CallProblem = { kind: 'refused'; message: string | undefined } | { kind: 'failed' };
 
 /**
  * Tells the person that what they asked for did not happen: the server's refusal (its own words

@@ -7,7 +7,7 @@ import { strings } from '@/i18n';
 import { ConfirmModal } from './ConfirmModal';
 import { ErrorModal } from './ErrorModal';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 /** A screen holding the dialog's flag and message, as the sign-in screens do. */
 function ScreenWithError({ message }: { message?: string }) {

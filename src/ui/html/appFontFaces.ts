@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import { getFont } from '@/ui/theme';
 import { FONT_FILES } from '@/ui/theme/fonts';
-import { getFont } from '@/utils/fonts';
 
 import type { AppFontsMessage } from './htmlPage';
 

@@ -1,7 +1,7 @@
 import { type PageMessage, parsePageMessage } from './htmlPage';
 
 /** The parts of a window "message" event that the frame layer looks at. */
-export type FrameMessageEvent = { source: unknown; data: unknown };
+type FrameMessageEvent = { source: unknown; data: unknown };
 
 /**
  * A message of the view's own frame, or null. Any window can post to the app, so a message

@@ -1,5 +1,5 @@
+import { getFont } from '@/ui/theme';
 import { fontFamily, metaMobile } from '@/utils/constants';
-import { getFont } from '@/utils/fonts';
 
 /** Rules the page gets unless the caller brings its own style sheet. */
 export const DEFAULT_HTML_STYLE = [
@@ -13,7 +13,7 @@ export const DEFAULT_HTML_STYLE = [
  * The style sheet added to the page: the caller's rules (which replace the defaults entirely),
  * then, when a body width is asked for, that width in CSS pixels.
  */
-export function pageStyle(customStyle?: string, webViewWidth?: number): string {
+function pageStyle(customStyle?: string, webViewWidth?: number): string {
   const rules = customStyle ?? DEFAULT_HTML_STYLE;
   const width =
     typeof webViewWidth === 'number' && Number.isFinite(webViewWidth)
@@ -26,7 +26,7 @@ export function pageStyle(customStyle?: string, webViewWidth?: number): string {
 export const APP_TEXT_FAMILY = 'AppText';
 
 /** The kit's space between a screen's edge and its text. */
-export const KIT_SIDE_MARGIN = 16;
+const KIT_SIDE_MARGIN = 16;
 
 /** A family name as a CSS string; only the characters font names use survive. */
 const cssFamily = (name: string) => `"${name.replace(/[^A-Za-z0-9 _-]/g, '')}"`;
@@ -49,7 +49,7 @@ export function baseStyle(sideMargin: number = KIT_SIDE_MARGIN): string {
 }
 
 /** How the page talks to the view that shows it. */
-export type PageBridge = 'native' | 'frame';
+type PageBridge = 'native' | 'frame';
 
 /** The message a page posts; the view reads only these two shapes. */
 export type PageMessage = { type: 'height'; height: number } | { type: 'link'; href: string };

@@ -30,7 +30,7 @@ export function outsideAddress(url: string | null | undefined): string | null {
 }
 
 /** What the view does with an address the web view is about to load. */
-export type LoadDecision = {
+type LoadDecision = {
   /** Whether the web view may load the address itself. */
   allow: boolean;
   /** The address handed to the system instead, if any. */

@@ -5,10 +5,10 @@ import { outsideAddress } from './linkPolicy';
 import { openOutside } from './openOutside';
 
 /** The part of the company's first settings that names its privacy pages. */
-export type PrivacyLinks = { link_privacy?: { en?: string; vi?: string } };
+type PrivacyLinks = { link_privacy?: { en?: string; vi?: string } };
 
 /** The privacy page for the language in force: the tenant's own, else the app's built-in one. */
-export function privacyAddress(config: PrivacyLinks | undefined): string {
+function privacyAddress(config: PrivacyLinks | undefined): string {
   const language = strings.keysLang === 'vi' ? 'vi' : 'en';
   const own = config?.link_privacy?.[language];
   return typeof own === 'string' && own !== '' ? own : Policy[language];

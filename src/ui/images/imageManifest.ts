@@ -494,7 +494,7 @@ const OWN_PIN_IMAGE: Readonly<Record<number, string>> = { 64: 'pin-image' };
 const BOTTOM_IMAGE: Readonly<Record<number, string>> = { 44: 'bottom-image' };
 const TOP_HEADER_IMAGE: Readonly<Record<number, string>> = { 64: 'top-image-header' };
 
-export type TenantImageFiles = Readonly<Record<TenantImageKey, string | undefined>>;
+type TenantImageFiles = Readonly<Record<TenantImageKey, string | undefined>>;
 
 /** The folder a tenant's own pictures lie in, or undefined for a companyID without one. */
 export function tenantImageFolder(companyID: number): string | undefined {

@@ -1,8 +1,4 @@
-export {
-  type FixedImageKey,
-  type ImageKey,
-  TENANT_IMAGE_KEYS,
-  type TenantImageKey,
-} from './imageManifest';
-export { avatarPlaceholder, type ImageTable, IMG, makeImageTable } from './imageTable';
+export { getAvatar, getAvatarFromFunction, type ImageSource } from './avatar';
+export { type FixedImageKey } from './imageManifest';
+export { avatarPlaceholder, IMG } from './imageTable';
 export { checkHtmlImage, linkIMG } from './serverImage';

@@ -6,7 +6,7 @@ import { strings } from '@/i18n';
 import { buildSearchIndex, filterSearchIndex, type Searchable } from './searchFilter';
 import { TextInputIcon } from './TextInputIcon';
 
-export type SearchInputProps<T extends Searchable> = {
+type SearchInputProps<T extends Searchable> = {
   /** The people to filter. */
   data?: readonly T[] | null;
   searchText?: string;

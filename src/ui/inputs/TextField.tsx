@@ -7,7 +7,7 @@ import { Colors, margin, sizing } from '@/ui/theme';
 
 import { TextInput, type TextInputProps } from './TextInput';
 
-export type TextFieldProps = Omit<TextInputProps, 'ref'> & {
+type TextFieldProps = Omit<TextInputProps, 'ref'> & {
   label?: string;
   isRequired?: boolean;
   /** Leaves the label line out. */

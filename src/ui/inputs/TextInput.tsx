@@ -15,7 +15,7 @@ export const BaseStyleForm: TextStyle = Object.freeze({
   borderRadius: 3,
 });
 
-export type TextInputStyleProps = SpacingProps & { color?: ColorValue };
+type TextInputStyleProps = SpacingProps & { color?: ColorValue };
 
 /** The platform text input with the kit's form look and its margin, padding and size props. */
 export const TextInput = withStyleProps<TextInputStyleProps>(BaseStyleForm, {

@@ -16,7 +16,7 @@ import { Colors } from '@/ui/theme';
 
 import { focusRingBox } from './focusRing';
 
-export type TextInputIconProps = {
+type TextInputIconProps = {
   ionicIconsName?: ComponentProps<typeof Ionicons>['name'];
   placeholder?: string;
   placeholderTextColor?: string;

@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { strings } from '@/i18n';
-import { hostParent } from '@/ui/testing/hostParent';
+import { hostParent } from '@/testing/hostParent';
 
 import { SearchInput } from './SearchInput';
 import { TextField } from './TextField';
 import { TextInput } from './TextInput';
 import { TextInputIcon } from './TextInputIcon';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 type Person = { id?: number | string; name?: string; staff_id?: string };
 

@@ -37,7 +37,7 @@ export function makeColleagues(count: number, seed = 5): BenchColleague[] {
 }
 
 /** What a person types, one text per keystroke: letters, a deletion, a staff id. */
-export const KEYSTROKES: readonly string[] = (() => {
+const KEYSTROKES: readonly string[] = (() => {
   const typed = (text: string) => Array.from(text, (_, i) => text.slice(0, i + 1));
   const name = typed('nguyễn văn ngọc');
   const deleting = [...name].reverse().slice(1, 6);
@@ -52,7 +52,7 @@ function median(values: number[]): number {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-export type SearchBenchOptions = {
+type SearchBenchOptions = {
   count?: number;
   rounds?: number;
   keystrokes?: readonly string[];

@@ -13,14 +13,14 @@ export type Searchable = {
  * Vietnamese) folds like the same name written with precomposed letters. Numbers fold as their
  * digits; anything else counts as empty.
  */
-export function searchForm(value: unknown): string {
+function searchForm(value: unknown): string {
   if (typeof value === 'number') return String(value);
   if (typeof value !== 'string' || value === '') return '';
   return covertToNormalWord(value.normalize('NFC'));
 }
 
 /** The folded fields of a list, built once per list so that a keystroke folds only the text. */
-export type SearchIndex<T> = Readonly<{ items: readonly T[]; fields: readonly string[] }>;
+type SearchIndex<T> = Readonly<{ items: readonly T[]; fields: readonly string[] }>;
 
 const FIELDS_PER_ITEM = 3;
 

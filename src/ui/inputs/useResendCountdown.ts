@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 /** Seconds before a code may be asked for again. */
-export const RESEND_SECONDS = 120;
+const RESEND_SECONDS = 120;
 
 /**
  * The resend countdown of the code screens: 120 when the screen opens, one less each second, then

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-export type LoopCarouselProps<T> = {
+type LoopCarouselProps<T> = {
   data: readonly T[];
   /** A stable key of an item, so an item keeps its state while it stays in the list. */
   keyOf: (item: T, index: number) => string;

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { Image, ImageBackground, Text } from 'react-native';
 
 import { tenant } from '@/config/tenant';
+import { CompanyHarness } from '@/testing/CompanyHarness';
 import { IMG } from '@/ui/images';
-import { CompanyHarness } from '@/ui/testing/CompanyHarness';
 
 import { CompanyModuleImage, type CompanyModuleImageProps } from './CompanyModuleImage';
 

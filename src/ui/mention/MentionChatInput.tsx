@@ -4,7 +4,7 @@ import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import { MentionTextInput, type MentionTextInputProps } from './MentionTextInput';
 import type { MentionVariant } from './useMentionBarState';
 
-export type MentionChatInputProps = MentionTextInputProps & {
+type MentionChatInputProps = MentionTextInputProps & {
   variant: MentionVariant;
   containerStyle?: StyleProp<ViewStyle>;
   renderBottom?: () => ReactNode;

@@ -3,16 +3,15 @@ import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text as RNText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type Employee, getListChatEmployees } from '@/services/employeeService';
-import { searchMentionColleagues } from '@/services/mentionSearch';
 import { KitDataProvider } from '@/ui/kitData';
 
 import type { MentionInputProps } from './MentionInput.types';
 import { MentionInputAndroid } from './MentionInputAndroid';
 import { MentionInputIOS } from './MentionInputIOS';
+import type { MentionPerson } from './mentionMatch';
 
-jest.mock('@/services/employeeService', () => ({ getListChatEmployees: jest.fn() }));
-const serverSearch = jest.mocked(getListChatEmployees);
+// The colleague search the caller hands the bar, as the announcement detail hands it the server's.
+const search = jest.fn<Promise<readonly MentionPerson[]>, [string]>();
 
 const people = [
   { id: 1, name: 'Nguyễn Văn A', avatar: 'a.png' },
@@ -37,7 +36,7 @@ function Texts({ children }: { children: ReactNode }) {
   );
 }
 
-const fromServer: Employee[] = [
+const fromServer: MentionPerson[] = [
   { id: 1, name: 'Nguyễn Văn A', avatar: 'a.png' },
   { id: 2, name: 'Nguyen Van A', avatar: '' },
 ];
@@ -51,8 +50,8 @@ function setup(
   props: Partial<MentionInputProps> = {},
 ) {
   const onSendMessage = jest.fn();
-  // The comment bar as the announcement detail places it: the server is asked for colleagues.
-  render(<Bar onSendMessage={onSendMessage} searchPeople={searchMentionColleagues} {...props} />, {
+  // The comment bar as the announcement detail places it, with a search for colleagues.
+  render(<Bar onSendMessage={onSendMessage} searchPeople={search} {...props} />, {
     wrapper: Texts,
   });
   return onSendMessage;
@@ -86,12 +85,12 @@ const pieces = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  serverSearch.mockReset().mockResolvedValue({ message: 'success', data: fromServer });
+  search.mockReset().mockResolvedValue(fromServer);
 });
 afterEach(() => jest.useRealTimers());
 
 describe.each(variants)('MentionInput on %s', (_, Bar) => {
-  it('asks the server for five people once typing has paused for 300 ms', async () => {
+  it('searches once typing has paused for 300 ms', async () => {
     setup(Bar);
     edit('@');
     expect(suggestions()).not.toBeNull();
@@ -100,10 +99,10 @@ describe.each(variants)('MentionInput on %s', (_, Bar) => {
     await wait(299);
     edit('@ng');
     await wait(299);
-    expect(serverSearch).not.toHaveBeenCalled();
+    expect(search).not.toHaveBeenCalled();
     await wait(1);
-    expect(serverSearch).toHaveBeenCalledTimes(1);
-    expect(serverSearch).toHaveBeenCalledWith(5, 0, 'ng');
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith('ng');
     expect(shownNames()).toEqual(['Nguyễn Văn A', 'Nguyen Van A']);
   });
 
@@ -114,7 +113,7 @@ describe.each(variants)('MentionInput on %s', (_, Bar) => {
     await wait();
     expect(shownNames()).toEqual([]);
     expect(screen.getByText('No result found.')).toBeTruthy();
-    expect(serverSearch).not.toHaveBeenCalled();
+    expect(search).not.toHaveBeenCalled();
   });
 
   it('shows every local person for a lone at sign and matches slugs as typed', async () => {
@@ -130,7 +129,7 @@ describe.each(variants)('MentionInput on %s', (_, Bar) => {
     await wait();
     expect(shownNames()).toEqual([]);
     expect(screen.getByText('No result found.')).toBeTruthy();
-    expect(serverSearch).not.toHaveBeenCalled();
+    expect(search).not.toHaveBeenCalled();
   });
 
   it('hides the list for an at sign followed by a blank', async () => {
@@ -145,13 +144,13 @@ describe.each(variants)('MentionInput on %s', (_, Bar) => {
     setup(Bar);
     edit('@');
     await wait();
-    expect(serverSearch).toHaveBeenLastCalledWith(5, 0, '');
+    expect(search).toHaveBeenLastCalledWith('');
     edit('@đ');
     await wait();
-    expect(serverSearch).toHaveBeenLastCalledWith(5, 0, 'đ');
+    expect(search).toHaveBeenLastCalledWith('đ');
     edit('mail lan@corp');
     await wait();
-    expect(serverSearch).toHaveBeenLastCalledWith(5, 0, 'corp');
+    expect(search).toHaveBeenLastCalledWith('corp');
   });
 
   it('inserts a picked name in bold and sends it between <b> and </b>', async () => {
@@ -237,7 +236,7 @@ describe.each(variants)('MentionInput on %s', (_, Bar) => {
     edit('@ng');
     await wait();
     expect(suggestions()).toBeNull();
-    expect(serverSearch).not.toHaveBeenCalled();
+    expect(search).not.toHaveBeenCalled();
   });
 
   it('hides the suggestions when the field is touched', async () => {
@@ -326,29 +325,29 @@ describe('where the variants differ', () => {
   });
 });
 
-describe('server answers', () => {
+describe('answers of the search', () => {
   it('shows only the answer to the keyword in force, whatever order answers arrive in', async () => {
     let answerFirst: (value: unknown) => void = () => {};
-    serverSearch
+    search
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)) as never)
-      .mockResolvedValueOnce({ message: 'success', data: [{ id: 4, name: 'Lê Minh' }] });
+      .mockResolvedValueOnce([{ id: 4, name: 'Lê Minh' }]);
     setup(MentionInputAndroid);
     edit('@ng');
     await wait();
     edit('@l');
     edit('@le');
     await wait();
-    expect(serverSearch).toHaveBeenLastCalledWith(5, 0, 'le');
+    expect(search).toHaveBeenLastCalledWith('le');
     expect(shownNames()).toEqual(['Lê Minh']);
-    await act(async () => answerFirst({ message: 'success', data: fromServer }));
+    await act(async () => answerFirst(fromServer));
     expect(shownNames()).toEqual(['Lê Minh']);
   });
 
   it.each([
-    ['a failure word', () => Promise.resolve({ message: 'error', data: people })],
+    ['nobody found', () => Promise.resolve([])],
     ['a failed request', () => Promise.reject(new Error('offline'))],
   ])('shows no result for %s', async (_, answer) => {
-    serverSearch.mockImplementation(answer as never);
+    search.mockImplementation(answer as never);
     setup(MentionInputAndroid);
     edit('@ng');
     await wait();

@@ -25,7 +25,7 @@ const DEFAULT_BOX_STYLE: ViewStyle = {
   borderRadius: 10,
 };
 
-export type MentionSuggestionBoxProps = {
+type MentionSuggestionBoxProps = {
   isShown: boolean;
   results: readonly MentionPerson[];
   isSearching: boolean;

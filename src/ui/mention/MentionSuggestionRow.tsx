@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Avatar } from '@/ui/avatars/Avatar';
+import { getAvatarFromFunction } from '@/ui/images';
 import { useKitData } from '@/ui/kitData';
 import { Text } from '@/ui/primitives/Text';
-import { getAvatarFromFunction } from '@/utils/avatar';
 
 import type { MentionPerson } from './mentionMatch';
 

@@ -5,7 +5,7 @@ const MIDDLE = ['Văn', 'Thị', 'Hữu', 'Minh', 'Ngọc', 'Đức', 'Thanh', '
 const GIVEN = ['An', 'Bình', 'Cường', 'Dũng', 'Giang', 'Hà', 'Khánh', 'Linh', 'Nam', 'Phương'];
 
 /** A company of `count` colleagues with Vietnamese names, the same on every run. */
-export function generateColleagues(count: number): MentionPerson[] {
+function generateColleagues(count: number): MentionPerson[] {
   const people: MentionPerson[] = [];
   for (let i = 0; i < count; i++) {
     const family = FAMILY[i % FAMILY.length];
@@ -23,7 +23,7 @@ export function generateColleagues(count: number): MentionPerson[] {
 const prefixes = (word: string): string[] => Array.from(word, (_, i) => word.slice(0, i + 1));
 
 /** The keywords seen while a person types "nguyen" and then "phuong" after an at sign. */
-export const DEFAULT_KEYSTROKES: readonly string[] = [...prefixes('nguyen'), ...prefixes('phuong')];
+const DEFAULT_KEYSTROKES: readonly string[] = [...prefixes('nguyen'), ...prefixes('phuong')];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((x, y) => x - y);

@@ -102,7 +102,7 @@ export function keepMentionsIOS(
 }
 
 /** One edit of the text: the characters `from` to `to` (not included) became `inserted` ones. */
-export type TextEdit = { from: number; to: number; inserted: number };
+type TextEdit = { from: number; to: number; inserted: number };
 
 /**
  * The edit that turned `before` into `after`, read with the cursor the field has after it. The text

@@ -3,16 +3,9 @@ import type { TextInput, TextInputProps } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
 
-import type { Selection } from './mentionEdits';
+import type { FieldHandlers } from './mentionFieldContent.types';
 import type { InputTextPiece } from './mentionText';
 import type { CaretRequest } from './useMentionBarState';
-
-export type FieldHandlers = {
-  /** A touch on the field. */
-  onTouch: () => void;
-  /** A change of the text, with the field's selection after it when the field reports one. */
-  onEdit: (text: string, selection?: Selection) => void;
-};
 
 /**
  * The phones' field draws its own content as runs of text, so mentioned names show in bold while

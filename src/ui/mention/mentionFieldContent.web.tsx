@@ -2,11 +2,9 @@ import { type RefObject, useLayoutEffect } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
 import type { Selection } from './mentionEdits';
-import type { FieldHandlers } from './mentionFieldContent';
+import type { FieldHandlers } from './mentionFieldContent.types';
 import type { InputTextPiece } from './mentionText';
 import type { CaretRequest } from './useMentionBarState';
-
-export type { FieldHandlers } from './mentionFieldContent';
 
 type BrowserField = { selectionStart?: number | null; selectionEnd?: number | null };
 

@@ -4,7 +4,7 @@ import { convertToSlug } from '@/utils/text';
 export type MentionPerson = { name?: string | null; avatar?: string | null; id?: unknown };
 
 /** People with the search form of their name worked out once, so a keystroke only compares. */
-export type MentionIndex<P extends MentionPerson> = readonly { person: P; slug: string }[];
+type MentionIndex<P extends MentionPerson> = readonly { person: P; slug: string }[];
 
 export function buildMentionIndex<P extends MentionPerson>(people: readonly P[]): MentionIndex<P> {
   return people.map((person) => ({ person, slug: convertToSlug(person.name).toLowerCase() }));

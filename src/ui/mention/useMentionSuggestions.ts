@@ -4,8 +4,8 @@ import type { MentionSearch } from './MentionInput.types';
 import { buildMentionIndex, matchMentionIndex, type MentionPerson } from './mentionMatch';
 
 /** The wait after the last keystroke before a search starts. */
-export const MENTION_SEARCH_DELAY_MS = 300;
-export type MentionSuggestions = {
+const MENTION_SEARCH_DELAY_MS = 300;
+type MentionSuggestions = {
   isShown: boolean;
   keyword: string | undefined;
   results: MentionPerson[];

@@ -12,7 +12,7 @@ import {
 
 import { capitalizeString } from '@/utils/text';
 
-export type ListPopoverProps = {
+type ListPopoverProps = {
   isVisible?: boolean;
   /** The texts to offer; a later list replaces the shown one, an absent one keeps it. */
   list?: readonly string[];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type NavbarCustomProps = { children?: ReactNode; [prop: string]: unknown };
+type NavbarCustomProps = { children?: ReactNode; [prop: string]: unknown };
 
 /** An empty bar body that fills the room its parent gives it; it draws none of its children. */
 export function NavbarCustom(_props: NavbarCustomProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-export type ProgessProps = {
+type ProgessProps = {
   /** The used amount. */
   progess?: number;
   /** The whole amount, a positive number. */

@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 
-export type LoadingOverlayProps = {
+type LoadingOverlayProps = {
   /** When given, the overlay shows exactly while it is true; when left out, it shows while placed. */
   loading?: boolean;
 };

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { hostParent } from '@/ui/testing/hostParent';
+import { hostParent } from '@/testing/hostParent';
 
 import { LoadingMask } from './LoadingMask';
 import { LoadingOverlay } from './LoadingOverlay';

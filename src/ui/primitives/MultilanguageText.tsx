@@ -2,7 +2,7 @@ import { useKitData } from '@/ui/kitData';
 
 import { Text, type TextProps } from './Text';
 
-export type MultilanguageTextProps = Omit<TextProps, 'children'> & { languageKey: string };
+type MultilanguageTextProps = Omit<TextProps, 'children'> & { languageKey: string };
 
 /** A kit text showing one entry of the company's effective text table, in the language in force. */
 export function MultilanguageText({ languageKey, ...props }: MultilanguageTextProps) {

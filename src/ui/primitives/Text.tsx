@@ -3,8 +3,7 @@ import { type ColorValue, Text as RNText, type TextStyle } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import type { FontSet } from '@/config/tenants';
-import { Colors, scaleFont } from '@/ui/theme';
-import { fontSetFor } from '@/utils/fonts';
+import { Colors, fontSetFor, scaleFont } from '@/ui/theme';
 
 import { type SpacingProps, spacingProps } from './spacingProps';
 import { renamed, sameNamed, withStyleProps } from './withStyleProps';
@@ -19,7 +18,7 @@ export const BaseStyle: TextStyle = Object.freeze({
   color: Colors.textColor,
 });
 
-export type TextStyleProps = SpacingProps & {
+type TextStyleProps = SpacingProps & {
   regular?: boolean;
   medium?: boolean;
   semibold?: boolean;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
 
 import { strings } from '@/i18n';
-import { CompanyHarness, type HarnessControls } from '@/ui/testing/CompanyHarness';
+import { CompanyHarness, type HarnessControls } from '@/testing/CompanyHarness';
 
 import { MultilanguageText } from './MultilanguageText';
 import { Text } from './Text';
@@ -10,7 +10,7 @@ import { View } from './View';
 import { withStyleProps } from './withStyleProps';
 
 // A 360 × 640 window, read once when the theme loads.
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/ui/testing/window360'));
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('@/testing/window360'));
 
 describe('withStyleProps', () => {
   const Box = withStyleProps<{ tint?: string; round?: boolean; gap?: number }>(

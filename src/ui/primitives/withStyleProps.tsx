@@ -12,7 +12,7 @@ export type StyleMapperFn = (props: Readonly<Record<string, unknown>>) => StyleF
  */
 export type StyleVocabulary = Readonly<Record<string, StyleFragment | StyleMapperFn>>;
 
-export type StylePropsOptions = {
+type StylePropsOptions = {
   props: StyleVocabulary;
   /** Turns the incoming props (defaults included) into the props handed to the element. */
   mapProps?: (props: Record<string, unknown>) => Record<string, unknown>;
@@ -21,10 +21,7 @@ export type StylePropsOptions = {
 };
 
 /** The props of the wrapped element: its own, with the vocabulary's names typed by `Extra`. */
-export type StyledProps<C extends ElementType, Extra> = Omit<
-  ComponentPropsWithRef<C>,
-  keyof Extra
-> &
+type StyledProps<C extends ElementType, Extra> = Omit<ComponentPropsWithRef<C>, keyof Extra> &
   Extra;
 
 function isGiven(value: unknown): boolean {

@@ -3,7 +3,7 @@ import { Modal, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 const onClose = jest.fn();
 const draw = (props: Partial<BottomSheetProps> = {}) =>

@@ -1,7 +1,7 @@
-export { Colors, type ColorTable } from './colors';
-export { appFontMap, familiesOf, FONT_FILES, Fonts, useAppFonts } from './fonts';
+export { Colors } from './colors';
+export { Fonts } from './fonts';
 export { navStyle, offsetTop } from './nav';
-export { heightSc, makeScalers, scaleFont, type Scalers, widthSc } from './scale';
+export { heightSc, scaleFont, widthSc } from './scale';
 export {
   alignSelfStyles,
   alignStyles,
@@ -9,5 +9,5 @@ export {
   margin,
   padding,
   sizing,
-  type StyleMapper,
 } from './styleTables';
+export { fontSetFor, getFont } from './tenantFonts';

@@ -185,6 +185,13 @@ const rewards = Object.freeze({
   fieldBorder: '#ccc',
   /** The short notice over my vouchers. */
   notice: 'rgba(0,0,0,0.75)',
+  /** The status of a claim: refused, or approved (and any status without a text of its own). */
+  rejected: 'red',
+  approved: 'green',
+  /** The expiry line of a history entry that has expired. */
+  expiredLine: 'red',
+  /** The ground of the outlined Cancel of the claim and cashier dialogs. */
+  cancelGround: 'white',
   /** The benefit groups, keyed by their value on the wire. */
   groups: Object.freeze({
     physical_health: {
@@ -225,11 +232,9 @@ const rewards = Object.freeze({
   }),
 });
 
-export const palette = Object.freeze({ recognition, rewards });
-
 // Home, announcements, programs, approvals, forms and documents.
 
-export const homeColors = {
+const home = Object.freeze({
   approvedGreen: '#008a25',
   black: '#000',
   chipGrey: '#8b8b8b',
@@ -247,10 +252,10 @@ export const homeColors = {
   rose: '#f94e63',
   slate: '#85949f',
   white: '#fff',
-} as const;
+} as const);
 
 /** Programs, challenges and approvals. */
-export const programsColors = {
+const programs = Object.freeze({
   amber: '#ffc738',
   black: '#000',
   brick: '#b32c27',
@@ -278,16 +283,27 @@ export const programsColors = {
   statusRed: '#ef3f61',
   text: '#333333',
   white: '#fff',
-} as const;
+  /** Deadlines, a challenge's line, a comment's time and the grey action icons. */
+  mutedText: 'grey',
+  /** The heart of a like. */
+  like: 'red',
+  /** The link of a checklist task. */
+  checklistLink: 'blue',
+  /** The ground of the outlined Cancel of the approval dialogs. */
+  cancelGround: 'white',
+  /** The layer under the survey's start prompt and under the proof-source picker. */
+  promptBackdrop: 'rgba(0,0,0,0.4)',
+  pickerBackdrop: 'rgba(0,0,0,0.3)',
+} as const);
 
 /** Form requests. */
-export const formsColors = {
+const forms = Object.freeze({
   black: '#000',
   white: '#fff',
-} as const;
+} as const);
 
 /** Documents and the PDF reader. */
-export const documentsColors = {
+const documents = Object.freeze({
   black: '#000',
   blue: '#5b8def',
   emptyText: '#b8b8b8',
@@ -297,10 +313,10 @@ export const documentsColors = {
   greyText: '#666666',
   greyTrack: '#ecedf0',
   white: '#fff',
-} as const;
+} as const);
 
 /** E-learning: the home, the course cards and lists, the course detail, lessons, quizzes, surveys. */
-export const eLearningColors = {
+const eLearning = Object.freeze({
   /** Screens, cards and dialogs. */
   surface: '#fff',
   /** Text, icons and rings drawn on a filled colour. */
@@ -359,8 +375,8 @@ export const eLearningColors = {
   surveyComplete: '#1976D2',
   surveyCompleteOff: '#BDBDBD',
   /** The multiple-choice quiz. */
-  quiz: {
-    gradient: ['#286BCE', '#00C8E9', '#8BF188'],
+  quiz: Object.freeze({
+    gradient: ['#286BCE', '#00C8E9', '#8BF188'] as const,
     card: 'rgba(255, 255, 255, 0.7)',
     /** A question of the bar not reached yet. */
     barAhead: '#EE8989',
@@ -370,5 +386,15 @@ export const eLearningColors = {
     passedFill: '#E6F1E9',
     failed: '#FF0000',
     failedFill: '#F1E6E6',
-  },
-} as const;
+  }),
+});
+
+export const palette = Object.freeze({
+  recognition,
+  rewards,
+  home,
+  programs,
+  forms,
+  documents,
+  eLearning,
+});

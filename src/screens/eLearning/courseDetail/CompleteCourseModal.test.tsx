@@ -3,8 +3,8 @@ import { Platform, Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { strings } from '@/i18n';
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { CompleteCourseModal } from './CompleteCourseModal';
 

@@ -6,7 +6,7 @@ import { useUser } from '@/state/UserProvider';
 import { IMG, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { scaleFont } from '@/ui/theme';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { shareCertificate } from './CertificateShare';
 
@@ -102,7 +102,7 @@ export function CompleteCourseModal({
                 <Text
                   bold
                   size={14}
-                  color={eLearningColors.accentRed}
+                  color={palette.eLearning.accentRed}
                   align="center"
                   testID="certificate.course"
                 >
@@ -133,8 +133,13 @@ export function CompleteCourseModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: eLearningColors.backdrop },
-  card: { backgroundColor: eLearningColors.surface, borderRadius: 10, width: '100%', padding: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.eLearning.backdrop },
+  card: {
+    backgroundColor: palette.eLearning.surface,
+    borderRadius: 10,
+    width: '100%',
+    padding: 16,
+  },
   close: { alignSelf: 'flex-end', paddingHorizontal: 4 },
   title: { marginBottom: 12 },
   background: { width: '100%', aspectRatio: 1.8, justifyContent: 'center' },

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { CourseDetail } from '@/screens/eLearning/CourseDetail';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import {
   addELearningComment,
   addELearningLike,
@@ -11,9 +10,10 @@ import {
   getELearningComments,
 } from '@/services/eLearningService';
 import { ELearningContext, type ELearningValue } from '@/state/ELearningProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 import { reportEnd, scrollToEnd } from '@/utils/paging/listGestures';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({ completeELearningSurvey: jest.fn() }));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { CompleteCourseModal } from './CompleteCourseModal';
 import { CourseProgressStatus, type CourseProgressStatusValue } from './courseProgressStatus';
@@ -47,7 +47,7 @@ export function CourseStatus({ status, onSetLoadLesson, courseTitle, completeDat
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: eLearningColors.primary,
+    backgroundColor: palette.eLearning.primary,
     borderRadius: 7,
     marginHorizontal: 16,
     marginVertical: 12,

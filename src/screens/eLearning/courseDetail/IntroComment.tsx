@@ -8,8 +8,8 @@ import { tenant } from '@/config/tenant';
 import type { CourseComment } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
-import { getAvatarFromFunction } from '@/utils/avatar';
+import { getAvatarFromFunction } from '@/ui/images';
+import { palette } from '@/ui/theme/palette';
 
 dayjs.extend(relativeTime);
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 6 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   column: { flex: 1, marginLeft: 8 },
-  box: { backgroundColor: eLearningColors.field, borderRadius: 5, padding: 8, marginBottom: 4 },
+  box: { backgroundColor: palette.eLearning.field, borderRadius: 5, padding: 8, marginBottom: 4 },
 });

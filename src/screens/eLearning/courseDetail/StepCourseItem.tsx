@@ -5,14 +5,14 @@ import { getPointString } from '@/services/pointText';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import type { ShownStep } from './courseProgressStatus';
 
-const BLUE = eLearningColors.primary;
-const GREY = eLearningColors.stepGrey;
-const GREEN = eLearningColors.stepPassed;
-const YELLOW = eLearningColors.stepPending;
+const BLUE = palette.eLearning.primary;
+const GREY = palette.eLearning.stepGrey;
+const GREEN = palette.eLearning.stepPassed;
+const YELLOW = palette.eLearning.stepPending;
 
 type Props = {
   item: ShownStep;
@@ -71,7 +71,7 @@ export const StepCourseItem = memo(function StepCourseItem({
         </View>
         <View style={styles.grow} />
         {item.point ? (
-          <Text bold size={12} color={eLearningColors.accentRed}>
+          <Text bold size={12} color={palette.eLearning.accentRed}>
             {getPointString(item.point, listText)}
           </Text>
         ) : null}
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
     height: 12,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: eLearningColors.onFill,
+    borderColor: palette.eLearning.onFill,
   },
   titleBox: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
-  current: { backgroundColor: eLearningColors.primaryLight },
+  current: { backgroundColor: palette.eLearning.primaryLight },
   grow: { flex: 1 },
   below: { flexDirection: 'row', minHeight: 36 },
   rail: { width: 2, marginLeft: 5, backgroundColor: 'transparent' },

@@ -4,15 +4,15 @@ import { type AlertButton } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
 import { trackUserAction } from '@/services/trackingService';
 import { ELearningContext, type ELearningValue } from '@/state/ELearningProvider';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { type SurveyMonkeyHandle, SurveyMonkeyView } from './SurveyMonkeyView';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/trackingService', () => ({ trackUserAction: jest.fn() }));
 jest.mock('@/services/eLearningSteps', () => ({ completeELearningSurvey: jest.fn() }));
 jest.mock('@/services/advanceSalaryService', () => ({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseProgressCard } from '../CourseProgressCard';
 import { SectionHeader } from './SectionHeader';
@@ -21,8 +21,8 @@ export const RecentCourseView = memo(function RecentCourseView() {
         <CourseProgressCard
           data={recent}
           style={styles.card}
-          progressColor={eLearningColors.primary}
-          progressUnfilledColor={eLearningColors.surface}
+          progressColor={palette.eLearning.primary}
+          progressUnfilledColor={palette.eLearning.surface}
           testID="recentCourse.card"
         />
       </View>
@@ -32,5 +32,5 @@ export const RecentCourseView = memo(function RecentCourseView() {
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center' },
-  card: { backgroundColor: eLearningColors.recentCard, borderRadius: 10 },
+  card: { backgroundColor: palette.eLearning.recentCard, borderRadius: 10 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { title?: string; linkText?: string; onLink?: () => void; testID?: string };
 
@@ -20,7 +20,7 @@ export const SectionHeader = memo(function SectionHeader({
       </Text>
       {onLink ? (
         <Pressable onPress={onLink} testID={testID && `${testID}.viewAll`} hitSlop={8}>
-          <Text size={13} color={eLearningColors.primary}>
+          <Text size={13} color={palette.eLearning.primary}>
             {linkText}
           </Text>
         </Pressable>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { HalfRing } from './HalfRing';
 
@@ -30,20 +30,20 @@ export const StatisticChart = memo(function StatisticChart() {
     <View style={styles.card} testID="statisticChart">
       <HalfRing
         progress={fraction}
-        color={eLearningColors.ringFilled}
-        unfilledColor={eLearningColors.ringTrack}
+        color={palette.eLearning.ringFilled}
+        unfilledColor={palette.eLearning.ringTrack}
       />
       <View style={styles.side}>
         <Text bold size={16}>
           {listText.statistic}
         </Text>
         <Legend
-          color={eLearningColors.ringTrack}
+          color={palette.eLearning.ringTrack}
           text={`${listText.notLearn ?? ''}: ${elearnings.length} ${unit}`}
           testID="statisticChart.notLearn"
         />
         <Legend
-          color={eLearningColors.legendPending}
+          color={palette.eLearning.legendPending}
           text={`${listText.pendingLearn ?? ''}: ${pendings.length} ${unit}`}
           testID="statisticChart.pendingLearn"
         />
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: eLearningColors.surface,
+    backgroundColor: palette.eLearning.surface,
     borderRadius: 10,
     padding: 16,
     marginHorizontal: 20,
     marginTop: 16,
-    shadowColor: eLearningColors.shadow,
+    shadowColor: palette.eLearning.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

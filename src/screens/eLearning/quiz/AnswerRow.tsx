@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { value: string; chosen: boolean; onPress: () => void; testID?: string };
 
 /** One answer: its text and a round mark, green with a white dot when chosen. */
 export const AnswerRow = memo(function AnswerRow({ value, chosen, onPress, testID }: Props) {
-  const ink = chosen ? eLearningColors.onFill : eLearningColors.ink;
+  const ink = chosen ? palette.eLearning.onFill : palette.eLearning.ink;
   return (
     <Pressable
       onPress={onPress}
@@ -17,7 +17,7 @@ export const AnswerRow = memo(function AnswerRow({ value, chosen, onPress, testI
       accessibilityState={{ checked: chosen }}
       style={[
         styles.row,
-        { backgroundColor: chosen ? eLearningColors.quiz.chosen : eLearningColors.surface },
+        { backgroundColor: chosen ? palette.eLearning.quiz.chosen : palette.eLearning.surface },
       ]}
     >
       <Text size={12} color={ink} style={styles.text}>
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: eLearningColors.surface },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.eLearning.surface },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { useMultipleChoiceContext } from './MultipleChoiceContext';
 import { QuizStatus } from './quizStatus';
@@ -14,11 +14,11 @@ export function QuestionBar() {
   if (status === QuizStatus.INTRO) return null;
   return (
     <View style={styles.box} testID="quiz.bar">
-      <Text color={eLearningColors.onFill} size={18} bold testID="quiz.counter">
+      <Text color={palette.eLearning.onFill} size={18} bold testID="quiz.counter">
         {`${listText.question ?? ''} ${index + 1}/`}
         <Text
           size={12}
-          color={status === QuizStatus.LAST ? 'black' : eLearningColors.onFill}
+          color={status === QuizStatus.LAST ? 'black' : palette.eLearning.onFill}
           testID="quiz.count"
         >
           {qLength}
@@ -34,7 +34,7 @@ export function QuestionBar() {
               i > 0 && styles.apart,
               {
                 backgroundColor:
-                  i <= index ? eLearningColors.surface : eLearningColors.quiz.barAhead,
+                  i <= index ? palette.eLearning.surface : palette.eLearning.quiz.barAhead,
               },
             ]}
           />

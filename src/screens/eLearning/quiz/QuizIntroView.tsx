@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { useMultipleChoiceContext } from './MultipleChoiceContext';
 import { quizCard } from './quizCard';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 10, marginBottom: 4 },
   countBox: {
     alignSelf: 'flex-start',
-    backgroundColor: eLearningColors.surface,
+    backgroundColor: palette.eLearning.surface,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 2,

@@ -5,21 +5,21 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
 import { scaleFont } from '@/ui/theme';
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 import { type ResultState, useMultipleChoiceContext } from './MultipleChoiceContext';
 
-const VEIL = eLearningColors.veil;
+const VEIL = palette.eLearning.veil;
 
 const LOOK = {
   passed: {
-    ink: eLearningColors.quiz.passed,
-    fill: eLearningColors.quiz.passedFill,
+    ink: palette.eLearning.quiz.passed,
+    fill: palette.eLearning.quiz.passedFill,
     icon: 'check',
   },
   failed: {
-    ink: eLearningColors.quiz.failed,
-    fill: eLearningColors.quiz.failedFill,
+    ink: palette.eLearning.quiz.failed,
+    fill: palette.eLearning.quiz.failedFill,
     icon: 'close',
   },
 } as const;
@@ -96,7 +96,7 @@ export function ResultModal() {
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: VEIL, justifyContent: 'center', paddingHorizontal: 20 },
   card: {
-    backgroundColor: eLearningColors.surface,
+    backgroundColor: palette.eLearning.surface,
     borderRadius: 10,
     padding: 20,
     alignItems: 'center',
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 12, marginBottom: 6 },
   score: { marginTop: 6, marginBottom: 16 },
-  button: { backgroundColor: eLearningColors.primary },
+  button: { backgroundColor: palette.eLearning.primary },
 });

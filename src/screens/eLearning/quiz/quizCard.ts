@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { eLearningColors } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** The look of the quiz's cards: white at 70 %, rounded, with a soft shadow. */
 export const quizCard = StyleSheet.create({
   card: {
-    backgroundColor: eLearningColors.quiz.card,
+    backgroundColor: palette.eLearning.quiz.card,
     borderRadius: 20,
     padding: 16,
-    shadowColor: eLearningColors.shadow,
+    shadowColor: palette.eLearning.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

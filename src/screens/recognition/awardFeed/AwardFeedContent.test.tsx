@@ -10,12 +10,12 @@ import {
   reactAward,
 } from '@/services/awardFeedService';
 import { readReply } from '@/services/schema';
+import { deferred, entries, entry, feedWrapper } from '@/testing/feedTestKit';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { AwardFeedContent } from './AwardFeedContent';
-import { deferred, entries, entry, feedWrapper } from './feedTestKit';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('@/services/awardFeedService', () => ({

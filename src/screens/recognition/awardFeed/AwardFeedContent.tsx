@@ -18,7 +18,7 @@ import { SearchBar } from './SearchBar';
 import { TitledRefreshControl } from './TitledRefreshControl';
 import { useAwardFeedPaging } from './useAwardFeedPaging';
 
-export type AwardFeedContentProps = {
+type AwardFeedContentProps = {
   /** One person's feed (the route's `userId`) instead of the company's. */
   searchByUser?: boolean;
 };

@@ -5,7 +5,7 @@ import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
 
-export type ErrorMessageViewProps = {
+type ErrorMessageViewProps = {
   /** A text, or a record naming a key of the text table. */
   message?: string | { multilanguageKey: string };
   testID?: string;

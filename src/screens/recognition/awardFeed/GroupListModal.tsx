@@ -9,7 +9,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { type DepartmentChoice, filterDepartments } from './departmentFilter';
 
-export type GroupListModalProps = {
+type GroupListModalProps = {
   visible: boolean;
   departments: readonly DepartmentChoice[];
   onClose: () => void;

@@ -14,7 +14,7 @@ export type GroupRowHandle = { resetGroupList: () => void };
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-export type GroupRowProps = {
+type GroupRowProps = {
   selectedDepartment: number | null | undefined;
   setSelectedDepartment: (id: number | null) => void;
   allowChange: boolean;

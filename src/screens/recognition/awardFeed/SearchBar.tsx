@@ -13,7 +13,7 @@ import { palette } from '@/ui/theme/palette';
 
 import type { AwardFeedParamList } from './feedRoutes';
 
-export type SearchBarProps = { departmentId?: number | null };
+type SearchBarProps = { departmentId?: number | null };
 
 // Dark enough to read on the bar's light grey (at least 4.5 : 1).
 

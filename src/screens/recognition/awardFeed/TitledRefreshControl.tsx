@@ -3,7 +3,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { palette } from '@/ui/theme/palette';
 
-export type TitledRefreshControlProps = Omit<RefreshControlProps, 'title'> & {
+type TitledRefreshControlProps = Omit<RefreshControlProps, 'title'> & {
   title?: string;
   tintColor?: string;
   titleColor?: string;

@@ -16,7 +16,7 @@ import {
 import { FEED_PAGE_SIZE, withEntryReplaced } from './feedPaging';
 import type { GroupRowHandle } from './GroupRow';
 
-export type AwardFeedPaging = {
+type AwardFeedPaging = {
   entries: AwardFeedItem[];
   /** Absent while the departments load, true when they came, false when they failed. */
   departments: boolean | undefined;

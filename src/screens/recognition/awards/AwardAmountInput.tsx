@@ -9,7 +9,7 @@ import { limitTooltip } from '../giving/limitTooltip';
 import { PointInput } from '../giving/PointInput';
 import type { AwardRules } from './awardRules';
 
-export type AwardAmountInputProps = {
+type AwardAmountInputProps = {
   rules: AwardRules;
   point: number | undefined;
   onChange: (point: number) => void;

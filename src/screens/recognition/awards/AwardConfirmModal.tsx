@@ -11,7 +11,7 @@ import { type CoreValueSelection, coreValueText } from '../giving/coreValueSelec
 import { GiftConfirmCard } from '../giving/GiftConfirmCard';
 import { useGiftSending } from '../giving/useGiftSending';
 
-export type AwardConfirmModalProps = {
+type AwardConfirmModalProps = {
   visible: boolean;
   award: Award;
   hangout: boolean;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import { type Award, managerTeam, nominateAward } from '@/services/managerService';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { AwardContainer } from './AwardContainer';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/managerService', () => ({
   managerTeam: jest.fn(),

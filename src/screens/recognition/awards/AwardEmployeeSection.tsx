@@ -5,7 +5,7 @@ import type { Employee } from '@/services/employeeService';
 import { EmployeeSectionView } from '../giving/EmployeeSectionView';
 import { AwardEmployeeModal } from './AwardEmployeeModal';
 
-export type AwardEmployeeSectionProps = {
+type AwardEmployeeSectionProps = {
   /** The manager's team, as the award form fetched it. */
   team: readonly Employee[];
   receivers: readonly Employee[];

@@ -6,14 +6,14 @@ import { Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 import { formatMoney } from '@/utils';
 
-export type AwardRemainingPointsProps = {
+type AwardRemainingPointsProps = {
   budget: number;
   remaining: number;
   hangout: boolean;
 };
 
 /** The share of the bar that is filled: what is left of the budget, kept between none and all. */
-export function remainingShare(budget: number, remaining: number): number {
+function remainingShare(budget: number, remaining: number): number {
   if (budget <= 0) return 0;
   return Math.min(1, Math.max(0, remaining / budget));
 }

@@ -22,7 +22,7 @@ import { sheetStyles } from './sheetStyles';
 
 export type PickerTexts = Partial<Record<TextKey, string>>;
 
-export type EmployeePickerProps = {
+type EmployeePickerProps = {
   visible: boolean;
   employees: readonly Employee[];
   receivers: readonly Employee[];

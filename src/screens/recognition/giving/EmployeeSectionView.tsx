@@ -10,9 +10,10 @@ import { palette } from '@/ui/theme/palette';
 import { capitalizeString } from '@/utils';
 
 import type { PickerTexts } from './EmployeePicker';
+import { PickerSectionButton, sectionStyles } from './PickerSectionButton';
 import type { SendPointEmployeeModalProps } from './SendPointEmployeeModal';
 
-export type EmployeeSectionViewProps = {
+type EmployeeSectionViewProps = {
   employees: readonly Employee[];
   receivers: readonly Employee[];
   companyModule: CompanyModule | undefined;
@@ -40,7 +41,7 @@ export function EmployeeSectionView({
 }: EmployeeSectionViewProps) {
   const [wantOpen, setWantOpen] = useState(false);
   return (
-    <View style={styles.section}>
+    <View style={sectionStyles.section}>
       <View style={styles.heading}>
         <Text bold size={18}>
           {texts.employee}
@@ -49,19 +50,14 @@ export function EmployeeSectionView({
           {`${capitalizeString(texts.selected)} ${receivers.length}`}
         </Text>
       </View>
-      <View style={styles.row}>
-        <TouchableOpacity
-          onPress={() => setWantOpen(true)}
-          style={styles.button}
-          accessibilityRole="button"
-          testID={`${testID}.add`}
-        >
-          <Ionicons name="person-add-outline" size={16} color={tenant.btnColor} />
-          <Text color={tenant.btnColor} marginLeft={6}>
-            {texts.addEmployees}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <PickerSectionButton
+        icon="person-add-outline"
+        iconSize={16}
+        gap={6}
+        label={texts.addEmployees}
+        onPress={() => setWantOpen(true)}
+        testID={`${testID}.add`}
+      />
       <View style={styles.chips}>
         {receivers.map((employee) => (
           <TouchableOpacity
@@ -94,18 +90,7 @@ export function EmployeeSectionView({
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 16 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  row: { flexDirection: 'row', marginTop: 8 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: tenant.btnColor,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   chip: {
     flexDirection: 'row',

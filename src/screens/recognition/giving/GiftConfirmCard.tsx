@@ -10,9 +10,9 @@ import type { CoreValueSelection } from './coreValueSelection';
 import { sheetStyles } from './sheetStyles';
 
 /** One line of the summary; a `total` line is drawn large, below the divider. */
-export type ConfirmRow = { label: string; value: string | number; total?: boolean; key: string };
+type ConfirmRow = { label: string; value: string | number; total?: boolean; key: string };
 
-export type GiftConfirmCardProps = {
+type GiftConfirmCardProps = {
   visible: boolean;
   title: string;
   rows: readonly ConfirmRow[];

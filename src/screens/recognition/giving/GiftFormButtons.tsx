@@ -4,7 +4,7 @@ import { tenant } from '@/config/tenant';
 import { Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type GiftFormButtonsProps = {
+type GiftFormButtonsProps = {
   cancelText: string;
   nextText: string;
   nextEnabled: boolean;

@@ -6,7 +6,7 @@ import { Text } from '@/ui';
 import { KitDialog } from '@/ui/dialogs/KitDialog';
 import { palette } from '@/ui/theme/palette';
 
-export type GiftMessageBoxProps = {
+type GiftMessageBoxProps = {
   message: string;
   onChange: (message: string) => void;
   /** The company's preset reasons in the current language, trimmed. */

@@ -6,7 +6,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { parsePoint } from './giftSettings';
 
-export type PointInputProps = {
+type PointInputProps = {
   point: number | undefined;
   readOnly: boolean;
   /** The bound that the point passes, drawn in a box above the input. */

@@ -9,7 +9,7 @@ import { Text } from '@/ui';
 import { type CoreValueSelection, labelOf } from './coreValueSelection';
 import { sheetStyles } from './sheetStyles';
 
-export type SendPointCoreValueModalProps = {
+type SendPointCoreValueModalProps = {
   visible: boolean;
   /** The groups as the picker draws them (a flat list already wrapped in one group). */
   groups: readonly CoreValueGroup[];

@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import type { CoreValueGroup } from '@/services/companyService';
 import { Text } from '@/ui';
 
 import { CoreValueChips } from './CoreValueChips';
 import { committedChoice, type CoreValueSelection, pickerGroups } from './coreValueSelection';
+import { PickerSectionButton, sectionStyles } from './PickerSectionButton';
 import { SendPointCoreValueModal } from './SendPointCoreValueModal';
 
 export type SendPointCoreValueSectionProps = {
@@ -33,23 +32,18 @@ export function SendPointCoreValueSection({
   const shown = useMemo(() => pickerGroups(groups), [groups]);
   if (shown.length === 0) return null;
   return (
-    <View style={styles.section}>
+    <View style={sectionStyles.section}>
       <Text bold size={18}>
         {label}
       </Text>
-      <View style={styles.row}>
-        <TouchableOpacity
-          onPress={() => setOpen(true)}
-          style={styles.button}
-          accessibilityRole="button"
-          testID={`${testID}.select`}
-        >
-          <Ionicons name="add" size={18} color={tenant.btnColor} />
-          <Text color={tenant.btnColor} marginLeft={4}>
-            {strings.select}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <PickerSectionButton
+        icon="add"
+        iconSize={18}
+        gap={4}
+        label={strings.select}
+        onPress={() => setOpen(true)}
+        testID={`${testID}.select`}
+      />
       {value ? <CoreValueChips value={value} testID={`${testID}.chosen`} /> : null}
       <SendPointCoreValueModal
         visible={open}
@@ -62,17 +56,3 @@ export function SendPointCoreValueSection({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { marginBottom: 16 },
-  row: { flexDirection: 'row', marginTop: 8 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: tenant.btnColor,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-});

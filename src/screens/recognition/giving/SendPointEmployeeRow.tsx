@@ -4,10 +4,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Employee } from '@/services/employeeService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Avatar, Text } from '@/ui';
+import { getAvatarFromFunction } from '@/ui/images';
 import { palette } from '@/ui/theme/palette';
-import { getAvatarFromFunction } from '@/utils';
 
-export type SendPointEmployeeRowProps = {
+type SendPointEmployeeRowProps = {
   employee: Employee;
   selected: boolean;
   showPoints: boolean;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Employee } from '@/services/employeeService';
 import { getListEmployeeOfCompany } from '@/services/employeeService';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { SendPointEmployeeSection } from './SendPointEmployeeSection';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/employeeService', () => ({ getListEmployeeOfCompany: jest.fn() }));
 const listEmployees = getListEmployeeOfCompany as jest.Mock;
 

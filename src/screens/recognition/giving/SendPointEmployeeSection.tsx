@@ -9,7 +9,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { EmployeeSectionView } from './EmployeeSectionView';
 import { SendPointEmployeeModal } from './SendPointEmployeeModal';
 
-export type SendPointEmployeeSectionProps = {
+type SendPointEmployeeSectionProps = {
   receivers: readonly Employee[];
   companyModule: CompanyModule | undefined;
   onChange: (receivers: Employee[]) => void;

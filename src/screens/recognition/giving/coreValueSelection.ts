@@ -6,7 +6,7 @@ import { convertOptionMessage } from '@/utils';
 export type CoreValueSelection = { parent: string; child: string };
 
 /** A core value entry with its two labels. */
-export type CoreValueLabels = { vi?: string; en?: string };
+type CoreValueLabels = { vi?: string; en?: string };
 
 /** The label of an entry in the language in force. */
 export function labelOf(entry: CoreValueLabels | undefined): string {

@@ -3,7 +3,7 @@ import type { Employee } from '@/services/employeeService';
 /** Colleagues are told apart by id. */
 const sameAs = (employee: Employee) => (other: Employee) => other.id === employee.id;
 
-export function isSelected(selection: readonly Employee[], employee: Employee): boolean {
+function isSelected(selection: readonly Employee[], employee: Employee): boolean {
   return selection.some(sameAs(employee));
 }
 

@@ -1,7 +1,7 @@
 /** The bounds of the points one receiver gets; an absent bound does not apply. */
 export type PointBounds = { lower?: number; upper?: number };
 
-export type TooltipTexts = { maxPointLimit?: string; minPointLimit?: string };
+type TooltipTexts = { maxPointLimit?: string; minPointLimit?: string };
 
 /** The tooltip over the point input: the bound that the point passes, or nothing. */
 export function limitTooltip(

@@ -5,7 +5,7 @@ import { settleReply } from '@/services/replyOutcome';
 import { alertCallProblem, type CallProblemTexts } from '@/ui/dialogs/callProblemAlert';
 
 /** How long the sending overlay stays after the answer to a gift. */
-export const OVERLAY_AFTER_REPLY_MS = 1000;
+const OVERLAY_AFTER_REPLY_MS = 1000;
 
 /**
  * Sends a gift under the overlay: the overlay shows at once and goes off 1000 ms after the answer,

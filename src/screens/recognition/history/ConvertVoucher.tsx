@@ -12,7 +12,7 @@ import { PointCardFrame } from './PointCardFrame';
 const EXPIRY_MS = 30 * 86_400_000;
 
 /** True once 30 days have passed since the claim (Unix seconds). */
-export function claimExpired(createdAt: number | undefined, now: number = Date.now()): boolean {
+function claimExpired(createdAt: number | undefined, now: number = Date.now()): boolean {
   return typeof createdAt === 'number' && now - createdAt * 1000 >= EXPIRY_MS;
 }
 

@@ -5,7 +5,7 @@ import { acceptedPage, nextPageOffset, usePagedList } from '@/utils/paging';
 import { ConvertVoucher } from './ConvertVoucher';
 import { PagedHistoryList } from './PagedHistoryList';
 
-export const VOUCHER_PAGE_SIZE = 29;
+const VOUCHER_PAGE_SIZE = 29;
 
 const fetchPage = ({ pageParam }: { pageParam: number }) =>
   getHistoryReward(pageParam, VOUCHER_PAGE_SIZE).then((reply) =>

@@ -13,7 +13,7 @@ import { Colors } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 import { type PagedList, pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
-export type PagedHistoryListProps<T> = {
+type PagedHistoryListProps<T> = {
   paging: PagedList<T[]>;
   renderItem: ListRenderItem<T>;
   keyOf: (row: T, index: number) => string;

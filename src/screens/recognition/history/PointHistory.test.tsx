@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { getHistoryReward } from '@/services/rewardService';
 import {
   type PointHistoryEntry,
   PointHistoryList,
   sendThanksMessage,
 } from '@/services/userService';
+import { renderWithStores } from '@/testing/screenHarness';
 import { reportEnd, scrollToEnd as scrollListToEnd } from '@/utils/paging/listGestures';
 
 import { PointHistory } from './PointHistory';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/userService', () => ({
   ...jest.requireActual('@/services/userService'),
   PointHistoryList: jest.fn(),

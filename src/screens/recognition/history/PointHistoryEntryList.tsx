@@ -9,7 +9,7 @@ import { isSentByMe } from './pointHistoryTables';
 import { ReceivedPointCard } from './ReceivedPointCard';
 import { SentPointCard } from './SentPointCard';
 
-export const POINT_PAGE_SIZE = 20;
+const POINT_PAGE_SIZE = 20;
 
 /** A page of movements: the rows of an accepted reply ([] without a list); a refusal is no page. */
 const fetchPage = ({ pageParam }: { pageParam: number }) =>

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type PillTab<K extends string> = { key: K; title: string };
+type PillTab<K extends string> = { key: K; title: string };
 
 /** The two pills that switch the history's tabs. */
 export function PointHistoryPillTab<K extends string>({

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { sendThanksMessage } from '@/services/userService';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { SayThanksModal } from './SayThanksModal';
 import { ThanksModalProvider, useThanksModalProvider } from './ThanksModalProvider';

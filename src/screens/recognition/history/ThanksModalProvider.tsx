@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
 /** The colleague the user is about to thank, shared by the point cards and the thanks dialog. */
-export type ThanksModalValue = {
+type ThanksModalValue = {
   thankedUser: number | string | undefined;
   setThankedUser: (id: number | string | undefined) => void;
 };

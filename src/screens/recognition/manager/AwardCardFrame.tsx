@@ -56,7 +56,7 @@ export function AwardCardFrame({
   );
 }
 
-export const awardCardShadow = Platform.select({
+const awardCardShadow = Platform.select({
   android: { elevation: 3 },
   default: {
     shadowColor: palette.recognition.shadow,

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import { getListApprovals } from '@/services/approvalService';
 import { managerReplies } from '@/services/managerRecords';
 import { getManagerAwards, managerTeam } from '@/services/managerService';
 import { readReply } from '@/services/schema';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { ManagerTab } from '../ManagerTab';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/managerService', () => ({
   getManagerAwards: jest.fn(),
   managerTeam: jest.fn(),

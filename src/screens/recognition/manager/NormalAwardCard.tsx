@@ -11,7 +11,7 @@ import type { AwardCardProps } from './awardCardProps';
 import { GiveAwardButton } from './GiveAwardButton';
 
 /** What the plain card writes as the budget left: a minus only for a budget below 0. */
-export function normalAwardLeft(point: number | undefined, used: number | undefined): string {
+function normalAwardLeft(point: number | undefined, used: number | undefined): string {
   const budget = point ?? 0;
   return `${budget < 0 ? '-' : ''}${formatedPoint(Math.abs(budget - (used ?? 0)))}`;
 }

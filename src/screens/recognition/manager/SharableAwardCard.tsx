@@ -5,9 +5,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tenant } from '@/config/tenant';
 import { useCompany } from '@/state/CompanyProvider';
 import { Avatar, Text } from '@/ui';
+import { getAvatarFromFunction } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
-import { formatedPoint, formatMoney, getAvatarFromFunction } from '@/utils';
+import { formatedPoint, formatMoney } from '@/utils';
 
 import { AwardCardFrame } from './AwardCardFrame';
 import type { AwardCardProps } from './awardCardProps';

@@ -5,8 +5,8 @@ import { tenant } from '@/config/tenant';
 import type { TeamMember } from '@/services/managerService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Avatar, Text } from '@/ui';
+import { getAvatarFromFunction } from '@/ui/images';
 import { palette } from '@/ui/theme/palette';
-import { getAvatarFromFunction } from '@/utils';
 
 /** One member of the manager's team with the points they have received. */
 export const TeamMemberCard = memo(function TeamMemberCard({ member }: { member: TeamMember }) {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import { getListEmployeeOfCompany } from '@/services/employeeService';
 import { sharePointEmployee, validateSharePoint } from '@/services/sharePointService';
 import { getMe } from '@/services/userService';
+import { renderWithStores } from '@/testing/screenHarness';
 
 import { SendPoint, type SendPointParams } from './SendPoint';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/employeeService', () => ({ getListEmployeeOfCompany: jest.fn() }));
 jest.mock('@/services/sharePointService', () => ({

@@ -5,7 +5,7 @@ import { limitTooltip } from '../giving/limitTooltip';
 import { PointInput } from '../giving/PointInput';
 import { type GiftState, remainingLine, type SendPointRules } from './sendPointRules';
 
-export type SendPointAmountInputProps = {
+type SendPointAmountInputProps = {
   rules: SendPointRules;
   state: GiftState;
   onChange: (point: number) => void;

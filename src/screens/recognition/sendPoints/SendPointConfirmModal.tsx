@@ -12,7 +12,7 @@ import { type CoreValueSelection, coreValueText } from '../giving/coreValueSelec
 import { GiftConfirmCard } from '../giving/GiftConfirmCard';
 import { useGiftSending } from '../giving/useGiftSending';
 
-export type SendPointConfirmModalProps = {
+type SendPointConfirmModalProps = {
   visible: boolean;
   receivers: readonly Employee[];
   point: number;

@@ -7,7 +7,7 @@ import type { PointBounds } from '../giving/limitTooltip';
 import { withinBounds } from '../giving/limitTooltip';
 
 /** The largest gift that the form lets through when the company sets no bounds. */
-export const NO_UPPER_BOUND = 999_999_999;
+const NO_UPPER_BOUND = 999_999_999;
 
 export type Texts = Partial<Record<TextKey, string>>;
 

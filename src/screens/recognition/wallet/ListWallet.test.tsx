@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import type { Wallet } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 import { scaleFont } from '@/ui/theme';
 
 import { ListWallet } from './ListWallet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockNavigation = {
   ...makeNavigation(['MainPage', 'SendPoint', 'SurveyDetail']),

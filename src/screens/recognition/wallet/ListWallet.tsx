@@ -10,8 +10,8 @@ import { read } from '@/services/schema';
 import { useCompany } from '@/state/CompanyProvider';
 import { useUser } from '@/state/UserProvider';
 import { Colors, Text } from '@/ui';
+import { getFont } from '@/ui/theme';
 import { palette } from '@/ui/theme/palette';
-import { getFont } from '@/utils';
 
 import type { RecognitionParamList, SendPointParams } from '../recognitionRoutes';
 import { LimitedWalletCard } from './LimitedWalletCard';

@@ -7,7 +7,7 @@ import { Colors } from '@/ui/theme';
 import { formatedPoint } from '@/utils/format';
 
 /** How full the bar is: what is left of the granted value, in percent; 0 without a value. */
-export function remainPercent(remain: number | undefined, value: number | undefined): number {
+function remainPercent(remain: number | undefined, value: number | undefined): number {
   if (!value) return 0;
   return Math.max(0, Math.min(100, ((remain ?? 0) / value) * 100));
 }

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { AllowanceProvider, UserReward } from '@/services/rewardRecords';
 import { getListProvider } from '@/services/rewardService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { AllowanceRewardSelect } from './AllowanceRewardSelect';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({ getListProvider: jest.fn() }));
 
 const providers = jest.mocked(getListProvider);

@@ -6,7 +6,7 @@ import { palette } from '@/ui/theme/palette';
 import { formatedPoint } from '@/utils/format';
 
 /** Whether a denomination fits into what is left of the allowance (thousands of dong both). */
-export const fitsRemain = (value: AllowanceValue, remain: number | undefined) =>
+const fitsRemain = (value: AllowanceValue, remain: number | undefined) =>
   (value.reward_point ?? 0) <= (remain ?? 0);
 
 /** The chosen merchant's denominations, two a row; those above what is left are faded. */

@@ -6,7 +6,7 @@ import { scaleFont } from '@/ui/theme';
 import type { BenefitType } from './benefitTypes';
 import { FittingTitle } from './FittingTitle';
 
-export type BenefitCategoryTileProps = {
+type BenefitCategoryTileProps = {
   type: BenefitType;
   title: string;
   fontSize: number;

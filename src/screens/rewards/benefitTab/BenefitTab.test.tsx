@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import { navigationService } from '@/services/navigationService';
 import { type Reward, RewardList } from '@/services/rewardRecords';
 import { getRewardsMostUsed, listPromotionRewards } from '@/services/rewardService';
 import { readReply } from '@/services/schema';
 import type { Me } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { BenefitTab } from './BenefitTab';
 
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({
   getRewardsMostUsed: jest.fn(),
   listPromotionRewards: jest.fn(),

@@ -17,7 +17,7 @@ export type RewardCallbacks = {
   onPressMostUsedItem: (reward: Reward) => void;
 };
 
-export type MostUsedVoucherCardProps = RewardCallbacks & {
+type MostUsedVoucherCardProps = RewardCallbacks & {
   item: Reward;
   listText: ListText;
   testID?: string;

@@ -7,7 +7,7 @@ import { Text } from '@/ui/primitives/Text';
 import { MostUsedSeparator } from './MostUsedSeparator';
 import { MostUsedVoucherCard, type RewardCallbacks } from './MostUsedVoucherCard';
 
-export type RewardCardRowProps = RewardCallbacks & {
+type RewardCardRowProps = RewardCallbacks & {
   heading: string;
   rewards: readonly Reward[];
   /** Row keys start with it, test ids with "benefitTab." and it. */

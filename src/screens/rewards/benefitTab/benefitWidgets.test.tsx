@@ -4,14 +4,14 @@ import { Image as CachedImage } from 'expo-image';
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
 import { buildListText } from '@/state/listText';
+import { CompanyHarness } from '@/testing/CompanyHarness';
 import { IMG } from '@/ui/images';
-import { CompanyHarness } from '@/ui/testing/CompanyHarness';
 
 import { VoucherItem, type VoucherItemProps } from '../shared/VoucherItem';
 import { MostUsedVoucherCard } from './MostUsedVoucherCard';
 import { WalletView } from './WalletView';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 strings.setLanguage('en');
 const listText = buildListText('');

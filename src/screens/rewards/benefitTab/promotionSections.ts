@@ -4,7 +4,7 @@ import { convertPromotionVoucherCategoryText } from '@/utils/bilingualLines';
 
 import { othersSwitchTrue } from '../rewardSwitches';
 
-export type PromotionSection = {
+type PromotionSection = {
   key: 'section_1' | 'section_2';
   heading: string;
   rewards: Reward[];

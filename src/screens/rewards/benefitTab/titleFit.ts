@@ -1,5 +1,5 @@
 /** The font size the group titles start at. */
-export const TITLE_START_SIZE = 20;
+const TITLE_START_SIZE = 20;
 /** No title is shrunk below this size, so a word that fits at no size cannot shrink forever. */
 export const TITLE_MIN_SIZE = 8;
 
@@ -15,7 +15,7 @@ export function isTitleBroken(title: string, lines: readonly string[]): boolean 
 }
 
 /** One report per title: broken (true), fits (false), or not yet measured (undefined). */
-export type TitleReports = readonly (boolean | undefined)[];
+type TitleReports = readonly (boolean | undefined)[];
 
 /**
  * What the titles' reports ask for, judged by the last title that is broken or not yet measured:
@@ -29,7 +29,7 @@ export function nextTitleFit(reports: TitleReports): 'shrink' | 'wait' | 'show' 
   return 'show';
 }
 
-export type TitleFitState = { size: number; shown: boolean; reports: TitleReports };
+type TitleFitState = { size: number; shown: boolean; reports: TitleReports };
 
 export const initialTitleFit = (count: number): TitleFitState => ({
   size: TITLE_START_SIZE,

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { readGraphqlReply, RedeemRewardData, type Reward } from '@/services/rewardRecords';
 import { redeemReward } from '@/services/rewardService';
 import { getMe } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { CatalogueRewardItem } from './CatalogueRewardItem';
 
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({ redeemReward: jest.fn() }));
 jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
 jest.mock('@/services/advanceSalaryService', () => ({

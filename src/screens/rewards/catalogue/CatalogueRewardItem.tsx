@@ -19,14 +19,14 @@ import { useRewardClaim } from '../claim/useRewardClaim';
 const RIBBON = 35;
 
 /** A price in points: the plural ending only above one point. */
-export function cataloguePointText(point: number | undefined, listText: ListText): string {
+function cataloguePointText(point: number | undefined, listText: ListText): string {
   const count = point ?? 0;
   const word = (listText.point ?? '').toLowerCase();
   return `${formatMoney(count)} ${word}${count > 1 ? (listText.s ?? '') : ''}`;
 }
 
 /** The ribbon shows while it has a text and its end, when it has one, is still ahead. */
-export function ribbonShown(reward: Reward, now: number = Date.now()): boolean {
+function ribbonShown(reward: Reward, now: number = Date.now()): boolean {
   if (!reward.highlight) return false;
   if (reward.hl_expire === undefined || reward.hl_expire === '') return true;
   const end = dayjs(reward.hl_expire);

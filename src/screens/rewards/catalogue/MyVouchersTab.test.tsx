@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text } from 'react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { GetListCompanyRewards } from '@/services/companyService';
 import type { UserReward } from '@/services/rewardRecords';
 import { ListMyReward } from '@/services/rewardService';
 import { useUser } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 import { IMG } from '@/ui/images';
 
 import { MyVouchersTab } from './MyVouchersTab';
@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({ ListMyReward: jest.fn() }));
 jest.mock('@/services/companyService', () => ({
   ...jest.requireActual('@/services/companyService'),

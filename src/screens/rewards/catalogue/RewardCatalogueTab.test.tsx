@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { ApiReply } from '@/services/apiClient';
 import type { Company } from '@/services/companyService';
 import type { Reward } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { RewardCatalogueTab } from './RewardCatalogueTab';
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({ ListReward: jest.fn(), redeemReward: jest.fn() }));
 
 const list = jest.mocked(ListReward);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { ApiReply } from '@/services/apiClient';
 import type { Company } from '@/services/companyService';
 import { GetListCompanyRewards } from '@/services/companyService';
 import type { UserReward } from '@/services/rewardRecords';
 import { ListMyReward, ListReward } from '@/services/rewardService';
 import type { Me } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { RewardsTab } from './RewardsTab';
 
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({
   ListMyReward: jest.fn(),
   ListReward: jest.fn(),

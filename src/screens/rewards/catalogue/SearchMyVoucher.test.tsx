@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { useUser } from '@/state/UserProvider';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { SearchMyVoucher } from './SearchMyVoucher';
 
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 const COFFEE = { id: 1, type: 'reward', name: 'Cà phê sữa', expire_at: '2026-04-30T10:00:00Z' };
 const LUNCH = { id: 2, type: 'allowance', name: 'Lunch', remain_value: 150 };

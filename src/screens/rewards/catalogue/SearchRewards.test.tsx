@@ -3,9 +3,9 @@ import { FlatList } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Reward } from '@/services/rewardRecords';
 import { ListReward } from '@/services/rewardService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { SearchRewards } from './SearchRewards';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({ ListReward: jest.fn(), redeemReward: jest.fn() }));
 
 const list = jest.mocked(ListReward);

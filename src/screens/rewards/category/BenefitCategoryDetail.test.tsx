@@ -3,11 +3,11 @@ import { processColor, RefreshControl, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { type ApiReply, getAPI } from '@/services/apiClient';
 import { navigationService } from '@/services/navigationService';
 import type { Reward } from '@/services/rewardRecords';
 import type { Me } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { BenefitCategoryDetail } from './BenefitCategoryDetail';
 import { BENEFIT_GROUP_THEMES } from './benefitCategoryThemes';
@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 // The requests are read on the wire, as addresses.
 jest.mock('@/services/apiClient', () => ({
   ...jest.requireActual('@/services/apiClient'),

@@ -7,7 +7,7 @@ import { palette } from '@/ui/theme/palette';
 import { BenefitFilterSheet, type BenefitFilterSheetHandle } from '../search/BenefitFilterSheet';
 import type { SearchFilterProps } from '../search/BenefitSearchFilter';
 
-export type CategorySearchFilterProps = SearchFilterProps & {
+type CategorySearchFilterProps = SearchFilterProps & {
   filterColor: string;
   filterModalColor: { main: string; secondary: string };
 };

@@ -10,7 +10,7 @@ import type { VoucherListProps } from '../search/BenefitSearchVoucherList';
 import { useBenefitRewardPages } from '../search/useBenefitRewardPages';
 import { VoucherItem } from '../shared/VoucherItem';
 
-export type CategoryVoucherListProps = VoucherListProps & {
+type CategoryVoucherListProps = VoucherListProps & {
   /** A sub-category id, or empty for the whole group. */
   subCategory: number | string;
   ListHeaderComponent?: ReactElement | null;

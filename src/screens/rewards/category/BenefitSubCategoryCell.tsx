@@ -4,7 +4,7 @@ import { checkHtmlImage } from '@/ui/images/serverImage';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 
-export type BenefitSubCategoryCellProps = {
+type BenefitSubCategoryCellProps = {
   title: string;
   /** The sub-category's picture; without `image` the cell is the "All" cell. */
   image?: string;

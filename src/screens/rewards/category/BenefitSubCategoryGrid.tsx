@@ -8,7 +8,7 @@ import { capitalizeString } from '@/utils';
 
 import { BenefitSubCategoryCell } from './BenefitSubCategoryCell';
 
-export type BenefitSubCategoryGridProps = {
+type BenefitSubCategoryGridProps = {
   subCategories: readonly BenefitSubCategory[];
   /** The chosen sub-category's id; empty for "All". */
   selected: number | string;

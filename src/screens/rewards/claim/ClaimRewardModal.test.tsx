@@ -3,11 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import { readGraphqlReply, RedeemRewardData, type Reward } from '@/services/rewardRecords';
 import { redeemReward } from '@/services/rewardService';
 import { getMe, type Me } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { ClaimRewardModal } from './ClaimRewardModal';
 import { useRewardClaim } from './useRewardClaim';
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({ redeemReward: jest.fn() }));
 jest.mock('@/services/userService', () => ({ getMe: jest.fn() }));
 jest.mock('@/services/advanceSalaryService', () => ({

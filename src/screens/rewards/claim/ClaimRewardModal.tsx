@@ -25,7 +25,7 @@ import {
 } from './claimWalletOptions';
 import { ClaimWalletPicker } from './ClaimWalletPicker';
 
-export type ClaimRewardModalProps = {
+type ClaimRewardModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   /** The reward to claim; without one the dialog draws nothing. */
@@ -153,7 +153,11 @@ export function ClaimRewardModal({
 
 const styles = StyleSheet.create({
   button: { width: '40%', borderRadius: 5, paddingVertical: 8 },
-  cancel: { backgroundColor: 'white', borderWidth: 0.5, borderColor: Colors.textBlur },
+  cancel: {
+    backgroundColor: palette.rewards.cancelGround,
+    borderWidth: 0.5,
+    borderColor: Colors.textBlur,
+  },
   claimOn: { backgroundColor: tenant.btnColor },
   claimOff: { backgroundColor: palette.rewards.claimOff },
 });

@@ -8,7 +8,7 @@ import { palette } from '@/ui/theme/palette';
 
 import type { ClaimWalletOption } from './claimWalletOptions';
 
-export type ClaimWalletPickerProps = {
+type ClaimWalletPickerProps = {
   label: string;
   options: readonly ClaimWalletOption[];
   selected: ClaimWalletOption;

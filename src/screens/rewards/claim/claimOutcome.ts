@@ -8,7 +8,7 @@ import type { Infer } from '@/services/schema';
 import type { ListText } from '@/state/listText';
 
 /** What the user is told once the server has answered a claim. */
-export type ClaimOutcome =
+type ClaimOutcome =
   /** Claimed; the server's own message in the app's language. */
   | { kind: 'claimedWithMessage'; text: string }
   /** Claimed; the app's default success text. */

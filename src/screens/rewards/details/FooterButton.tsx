@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
-export type FooterButtonProps = {
+type FooterButtonProps = {
   onPress?: () => void;
   labelButton?: string;
   buttonColor?: string;

@@ -6,7 +6,7 @@ import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
 import { memoizedEq } from '@/utils/equality';
 
-export type HeaderRewardProps = {
+type HeaderRewardProps = {
   /** The cover's path; the shipped default cover when empty. */
   sourceBackground?: string;
   /** The logo's path; without one no logo box is drawn. */

@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { LogRewardEntry, TransactionEntry } from '@/services/rewardRecords';
 import { AssignedHistoryList, getHistoryReward } from '@/services/rewardService';
-
-import { BenefitHistory } from './BenefitHistory';
 import {
   claimPage,
   listReportsEnd,
@@ -16,7 +13,10 @@ import {
   rowsOf,
   settle,
   transactionPage as usedPage,
-} from './historyTesting';
+} from '@/testing/historyTesting';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
+
+import { BenefitHistory } from './BenefitHistory';
 
 const mockNavigation = {
   ...makeNavigation(['MainPage', 'BenefitHistory', 'DetailHistoryVoucher']),
@@ -27,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { title: 'History' } }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({
   AssignedHistoryList: jest.fn(),
   getHistoryReward: jest.fn(),

@@ -3,12 +3,12 @@ import { Image as CachedImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { LogRewardEntry } from '@/services/rewardRecords';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { BenefitHistoryDetail } from './BenefitHistoryDetail';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 // 2026-03-01 09:00 in Ho Chi Minh City.
 const MAR_1 = 1772330400;

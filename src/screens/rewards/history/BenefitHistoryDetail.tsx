@@ -40,7 +40,7 @@ export function BenefitHistoryDetail({ navigation, route }: Props) {
   const logo = checkHtmlImage(item.voucher?.merchant?.logo);
   const expiry = entryExpiry(item.created_at);
   const expired = expiry !== undefined && expiry.isBefore(dayjs());
-  const expiryColour = expired ? 'red' : palette.rewards.expiryLine;
+  const expiryColour = expired ? palette.rewards.expiredLine : palette.rewards.expiryLine;
   const coverWidth = Math.max(0, width - 40);
 
   const top = () => (

@@ -33,7 +33,7 @@ export function HistoryClaimedTab() {
             {shown ? (
               <Text
                 size={12}
-                color={status === 'rejected' ? 'red' : 'green'}
+                color={status === 'rejected' ? palette.rewards.rejected : palette.rewards.approved}
                 marginTop={4}
                 testID={`benefitHistory.claimed.${item.id ?? ''}.status`}
               >

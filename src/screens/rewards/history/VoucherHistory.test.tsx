@@ -3,10 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { LogRewardEntry, TransactionEntry } from '@/services/rewardRecords';
 import { AssignedHistoryList, getHistoryReward } from '@/services/rewardService';
-
 import {
   claimPage,
   lists,
@@ -16,7 +14,9 @@ import {
   rowsOf,
   settle,
   transactionPage as givenPage,
-} from './historyTesting';
+} from '@/testing/historyTesting';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
+
 import { VoucherHistory } from './VoucherHistory';
 
 const mockNavigation = makeNavigation(['MainPage', 'VoucherHistory', 'DetailHistoryVoucher']);
@@ -24,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({
   AssignedHistoryList: jest.fn(),
   getHistoryReward: jest.fn(),

@@ -14,7 +14,7 @@ import { VoucherHistoryEntry } from './VoucherHistoryEntry';
 import { VoucherHistoryList } from './VoucherHistoryList';
 
 /** "-", the points paid and the point word, with the plural ending above one point. */
-export function spentPointText(point: number | undefined, listText: ListText): string {
+function spentPointText(point: number | undefined, listText: ListText): string {
   const count = point ?? 0;
   const plural = Math.abs(count) > 1 ? (listText.s ?? '') : '';
   return `-${count} ${listText.point ?? ''}${plural}`;
@@ -50,7 +50,9 @@ export function VoucherHistoryClaimedTab() {
                 {hasStatus ? (
                   <Text
                     size={12}
-                    color={status === 'rejected' ? 'red' : 'green'}
+                    color={
+                      status === 'rejected' ? palette.rewards.rejected : palette.rewards.approved
+                    }
                     marginTop={2}
                     testID={`${id}.status`}
                   >

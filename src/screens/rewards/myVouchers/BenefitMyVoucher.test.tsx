@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/i18n';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import { GetListCompanyRewards } from '@/services/companyService';
 import type { UserReward } from '@/services/rewardRecords';
 import { ListMyReward } from '@/services/rewardService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { BenefitMyVoucher } from './BenefitMyVoucher';
 
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({ ListMyReward: jest.fn() }));
 jest.mock('@/services/companyService', () => ({
   ...jest.requireActual('@/services/companyService'),

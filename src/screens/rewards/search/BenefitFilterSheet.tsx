@@ -18,7 +18,7 @@ import {
 
 export type BenefitFilterSheetHandle = { openModal: () => void };
 
-export type BenefitFilterSheetProps = {
+type BenefitFilterSheetProps = {
   ref?: Ref<BenefitFilterSheetHandle>;
   maxPoint: number;
   /** Called with null when created and with the applied filter after every apply. */

@@ -3,7 +3,7 @@ import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme/palette';
 
-export type BenefitPointSliderProps = {
+type BenefitPointSliderProps = {
   /** Where the thumb is drawn; the slider reports positions and the owner moves it. */
   value: number;
   maximumValue: number;

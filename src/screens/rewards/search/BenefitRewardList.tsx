@@ -19,7 +19,7 @@ import { pagedListStyle, rowsOf, useEndReachedGate } from '@/utils/paging';
 
 import type { BenefitRewardPages } from './useBenefitRewardPages';
 
-export type BenefitRewardListProps = {
+type BenefitRewardListProps = {
   pages: BenefitRewardPages;
   renderItem: ListRenderItem<Reward>;
   ItemSeparatorComponent?: () => ReactElement;

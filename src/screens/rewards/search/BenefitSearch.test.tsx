@@ -3,12 +3,12 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { ApiReply } from '@/services/apiClient';
 import { navigationService } from '@/services/navigationService';
 import type { Reward } from '@/services/rewardRecords';
 import { getRewardsByCategoryGroup } from '@/services/rewardService';
 import type { Me } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import { BenefitSearch } from './BenefitSearch';
@@ -24,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/rewardService', () => ({
   getRewardsByCategoryGroup: jest.fn(),
   redeemReward: jest.fn(),

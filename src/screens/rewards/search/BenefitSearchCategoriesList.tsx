@@ -7,7 +7,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
-export type CategoriesListProps = {
+type CategoriesListProps = {
   items: readonly { value: string; languageKey: TextKey }[];
   themeColor?: string;
   inactiveStyle?: { bg: string; color: string; borderColor?: string };

@@ -17,7 +17,7 @@ import { palette } from '@/ui/theme/palette';
 
 export const SEARCH_QUIET_MS = 500;
 
-export type BenefitSearchFieldProps = {
+type BenefitSearchFieldProps = {
   placeholder?: string;
   /** Called with the text once it has stayed unchanged for the quiet time, and with "" at once. */
   onStartSearch: (text: string) => void;

@@ -2,7 +2,7 @@ import type { TextKey } from '@/i18n';
 import type { RewardSortBy } from '@/services/rewardRecords';
 
 /** The group chips of the benefit search, in chip order; "all" is sent as the empty group. */
-export type BenefitSearchGroup = {
+type BenefitSearchGroup = {
   value: 'all' | 'physical_health' | 'metal_health' | 'financial_health';
   languageKey: TextKey;
 };

@@ -5,7 +5,7 @@ import { acceptedPage, nextPageOffset, type PagedList, usePagedList } from '@/ut
 import { BENEFIT_PAGE_SIZE } from './benefitSearchTables';
 
 /** The query values of a benefit reward page; a change of any of them starts a new first page. */
-export type BenefitRewardQuery = {
+type BenefitRewardQuery = {
   searchKey: string;
   sortBy: string;
   filterTo: string | number;

@@ -19,7 +19,7 @@ import { type Infer, read, record, type Schema, text, textOrNum } from '@/servic
 export type RefreshVouchers = (time: number) => void;
 
 /** The sub-tab setter of the alternative rewards tab. */
-export type SetActiveTab = (index: number) => void;
+type SetActiveTab = (index: number) => void;
 
 /** A callback handed on in the parameters; anything else reads as absent. */
 const callback = <F>() =>

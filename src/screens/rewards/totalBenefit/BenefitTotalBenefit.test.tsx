@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { makeNavigation } from '@/screens/testing/screenHarness';
+import { makeNavigation } from '@/testing/screenHarness';
 
 import { BenefitTotalBenefit } from './BenefitTotalBenefit';
 import { sliceAngles } from './BenefitTotalBenefitRing';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export type RingSlice = { value: number; color: string };
+type RingSlice = { value: number; color: string };
 
 /** A point on a circle around (c, c), the angle counted clockwise from twelve o'clock. */
 function at(c: number, r: number, angle: number): string {

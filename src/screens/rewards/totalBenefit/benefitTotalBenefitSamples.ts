@@ -3,7 +3,7 @@ import { palette } from '@/ui/theme/palette';
 const slices = palette.rewards.totalBenefit;
 
 /** One kind of benefit in the overview: its slice of the inner ring and its own figures. */
-export type BenefitKindSample = {
+type BenefitKindSample = {
   type: string;
   title: string;
   /** The slice's size. */
@@ -84,8 +84,8 @@ export const BENEFIT_KIND_SAMPLES: readonly BenefitKindSample[] = [
 /** The whole benefit budget that the outer ring splits. */
 export const TOTAL_BENEFIT_BUDGET = 15000;
 
-export const ACTIVE_COLOUR = slices.active;
-export const INACTIVE_COLOUR = slices.inactive;
+const ACTIVE_COLOUR = slices.active;
+const INACTIVE_COLOUR = slices.inactive;
 
 /** The outer ring: the part of the budget the kinds take (each counted once), then the rest. */
 export function budgetSlices(

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { CashierPasswordPrompt } from './CashierPasswordPrompt';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 
 function setup() {
   const onSubmit = jest.fn();

@@ -9,7 +9,7 @@ import { View } from '@/ui/primitives/View';
 import { Colors } from '@/ui/theme';
 import { palette } from '@/ui/theme/palette';
 
-export type CashierPasswordPromptProps = {
+type CashierPasswordPromptProps = {
   visible: boolean;
   title?: string;
   message?: string;
@@ -69,6 +69,10 @@ function PromptBody({ title, message, onCancel, onSubmit }: CashierPasswordPromp
 const styles = StyleSheet.create({
   field: { marginTop: 12, borderWidth: 1, borderColor: palette.rewards.fieldBorder },
   button: { width: '45%', borderRadius: 5, paddingVertical: 8 },
-  cancel: { backgroundColor: 'white', borderWidth: 0.5, borderColor: Colors.textBlur },
+  cancel: {
+    backgroundColor: palette.rewards.cancelGround,
+    borderWidth: 0.5,
+    borderColor: Colors.textBlur,
+  },
   ok: { backgroundColor: tenant.btnColor },
 });

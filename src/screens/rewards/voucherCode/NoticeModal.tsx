@@ -2,7 +2,7 @@ import { KitDialog } from '@/ui/dialogs/KitDialog';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
 
-export type NoticeModalProps = {
+type NoticeModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   title?: string;

@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 
 import { strings } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { makeNavigation, renderWithStores } from '@/screens/testing/screenHarness';
 import type { Company } from '@/services/companyService';
 import {
   ClaimedReward,
@@ -20,12 +19,13 @@ import {
 } from '@/services/rewardService';
 import { readReply } from '@/services/schema';
 import type { Me } from '@/services/userService';
+import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
 import { PROMPT_DELAY_MS } from './useVoucherCodeActions';
 import { VoucherCode } from './VoucherCode';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/services/rewardService', () => ({
   getCode: jest.fn(),

@@ -23,7 +23,14 @@ export function VoucherCodeBody({
 }) {
   return (
     <View testID="voucherCode.body">
-      <VoucherCodeView info={info} onOpenDeeplink={onOpenDeeplink} />
+      <VoucherCodeView
+        code={info.code ?? ''}
+        showType={info.show_type}
+        deeplinkLabel={info.deeplink_btn}
+        onOpenDeeplink={onOpenDeeplink}
+        framed
+        testID="voucherCode"
+      />
       <Text marginHorizontal={16}>{listText.value}</Text>
       <View style={styles.codeRow}>
         <Text

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { tenant } from '@/config/tenant';
-import type { VoucherCodeInfo } from '@/services/rewardRecords';
+import type { ShowType } from '@/services/rewardRecords';
 import { Text } from '@/ui/primitives/Text';
 
 import { Code128Barcode } from './Code128Barcode';
@@ -10,46 +11,69 @@ import { CodeFrame } from './CodeFrame';
 
 /** Room the frame takes around the picture: 15 on each side. */
 const FRAME = 30;
+/** Room kept above and below the bars where no frame is drawn. */
+const UNFRAMED = 40;
 
-export type VoucherCodeViewProps = {
-  info: VoucherCodeInfo;
+type VoucherCodeViewProps = {
+  code: string;
+  showType: ShowType | undefined;
+  /** The text of a "deeplink" code's button. */
+  deeplinkLabel?: string;
   /** Opens the partner app of a "deeplink" code. */
   onOpenDeeplink: () => void;
+  /** Corner marks around a barcode or QR code (the voucher's own screen has them). */
+  framed: boolean;
+  /** The width of one barcode module. */
+  barcodeUnit?: number;
+  /** Prefix of the pictures' test ids. */
+  testID: string;
 };
 
 /** The code as its record says to draw it: a barcode, a QR code or a partner-app button. */
-export function VoucherCodeView({ info, onOpenDeeplink }: VoucherCodeViewProps) {
+export function VoucherCodeView({
+  code,
+  showType,
+  deeplinkLabel,
+  onOpenDeeplink,
+  framed,
+  barcodeUnit,
+  testID,
+}: VoucherCodeViewProps) {
   const { height } = useWindowDimensions();
   const area = Math.round(height / 4);
-  const code = info.code ?? '';
-  switch (info.show_type) {
+  const frame = (picture: ReactNode) => (framed ? <CodeFrame>{picture}</CodeFrame> : picture);
+  switch (showType) {
     case 'barcode':
       return (
-        <View style={[styles.area, { height: area }]}>
-          <CodeFrame>
-            <Code128Barcode code={code} height={Math.max(40, area - FRAME * 2)} />
-          </CodeFrame>
+        <View style={[codeStyles.area, { height: area }]}>
+          {frame(
+            <Code128Barcode
+              code={code}
+              height={Math.max(40, area - (framed ? FRAME * 2 : UNFRAMED))}
+              unit={barcodeUnit}
+              testID={`${testID}.barcode`}
+            />,
+          )}
         </View>
       );
     case 'qr_code':
       return (
-        <View style={styles.qr} testID="voucherCode.qr">
-          <CodeFrame>
-            <QRCode value={code} size={area} ecl="M" />
-          </CodeFrame>
+        <View style={codeStyles.qr} testID={`${testID}.qr`}>
+          {/* The QR library cannot draw an empty value. */}
+          {frame(<QRCode value={code || ' '} size={area} ecl="M" />)}
         </View>
       );
     case 'deeplink':
       return (
-        <View style={[styles.area, { height: area }]}>
+        <View style={[codeStyles.area, { height: area }]}>
           <TouchableOpacity
-            style={styles.linkButton}
+            style={codeStyles.outlined}
             onPress={onOpenDeeplink}
             accessibilityRole="button"
-            testID="voucherCode.deeplink"
+            testID={`${testID}.deeplink`}
           >
             <Text color={tenant.btnColor} align="center">
-              {info.deeplink_btn}
+              {deeplinkLabel}
             </Text>
           </TouchableOpacity>
         </View>
@@ -59,10 +83,11 @@ export function VoucherCodeView({ info, onOpenDeeplink }: VoucherCodeViewProps) 
   }
 }
 
-const styles = StyleSheet.create({
+/** The area of a code's picture, also used for the mark that a code was used. */
+export const codeStyles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   qr: { alignItems: 'center', marginVertical: 12 },
-  linkButton: {
+  outlined: {
     borderWidth: 1,
     borderColor: tenant.btnColor,
     borderRadius: 5,

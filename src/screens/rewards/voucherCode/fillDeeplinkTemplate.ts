@@ -1,10 +1,10 @@
 import { Linking, Platform } from 'react-native';
 
 /** The deep-link templates of a voucher, one per platform. */
-export type DeeplinkTemplates = { deeplink_android?: string; deeplink_ios?: string };
+type DeeplinkTemplates = { deeplink_android?: string; deeplink_ios?: string };
 
 /** The values the placeholders of a template stand for. */
-export type DeeplinkValues = {
+type DeeplinkValues = {
   code?: string;
   user?: { id?: number | string; name?: string; email?: string; phone?: string };
   companyName?: string;
@@ -49,7 +49,7 @@ export function fillPlaceholders(template: string, values: DeeplinkValues): stri
 }
 
 /** The template of the platform the app runs on: Android's on Android, iOS's on iOS. */
-export function platformTemplate(templates: DeeplinkTemplates, os: string): string {
+function platformTemplate(templates: DeeplinkTemplates, os: string): string {
   if (os === 'android') return templates.deeplink_android ?? '';
   if (os === 'ios') return templates.deeplink_ios ?? '';
   return '';

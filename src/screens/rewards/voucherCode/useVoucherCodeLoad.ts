@@ -16,7 +16,7 @@ export type VoucherCodeRequest =
   | { type: 'other' };
 
 /** `lost`: no usable answer came back, so whether a code exists is not known. */
-export type VoucherCodeState =
+type VoucherCodeState =
   { kind: 'loading' } | { kind: 'none'; lost?: boolean } | { kind: 'code'; info: VoucherCodeInfo };
 
 /** An id that can be sent; the empty text names nothing. */

@@ -7,7 +7,7 @@ import { Colors } from '@/ui';
 import { Fonts } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
-export type AwardFeedCommentInputProps = {
+type AwardFeedCommentInputProps = {
   /** Sends the text; resolving false (not taken) puts it back into the field when still empty. */
   onSendMsg: (text: string) => void | Promise<boolean>;
 };

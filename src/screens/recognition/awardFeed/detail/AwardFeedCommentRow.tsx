@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AwardFeedComment } from '@/services/awardFeedService';
 import { Text } from '@/ui';
+import { getAvatar } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
-import { getAvatar } from '@/utils/avatar';
 
 dayjs.extend(relativeTime);
 

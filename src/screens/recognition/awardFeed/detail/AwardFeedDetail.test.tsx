@@ -4,13 +4,13 @@ import { showAlert } from '@/platform/alert';
 import { feedReplies } from '@/services/awardFeedRecords';
 import { AwardFeedById, commentAwardFeed } from '@/services/awardFeedService';
 import { readReply } from '@/services/schema';
+import { deferred, entry, feedWrapper } from '@/testing/feedTestKit';
 
 import type { AwardFeedDetailParams } from '../feedRoutes';
-import { deferred, entry, feedWrapper } from '../feedTestKit';
 import { timeSince } from './AwardFeedCommentRow';
 import { AwardFeedDetail } from './AwardFeedDetail';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));

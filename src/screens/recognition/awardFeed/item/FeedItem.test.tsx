@@ -7,11 +7,11 @@ import { showAlert } from '@/platform/alert';
 import { awardFeedItem } from '@/services/awardFeedRecords';
 import { AwardFeedById, reactAward } from '@/services/awardFeedService';
 import { read } from '@/services/schema';
+import { ALL_SWITCHES_ON, companyWith, entry, feedWrapper } from '@/testing/feedTestKit';
 
-import { ALL_SWITCHES_ON, companyWith, entry, feedWrapper } from '../feedTestKit';
 import { FeedItem, type FeedItemProps } from './FeedItem';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));

@@ -11,7 +11,7 @@ import { commentText, likeText } from './feedItemTexts';
 const GREY = palette.recognition.feed.hint;
 const RED = palette.recognition.feed.like;
 
-export type FeedItemActionsProps = {
+type FeedItemActionsProps = {
   liked: boolean;
   likeCount: number;
   commentCount: number;

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
-import { IMG } from '@/ui/images';
+import { getAvatar, IMG } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
-import { getAvatar } from '@/utils/avatar';
 
 import { feedItemStyles as styles } from './feedItemStyles';
 
@@ -27,7 +26,7 @@ function Portrait({ path, shown, testID }: { path: string; shown: boolean; testI
   );
 }
 
-export type FeedItemAvatarsProps = {
+type FeedItemAvatarsProps = {
   fromUserAvatar: string;
   toUserAvatar: string;
   showGiver: boolean;

@@ -20,7 +20,7 @@ import { feedItemStyles as styles } from './feedItemStyles';
 import { awardLabel, coreValueParts } from './feedItemTexts';
 import { useFeedCardShare } from './useFeedCardShare';
 
-export type FeedItemBodyProps = {
+type FeedItemBodyProps = {
   fromUserAvatar: string;
   toUserAvatar: string;
   fromUserName: string;

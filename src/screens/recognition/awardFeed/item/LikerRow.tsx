@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AwardFeedLiker } from '@/services/awardFeedService';
 import { Text } from '@/ui';
+import { getAvatar } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
-import { getAvatar } from '@/utils/avatar';
 
 /** One person who liked an entry: the picture, the name and the job title. */
 export const LikerRow = memo(function LikerRow({ liker }: { liker: AwardFeedLiker }) {

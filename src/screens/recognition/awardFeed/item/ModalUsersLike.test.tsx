@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAwardFeedUserlike } from '@/services/awardFeedService';
+import { entry, feedWrapper } from '@/testing/feedTestKit';
 
-import { entry, feedWrapper } from '../feedTestKit';
 import { ModalUsersLike } from './ModalUsersLike';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/awardFeedService', () => ({ getAwardFeedUserlike: jest.fn() }));
 const likers = jest.mocked(getAwardFeedUserlike);
 

@@ -14,7 +14,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { LikerRow } from './LikerRow';
 
-export type ModalUsersLikeProps = {
+type ModalUsersLikeProps = {
   visible: boolean;
   onClose: () => void;
   /** The entry whose likers are shown. */

@@ -1,5 +1,5 @@
 /** What an award-feed card shows, as the company's `award_feed_info` switches allow it. */
-export type AwardFeedSwitches = {
+type AwardFeedSwitches = {
   manager_name: boolean;
   receiver_name: boolean;
   point: boolean;

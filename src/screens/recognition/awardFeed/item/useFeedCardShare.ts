@@ -6,7 +6,7 @@ import { captureCard, sharePicture } from './feedCardShare';
 import type { CardView } from './feedCardShare.types';
 
 /** Android draws the overlay late: the card waits this long so the overlay shows before the capture. */
-export const ANDROID_CAPTURE_WAIT_MS = 1000;
+const ANDROID_CAPTURE_WAIT_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

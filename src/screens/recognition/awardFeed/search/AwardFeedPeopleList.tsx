@@ -18,7 +18,7 @@ import type { AwardFeedParamList } from '../feedRoutes';
 import { PersonRow } from './PersonRow';
 import { usePeopleSearch } from './usePeopleSearch';
 
-export type AwardFeedPeopleListProps = {
+type AwardFeedPeopleListProps = {
   searchKeyword: string;
   focusKB: () => void;
 };

@@ -4,13 +4,13 @@ import { TextInput } from 'react-native';
 import { feedReplies } from '@/services/awardFeedRecords';
 import { getAwardFeedSearchUser } from '@/services/awardFeedService';
 import { readReply } from '@/services/schema';
+import { deferred, feedWrapper } from '@/testing/feedTestKit';
 import { scrollToEnd } from '@/utils/paging/listGestures';
 
 import type { AwardFeedSearchParams } from '../feedRoutes';
-import { deferred, feedWrapper } from '../feedTestKit';
 import { AwardFeedSearch } from './AwardFeedSearch';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/awardFeedService', () => ({ getAwardFeedSearchUser: jest.fn() }));
 
 const mockNavigate = jest.fn();

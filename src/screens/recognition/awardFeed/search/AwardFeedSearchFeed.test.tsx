@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ListAwardFeedByUser } from '@/services/awardFeedService';
+import { feedWrapper } from '@/testing/feedTestKit';
 
 import type { AwardFeedSearchFeedParams } from '../feedRoutes';
-import { feedWrapper } from '../feedTestKit';
 import { AwardFeedSearchFeed } from './AwardFeedSearchFeed';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/iconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/services/awardFeedService', () => ({ ListAwardFeedByUser: jest.fn() }));
 
 const mockNavigate = jest.fn();

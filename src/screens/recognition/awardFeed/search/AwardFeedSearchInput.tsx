@@ -9,9 +9,9 @@ import { Fonts } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
 /** The wait after the last keystroke before the keyword is reported. */
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
-export type AwardFeedSearchInputProps = {
+type AwardFeedSearchInputProps = {
   textInputRef?: Ref<TextInput>;
   onSetSearchKeyword: (keyword: string) => void;
 };

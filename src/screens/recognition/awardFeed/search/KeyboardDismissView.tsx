@@ -11,7 +11,7 @@ import {
 
 import { palette } from '@/ui/theme/palette';
 
-export type KeyboardDismissViewProps = {
+type KeyboardDismissViewProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };

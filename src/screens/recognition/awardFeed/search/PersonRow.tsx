@@ -3,12 +3,12 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { FeedPerson } from '@/services/awardFeedService';
 import { Text } from '@/ui';
+import { getAvatar } from '@/ui/images';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
-import { getAvatar } from '@/utils/avatar';
 import { memoizedEq } from '@/utils/equality';
 
-export type PersonRowProps = { person: FeedPerson; onOpen: (person: FeedPerson) => void };
+type PersonRowProps = { person: FeedPerson; onOpen: (person: FeedPerson) => void };
 
 function Row({ person, onOpen }: PersonRowProps) {
   return (

@@ -2,7 +2,7 @@ import { type FeedPerson, getAwardFeedSearchUser } from '@/services/awardFeedSer
 import { acceptedPage, nextPageOffset, usePagedList } from '@/utils/paging';
 
 /** People a page of the search. */
-export const PEOPLE_PAGE_SIZE = 10;
+const PEOPLE_PAGE_SIZE = 10;
 
 /**
  * The people matching a keyword within a department, ten a page. Every keyword is a list of its

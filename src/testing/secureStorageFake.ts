@@ -1,6 +1,6 @@
 /**
  * An in-memory stand-in for expo-secure-store in tests (the automock answers undefined):
- * `jest.mock('expo-secure-store', () => require('@/platform/secureStorage.fake'))`.
+ * `jest.mock('expo-secure-store', () => require('@/testing/secureStorageFake'))`.
  */
 export const values = new Map<string, string>();
 

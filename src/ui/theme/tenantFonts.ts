@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { tenant, type TenantConfig } from '@/config/tenant';
 import type { FontFace, FontSet } from '@/config/tenants';
-import { Fonts } from '@/ui/theme';
+
+import { Fonts } from './fonts';
 
 export type FontWeightName = keyof FontSet['default'];
 

@@ -1,6 +1,8 @@
 import type { ImageRequireSource } from 'react-native';
 
-import { type FixedImageKey, IMG, linkIMG } from '@/ui/images';
+import type { FixedImageKey } from './imageManifest';
+import { IMG } from './imageTable';
+import { linkIMG } from './serverImage';
 
 /** An image source: a remote address, or a picture shipped with the app. */
 export type ImageSource = { uri: string } | ImageRequireSource;

@@ -1,7 +1,7 @@
 import { arialFonts, robotoFonts } from '@/config/tenants';
-import { Fonts } from '@/ui/theme';
 
-import { fontSetFor, getFont } from './fonts';
+import { Fonts } from './fonts';
+import { fontSetFor, getFont } from './tenantFonts';
 
 describe('fontSetFor', () => {
   it.each([

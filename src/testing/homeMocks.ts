@@ -1,6 +1,6 @@
 /**
  * Stand-ins for the module boundaries the home screens talk through. A test replaces a module
- * with one of these: jest.mock('@/services/userService', () => require('./testing/homeMocks').userService).
+ * with one of these: jest.mock('@/services/userService', () => require('@/testing/homeMocks').userService).
  */
 type Listener = (value: unknown) => void;
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { rootRouteNames } from '@/app/routes';
-import { type Language, strings } from '@/i18n';
+import { type Language, strings } from '@/i18n/index';
 import { type Company, type FirstConfig, readCompany } from '@/services/companyRecords';
 import { readMe } from '@/services/userRecords';
 import { CompanyProvider, useCompany } from '@/state/CompanyProvider';

@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithStores, type Stores } from '@/screens/testing/screenHarness';
 import { type CompanyValue, useCompany } from '@/state/CompanyProvider';
 import { type UserValue, useUser } from '@/state/UserProvider';
+import { renderWithStores, type Stores } from '@/testing/screenHarness';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { Language } from '@/i18n';
-import { strings } from '@/i18n';
+import type { Language } from '@/i18n/index';
+import { strings } from '@/i18n/index';
 import { type Company, readCompany } from '@/services/companyRecords';
 import { CompanyProvider, useCompany } from '@/state/CompanyProvider';
 import { LanguageContext } from '@/state/LanguageProvider';

@@ -1,6 +1,6 @@
-import { IMG, linkIMG } from '@/ui/images';
-
 import { getAvatar, getAvatarFromFunction, type ImageLookup } from './avatar';
+import { IMG } from './imageTable';
+import { linkIMG } from './serverImage';
 
 describe('getAvatar', () => {
   it.each([

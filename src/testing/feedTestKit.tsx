@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AwardFeedItem } from '@/services/awardFeedService';
 import type { Company } from '@/services/companyService';
 import { UserContext } from '@/state/UserProvider';
-import { CompanyHarness } from '@/ui/testing/CompanyHarness';
+import { CompanyHarness } from '@/testing/CompanyHarness';
 
 export const ALL_SWITCHES_ON = {
   manager_name: 'true',
