@@ -18,35 +18,37 @@ test('an e-learning course: start it, finish its lesson and pass its quiz', asyn
   const start = detail.getByTestId('courseDetail.start');
 
   await test.step('the e-learning home lists the course; it opens', async () => {
-    await page.getByTestId('mainPage.content.home').getByTestId('home.menu.elearning').click();
+    const home = page.getByTestId('mainPage.content.home');
+    const tile = home.getByTestId('home.menu.elearning');
+    await swipeUntilSeen(home, tile, { what: 'the e-learning tile' });
+    await tapInWindow(tile, 'the e-learning tile');
     await expect(page.getByTestId('eLearning')).toBeVisible();
-    await page
-      .getByTestId(/^coursesSection\.card\.\d+$/)
-      .filter({ hasText: COURSE })
-      .click();
+    const card = page.getByTestId(/^coursesSection\.card\.\d+$/).filter({ hasText: COURSE });
+    await swipeUntilSeen(page.getByTestId('eLearning'), card, { what: 'the course card' });
+    await tapInWindow(card, 'the course card');
     await expect(detail.getByTestId('courseDetail.name')).toHaveText(COURSE);
     await expect(start).toHaveText(/start/i);
   });
 
   await test.step('the lesson is read and finished', async () => {
-    await start.click();
+    await tapInWindow(start, 'the start button');
     const lesson = page.getByTestId('lesson');
     await expect(lesson.frameLocator('iframe').getByText(LESSON_TEXT)).toBeVisible();
-    await lesson.getByTestId('lesson.finish').click();
+    await tapInWindow(lesson.getByTestId('lesson.finish'), 'Finish lesson');
     await expect(lesson).toBeHidden();
     await expect(start).toHaveText(/continue/i);
   });
 
   await test.step('the quiz is answered right and passed', async () => {
-    await start.click();
+    await tapInWindow(start, 'the start button');
     const quiz = page.getByTestId('quiz');
     await expect(quiz.getByTestId('quiz.intro')).toBeVisible();
-    await quiz.getByTestId('quiz.next').click();
-    await quiz
-      .getByTestId(/^quiz\.answer\.\d+$/)
-      .filter({ hasText: RIGHT_ANSWER })
-      .click();
-    await quiz.getByTestId('quiz.next').click();
+    await tapInWindow(quiz.getByTestId('quiz.next'), 'the quiz button');
+    await tapInWindow(
+      quiz.getByTestId(/^quiz\.answer\.\d+$/).filter({ hasText: RIGHT_ANSWER }),
+      'the right answer',
+    );
+    await tapInWindow(quiz.getByTestId('quiz.next'), 'the quiz button');
     await expect(page.getByTestId('quiz.result.passed')).toBeVisible();
     await expect(page.getByTestId('quiz.result.score')).toHaveText('1/1');
   });
@@ -54,9 +56,9 @@ test('an e-learning course: start it, finish its lesson and pass its quiz', asyn
   await test.step('the course is finished: its certificate shows at once, then the steps pass', async () => {
     // The course detail beneath draws the certificate as soon as the course is finished.
     await expect(page.getByTestId('certificate.course')).toHaveText(COURSE);
-    await page.getByTestId('certificate.close').click();
+    await tapInWindow(page.getByTestId('certificate.close'), 'the certificate close');
     await expect(page.getByTestId('certificate')).toBeHidden();
-    await page.getByTestId('quiz.result.button').click();
+    await tapInWindow(page.getByTestId('quiz.result.button'), 'End test');
     await expect(page.getByTestId('quiz')).toBeHidden();
     const labels = detail.getByTestId(/^courseStep\.\d+\.status$/);
     await expect(labels).toHaveText(['Pass', 'Pass']);
