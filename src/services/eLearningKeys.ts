@@ -1,6 +1,5 @@
 /** The query-cache entries of the e-learning area. */
 export const eLearningKeys = {
-  all: ['eLearning'] as const,
   /** The five course lists of the e-learning store. */
   lists: ['eLearning', 'lists'] as const,
   /** The comment pages of one course's introduction. */

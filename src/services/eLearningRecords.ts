@@ -108,7 +108,7 @@ const courseListsShape = {
 const courseListsRecord = record(courseListsShape);
 export type CourseLists = RecordOf<typeof courseListsShape>;
 
-export const EMPTY_COURSE_LISTS: CourseLists = {
+const EMPTY_COURSE_LISTS: CourseLists = {
   categories: [],
   groups: [],
   elearnings: [],
@@ -141,7 +141,6 @@ export const courseCommentPageSchema = record(commentPageShape);
 export type CourseCommentPage = RecordOf<typeof commentPageShape>;
 
 export const likeReplySchema = record({ numOfReact: num, isReact: bool });
-export type LikeReply = NonNullable<ReturnType<typeof likeReplySchema.parse>>;
 
 export const commentReplySchema = record({ comment: commentSchema, numOfComment: num });
 
