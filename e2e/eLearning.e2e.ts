@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { swipeUntilSeen, tap as tapInWindow } from './gestures';
 import { employeeToken, tenantUrl } from './homeServer';
 import { signIn } from './signIn';
 import { PHONE_WINDOW, tap, wheelDownUntil, wheelIntoWindow } from './windowGestures';
@@ -17,35 +18,37 @@ test('an e-learning course: start it, finish its lesson and pass its quiz', asyn
   const start = detail.getByTestId('courseDetail.start');
 
   await test.step('the e-learning home lists the course; it opens', async () => {
-    await page.getByTestId('mainPage.content.home').getByTestId('home.menu.elearning').click();
+    const home = page.getByTestId('mainPage.content.home');
+    const tile = home.getByTestId('home.menu.elearning');
+    await swipeUntilSeen(home, tile, { what: 'the e-learning tile' });
+    await tapInWindow(tile, 'the e-learning tile');
     await expect(page.getByTestId('eLearning')).toBeVisible();
-    await page
-      .getByTestId(/^coursesSection\.card\.\d+$/)
-      .filter({ hasText: COURSE })
-      .click();
+    const card = page.getByTestId(/^coursesSection\.card\.\d+$/).filter({ hasText: COURSE });
+    await swipeUntilSeen(page.getByTestId('eLearning'), card, { what: 'the course card' });
+    await tapInWindow(card, 'the course card');
     await expect(detail.getByTestId('courseDetail.name')).toHaveText(COURSE);
     await expect(start).toHaveText(/start/i);
   });
 
   await test.step('the lesson is read and finished', async () => {
-    await start.click();
+    await tapInWindow(start, 'the start button');
     const lesson = page.getByTestId('lesson');
     await expect(lesson.frameLocator('iframe').getByText(LESSON_TEXT)).toBeVisible();
-    await lesson.getByTestId('lesson.finish').click();
+    await tapInWindow(lesson.getByTestId('lesson.finish'), 'Finish lesson');
     await expect(lesson).toBeHidden();
     await expect(start).toHaveText(/continue/i);
   });
 
   await test.step('the quiz is answered right and passed', async () => {
-    await start.click();
+    await tapInWindow(start, 'the start button');
     const quiz = page.getByTestId('quiz');
     await expect(quiz.getByTestId('quiz.intro')).toBeVisible();
-    await quiz.getByTestId('quiz.next').click();
-    await quiz
-      .getByTestId(/^quiz\.answer\.\d+$/)
-      .filter({ hasText: RIGHT_ANSWER })
-      .click();
-    await quiz.getByTestId('quiz.next').click();
+    await tapInWindow(quiz.getByTestId('quiz.next'), 'the quiz button');
+    await tapInWindow(
+      quiz.getByTestId(/^quiz\.answer\.\d+$/).filter({ hasText: RIGHT_ANSWER }),
+      'the right answer',
+    );
+    await tapInWindow(quiz.getByTestId('quiz.next'), 'the quiz button');
     await expect(page.getByTestId('quiz.result.passed')).toBeVisible();
     await expect(page.getByTestId('quiz.result.score')).toHaveText('1/1');
   });
@@ -53,9 +56,9 @@ test('an e-learning course: start it, finish its lesson and pass its quiz', asyn
   await test.step('the course is finished: its certificate shows at once, then the steps pass', async () => {
     // The course detail beneath draws the certificate as soon as the course is finished.
     await expect(page.getByTestId('certificate.course')).toHaveText(COURSE);
-    await page.getByTestId('certificate.close').click();
+    await tapInWindow(page.getByTestId('certificate.close'), 'the certificate close');
     await expect(page.getByTestId('certificate')).toBeHidden();
-    await page.getByTestId('quiz.result.button').click();
+    await tapInWindow(page.getByTestId('quiz.result.button'), 'End test');
     await expect(page.getByTestId('quiz')).toBeHidden();
     const labels = detail.getByTestId(/^courseStep\.\d+\.status$/);
     await expect(labels).toHaveText(['Pass', 'Pass']);
@@ -128,6 +131,92 @@ test.describe('course comments', () => {
     await wheelDownUntil(page, list, async () => false, 3);
     expect(offsets).toEqual(['0', '10']);
     await page.screenshot({ path: test.info().outputPath('course-comments.png') });
+    expect(appErrors).toEqual([]);
+  });
+});
+
+test.describe('a link test', () => {
+  test.use({ viewport: PHONE_WINDOW });
+
+  test('opens its survey page in the app and is declared complete from the header', async ({
+    page,
+    appErrors,
+  }) => {
+    // Under way: its first lesson is done, the second is pending, the link test comes last.
+    const course = 'Giao tiếp hiệu quả';
+    await signIn(page);
+    const home = page.getByTestId('mainPage.content.home');
+    const tile = home.getByTestId('home.menu.elearning');
+    await swipeUntilSeen(home, tile, { what: 'the e-learning tile' });
+    await tapInWindow(tile, 'the e-learning tile');
+    const card = page.getByTestId(/^needToComplete\.card\.\d+$/).filter({ hasText: course });
+    await swipeUntilSeen(page.getByTestId('eLearning'), card, { what: 'the course card' });
+    await tapInWindow(card, 'the course card');
+    const detail = page.getByTestId('courseDetail');
+    await expect(detail.getByTestId('courseDetail.name')).toHaveText(course);
+    const start = detail.getByTestId('courseDetail.start');
+
+    await test.step('the pending lesson is finished first', async () => {
+      await tapInWindow(start, 'Continue');
+      const lesson = page.getByTestId('lesson');
+      await tapInWindow(lesson.getByTestId('lesson.finish'), 'Finish lesson');
+      await expect(lesson).toBeHidden();
+    });
+
+    await test.step("the test's page is the survey, not an error page", async () => {
+      await tapInWindow(start, 'Continue');
+      const survey = page.getByTestId('surveyLink');
+      const frame = survey.frameLocator('iframe');
+      await expect(frame.getByRole('heading', { name: 'Khảo sát' })).toBeVisible();
+      await expect(frame.getByText('Bạn đánh giá trải nghiệm vừa qua thế nào?')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('survey-link.png') });
+    });
+
+    await test.step('the header button reports the test complete and goes back', async () => {
+      await tapInWindow(page.getByTestId('surveyLink.complete'), 'Complete');
+      await expect(page.getByTestId('surveyLink')).toBeHidden();
+      const labels = detail.getByTestId(/^courseStep\.\d+\.status$/);
+      await expect(labels).toHaveText(['Pass', 'Pass', 'Pass']);
+    });
+
+    expect(appErrors).toEqual([]);
+  });
+});
+
+test.describe('the course list', () => {
+  test.use({ viewport: PHONE_WINDOW });
+
+  test('its filter sheet rises over the list, applies a category and closes', async ({
+    page,
+    appErrors,
+  }) => {
+    await signIn(page);
+    const home = page.getByTestId('mainPage.content.home');
+    const tile = home.getByTestId('home.menu.elearning');
+    await swipeUntilSeen(home, tile, { what: 'the e-learning tile' });
+    await tapInWindow(tile, 'the e-learning tile');
+    const viewAll = page.getByTestId('coursesSection.viewAll');
+    await swipeUntilSeen(page.getByTestId('eLearning'), viewAll, { what: 'View all' });
+    await tapInWindow(viewAll, 'View all');
+    const list = page.getByTestId('courseList');
+    const rows = list.getByTestId(/^courseList\.row\.\d+$/);
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.count();
+
+    await tapInWindow(list.getByTestId('courseList.filter'), 'the filter button');
+    const sheet = page.getByTestId('courseFilter.panel');
+    await tapInWindow(sheet.getByTestId(/^courseFilter\.category\./).first(), 'a category chip');
+    await page.screenshot({ path: test.info().outputPath('course-filter.png') });
+    await tapInWindow(sheet.getByTestId('courseFilter.apply'), 'Apply');
+    await expect(sheet).toBeHidden();
+    expect(await rows.count()).toBeLessThan(before);
+
+    // The sheet opens on the applied choice; its close icon drops what was changed since.
+    await tapInWindow(list.getByTestId('courseList.filter'), 'the filter button');
+    await tapInWindow(sheet.getByTestId('courseFilter.clearAll'), 'Clear all');
+    await tapInWindow(sheet.getByTestId('courseFilter.close'), 'the close icon');
+    await expect(sheet).toBeHidden();
+    expect(await rows.count()).toBeLessThan(before);
     expect(appErrors).toEqual([]);
   });
 });

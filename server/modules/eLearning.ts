@@ -6,6 +6,7 @@ import {
   courseLists,
   courseOf,
   MIGRATION,
+  serverBaseOf,
   stepRecord,
   stepsOf,
 } from './eLearningData';
@@ -25,7 +26,9 @@ export const eLearningModule: FeatureModule = {
     completionRoutes(app, ctx);
     if (ctx.dev) surveyPageRoutes(app);
 
-    app.get(`${base}/get-list-elearning`, async (request) => ok(courseLists(db, caller(request))));
+    app.get(`${base}/get-list-elearning`, async (request) =>
+      ok(courseLists(db, caller(request), serverBaseOf(request))),
+    );
 
     const getCommentReactElearningQuery = shape({ elearningId: int, limit: int, offset: int });
     app.get(
@@ -96,7 +99,7 @@ export const eLearningModule: FeatureModule = {
         db.prepare(
           'INSERT OR IGNORE INTO elearning_enrolments (user_id, course_id, started_at) VALUES (?, ?, ?)',
         ).run(user.id, course.id, localTime(now()));
-        const records = steps.map((step) => stepRecord(db, user.id, step));
+        const records = steps.map((step) => stepRecord(db, user.id, step, serverBaseOf(request)));
         const next = records.find((s) => s.status !== 'complete') ?? records[0]!;
         if (next.status === '') {
           db.prepare(

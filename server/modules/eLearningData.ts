@@ -64,8 +64,22 @@ function companyCourse(db: DB, user: AuthUser, id: number): CourseRow | undefine
     .get(id, user.company_id) as CourseRow | undefined;
 }
 
+/**
+ * A survey page address as the app gets it: the demo data keep the pages this server serves as a
+ * path, which is written out on the address the caller reached the server at.
+ */
+export function surveyLinkFor(link: unknown, serverBase: string): unknown {
+  if (typeof link !== 'string' || link === '' || /^[a-z][a-z0-9+.-]*:/i.test(link)) return link;
+  return `${serverBase}${link.replace(/^\/+/, '')}`;
+}
+
+/** The address the caller reached this server at, ending with "/". */
+export function serverBaseOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}/`;
+}
+
 /** A step with the user's status and its lesson or survey, as the app reads it. */
-export function stepRecord(db: DB, userId: number, step: StepRow) {
+export function stepRecord(db: DB, userId: number, step: StepRow, serverBase: string) {
   const status =
     (
       db
@@ -89,7 +103,13 @@ export function stepRecord(db: DB, userId: number, step: StepRow) {
         'SELECT id, name, survey_type, questions, survey_code, survey_link FROM elearning_surveys WHERE step_id = ?',
       )
       .get(step.id) as Record<string, unknown> | undefined;
-    if (survey) record.survey = { ...survey, questions: readJson<string[]>(survey.questions, []) };
+    if (survey) {
+      record.survey = {
+        ...survey,
+        questions: readJson<string[]>(survey.questions, []),
+        survey_link: surveyLinkFor(survey.survey_link, serverBase),
+      };
+    }
   }
   return record;
 }
@@ -100,16 +120,22 @@ export function stepsOf(db: DB, courseId: number): StepRow[] {
     .all(courseId) as StepRow[];
 }
 
-function courseRecord(db: DB, userId: number, course: CourseRow, completedAt: string | null) {
+function courseRecord(
+  db: DB,
+  userId: number,
+  course: CourseRow,
+  completedAt: string | null,
+  serverBase: string,
+) {
   return {
     ...course,
     completed_at: completedAt ?? '',
-    content: stepsOf(db, course.id).map((step) => stepRecord(db, userId, step)),
+    content: stepsOf(db, course.id).map((step) => stepRecord(db, userId, step, serverBase)),
   };
 }
 
 /** The caller's courses: not started, under way and finished, with the filters. */
-export function courseLists(db: DB, user: AuthUser) {
+export function courseLists(db: DB, user: AuthUser, serverBase: string) {
   const courses = db
     .prepare('SELECT * FROM elearning_courses WHERE company_id = ? ORDER BY end_date, id')
     .all(user.company_id) as CourseRow[];
@@ -127,7 +153,7 @@ export function courseLists(db: DB, user: AuthUser) {
   };
   for (const course of courses) {
     const enrolment = enrolments.get(course.id);
-    const record = courseRecord(db, user.id, course, enrolment?.completed_at ?? null);
+    const record = courseRecord(db, user.id, course, enrolment?.completed_at ?? null, serverBase);
     if (!enrolment) lists.elearnings.push(record);
     else if (enrolment.completed_at) lists.complete.push(record);
     else lists.pendings.push(record);

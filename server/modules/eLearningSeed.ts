@@ -100,7 +100,8 @@ const COURSES: SeedCourse[] = [
         name: 'Khảo sát sau khóa học',
         point: 10,
         survey_type: 'link',
-        survey_link: 'https://example.com/survey/communication',
+        // A page of this server's stand-in survey service; an outside page does not exist.
+        survey_link: 'dev/survey/DEMO-COMMUNICATION',
       },
     ],
     employee: { statuses: ['complete', 'pending'] },

@@ -82,20 +82,20 @@ describe('e-learning service', () => {
 
   it('starting a course opens its first step and moves it under way; continuing keeps to it', async () => {
     const course = byName((await all()).elearnings, 'bán hàng')!;
-    const started = await startELearning(course.id);
+    const started = await startELearning(course.id!);
     expect(started).toMatchObject({
       message: 'success',
       status: 'pending',
       data: { type: 'lesson', status: 'pending' },
     });
     expect(started.data?.id).toBe(course.content![0]!.id);
-    expect((await startELearning(course.id)).data?.id).toBe(course.content![0]!.id);
+    expect((await startELearning(course.id!)).data?.id).toBe(course.content![0]!.id);
     expect(byName((await all()).pendings, 'bán hàng')).toBeDefined();
   });
 
   it('a test waiting for approval comes back as "waiting" beside the step', async () => {
     const course = byName((await all()).pendings, 'thời gian')!;
-    const reply = await startELearning(course.id);
+    const reply = await startELearning(course.id!);
     expect(reply).toMatchObject({ status: 'waiting', data: { type: 'survey' } });
   });
 
@@ -103,32 +103,44 @@ describe('e-learning service', () => {
     const data = await all();
     const course = data.complete![0]!;
     const step = course.content!.find((st) => st.type === 'lesson')!;
-    const lesson = await getELearningLesson(course.id, step.id);
+    const lesson = await getELearningLesson(course.id!, step.id!);
     expect(lesson.data).toEqual({ id: step.lesson!.id, content: expect.stringContaining('<h2>') });
     const other = data.elearnings![0]!;
-    expect((await getELearningLesson(other.id, step.id)).message).toBe('fail');
+    expect((await getELearningLesson(other.id!, step.id!)).message).toBe('fail');
   });
 
   it('likes toggle, comments count, and the comment page carries the statistics', async () => {
     const course = (await all()).elearnings![0]!;
-    expect((await addELearningLike(course.id)).data).toEqual({ numOfReact: 1, isReact: true });
+    expect((await addELearningLike(course.id!)).data).toEqual({ numOfReact: 1, isReact: true });
     asUser(MANAGER);
-    expect((await addELearningLike(course.id)).data).toEqual({ numOfReact: 2, isReact: true });
-    expect((await addELearningLike(course.id)).data).toEqual({ numOfReact: 1, isReact: false });
+    expect((await addELearningLike(course.id!)).data).toEqual({ numOfReact: 2, isReact: true });
+    expect((await addELearningLike(course.id!)).data).toEqual({ numOfReact: 1, isReact: false });
     const text = 'Khóa học "hay" \\ lắm\n👍';
-    const added = await addELearningComment(course.id, text);
+    const added = await addELearningComment(course.id!, text);
     expect(added.data).toMatchObject({
       numOfComment: 1,
       comment: { comment: text, user_name: expect.any(String) },
     });
-    for (let i = 0; i < 11; i++) await addELearningComment(course.id, `#${i}`);
-    const first = await getELearningComments(course.id, 0);
+    for (let i = 0; i < 11; i++) await addELearningComment(course.id!, `#${i}`);
+    const first = await getELearningComments(course.id!, 0);
     expect(first.data).toMatchObject({ numOfComment: 12, numOfReact: 1, isReact: false });
     expect(first.data?.elearningComments).toHaveLength(10);
     expect(first.data?.elearningComments[0]?.comment).toBe('#10');
-    const second = await getELearningComments(course.id, 10);
+    const second = await getELearningComments(course.id!, 10);
     expect(second.data?.elearningComments.map((c) => c.comment)).toEqual(['#0', text]);
-    expect((await addELearningComment(course.id, '   ')).message).toBe('fail');
+    expect((await addELearningComment(course.id!, '   ')).message).toBe('fail');
+  });
+
+  it("a link test's page address is one the browser can open, on the server the app reached", async () => {
+    const survey = [...(await all()).pendings, ...(await all()).elearnings]
+      .flatMap((c) => c.content ?? [])
+      .map((step) => step.survey)
+      .find((found) => found?.survey_type === 'link');
+    const link = survey?.survey_link ?? '';
+    expect(link.startsWith(s.tenantUrl)).toBe(true);
+    const page = await fetch(link);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
   });
 
   it('a course of another company is out of reach for every call', async () => {

@@ -1,125 +1,94 @@
 import { type ApiReply, apiUrl, getAPI, postAPI } from './apiClient';
+import {
+  commentReplySchema,
+  type Course,
+  type CourseCategory,
+  type CourseComment,
+  courseCommentPageSchema,
+  type CourseGroup,
+  type CourseLesson,
+  courseLessonSchema,
+  type CourseLists,
+  courseListsSchema,
+  type CourseStep,
+  courseStepSchema,
+  type CourseSurvey,
+  likeReplySchema,
+  type QuizQuestion,
+  quizQuestionSchema,
+  readReplyWith,
+  startStatusSchema,
+} from './eLearningRecords';
 import { queryValue } from './queryValue';
+import { parsed, read } from './schema';
 
-export type CourseLesson = { id: number; content?: string };
-
-export type CourseSurvey = {
-  id: number;
-  name?: string;
-  /** "single": a quiz in the app; "survey_monkey": the survey service's SDK; "link": a web page. */
-  survey_type?: 'single' | 'survey_monkey' | 'link' | string;
-  questions?: string[];
-  survey_code?: string;
-  survey_link?: string;
+export type {
+  Course,
+  CourseCategory,
+  CourseComment,
+  CourseGroup,
+  CourseLesson,
+  CourseLists,
+  CourseStep,
+  CourseSurvey,
+  QuizQuestion,
 };
-
-/** "complete", "pending", "waiting" (answers wait for approval), or empty when not started. */
-export type CourseStepStatus = 'complete' | 'pending' | 'waiting' | '' | string;
-
-export type CourseStep = {
-  id: number;
-  type: 'lesson' | 'survey' | string;
-  name?: string;
-  point?: number;
-  status?: CourseStepStatus | null;
-  lesson?: CourseLesson;
-  survey?: CourseSurvey;
-};
-
-export type Course = {
-  id: number;
-  name?: string;
-  cover?: string;
-  end_date?: string;
-  department_name?: string;
-  normal_point?: number;
-  category_id?: number;
-  /** Group ids in decimal, separated by ", ". */
-  group_ids?: string;
-  content?: CourseStep[];
-  description?: string;
-  completed_at?: string | null;
-  number_words?: number;
-};
-
-export type CourseCategory = { id: number; name: string; name_vi?: string };
-export type CourseGroup = { id: number; name: string };
-
-export type CourseLists = {
-  categories: CourseCategory[];
-  groups: CourseGroup[];
-  elearnings: Course[];
-  pendings: Course[];
-  complete: Course[];
-};
-
-export type CourseComment = {
-  id: number;
-  user_name?: string;
-  avatar?: string;
-  comment?: string;
-  updated_at?: string;
-};
-
-export type CourseCommentPage = {
-  elearningComments: CourseComment[];
-  numOfComment: number;
-  numOfReact: number;
-  isReact: boolean;
-};
-
-export type QuizAnswer = { key: string; value: string };
-export type QuizQuestion = { key: string; content: string; answers: QuizAnswer[] };
+export type { CourseCommentPage, QuizAnswer } from './eLearningRecords';
 
 /** Comments are fetched ten at a time. */
 export const COURSE_COMMENT_PAGE = 10;
 
-export function getELearningList(): Promise<ApiReply<Partial<CourseLists> | null>> {
-  return getAPI(apiUrl('mobile/elearning/get-list-elearning'));
+export function getELearningList(): Promise<ApiReply<CourseLists>> {
+  return parsed(courseListsSchema, getAPI(apiUrl('mobile/elearning/get-list-elearning')));
 }
 
 /** `offset`: the number of comments the screen already holds. */
-export function getELearningComments(
-  elearningId: number | string,
-  offset: number,
-): Promise<ApiReply<CourseCommentPage>> {
-  return getAPI(
-    apiUrl(
-      `mobile/elearning/get-comment-react-elearning?elearningId=${queryValue(elearningId)}` +
-        `&limit=${COURSE_COMMENT_PAGE}&offset=${queryValue(offset)}`,
+export function getELearningComments(elearningId: number | string, offset: number) {
+  return parsed(
+    courseCommentPageSchema,
+    getAPI(
+      apiUrl(
+        `mobile/elearning/get-comment-react-elearning?elearningId=${queryValue(elearningId)}` +
+          `&limit=${COURSE_COMMENT_PAGE}&offset=${queryValue(offset)}`,
+      ),
     ),
   );
 }
 
 /** Toggles the user's like on the server, which answers with the count and state after it. */
-export function addELearningLike(
-  elearningId: number | string,
-): Promise<ApiReply<{ numOfReact: number; isReact: boolean }>> {
-  return postAPI(apiUrl('/mobile/elearning/add-react'), { body: { elearningId } });
+export function addELearningLike(elearningId: number | string) {
+  return parsed(
+    likeReplySchema,
+    postAPI(apiUrl('/mobile/elearning/add-react'), { body: { elearningId } }),
+  );
 }
 
-export function addELearningComment(
-  elearningId: number | string,
-  comment: string,
-): Promise<ApiReply<{ comment: CourseComment; numOfComment: number }>> {
-  return postAPI(apiUrl('mobile/elearning/add-comment'), { body: { elearningId, comment } });
+export function addELearningComment(elearningId: number | string, comment: string) {
+  return parsed(
+    commentReplySchema,
+    postAPI(apiUrl('mobile/elearning/add-comment'), { body: { elearningId, comment } }),
+  );
 }
 
 /** Starts or continues a course: the server picks the step; `status` beside `data`. */
-export function startELearning(
-  elearningId: number | string,
-): Promise<ApiReply<CourseStep> & { status?: string }> {
-  return postAPI(apiUrl('mobile/elearning/start-elearning'), { body: { elearningId } });
+export async function startELearning(elearningId: number | string) {
+  const reply = await postAPI(apiUrl('mobile/elearning/start-elearning'), {
+    body: { elearningId },
+  });
+  return readReplyWith(courseStepSchema, startStatusSchema, reply);
 }
 
 /** `lessonId` is the step's `id`. */
 export function getELearningLesson(
   elearningId: number | string,
   lessonId: number | string,
-): Promise<ApiReply<CourseLesson>> {
-  return getAPI(
-    apiUrl(
-      `mobile/elearning/get-lesson-by-id?elearningId=${queryValue(elearningId)}&lessonId=${queryValue(lessonId)}`,
+): Promise<ApiReply<CourseLesson | undefined>> {
+  return parsed(
+    courseLessonSchema,
+    getAPI(
+      apiUrl(
+        `mobile/elearning/get-lesson-by-id?elearningId=${queryValue(elearningId)}&lessonId=${queryValue(lessonId)}`,
+      ),
     ),
   );
 }
@@ -128,20 +97,11 @@ export function getELearningLesson(
  * A quiz question as the server writes it ("=>" between names and values) read into a record.
  * Throws when the text does not read; the quiz then does not open.
  */
-export function parseQuizQuestion(text: string): QuizQuestion {
-  const parsed: unknown = JSON.parse(text.split('=>').join(':'));
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new SyntaxError('not a question');
-  }
-  const q = parsed as Record<string, unknown>;
-  const answers = Array.isArray(q.answers) ? q.answers : [];
-  return {
-    key: String(q.key ?? ''),
-    content: String(q.content ?? ''),
-    answers: answers
-      .filter((a): a is Record<string, unknown> => !!a && typeof a === 'object')
-      .map((a) => ({ key: String(a.key ?? ''), value: String(a.value ?? '') })),
-  };
+export function parseQuizQuestion(text: string | null): QuizQuestion {
+  if (typeof text !== 'string') throw new SyntaxError('not a question');
+  const question = read(quizQuestionSchema, JSON.parse(text.split('=>').join(':')));
+  if (!question) throw new SyntaxError('not a question');
+  return question;
 }
 
 export const ELearningApi = {

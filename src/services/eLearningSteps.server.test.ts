@@ -30,14 +30,16 @@ const steps = (c: Course) => c.content ?? [];
 describe('lesson completion', () => {
   it('completes the lesson that the start call opened, by its lesson id, for that user only', async () => {
     const sales = await course('bán hàng');
-    const opened = await startELearning(sales.id);
+    const opened = await startELearning(sales.id!);
     const lessonId = opened.data!.lesson!.id;
     expect(lessonId).not.toBe(opened.data!.id);
-    expect(await completeELearningLesson(sales.id, lessonId)).toMatchObject({ message: 'success' });
+    expect(await completeELearningLesson(sales.id!, lessonId!)).toMatchObject({
+      message: 'success',
+    });
     const after = await course('bán hàng');
     expect(steps(after).map((st) => st.status)).toEqual(['complete', '', '']);
     // The next start goes on with the second lesson.
-    expect((await startELearning(sales.id)).data?.id).toBe(steps(sales)[1]!.id);
+    expect((await startELearning(sales.id!)).data?.id).toBe(steps(sales)[1]!.id);
     asUser(MANAGER);
     expect(steps(await course('bán hàng')).map((st) => st.status)).toEqual(['', '', '']);
   });
@@ -48,9 +50,9 @@ describe('lesson completion', () => {
   ])('refuses %s', async (_case, part, index, error) => {
     asUser(MANAGER);
     const target = await course(part);
-    if (error === undefined) await startELearning(target.id);
+    if (error === undefined) await startELearning(target.id!);
     const lesson = steps(target)[index]!.lesson!;
-    const reply = await completeELearningLesson(target.id, lesson.id);
+    const reply = await completeELearningLesson(target.id!, lesson.id!);
     expect(reply).toMatchObject({ message: 'fail', error: error ?? 'step_not_started' });
     expect(steps(await course(part))[index]!.status).not.toBe('complete');
   });
@@ -59,9 +61,9 @@ describe('lesson completion', () => {
     const communication = await course('Giao tiếp');
     const sales = await course('bán hàng');
     const pending = steps(communication)[1]!;
-    expect((await completeELearningLesson(sales.id, pending.lesson!.id)).message).toBe('fail');
+    expect((await completeELearningLesson(sales.id!, pending.lesson!.id!)).message).toBe('fail');
     expect(pending.id).not.toBe(pending.lesson!.id);
-    expect((await completeELearningLesson(communication.id, pending.id)).message).toBe('fail');
+    expect((await completeELearningLesson(communication.id!, pending.id!)).message).toBe('fail');
   });
 
   it('a malformed body is answered 400 with "fail", not half-understood', async () => {
@@ -78,15 +80,15 @@ describe('test completion', () => {
   it('a link test sent with no answers completes the step, and the last step finishes the course', async () => {
     const communication = await course('Giao tiếp');
     const [, lesson, link] = steps(communication);
-    await startELearning(communication.id);
-    expect((await completeELearningLesson(communication.id, lesson!.lesson!.id)).message).toBe(
+    await startELearning(communication.id!);
+    expect((await completeELearningLesson(communication.id!, lesson!.lesson!.id!)).message).toBe(
       'success',
     );
-    const opened = await startELearning(communication.id);
+    const opened = await startELearning(communication.id!);
     expect(opened.data?.survey?.survey_type).toBe('link');
     const reply = await completeELearningSurvey({
-      elearningId: communication.id,
-      surveyId: link!.survey!.id,
+      elearningId: communication.id!,
+      surveyId: link!.survey!.id!,
       answers: [],
     });
     expect(reply.message).toBe('success');
@@ -96,8 +98,8 @@ describe('test completion', () => {
     expect(
       (
         await completeELearningSurvey({
-          elearningId: communication.id,
-          surveyId: link!.survey!.id,
+          elearningId: communication.id!,
+          surveyId: link!.survey!.id!,
           answers: [],
         })
       ).message,
@@ -108,13 +110,13 @@ describe('test completion', () => {
     asUser(MANAGER);
     const security = await course('An toàn');
     const [lesson, quiz] = steps(security);
-    await startELearning(security.id);
-    await completeELearningLesson(security.id, lesson!.lesson!.id);
-    expect((await startELearning(security.id)).data?.type).toBe('survey');
+    await startELearning(security.id!);
+    await completeELearningLesson(security.id!, lesson!.lesson!.id!);
+    expect((await startELearning(security.id!)).data?.type).toBe('survey');
     const send = (answerKey: string | null) =>
       completeELearningSurvey({
-        elearningId: security.id,
-        surveyId: quiz!.survey!.id,
+        elearningId: security.id!,
+        surveyId: quiz!.survey!.id!,
         answers: [{ questionKey: 'q1', answerKey }],
       });
     const cases: [string | null, { correct: number; inCorrect: number }, boolean][] = [
@@ -137,8 +139,8 @@ describe('test completion', () => {
     const onboarding = await course('Hội nhập');
     const quiz = steps(onboarding)[2]!;
     const reply = await completeELearningSurvey({
-      elearningId: onboarding.id,
-      surveyId: quiz.survey!.id,
+      elearningId: onboarding.id!,
+      surveyId: quiz.survey!.id!,
       answers: [],
     });
     expect(reply.data).toEqual({ correct: 0, inCorrect: 2 });
@@ -166,14 +168,14 @@ describe('test completion', () => {
     const sales = await course('bán hàng');
     const monkey = steps(sales)[2]!.survey!;
     expect(
-      await completeELearningSurvey({ elearningId: sales.id, surveyId: monkey.id, answers: [] }),
+      await completeELearningSurvey({ elearningId: sales.id!, surveyId: monkey.id!, answers: [] }),
     ).toMatchObject({ message: 'fail', error: 'not_enrolled' });
     const security = await course('An toàn');
     expect(
       (
         await completeELearningSurvey({
-          elearningId: security.id,
-          surveyId: monkey.id,
+          elearningId: security.id!,
+          surveyId: monkey.id!,
           answers: [],
         })
       ).message,

@@ -1,4 +1,13 @@
-import { type ApiReply, apiUrl, postAPI } from './apiClient';
+import { apiUrl, postAPI } from './apiClient';
+import {
+  type QuizResult,
+  quizResultSchema,
+  readReplyWith,
+  refusalCodeSchema,
+} from './eLearningRecords';
+import { record } from './schema';
+
+export type { QuizResult };
 
 /** One answer of a quiz: which question, and the key of the chosen answer or null for none. */
 export type QuizAnswer = { questionKey: string; answerKey: string | null };
@@ -13,30 +22,29 @@ export type CompleteSurveyBody = {
   answers: QuizAnswer[];
 };
 
-/** The server's scoring of a quiz: passed exactly when `inCorrect` is 0; `correct` is the score. */
-export type QuizResult = { correct: number; inCorrect: number };
+// The lesson's reply is read for its `message` only.
+const nothing = record({});
 
 /** `lessonId` is the id of the step's lesson record, not the id of the step. */
-export function completeELearningLesson(
+export async function completeELearningLesson(
   elearningId: number | string,
   lessonId: number | string,
-): Promise<ApiReply> {
-  return postAPI(apiUrl('mobile/elearning/complete-lesson'), { body: { elearningId, lessonId } });
+) {
+  const reply = await postAPI(apiUrl('mobile/elearning/complete-lesson'), {
+    body: { elearningId, lessonId },
+  });
+  return readReplyWith(nothing, refusalCodeSchema, reply);
 }
 
 /** Completes a test of any kind; for a quiz the reply's `data` is the server's `QuizResult`. */
-export function completeELearningSurvey(
-  body: CompleteSurveyBody,
-): Promise<ApiReply<QuizResult | null>> {
-  return postAPI(apiUrl('mobile/elearning/complete-survey'), {
+export async function completeELearningSurvey(body: CompleteSurveyBody) {
+  const reply = await postAPI(apiUrl('mobile/elearning/complete-survey'), {
     body: { elearningId: body.elearningId, surveyId: body.surveyId, answers: body.answers },
   });
+  return readReplyWith(quizResultSchema, refusalCodeSchema, reply);
 }
 
 /** A quiz counts as passed exactly when the server counted no wrong answer. */
-export function quizPassed(result: Partial<QuizResult> | null | undefined): boolean {
-  const wrong: unknown = result?.inCorrect;
-  return (
-    (typeof wrong === 'number' || typeof wrong === 'string') && wrong !== '' && Number(wrong) === 0
-  );
+export function quizPassed(result: QuizResult | null | undefined): boolean {
+  return result?.inCorrect === 0;
 }

@@ -1,15 +1,24 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getELearningList } from '@/services/eLearningService';
+import { getAPI } from '@/services/apiClient';
+import { clearServerState } from '@/services/queryClient';
+import { freshQueryClient, QueryCacheFor } from '@/testing/queryClient';
 
 import { ELearningProvider, useELearning } from './ELearningProvider';
 
-jest.mock('@/services/eLearningService', () => ({ getELearningList: jest.fn() }));
-const list = jest.mocked(getELearningList);
+// The list call's reply goes through the service's reader, as the server's would.
+jest.mock('@/services/apiClient', () => ({
+  ...jest.requireActual('@/services/apiClient'),
+  getAPI: jest.fn(),
+}));
+const list = jest.mocked(getAPI);
 
+let client = freshQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <ELearningProvider>{children}</ELearningProvider>
+  <QueryCacheFor client={client}>
+    <ELearningProvider>{children}</ELearningProvider>
+  </QueryCacheFor>
 );
 const course = (id: number, extra: object = {}) => ({ id, name: `C${id}`, ...extra });
 const lists = {
@@ -27,7 +36,10 @@ async function openHome() {
   return hook;
 }
 
-beforeEach(() => list.mockReset());
+beforeEach(() => {
+  list.mockReset();
+  client = freshQueryClient();
+});
 
 describe('ELearningProvider', () => {
   it('starts closed: empty lists, no request, enable false', () => {
@@ -51,6 +63,15 @@ describe('ELearningProvider', () => {
       complete: [],
       enable: false,
     });
+  });
+
+  it("signing out drops the user's courses with the rest of the query cache", async () => {
+    list.mockResolvedValue({ message: 'success', data: lists });
+    const { result } = await openHome();
+    expect(result.current.pendings).toHaveLength(2);
+    act(() => clearServerState(client));
+    expect(result.current).toMatchObject({ elearnings: [], pendings: [], complete: [] });
+    expect(result.current.availableCourseStatus).toBe(0);
   });
 
   it('finds a course by a text id, looking in the finished courses first', async () => {

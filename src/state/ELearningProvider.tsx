@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   type ReactNode,
@@ -8,6 +9,7 @@ import {
   useState,
 } from 'react';
 
+import { eLearningKeys } from '@/services/eLearningKeys';
 import {
   type Course,
   type CourseCategory,
@@ -16,7 +18,8 @@ import {
   getELearningList,
 } from '@/services/eLearningService';
 
-import { readCourseLists, sameId } from './courseLists';
+import { useCachedState } from './cacheEntry';
+import { sameId } from './courseLists';
 
 /** null: the e-learning home is not open; true: its first load runs; false: that load ended. */
 export type ELearningLoading = boolean | null;
@@ -25,7 +28,7 @@ export type ELearningLoading = boolean | null;
 export type AvailableCourseStatus = 0 | 1 | 2;
 
 export type ELearningValue = CourseLists & {
-  setCourses: (data: unknown) => void;
+  setCourses: (data: Partial<CourseLists> | null | undefined) => void;
   clearAllCourses: () => void;
   getCourseById: (id: number | string | undefined) => Course | undefined;
   updateCourseList: (callback?: () => void) => void;
@@ -64,12 +67,28 @@ export const ELearningContext = createContext<ELearningValue>({
  * it opens (the lists load) and to null when it closes (the lists empty).
  */
 export function ELearningProvider({ children }: { children: ReactNode }) {
-  const [lists, setLists] = useState<CourseLists>(EMPTY);
+  const client = useQueryClient();
+  // The lists live in the query cache, so that signing out drops them with the rest of what was
+  // read from the servers; they stay until the home closes, and are set by the reloads alone.
+  useMemo(
+    () =>
+      client.setQueryDefaults(eLearningKeys.lists, {
+        gcTime: Infinity,
+        staleTime: Infinity,
+        structuralSharing: false,
+      }),
+    [client],
+  );
+  const [lists, setLists] = useCachedState<CourseLists>(eLearningKeys.lists, EMPTY);
   const [loading, setLoadingState] = useState<ELearningLoading>(null);
   const loadingNow = useRef<ELearningLoading>(null);
 
-  const setCourses = useCallback((data: unknown) => setLists(readCourseLists(data)), []);
-  const clearAllCourses = useCallback(() => setLists(EMPTY), []);
+  // Each missing list becomes an empty one; the five are replaced together.
+  const setCourses = useCallback(
+    (data: Partial<CourseLists> | null | undefined) => setLists({ ...EMPTY, ...data }),
+    [setLists],
+  );
+  const clearAllCourses = useCallback(() => setLists(EMPTY), [setLists]);
 
   const updateCourseList = useCallback(
     (callback?: () => void) => {

@@ -1,19 +1,10 @@
+import { courseListsSchema } from '@/services/eLearningRecords';
 import type { Course, CourseLists } from '@/services/eLearningService';
-
-import { recordsOf } from './records';
-
-const records = <T>(value: unknown): T[] => (Array.isArray(value) ? recordsOf<T>(value) : []);
+import { read } from '@/services/schema';
 
 /** The five lists out of a list reply's `data`; a missing or unusable list is empty. */
 export function readCourseLists(data: unknown): CourseLists {
-  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return {
-    categories: records(d.categories),
-    groups: records(d.groups),
-    elearnings: records(d.elearnings),
-    pendings: records(d.pendings),
-    complete: records(d.complete),
-  };
+  return read(courseListsSchema, data);
 }
 
 /** Ids compared as the server may send them: the number 12 and the text "12" are the same id. */

@@ -13,6 +13,7 @@ import type {
 } from '@/services/announcementRecords';
 import type { ApprovalAnnouncement, ChecklistRequest } from '@/services/approvalService';
 import type { AwardFeedItem } from '@/services/awardFeedService';
+import type { QuizQuestion } from '@/services/eLearningService';
 import type { Employee } from '@/services/employeeService';
 import type { DocumentFile, FormRequest } from '@/services/formDocumentService';
 import type { Award } from '@/services/managerService';
@@ -159,7 +160,8 @@ export type MainStackParamList = ELearningParams & {
     id?: number | string;
     title?: string;
     elearningId?: number | string;
-    data?: unknown;
+    /** The test's questions, read from its question texts by the course detail. */
+    data?: QuizQuestion[];
   };
   LessonDetailScreen: {
     title?: string;

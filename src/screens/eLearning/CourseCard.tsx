@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Course } from '@/services/eLearningService';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseCover } from './CourseCover';
 import { CourseDeadline } from './CourseDeadline';
@@ -25,13 +26,13 @@ export const CourseCard = memo(function CourseCard({ data, testID }: Props) {
         <Text bold size={14} numberOfLines={2} testID={testID && `${testID}.name`}>
           {data.name}
         </Text>
-        <Text size={12} color="#797979" numberOfLines={1}>
+        <Text size={12} color={palette.eLearning.secondaryText} numberOfLines={1}>
           {data.department_name}
         </Text>
         <CourseDeadline
           endDate={data.end_date}
           point={data.normal_point}
-          color="#EB5757"
+          color={palette.eLearning.accentRed}
           testID={testID && `${testID}.deadline`}
         />
       </View>
@@ -42,10 +43,10 @@ export const CourseCard = memo(function CourseCard({ data, testID }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.eLearning.surface,
     borderRadius: 5,
     padding: 8,
-    shadowColor: '#000',
+    shadowColor: palette.eLearning.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

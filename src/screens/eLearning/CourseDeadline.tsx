@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getPointString } from '@/services/pointText';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils/format';
 
 type Props = {
@@ -27,7 +28,12 @@ export const CourseDeadline = memo(function CourseDeadline({
         {`${listText.deadline ?? ''} ${formatDate(endDate, 'DD/MM/YYYY')}`}
       </Text>
       {point ? (
-        <Text size={12} bold color="#EB5757" testID={testID ? `${testID}.points` : undefined}>
+        <Text
+          size={12}
+          bold
+          color={palette.eLearning.accentRed}
+          testID={testID ? `${testID}.points` : undefined}
+        >
           {getPointString(point, listText)}
         </Text>
       ) : null}

@@ -1,13 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import type { CourseComment } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Text } from '@/ui';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils/format';
 import { pagedListStyle } from '@/utils/paging';
 
@@ -34,8 +34,10 @@ import { type CourseViewMode, useCourseIntro } from './courseDetail/useCourseInt
 import { useCourseSteps } from './courseDetail/useCourseSteps';
 import type { WaitingApprovalHandle } from './courseDetail/WaitingApprovalModal';
 
-type Props = StackScreenProps<ParamListBase, 'CourseDetail'>;
+type Props = MainScreenProps<'CourseDetail'>;
 type Row = ShownStep | CourseComment;
+// Steps carry the title the detail gave them; comments have none.
+const isStep = (row: Row): row is ShownStep => 'title' in row;
 
 const routeId = (id: unknown): number | string | undefined =>
   typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
@@ -46,7 +48,7 @@ const routeId = (id: unknown): number | string | undefined =>
  * certificate at the foot.
  */
 export function CourseDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { id?: unknown; title?: unknown };
+  const params = route.params ?? {};
   const courseId = routeId(params.id);
   const { listText } = useCompany();
   const { getCourseById } = useELearning();
@@ -85,18 +87,18 @@ export function CourseDetail({ navigation, route }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) =>
-      mode === 'content' ? (
+      isStep(item) ? (
         <StepCourseItem
-          item={item as ShownStep}
+          item={item}
           isLast={index === steps.length - 1}
           isCurrent={current !== undefined && current.id === item.id}
           onItemPress={onStepPress}
           isCompleted={completed}
         />
       ) : (
-        <IntroComment item={item as CourseComment} />
+        <IntroComment item={item} />
       ),
-    [mode, steps.length, current, onStepPress, completed],
+    [steps.length, current, onStepPress, completed],
   );
 
   const header = (
@@ -152,6 +154,6 @@ export function CourseDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: palette.eLearning.surface },
   name: { marginHorizontal: 20, marginVertical: 12 },
 });

@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tenant } from '@/config/tenant';
-import type { CourseCategory, CourseGroup } from '@/services/eLearningService';
+import type { CourseCategory, CourseGroup, FilterId } from '@/services/eLearningRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { palette } from '@/ui/theme/palette';
 
 import { categoryLabel } from './courseFilters';
 import { FilterChip } from './FilterChip';
@@ -13,13 +14,13 @@ import { FilterChip } from './FilterChip';
 type Props = {
   categories: Pick<CourseCategory, 'id' | 'name' | 'name_vi'>[];
   groups: Pick<CourseGroup, 'id' | 'name'>[];
-  selectedCategories: number[];
+  selectedCategories: FilterId[];
   selectedGroups: number[];
   onCancelled: () => void;
-  onFilterApplied: (categories: number[], groups: number[]) => void;
+  onFilterApplied: (categories: FilterId[], groups: number[]) => void;
 };
 
-const toggled = (ids: number[], id: number) =>
+const toggled = <T extends FilterId>(ids: T[], id: T) =>
   ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
 
 /**
@@ -43,104 +44,89 @@ export function CourseFilterModal({
   }, []);
   const nothing = categories.length === 0 && groups.length === 0;
 
+  // The close icon, a tap on the backdrop and the back button all cancel.
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancelled}>
-      <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onCancelled} testID="courseFilter.backdrop" />
-        <View style={styles.sheet} testID="courseFilter">
-          <Pressable
-            onPress={onCancelled}
-            style={styles.close}
-            testID="courseFilter.close"
-            accessibilityRole="button"
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={27} color="#515462" />
-          </Pressable>
-          {categories.length > 0 ? (
-            <>
-              <Text bold size={15} style={styles.title}>
-                {listText.filterByCategory}
-              </Text>
-              <View style={styles.chips}>
-                {categories.map((category) => (
-                  <FilterChip
-                    key={category.id}
-                    label={categoryLabel(category, listText.keysLang)}
-                    chosen={workCategories.includes(category.id)}
-                    chosenColor={tenant.btnColor}
-                    onPress={() => setWorkCategories((ids) => toggled(ids, category.id))}
-                    testID={`courseFilter.category.${category.id}`}
-                  />
-                ))}
-              </View>
-            </>
-          ) : null}
-          {groups.length > 0 ? (
-            <>
-              <Text bold size={15} style={styles.title}>
-                {listText.filterByGroup}
-              </Text>
-              <View style={styles.chips}>
-                {groups.map((group) => (
-                  <FilterChip
-                    key={group.id}
-                    label={group.name}
-                    chosen={workGroups.includes(group.id)}
-                    chosenColor="#EB5757"
-                    onPress={() => setWorkGroups((ids) => toggled(ids, group.id))}
-                    testID={`courseFilter.group.${group.id}`}
-                  />
-                ))}
-              </View>
-            </>
-          ) : null}
-          {nothing ? (
-            <Text align="center" style={styles.none} testID="courseFilter.none">
-              {listText.noFilter}
-            </Text>
-          ) : (
-            <View style={styles.buttons}>
-              <Button
-                title={listText.clearAll}
-                upText
-                titleColor="#2F80ED"
-                style={[styles.button, styles.clear]}
-                onPress={clearAll}
-                testID="courseFilter.clearAll"
+    <BottomSheet
+      visible
+      onClose={onCancelled}
+      testID="courseFilter"
+      closeIcon={{ size: 27, color: palette.eLearning.closeIcon }}
+      backdropColor={palette.eLearning.backdrop}
+      panelStyle={styles.sheet}
+    >
+      {categories.length > 0 ? (
+        <>
+          <Text bold size={15} style={styles.title}>
+            {listText.filterByCategory}
+          </Text>
+          <View style={styles.chips}>
+            {categories.map((category) => (
+              <FilterChip
+                key={category.id}
+                label={categoryLabel(category, listText.keysLang)}
+                chosen={workCategories.includes(category.id)}
+                chosenColor={tenant.btnColor}
+                onPress={() => setWorkCategories((ids) => toggled(ids, category.id))}
+                testID={`courseFilter.category.${category.id}`}
               />
-              <Button
-                title={listText.apply}
-                upText
-                titleColor="#fff"
-                style={[styles.button, styles.apply]}
-                onPress={() => onFilterApplied(workCategories, workGroups)}
-                testID="courseFilter.apply"
+            ))}
+          </View>
+        </>
+      ) : null}
+      {groups.length > 0 ? (
+        <>
+          <Text bold size={15} style={styles.title}>
+            {listText.filterByGroup}
+          </Text>
+          <View style={styles.chips}>
+            {groups.map((group) => (
+              <FilterChip
+                key={group.id}
+                label={group.name}
+                chosen={workGroups.includes(group.id)}
+                chosenColor={palette.eLearning.accentRed}
+                onPress={() => setWorkGroups((ids) => toggled(ids, group.id))}
+                testID={`courseFilter.group.${group.id}`}
               />
-            </View>
-          )}
+            ))}
+          </View>
+        </>
+      ) : null}
+      {nothing ? (
+        <Text align="center" style={styles.none} testID="courseFilter.none">
+          {listText.noFilter}
+        </Text>
+      ) : (
+        <View style={styles.buttons}>
+          <Button
+            title={listText.clearAll}
+            upText
+            titleColor={palette.eLearning.primary}
+            style={[styles.button, styles.clear]}
+            onPress={clearAll}
+            testID="courseFilter.clearAll"
+          />
+          <Button
+            title={listText.apply}
+            upText
+            titleColor={palette.eLearning.onFill}
+            style={[styles.button, styles.apply]}
+            onPress={() => onFilterApplied(workCategories, workGroups)}
+            testID="courseFilter.apply"
+          />
         </View>
-      </View>
-    </Modal>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-    paddingTop: 44,
-  },
-  close: { position: 'absolute', top: 10, right: 12 },
+  sheet: { padding: 20, paddingTop: 10 },
   title: { marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
   none: { marginVertical: 20 },
   buttons: { flexDirection: 'row', marginTop: 10, gap: 12 },
   button: { flex: 1, height: 44, justifyContent: 'center' },
-  clear: { backgroundColor: 'rgba(47, 128, 237, 0.2)' },
-  apply: { backgroundColor: '#2F80ED' },
+  clear: { backgroundColor: palette.eLearning.primaryLight },
+  apply: { backgroundColor: palette.eLearning.primary },
 });

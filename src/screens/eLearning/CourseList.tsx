@@ -1,23 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
+import type { FilterId } from '@/services/eLearningRecords';
 import type { Course } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { TextInputIcon } from '@/ui/inputs/TextInputIcon';
+import { EmptyListNotice } from '@/ui/lists/EmptyListNotice';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseCard } from './CourseCard';
 import { CourseFilterModal } from './CourseFilterModal';
 import { filterCourses } from './courseFilters';
-import { CourseListEmpty } from './CourseListEmpty';
 import { COURSE_LIST_TYPE, storeListOf } from './courseListType';
 import { CourseProgressCard } from './CourseProgressCard';
 import { useDebouncedValue } from './useDebouncedValue';
 
-type Props = StackScreenProps<ParamListBase, 'CourseList'>;
+type Props = MainScreenProps<'CourseList'>;
 
 const SEARCH_QUIET_MS = 500;
 const NONE: Course[] = [];
@@ -26,12 +27,12 @@ const Gap = () => <View style={styles.gap} />;
 
 /** One of the store's course lists in full, with a name search and a filter sheet. */
 export function CourseList({ navigation, route }: Props) {
-  const { title, type } = (route.params ?? {}) as { title?: unknown; type?: unknown };
+  const { title, type } = route.params ?? {};
   const store = useELearning();
   const { listText } = useCompany();
   const [search, setSearch] = useState('');
   const settledSearch = useDebouncedValue(search, SEARCH_QUIET_MS);
-  const [categories, setCategories] = useState<number[]>([]);
+  const [categories, setCategories] = useState<FilterId[]>([]);
   const [groups, setGroups] = useState<number[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
   const [rowHeight, setRowHeight] = useState(0);
@@ -39,6 +40,11 @@ export function CourseList({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({ title: typeof title === 'string' ? title : '' });
   }, [navigation, title]);
+
+  const empty = useMemo(
+    () => <EmptyListNotice text={listText.noCourse} testID="courseList.empty" />,
+    [listText.noCourse],
+  );
 
   const listKey = storeListOf(type);
   const source = listKey ? store[listKey] : NONE;
@@ -56,7 +62,7 @@ export function CourseList({ navigation, route }: Props) {
     [store.groups],
   );
 
-  const apply = useCallback((chosenCategories: number[], chosenGroups: number[]) => {
+  const apply = useCallback((chosenCategories: FilterId[], chosenGroups: number[]) => {
     setFilterOpen(false);
     setCategories(chosenCategories);
     setGroups(chosenGroups);
@@ -71,7 +77,7 @@ export function CourseList({ navigation, route }: Props) {
         <CourseProgressCard
           data={item}
           isCompleted={finished}
-          progressColor="#2F80ED"
+          progressColor={palette.eLearning.primary}
           style={styles.shadow}
           testID={`courseList.row.${index}`}
         />
@@ -86,7 +92,7 @@ export function CourseList({ navigation, route }: Props) {
           placeholder={listText.searchForName}
           searchText={search}
           onChangeText={setSearch}
-          color="#F4F4F4"
+          color={palette.eLearning.searchField}
           rootStyle={styles.search}
           testID="courseList.search"
         />
@@ -104,7 +110,7 @@ export function CourseList({ navigation, route }: Props) {
         keyExtractor={(course, index) => String(course.id ?? index)}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={CourseListEmpty}
+        ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
@@ -123,11 +129,11 @@ export function CourseList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.eLearning.surface },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 20, marginBottom: 10 },
   search: { flex: 1, borderRadius: 10, borderWidth: 0, marginRight: 10 },
   filterButton: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.eLearning.searchField,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -135,7 +141,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
   gap: { height: 7 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: palette.eLearning.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -11,6 +11,7 @@ import {
 import type { Course } from '@/services/eLearningService';
 import { courseProgress, formatCourseProgress } from '@/state/courseLists';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseCover } from './CourseCover';
 import { CourseDeadline } from './CourseDeadline';
@@ -34,8 +35,8 @@ const CARD_WIDTH = Dimensions.get('window').width - 40;
 export const CourseProgressCard = memo(function CourseProgressCard({
   data,
   style,
-  progressColor = '#2F80ED',
-  progressUnfilledColor = '#EFEFEF',
+  progressColor = palette.eLearning.primary,
+  progressUnfilledColor = palette.eLearning.progressTrack,
   isCompleted = false,
   testID,
 }: Props) {
@@ -54,13 +55,13 @@ export const CourseProgressCard = memo(function CourseProgressCard({
           <Text bold size={14} numberOfLines={2} testID={testID && `${testID}.name`}>
             {data.name}
           </Text>
-          <Text size={12} color="#797979" numberOfLines={1}>
+          <Text size={12} color={palette.eLearning.secondaryText} numberOfLines={1}>
             {data.department_name}
           </Text>
           <CourseDeadline
             endDate={data.end_date}
             point={data.normal_point}
-            color={isCompleted ? '#797979' : '#EB5757'}
+            color={isCompleted ? palette.eLearning.secondaryText : palette.eLearning.accentRed}
             testID={testID && `${testID}.deadline`}
           />
         </View>
@@ -77,7 +78,12 @@ export const CourseProgressCard = memo(function CourseProgressCard({
 });
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, backgroundColor: '#fff', borderRadius: 5, padding: 10 },
+  card: {
+    width: CARD_WIDTH,
+    backgroundColor: palette.eLearning.surface,
+    borderRadius: 5,
+    padding: 10,
+  },
   top: { flexDirection: 'row' },
   cover: { width: 48, height: 48, borderRadius: 5 },
   body: { flex: 1, marginLeft: 10 },

@@ -164,7 +164,7 @@ describe('the e-learning home', () => {
     ],
     [
       'a refused first load',
-      () => list.mockResolvedValue({ message: 'fail', data: null }),
+      () => list.mockResolvedValue({ message: 'fail', data: undefined }),
       'noCourse.none',
       'No courses have been set yet.',
     ],

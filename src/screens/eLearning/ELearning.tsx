@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,19 +10,21 @@ import {
 } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import type { MainScreenProps } from '@/app/navigation/params';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Colors } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { COURSE_LIST_TYPE } from './courseListType';
 import { NeedToComplete, NoCourseView, RecentCourseView, StatisticChart } from './home';
 import { CoursesSection } from './home/CoursesSection';
 
-type Props = StackScreenProps<ParamListBase, 'ELearning'>;
+type Props = MainScreenProps<'ELearning'>;
 
 /** The e-learning home: the user's learning at a glance. Its lists live while it is open. */
 export function ELearning({ navigation, route }: Props) {
-  const { title } = (route.params ?? {}) as { title?: unknown };
+  const title = route.params?.title;
   const { loading, setLoading, updateCourseList, availableCourseStatus } = useELearning();
   const { listText } = useCompany();
   const [refreshing, setRefreshing] = useState(false);
@@ -113,9 +113,14 @@ export function ELearning({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.eLearning.surface },
   content: { paddingBottom: 24 },
   empty: { flexGrow: 1, justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.eLearning.surface,
+  },
   history: { marginRight: 16 },
 });

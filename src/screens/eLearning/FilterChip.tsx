@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 type Props = {
   label?: string;
@@ -25,9 +26,9 @@ export const FilterChip = memo(function FilterChip({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      style={[styles.chip, { backgroundColor: chosen ? chosenColor : '#C4C4C4' }]}
+      style={[styles.chip, { backgroundColor: chosen ? chosenColor : palette.eLearning.chipOff }]}
     >
-      <Text size={13} color="#fff">
+      <Text size={13} color={palette.eLearning.onFill}>
         {label}
       </Text>
     </Pressable>

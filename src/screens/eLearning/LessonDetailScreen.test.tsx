@@ -69,7 +69,7 @@ describe('the lesson reader', () => {
   });
 
   it('finishing sends the lesson and course ids, reloads the lists and goes back', async () => {
-    complete.mockResolvedValue({ message: 'success', data: null });
+    complete.mockResolvedValue({ message: 'success', data: undefined });
     await openLesson({ title: 'Lesson', content: '<p>x</p>', id: 3, elearningId: 9 });
     expect(screen.getByText('Finish lesson')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lesson.finish'));
@@ -86,7 +86,7 @@ describe('the lesson reader', () => {
   it.each<[string, () => void, string]>([
     [
       'a refusal',
-      () => complete.mockResolvedValue({ message: 'fail', data: null }),
+      () => complete.mockResolvedValue({ message: 'fail', data: undefined }),
       'Something wrong, please try again.',
     ],
     ['a failed request', () => complete.mockRejectedValue(new Error('offline')), 'Connection lost'],
@@ -116,7 +116,7 @@ describe('the lesson reader', () => {
   });
 
   it('a lesson without content shows an empty page and still finishes', async () => {
-    complete.mockResolvedValue({ message: 'success', data: null });
+    complete.mockResolvedValue({ message: 'success', data: undefined });
     await openLesson({ id: 3, elearningId: 9 });
     expect(screen.getByTestId('webview').props.source.html).not.toContain('undefined');
     fireEvent.press(screen.getByTestId('lesson.finish'));

@@ -1,38 +1,28 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
+import { settleELearning } from '@/services/eLearningOutcome';
 import { completeELearningLesson } from '@/services/eLearningSteps';
-import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Button } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { HtmlWebView } from '@/ui/html/HtmlWebView';
 import { LoadingOverlay } from '@/ui/overlays/LoadingOverlay';
+import { palette } from '@/ui/theme/palette';
 
 import { zoomIn, zoomOut } from './lessonZoom';
 import { LessonZoomButtons } from './LessonZoomButtons';
 
-type Props = StackScreenProps<ParamListBase, 'LessonDetailScreen'>;
-
-type Params = {
-  title?: unknown;
-  content?: unknown;
-  /** The lesson record's id; given only for the step being taken. */
-  id?: number | string;
-  elearningId?: number | string;
-  /** A finished step: read only. */
-  disableSubmit?: boolean;
-};
+type Props = MainScreenProps<'LessonDetailScreen'>;
 
 // The header falls back to this text whatever the app's language.
 const FALLBACK_TITLE = 'Bài học';
 
 /** One lesson of a course, with zoom, and a button that marks it finished. */
 export function LessonDetailScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params;
   const { listText } = useCompany();
   const { updateCourseList } = useELearning();
   const [scale, setScale] = useState(1);
@@ -57,9 +47,8 @@ export function LessonDetailScreen({ navigation, route }: Props) {
       sending.current = false;
       setSubmitting(false);
     };
-    void settleReply(
-      () => completeELearningLesson(params.elearningId ?? '', params.id ?? ''),
-      'rest',
+    void settleELearning(() =>
+      completeELearningLesson(params.elearningId ?? '', params.id ?? ''),
     ).then((outcome) => {
       done();
       // A lesson not marked finished is said as such, and the button stays for another try.
@@ -99,8 +88,8 @@ export function LessonDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.eLearning.surface },
   page: { flex: 1 },
-  finish: { marginHorizontal: 20, backgroundColor: '#2F80ED' },
+  finish: { marginHorizontal: 20, backgroundColor: palette.eLearning.primary },
   bottomSpace: { height: 16 },
 });

@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme/palette';
+
 type Props = { onZoomOut: () => void; onZoomIn: () => void };
 
 /** The header's two buttons that make the lesson page narrower or wider. */
@@ -8,7 +10,7 @@ export function LessonZoomButtons({ onZoomOut, onZoomIn }: Props) {
   return (
     <View style={styles.row}>
       <Pressable onPress={onZoomOut} testID="lesson.zoomOut" accessibilityRole="button">
-        <Feather name="zoom-out" size={30} color="#111" />
+        <Feather name="zoom-out" size={30} color={palette.eLearning.zoomIcon} />
       </Pressable>
       <Pressable
         onPress={onZoomIn}
@@ -16,7 +18,7 @@ export function LessonZoomButtons({ onZoomOut, onZoomIn }: Props) {
         testID="lesson.zoomIn"
         accessibilityRole="button"
       >
-        <Feather name="zoom-in" size={30} color="#111" />
+        <Feather name="zoom-in" size={30} color={palette.eLearning.zoomIcon} />
       </Pressable>
     </View>
   );

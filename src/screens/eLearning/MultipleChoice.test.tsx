@@ -219,7 +219,7 @@ describe('submitting', () => {
   it.each<[string, () => void, string]>([
     [
       'a refusal',
-      () => complete.mockResolvedValueOnce({ message: 'fail', data: null }),
+      () => complete.mockResolvedValueOnce({ message: 'fail', data: undefined }),
       'Something wrong, please try again.',
     ],
     [

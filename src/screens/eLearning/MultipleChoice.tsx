@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
 import { strings } from '@/i18n';
+import { palette } from '@/ui/theme/palette';
 
 import { ButtonRow } from './quiz/ButtonRow';
 import { ContentView } from './quiz/ContentView';
@@ -13,21 +13,14 @@ import { QuestionBar } from './quiz/QuestionBar';
 import { quizItems } from './quiz/quizAnswers';
 import { ResultModal } from './quiz/ResultModal';
 
-type Props = StackScreenProps<ParamListBase, 'MultipleChoice'>;
+type Props = MainScreenProps<'MultipleChoice'>;
 
-type Params = {
-  id?: number | string;
-  title?: unknown;
-  elearningId?: number | string;
-  data?: unknown;
-};
-
-const GRADIENT = ['#286BCE', '#00C8E9', '#8BF188'] as const;
+const GRADIENT = palette.eLearning.quiz.gradient;
 const STOPS = [0.07, 0.55, 1] as const;
 
 /** A multiple-choice test run in the app; the server scores the answers. */
 export function MultipleChoice({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params;
   // The questions are taken once, when the quiz opens.
   const [questions] = useState(() => quizItems(params.data));
   const onEnd = useCallback(() => navigation.goBack(), [navigation]);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { title?: string; disabled: boolean; onPress: () => void };
 
@@ -15,7 +16,10 @@ export function SurveyCompleteButton({ title, disabled, onPress }: Props) {
       accessibilityRole="button"
       accessibilityState={{ disabled }}
     >
-      <Text size={17} color={disabled ? '#BDBDBD' : '#1976D2'}>
+      <Text
+        size={17}
+        color={disabled ? palette.eLearning.surveyCompleteOff : palette.eLearning.surveyComplete}
+      >
         {title}
       </Text>
     </Pressable>

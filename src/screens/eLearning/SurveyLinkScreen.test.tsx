@@ -60,7 +60,7 @@ describe('the survey link screen', () => {
   });
 
   it('one press, even pressed twice, reports the test with no answers, reloads and goes back', async () => {
-    complete.mockResolvedValue({ message: 'success', data: null });
+    complete.mockResolvedValue({ message: 'success', data: undefined });
     await openSurvey();
     fireEvent.press(button());
     fireEvent.press(button());
@@ -75,7 +75,7 @@ describe('the survey link screen', () => {
   it.each<[string, () => void, string]>([
     [
       'a refusal',
-      () => complete.mockResolvedValue({ message: 'fail', data: null }),
+      () => complete.mockResolvedValue({ message: 'fail', data: undefined }),
       'Something wrong, please try again.',
     ],
     ['a failed request', () => complete.mockRejectedValue(new Error('offline')), 'Connection lost'],

@@ -1,28 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MainScreenProps } from '@/app/navigation/params';
+import { settleELearning } from '@/services/eLearningOutcome';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
-import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
+import { palette } from '@/ui/theme/palette';
 
 import { SurveyCompleteButton } from './SurveyCompleteButton';
 import { SurveyPage } from './SurveyPage';
 import { surveyPageAddress } from './surveyPageAddress';
 
-type Props = StackScreenProps<ParamListBase, 'SurveyLinkScreen'>;
-
-type Params = {
-  url?: unknown;
-  title?: unknown;
-  completeTitle?: unknown;
-  courseId?: number | string;
-  /** The survey's id. */
-  lessonId?: number | string;
-};
+type Props = MainScreenProps<'SurveyLinkScreen'>;
 
 const FALLBACK_TITLE = 'Survey Link';
 
@@ -31,7 +22,7 @@ const FALLBACK_TITLE = 'Survey Link';
  * the test is complete when the user says so.
  */
 export function SurveyLinkScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params;
   const { updateCourseList } = useELearning();
   const { listText } = useCompany();
   const [pressed, setPressed] = useState(false);
@@ -46,14 +37,12 @@ export function SurveyLinkScreen({ navigation, route }: Props) {
       sending.current = false;
       setPressed(false);
     };
-    void settleReply(
-      () =>
-        completeELearningSurvey({
-          elearningId: courseId ?? '',
-          surveyId: lessonId ?? '',
-          answers: [],
-        }),
-      'rest',
+    void settleELearning(() =>
+      completeELearningSurvey({
+        elearningId: courseId ?? '',
+        surveyId: lessonId ?? '',
+        answers: [],
+      }),
     ).then((outcome) => {
       if (outcome.kind !== 'accepted') {
         // Not recorded: said so, and the button works again.
@@ -86,4 +75,6 @@ export function SurveyLinkScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.eLearning.surface },
+});

@@ -476,6 +476,80 @@ const advanceSalary = Object.freeze({
   hearts: { left: '#F2994A', middle: '#EB5757', right: '#BB6BD9' },
 } as const);
 
+/** E-learning: the home, the course cards and lists, the course detail, lessons, quizzes, surveys. */
+const eLearning = Object.freeze({
+  /** Screens, cards and dialogs. */
+  surface: '#fff',
+  /** Text, icons and rings drawn on a filled colour. */
+  onFill: '#fff',
+  /** Black text and icons, the figures' rules and the unchosen category chip's border. */
+  ink: '#000',
+  shadow: '#000',
+  /** The lesson's zoom icons. */
+  zoomIcon: '#111',
+  /** Buttons, progress bars, links, the done steps and the quiz's back button. */
+  primary: '#2F80ED',
+  /** The current step's pill and the filter sheet's "Clear all". */
+  primaryLight: 'rgba(47, 128, 237, 0.2)',
+  /** Deadlines, points, the course name on the certificate, a chosen group and a liked heart. */
+  accentRed: '#EB5757',
+  /** The department line, and the deadline of a finished course. */
+  secondaryText: '#797979',
+  /** The dot, line and counters of steps not done. */
+  stepGrey: '#868686',
+  /** A passed step's label. */
+  stepPassed: '#0FB700',
+  /** A pending or waiting step's label. */
+  stepPending: '#EBC500',
+  /** The labels under the course's figures. */
+  figureLabel: '#8D8D8D',
+  /** The comment field, a comment's box and the cover's place before it loads. */
+  field: '#F0F1F3',
+  /** The course search field and the filter button. */
+  searchField: '#F4F4F4',
+  /** The rules around the like bar. */
+  rule: '#EAEAEA',
+  /** The comment's send icon. */
+  send: '#3b5998',
+  /** The filter sheet's close icon. */
+  closeIcon: '#515462',
+  /** An unchosen filter chip. */
+  chipOff: '#C4C4C4',
+  /** The text under the empty course list's picture. */
+  emptyText: '#b8b8b8',
+  /** The unfilled part of a progress bar. */
+  progressTrack: '#EFEFEF',
+  /** The layer under the filter sheet and the certificate. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The dim layer under the waiting dialog and the quiz result. */
+  veil: 'rgba(0, 0, 0, 0.2)',
+  /** The card of the recent course. */
+  recentCard: '#FFE2E2',
+  /** The square cards of the courses to complete: the deadline and the panel under the name. */
+  squareDeadline: 'rgba(255, 0, 0, 0.5)',
+  squarePanel: 'rgba(240, 240, 240, 0.95)',
+  /** The statistic's half ring and its legend dots. */
+  ringFilled: '#16C0F1',
+  ringTrack: '#0086EA',
+  legendPending: '#06C1F4',
+  /** The survey link's complete button, and the same while it waits. */
+  surveyComplete: '#1976D2',
+  surveyCompleteOff: '#BDBDBD',
+  /** The multiple-choice quiz. */
+  quiz: Object.freeze({
+    gradient: ['#286BCE', '#00C8E9', '#8BF188'] as const,
+    card: 'rgba(255, 255, 255, 0.7)',
+    /** A question of the bar not reached yet. */
+    barAhead: '#EE8989',
+    /** The chosen answer's row. */
+    chosen: '#44C4A1',
+    passed: '#008A25',
+    passedFill: '#E6F1E9',
+    failed: '#FF0000',
+    failedFill: '#F1E6E6',
+  }),
+});
+
 export const palette = Object.freeze({
   recognition,
   rewards,
@@ -487,4 +561,5 @@ export const palette = Object.freeze({
   auth,
   profile,
   advanceSalary,
+  eLearning,
 });

@@ -6,6 +6,7 @@ import { useUser } from '@/state/UserProvider';
 import { IMG, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { scaleFont } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { shareCertificate } from './CertificateShare';
 
@@ -98,7 +99,13 @@ export function CompleteCourseModal({
                     {name}
                   </Text>
                 ) : null}
-                <Text bold size={14} color="#EB5757" align="center" testID="certificate.course">
+                <Text
+                  bold
+                  size={14}
+                  color={palette.eLearning.accentRed}
+                  align="center"
+                  testID="certificate.course"
+                >
                   {courseTitle}
                 </Text>
                 <Text size={12} align="center" testID="certificate.date">
@@ -126,8 +133,13 @@ export function CompleteCourseModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: '#fff', borderRadius: 10, width: '100%', padding: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.eLearning.backdrop },
+  card: {
+    backgroundColor: palette.eLearning.surface,
+    borderRadius: 10,
+    width: '100%',
+    padding: 16,
+  },
   close: { alignSelf: 'flex-end', paddingHorizontal: 4 },
   title: { marginBottom: 12 },
   background: { width: '100%', aspectRatio: 1.8, justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { courseCoverAddress } from '@/screens/eLearning/courseCover';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 export type CourseFigures = {
   number_words?: number;
@@ -47,7 +48,7 @@ export function CourseHeader({ cover, statistics }: Props) {
               <Text bold size={14} testID={`courseHeader.${figure.key}`}>
                 {figure.value ?? ''}
               </Text>
-              <Text size={12} color="#8D8D8D">
+              <Text size={12} color={palette.eLearning.figureLabel}>
                 {figure.label}
               </Text>
             </View>
@@ -60,7 +61,7 @@ export function CourseHeader({ cover, statistics }: Props) {
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'center', marginTop: 16 },
-  cover: { borderRadius: 10, backgroundColor: '#F0F1F3' },
+  cover: { borderRadius: 10, backgroundColor: palette.eLearning.field },
   card: {
     position: 'absolute',
     left: 25,
@@ -68,15 +69,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 52,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.eLearning.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.eLearning.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   figure: { flex: 1, alignItems: 'center' },
-  rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#000' },
+  rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: palette.eLearning.ink },
 });

@@ -4,6 +4,7 @@ import { getPointString } from '@/services/pointText';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 import { formatDate } from '@/utils/format';
 
 import type { CourseViewMode } from './useCourseIntro';
@@ -22,11 +23,11 @@ export function CourseOverviewBar({ score, deadline, type, onTypeChange }: Props
   return (
     <View style={styles.root}>
       <View style={styles.line}>
-        <Text bold size={14} color="#EB5757" testID="courseOverview.points">
+        <Text bold size={14} color={palette.eLearning.accentRed} testID="courseOverview.points">
           {getPointString(score ?? 0, listText)}
         </Text>
         <View style={styles.chip}>
-          <Text size={12} color="#EB5757" testID="courseOverview.deadline">
+          <Text size={12} color={palette.eLearning.accentRed} testID="courseOverview.deadline">
             {`${listText.deadline ?? ''} ${formatDate(deadline, 'DD/MM/YYYY')}`}
           </Text>
         </View>
@@ -43,7 +44,7 @@ export function CourseOverviewBar({ score, deadline, type, onTypeChange }: Props
           resizeMode="contain"
           style={styles.picture}
         />
-        <Text size={14} color="#2F80ED" marginLeft={6}>
+        <Text size={14} color={palette.eLearning.primary} marginLeft={6}>
           {content ? listText.seeIntro : listText.viewOverview}
         </Text>
       </Pressable>
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     borderWidth: 1,
-    borderColor: '#EB5757',
+    borderColor: palette.eLearning.accentRed,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,

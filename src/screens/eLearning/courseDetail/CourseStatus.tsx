@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { CompleteCourseModal } from './CompleteCourseModal';
 import { CourseProgressStatus, type CourseProgressStatusValue } from './courseProgressStatus';
@@ -45,5 +46,10 @@ export function CourseStatus({ status, onSetLoadLesson, courseTitle, completeDat
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#2F80ED', borderRadius: 7, marginHorizontal: 16, marginVertical: 12 },
+  button: {
+    backgroundColor: palette.eLearning.primary,
+    borderRadius: 7,
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
 });

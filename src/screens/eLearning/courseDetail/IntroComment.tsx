@@ -9,6 +9,7 @@ import type { CourseComment } from '@/services/eLearningService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { getAvatarFromFunction } from '@/ui/images';
+import { palette } from '@/ui/theme/palette';
 
 dayjs.extend(relativeTime);
 
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 6 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   column: { flex: 1, marginLeft: 8 },
-  box: { backgroundColor: '#F0F1F3', borderRadius: 5, padding: 8, marginBottom: 4 },
+  box: { backgroundColor: palette.eLearning.field, borderRadius: 5, padding: 8, marginBottom: 4 },
 });

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Colors } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 /**
  * The comment field. A press of the send icon closes the keyboard and, when the field holds any
@@ -35,7 +36,7 @@ export function IntroCommentInput({
         testID="courseIntro.input"
       />
       <Pressable onPress={send} hitSlop={6} accessibilityRole="button" testID="courseIntro.send">
-        <Ionicons name="send" size={30} color="#3b5998" />
+        <Ionicons name="send" size={30} color={palette.eLearning.send} />
       </Pressable>
     </View>
   );
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     borderRadius: 30,
-    backgroundColor: '#F0F1F3',
+    backgroundColor: palette.eLearning.field,
     paddingHorizontal: 16,
     color: Colors.textColor,
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { onLike: () => void; isReact?: boolean };
 
@@ -21,7 +22,7 @@ export function IntroLikeComment({ onLike, isReact = false }: Props) {
         <Ionicons
           name={isReact ? 'heart' : 'heart-outline'}
           size={18}
-          color={isReact ? '#EB5757' : '#000'}
+          color={isReact ? palette.eLearning.accentRed : palette.eLearning.ink}
           testID={isReact ? 'courseIntro.like.on' : 'courseIntro.like.off'}
         />
         <Text size={14} marginLeft={6}>
@@ -29,7 +30,7 @@ export function IntroLikeComment({ onLike, isReact = false }: Props) {
         </Text>
       </Pressable>
       <Pressable disabled style={styles.half} testID="courseIntro.comment">
-        <Ionicons name="chatbubble-outline" size={18} color="#000" />
+        <Ionicons name="chatbubble-outline" size={18} color={palette.eLearning.ink} />
         <Text size={14} marginLeft={6}>
           {listText.comment}
         </Text>
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#EAEAEA',
+    borderColor: palette.eLearning.rule,
   },
   half: {
     flex: 1,

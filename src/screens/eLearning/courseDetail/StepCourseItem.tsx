@@ -5,13 +5,14 @@ import { getPointString } from '@/services/pointText';
 import { useCompany } from '@/state/CompanyProvider';
 import type { ListText } from '@/state/listText';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import type { ShownStep } from './courseProgressStatus';
 
-const BLUE = '#2F80ED';
-const GREY = '#868686';
-const GREEN = '#0FB700';
-const YELLOW = '#EBC500';
+const BLUE = palette.eLearning.primary;
+const GREY = palette.eLearning.stepGrey;
+const GREEN = palette.eLearning.stepPassed;
+const YELLOW = palette.eLearning.stepPending;
 
 type Props = {
   item: ShownStep;
@@ -70,7 +71,7 @@ export const StepCourseItem = memo(function StepCourseItem({
         </View>
         <View style={styles.grow} />
         {item.point ? (
-          <Text bold size={12} color="#EB5757">
+          <Text bold size={12} color={palette.eLearning.accentRed}>
             {getPointString(item.point, listText)}
           </Text>
         ) : null}
@@ -97,9 +98,15 @@ export const StepCourseItem = memo(function StepCourseItem({
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 20 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#fff' },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: palette.eLearning.onFill,
+  },
   titleBox: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12 },
-  current: { backgroundColor: 'rgba(47, 128, 237, 0.2)' },
+  current: { backgroundColor: palette.eLearning.primaryLight },
   grow: { flex: 1 },
   below: { flexDirection: 'row', minHeight: 36 },
   rail: { width: 2, marginLeft: 5, backgroundColor: 'transparent' },

@@ -3,8 +3,8 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { showAlert } from '@/platform/alert';
 import { SurveyView } from '@/platform/surveyView';
 import type { SurveyEndReport, SurveyViewHandle } from '@/platform/surveyView.types';
+import { settleELearning } from '@/services/eLearningOutcome';
 import { completeELearningSurvey } from '@/services/eLearningSteps';
-import { settleReply } from '@/services/replyOutcome';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
@@ -75,14 +75,12 @@ export function SurveyMonkeyView({ ref }: { ref?: Ref<SurveyMonkeyHandle> }) {
         setPosting(3);
         return;
       }
-      void settleReply(
-        () =>
-          completeELearningSurvey({
-            elearningId: survey.elearningId,
-            surveyId: survey.id,
-            answers: [],
-          }),
-        'rest',
+      void settleELearning(() =>
+        completeELearningSurvey({
+          elearningId: survey.elearningId,
+          surveyId: survey.id,
+          answers: [],
+        }),
       ).then((outcome) => {
         if (outcome.kind === 'accepted') return setIfMounted(2);
         setIfMounted(3);

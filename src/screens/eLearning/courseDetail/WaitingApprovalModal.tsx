@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 
 export type WaitingApprovalHandle = { setVisible: (visible: boolean) => void };
 
@@ -48,8 +49,13 @@ export function WaitingApprovalModal({ ref }: { ref?: Ref<WaitingApprovalHandle>
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 20, alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.eLearning.veil },
+  card: {
+    backgroundColor: palette.eLearning.surface,
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+  },
   picture: { width: 71, height: 71 },
-  button: { backgroundColor: '#2F80ED', alignSelf: 'stretch', borderRadius: 7 },
+  button: { backgroundColor: palette.eLearning.primary, alignSelf: 'stretch', borderRadius: 7 },
 });

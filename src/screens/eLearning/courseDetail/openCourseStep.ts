@@ -40,7 +40,7 @@ export function openCourseStep(step: CourseStep | undefined, at: StepOpening): b
   if (step?.type === 'lesson') {
     const lesson = step.lesson;
     if (!lesson) return true;
-    trackUserAction(lesson.id, 'lesson');
+    if (lesson.id !== undefined) trackUserAction(lesson.id, 'lesson');
     openRoute(navigation, 'LessonDetailScreen', {
       title: lessonTitle(listText),
       content: lesson.content,
@@ -50,10 +50,10 @@ export function openCourseStep(step: CourseStep | undefined, at: StepOpening): b
     return true;
   }
   if (step?.type !== 'survey') return true;
-  const survey: Partial<CourseSurvey> = step.survey ?? {};
+  const survey: CourseSurvey = step.survey ?? {};
   switch (survey.survey_type) {
     case 'single': {
-      const data = quizQuestions(survey as CourseSurvey);
+      const data = quizQuestions(survey);
       if (!data) return false;
       if (survey.id !== undefined) trackUserAction(survey.id, 'survey');
       openRoute(navigation, 'MultipleChoice', {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { eLearningKeys } from '@/services/eLearningKeys';
+import { settleELearning } from '@/services/eLearningOutcome';
 import {
   addELearningComment,
   addELearningLike,
@@ -8,7 +10,6 @@ import {
   type CourseCommentPage,
   getELearningComments,
 } from '@/services/eLearningService';
-import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
 import { PageRefusedError, useEndReachedGate, usePagedList } from '@/utils/paging';
@@ -54,13 +55,14 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
   }, []);
 
   const pages = usePagedList<CommentPage, number>({
-    queryKey: ['courseComments', courseId],
+    queryKey: eLearningKeys.comments(courseId),
     enabled: courseId !== undefined,
-    queryFn: ({ pageParam }) =>
-      getELearningComments(courseId as number | string, pageParam).then((reply) => {
-        if (!success(reply) || !reply.data) throw new PageRefusedError();
-        return reply.data;
-      }),
+    queryFn: async ({ pageParam }) => {
+      if (courseId === undefined) throw new PageRefusedError();
+      const reply = await getELearningComments(courseId, pageParam);
+      if (!success(reply) || !reply.data) throw new PageRefusedError();
+      return reply.data;
+    },
     initialPageParam: 0,
     // The next page starts after every comment held, the user's own included.
     getNextPageParam: (last, all) => {
@@ -101,11 +103,11 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
 
   const onLike = useCallback(() => {
     if (courseId === undefined) return;
-    void settleReply(() => addELearningLike(courseId), 'rest').then((outcome) => {
+    void settleELearning(() => addELearningLike(courseId)).then((outcome) => {
       if (!mounted.current) return;
       // A like the server did not take is said as such; the heart shows what the server holds.
       if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
-      const data = outcome.reply.data as { isReact?: boolean; numOfReact?: number } | undefined;
+      const { data } = outcome.reply;
       if (!data) return;
       const { isReact, numOfReact } = data;
       changeStatistics({ isReact, numOfReact });
@@ -116,15 +118,13 @@ export function useCourseIntro(courseId: number | string | undefined, mode: Cour
   const onComment = useCallback(
     async (text: string): Promise<boolean> => {
       if (courseId === undefined) return false;
-      const outcome = await settleReply(() => addELearningComment(courseId, text), 'rest');
+      const outcome = await settleELearning(() => addELearningComment(courseId, text));
       if (!mounted.current) return true;
       if (outcome.kind !== 'accepted') {
         alertCallProblem(outcome, listText);
         return false;
       }
-      const data = outcome.reply.data as
-        (Partial<CourseCommentPage> & { comment?: CourseComment }) | undefined;
-      const { comment, numOfComment } = data ?? {};
+      const { comment, numOfComment } = outcome.reply.data ?? {};
       if (comment) setWritten((list) => [comment, ...list]);
       changeStatistics({ numOfComment });
       return true;

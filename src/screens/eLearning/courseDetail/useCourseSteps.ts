@@ -1,8 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { openRoute, type RouteOpener } from '@/app/navigation/openRoute';
+import { settleELearning } from '@/services/eLearningOutcome';
 import { getELearningLesson, startELearning } from '@/services/eLearningService';
-import { settleReply } from '@/services/replyOutcome';
 import { trackUserAction } from '@/services/trackingService';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
@@ -48,12 +48,12 @@ export function useCourseSteps({
     if (courseId === undefined) return;
     const wasNotStarted = status === CourseProgressStatus.NOT_STARTED;
     setStarting(true);
-    void settleReply(() => startELearning(courseId), 'rest').then((outcome) => {
+    void settleELearning(() => startELearning(courseId)).then((outcome) => {
       if (!mounted.current) return;
       setStarting(false);
       // A course that did not start is said as such: the person may press again.
       if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
-      const reply = outcome.reply as Awaited<ReturnType<typeof startELearning>>;
+      const { reply } = outcome;
       if (reply.status === 'waiting') {
         waitingModal.current?.setVisible(true);
         return;
@@ -70,14 +70,14 @@ export function useCourseSteps({
   }, [courseId, status, navigation, listText, surveyHost, waitingModal, updateCourseList]);
 
   const openFinishedLesson = useCallback(
-    (stepId: number) => {
-      if (courseId === undefined) return;
-      void settleReply(() => getELearningLesson(courseId, stepId), 'rest').then((outcome) => {
+    (stepId: number | string | undefined) => {
+      if (courseId === undefined || stepId === undefined) return;
+      void settleELearning(() => getELearningLesson(courseId, stepId)).then((outcome) => {
         if (!mounted.current) return;
         if (outcome.kind !== 'accepted') return alertCallProblem(outcome, listText);
-        const reply = outcome.reply as Awaited<ReturnType<typeof getELearningLesson>>;
+        const { reply } = outcome;
         if (!reply.data) return alertCallProblem({ kind: 'failed' }, listText);
-        trackUserAction(reply.data.id, 'lesson');
+        if (reply.data.id !== undefined) trackUserAction(reply.data.id, 'lesson');
         openRoute(navigation, 'LessonDetailScreen', {
           title: lessonTitle(listText),
           content: reply.data.content,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { tenant } from '@/config/tenant';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { label?: string; chosen: boolean; onPress: () => void; testID?: string };
 
@@ -19,7 +20,11 @@ export const CategoryChip = memo(function CategoryChip({ label, chosen, onPress,
         chosen ? { backgroundColor: tenant.btnColor, borderColor: tenant.btnColor } : null,
       ]}
     >
-      <Text size={13} bold={chosen} color={chosen ? '#fff' : '#000'}>
+      <Text
+        size={13}
+        bold={chosen}
+        color={chosen ? palette.eLearning.onFill : palette.eLearning.ink}
+      >
         {label}
       </Text>
     </Pressable>
@@ -29,7 +34,7 @@ export const CategoryChip = memo(function CategoryChip({ label, chosen, onPress,
 const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: palette.eLearning.ink,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,

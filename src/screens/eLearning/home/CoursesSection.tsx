@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { FilterId } from '@/services/eLearningRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 
@@ -15,9 +16,9 @@ type Props = { onPressViewAll: () => void };
 export const CoursesSection = memo(function CoursesSection({ onPressViewAll }: Props) {
   const { elearnings, categories } = useELearning();
   const { listText } = useCompany();
-  const [chosen, setChosen] = useState<number[]>([]);
+  const [chosen, setChosen] = useState<FilterId[]>([]);
   const toggle = useCallback(
-    (id: number) =>
+    (id: FilterId) =>
       setChosen((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id])),
     [],
   );

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { Course } from '@/services/eLearningService';
 import { courseProgress, formatCourseProgress } from '@/state/courseLists';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseCover } from '../CourseCover';
 import { CourseDeadline } from '../CourseDeadline';
@@ -32,20 +33,20 @@ export const NeedToCompleteCard = memo(function NeedToCompleteCard({ data, testI
         <Text bold size={13} numberOfLines={2} testID={testID && `${testID}.name`}>
           {`${data.name ?? ''}\n`}
         </Text>
-        <Text size={11} color="#797979" numberOfLines={1}>
+        <Text size={11} color={palette.eLearning.secondaryText} numberOfLines={1}>
           {data.department_name}
         </Text>
         <CourseDeadline
           endDate={data.end_date}
           point={data.normal_point}
-          color="rgba(255, 0, 0, 0.5)"
+          color={palette.eLearning.squareDeadline}
           testID={testID && `${testID}.deadline`}
         />
         <ProgressLine
           percent={percent}
           label={formatCourseProgress(percent)}
-          color="#2F80ED"
-          unfilledColor="#fff"
+          color={palette.eLearning.primary}
+          unfilledColor={palette.eLearning.surface}
           testID={testID && `${testID}.progress`}
         />
       </View>
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 10,
-    backgroundColor: 'rgba(240, 240, 240, 0.95)',
+    backgroundColor: palette.eLearning.squarePanel,
   },
 });

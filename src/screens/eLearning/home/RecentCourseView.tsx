@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
+import { palette } from '@/ui/theme/palette';
 
 import { CourseProgressCard } from '../CourseProgressCard';
 import { SectionHeader } from './SectionHeader';
@@ -20,8 +21,8 @@ export const RecentCourseView = memo(function RecentCourseView() {
         <CourseProgressCard
           data={recent}
           style={styles.card}
-          progressColor="#2F80ED"
-          progressUnfilledColor="#fff"
+          progressColor={palette.eLearning.primary}
+          progressUnfilledColor={palette.eLearning.surface}
           testID="recentCourse.card"
         />
       </View>
@@ -31,5 +32,5 @@ export const RecentCourseView = memo(function RecentCourseView() {
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center' },
-  card: { backgroundColor: '#FFE2E2', borderRadius: 10 },
+  card: { backgroundColor: palette.eLearning.recentCard, borderRadius: 10 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { title?: string; linkText?: string; onLink?: () => void; testID?: string };
 
@@ -19,7 +20,7 @@ export const SectionHeader = memo(function SectionHeader({
       </Text>
       {onLink ? (
         <Pressable onPress={onLink} testID={testID && `${testID}.viewAll`} hitSlop={8}>
-          <Text size={13} color="#2F80ED">
+          <Text size={13} color={palette.eLearning.primary}>
             {linkText}
           </Text>
         </Pressable>

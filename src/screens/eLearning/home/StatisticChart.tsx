@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { HalfRing } from './HalfRing';
 
@@ -27,18 +28,22 @@ export const StatisticChart = memo(function StatisticChart() {
   const unit = `${(listText.course ?? '').toLowerCase()}${listText.s ?? ''}`;
   return (
     <View style={styles.card} testID="statisticChart">
-      <HalfRing progress={fraction} color="#16C0F1" unfilledColor="#0086EA" />
+      <HalfRing
+        progress={fraction}
+        color={palette.eLearning.ringFilled}
+        unfilledColor={palette.eLearning.ringTrack}
+      />
       <View style={styles.side}>
         <Text bold size={16}>
           {listText.statistic}
         </Text>
         <Legend
-          color="#0086EA"
+          color={palette.eLearning.ringTrack}
           text={`${listText.notLearn ?? ''}: ${elearnings.length} ${unit}`}
           testID="statisticChart.notLearn"
         />
         <Legend
-          color="#06C1F4"
+          color={palette.eLearning.legendPending}
           text={`${listText.pendingLearn ?? ''}: ${pendings.length} ${unit}`}
           testID="statisticChart.pendingLearn"
         />
@@ -51,12 +56,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.eLearning.surface,
     borderRadius: 10,
     padding: 16,
     marginHorizontal: 20,
     marginTop: 16,
-    shadowColor: '#000',
+    shadowColor: palette.eLearning.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,19 +2,23 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 type Props = { value: string; chosen: boolean; onPress: () => void; testID?: string };
 
 /** One answer: its text and a round mark, green with a white dot when chosen. */
 export const AnswerRow = memo(function AnswerRow({ value, chosen, onPress, testID }: Props) {
-  const ink = chosen ? '#fff' : '#000';
+  const ink = chosen ? palette.eLearning.onFill : palette.eLearning.ink;
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
-      style={[styles.row, { backgroundColor: chosen ? '#44C4A1' : '#fff' }]}
+      style={[
+        styles.row,
+        { backgroundColor: chosen ? palette.eLearning.quiz.chosen : palette.eLearning.surface },
+      ]}
     >
       <Text size={12} color={ink} style={styles.text}>
         {value}
@@ -44,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#fff' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: palette.eLearning.surface },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Button } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { useMultipleChoiceContext } from './MultipleChoiceContext';
 import { QuizStatus } from './quizStatus';
@@ -26,7 +27,7 @@ export function ButtonRow() {
           testID="quiz.back"
           accessibilityRole="button"
         >
-          <FontAwesome name="angle-double-left" size={40} color="#2F80ED" />
+          <FontAwesome name="angle-double-left" size={40} color={palette.eLearning.primary} />
         </Pressable>
       ) : null}
       <Button
@@ -46,12 +47,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', margin: 16, gap: 10 },
   back: {
     width: 65,
-    backgroundColor: '#fff',
+    backgroundColor: palette.eLearning.surface,
     borderWidth: 1,
-    borderColor: '#2F80ED',
+    borderColor: palette.eLearning.primary,
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  main: { flex: 1, backgroundColor: '#2F80ED' },
+  main: { flex: 1, backgroundColor: palette.eLearning.primary },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 
+import { settleELearning } from '@/services/eLearningOutcome';
 import { completeELearningSurvey, quizPassed } from '@/services/eLearningSteps';
-import { settleReply } from '@/services/replyOutcome';
 import { useCompany } from '@/state/CompanyProvider';
 import { useELearning } from '@/state/ELearningProvider';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
@@ -64,9 +64,8 @@ export function MultipleChoiceContextWrapper({
       sending.current = false;
       setSubmitting(false);
     };
-    void settleReply(
-      () => completeELearningSurvey({ elearningId, surveyId: id, answers: sent }),
-      'rest',
+    void settleELearning(() =>
+      completeELearningSurvey({ elearningId, surveyId: id, answers: sent }),
     ).then((outcome) => {
       done();
       if (outcome.kind !== 'accepted') {
@@ -74,12 +73,11 @@ export function MultipleChoiceContextWrapper({
         setAnswers(sent);
         return alertCallProblem(outcome, listText);
       }
-      const reply = outcome.reply as Awaited<ReturnType<typeof completeELearningSurvey>>;
+      const { reply } = outcome;
       const passed = quizPassed(reply.data);
-      const correct = Number(reply.data?.correct ?? 0);
       modalRef.current?.setModalRefState({
         passed,
-        correct: Number.isFinite(correct) ? correct : 0,
+        correct: reply.data?.correct ?? 0,
         btnPress: passed ? onEnd : retry,
       });
       updateCourseList();

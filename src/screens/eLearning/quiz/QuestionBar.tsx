@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { useMultipleChoiceContext } from './MultipleChoiceContext';
 import { QuizStatus } from './quizStatus';
@@ -13,9 +14,13 @@ export function QuestionBar() {
   if (status === QuizStatus.INTRO) return null;
   return (
     <View style={styles.box} testID="quiz.bar">
-      <Text color="#fff" size={18} bold testID="quiz.counter">
+      <Text color={palette.eLearning.onFill} size={18} bold testID="quiz.counter">
         {`${listText.question ?? ''} ${index + 1}/`}
-        <Text size={12} color={status === QuizStatus.LAST ? 'black' : '#fff'} testID="quiz.count">
+        <Text
+          size={12}
+          color={status === QuizStatus.LAST ? 'black' : palette.eLearning.onFill}
+          testID="quiz.count"
+        >
           {qLength}
         </Text>
       </Text>
@@ -27,7 +32,10 @@ export function QuestionBar() {
             style={[
               styles.segment,
               i > 0 && styles.apart,
-              { backgroundColor: i <= index ? '#fff' : '#EE8989' },
+              {
+                backgroundColor:
+                  i <= index ? palette.eLearning.surface : palette.eLearning.quiz.barAhead,
+              },
             ]}
           />
         ))}

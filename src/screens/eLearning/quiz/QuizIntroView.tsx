@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
+import { palette } from '@/ui/theme/palette';
 
 import { useMultipleChoiceContext } from './MultipleChoiceContext';
 import { quizCard } from './quizCard';
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 10, marginBottom: 4 },
   countBox: {
     alignSelf: 'flex-start',
-    backgroundColor: '#fff',
+    backgroundColor: palette.eLearning.surface,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 2,

@@ -5,14 +5,23 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
 import { scaleFont } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 
 import { type ResultState, useMultipleChoiceContext } from './MultipleChoiceContext';
 
-const VEIL = 'rgba(0, 0, 0, 0.2)';
+const VEIL = palette.eLearning.veil;
 
 const LOOK = {
-  passed: { ink: '#008A25', fill: '#E6F1E9', icon: 'check' },
-  failed: { ink: '#FF0000', fill: '#F1E6E6', icon: 'close' },
+  passed: {
+    ink: palette.eLearning.quiz.passed,
+    fill: palette.eLearning.quiz.passedFill,
+    icon: 'check',
+  },
+  failed: {
+    ink: palette.eLearning.quiz.failed,
+    fill: palette.eLearning.quiz.failedFill,
+    icon: 'close',
+  },
 } as const;
 
 const stayOpen = () => {};
@@ -86,7 +95,12 @@ export function ResultModal() {
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: VEIL, justifyContent: 'center', paddingHorizontal: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 20, alignItems: 'center' },
+  card: {
+    backgroundColor: palette.eLearning.surface,
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+  },
   circle: {
     width: 71,
     height: 71,
@@ -97,5 +111,5 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 12, marginBottom: 6 },
   score: { marginTop: 6, marginBottom: 16 },
-  button: { backgroundColor: '#2F80ED' },
+  button: { backgroundColor: palette.eLearning.primary },
 });

@@ -8,20 +8,13 @@ export type QuizItem = {
   answers: { key: string; value: string }[];
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
-
-/** The questions handed to the quiz, as it holds them; entries that are not records are dropped. */
-export function quizItems(data: unknown): QuizItem[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((q): q is QuizQuestion => !!q && typeof q === 'object')
-    .map((q) => ({
-      title: text(q.content),
-      questionKey: text(q.key),
-      answers: (Array.isArray(q.answers) ? q.answers : [])
-        .filter((a) => !!a && typeof a === 'object')
-        .map((a) => ({ key: text(a.key), value: text(a.value) })),
-    }));
+/** The questions handed to the quiz (read by the course detail), as it holds them. */
+export function quizItems(data: readonly QuizQuestion[] | undefined): QuizItem[] {
+  return (data ?? []).map((q) => ({
+    title: q.content,
+    questionKey: q.key,
+    answers: q.answers.map(({ key, value }) => ({ key, value })),
+  }));
 }
 
 /** One entry per question, nothing chosen. */
