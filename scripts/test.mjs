@@ -40,6 +40,17 @@ function check(label, ok) {
 }
 
 check('lint', run('lint', bin('eslint'), ['.', '--max-warnings', '0']));
+check(
+  'boundaries',
+  run('boundaries', bin('depcruise'), [
+    'src',
+    'server',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--output-type',
+    'err',
+  ]),
+);
 check('typecheck', run('typecheck', bin('tsc'), ['--noEmit']));
 
 const jestJson = path.join(tmp, 'jest.json');
