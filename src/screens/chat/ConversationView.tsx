@@ -15,6 +15,7 @@ import { type ChatMessage, messageKey } from '@/services/chat/chatMessages';
 import { chatSocket } from '@/services/chat/chatSocket';
 import { type OutgoingMessage, sendChatMessage } from '@/services/chat/sendChatMessage';
 import { Colors } from '@/ui/theme';
+import { palette } from '@/ui/theme/palette';
 import { type EndReachedProps, pagedListStyle } from '@/utils/paging';
 
 import { ChatImageViewer } from './ChatImageViewer';
@@ -200,7 +201,7 @@ export function ConversationFirstLoad() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.chat.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });
