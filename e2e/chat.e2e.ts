@@ -4,66 +4,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
-import { expectInWindow } from './gestures';
+import { expectInWindow, swipeUntilSeen, tap } from './gestures';
 import { secondBrowser, signIn } from './signIn';
 
 /** A person's phone: everything they tap must lie inside this window. */
 const WINDOW = { width: 375, height: 812 };
 test.use({ viewport: WINDOW });
 
-type Box = { x: number; y: number; width: number; height: number };
-
-const inWindow = ({ x, y, width, height }: Box) =>
-  x >= 0 && y >= 0 && x + width <= WINDOW.width && y + height <= WINDOW.height;
-
-/**
- * Taps the middle of an element once it lies whole inside the window and has come to rest (a
- * sheet slides in before it can be used). An element outside the window fails the test: a person
- * cannot tap it.
- */
-async function tap(target: Locator) {
-  await expect(target).toBeVisible();
-  let last: Box | null = null;
-  let seen: Box | null = null;
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        const resting = !!box && !!last && JSON.stringify(box) === JSON.stringify(last);
-        last = box;
-        seen = box;
-        return resting && inWindow(box!);
-      },
-      { message: 'the element lies inside the window', intervals: [100] },
-    )
-    .toBe(true);
-  const { x, y, width, height } = seen!;
-  await target.page().mouse.click(x + width / 2, y + height / 2);
-}
-
 /** Taps a text field and replaces its text with the given one. */
 async function typeInto(field: Locator, text: string) {
   await tap(field);
   await field.fill(text);
-}
-
-/** Turns the wheel over `area` until `target` lies whole inside the window. */
-async function wheelTo(area: Locator, target: Locator, step = 250) {
-  const page = area.page();
-  const box = await area.boundingBox();
-  expect(box, 'the list has a place on the screen').not.toBeNull();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + Math.min(box!.height, 300) / 2);
-  await expect
-    .poll(
-      async () => {
-        const place = (await target.count()) > 0 ? await target.boundingBox() : null;
-        if (place && place.y >= 0 && place.y + place.height <= WINDOW.height) return true;
-        await page.mouse.wheel(0, step);
-        return false;
-      },
-      { message: 'the element comes into the window by the wheel', intervals: [150] },
-    )
-    .toBe(true);
 }
 
 /** The stack header's back control of the screen in front ("Go back", or "<title>, back"). */
@@ -73,7 +24,7 @@ const backControl = (page: Page) => page.locator('[aria-label$="back" i]:visible
 async function openMessenger(page: Page) {
   const home = page.getByTestId('mainPage.content.home');
   const tile = home.getByTestId('home.menu.messenger');
-  await wheelTo(home, tile, 150);
+  await swipeUntilSeen(home.getByTestId('home.scroll'), tile, { what: 'the messenger tile' });
   await tap(tile);
   await expect(page.getByTestId('messagesScreen')).toBeVisible();
 }

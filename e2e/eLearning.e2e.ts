@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
-import { swipeUntilSeen, tap as tapInWindow } from './gestures';
+import { PHONE_WINDOW, swipeToEnd, swipeUntilSeen, tap as tapInWindow } from './gestures';
 import { employeeToken, tenantUrl } from './homeServer';
 import { signIn } from './signIn';
-import { PHONE_WINDOW, tap, wheelDownUntil, wheelIntoWindow } from './windowGestures';
 
 // A course the demo employee has not started: one lesson, then a one-question quiz.
 const COURSE = 'An toàn thông tin';
@@ -111,24 +110,24 @@ test.describe('course comments', () => {
     });
     const home = page.getByTestId('mainPage.content.home');
     const tile = home.getByTestId('home.menu.elearning');
-    await wheelIntoWindow(page, home, tile);
-    await tap(page, tile);
+    await swipeUntilSeen(home, tile);
+    await tapInWindow(tile);
     await expect(page.getByTestId('recentCourse.card')).toContainText(course);
-    await tap(page, page.getByTestId('recentCourse.card'));
+    await tapInWindow(page.getByTestId('recentCourse.card'));
     const detail = page.getByTestId('courseDetail');
     await expect(detail.getByTestId('courseDetail.name')).toHaveText(course);
     await expect.poll(() => offsets).toEqual(['0']);
 
     const list = detail.getByTestId('courseDetail.list');
-    await wheelIntoWindow(page, list, detail.getByTestId('courseOverview.mode'));
-    await tap(page, detail.getByTestId('courseOverview.mode'));
+    await swipeUntilSeen(list, detail.getByTestId('courseOverview.mode'));
+    await tapInWindow(detail.getByTestId('courseOverview.mode'));
     // Newest first: the oldest comment is the last row, on the second page.
     const oldest = detail.getByText(texts[0]!, { exact: true });
-    await wheelDownUntil(page, list, async () => oldest.isVisible());
+    await swipeUntilSeen(list, oldest, { what: 'the oldest comment' });
     await expect(oldest).toBeVisible();
     await expect(detail.getByText(texts[11]!, { exact: true })).toBeAttached();
     // The short second page ends the comments: more turns of the wheel ask nothing.
-    await wheelDownUntil(page, list, async () => false, 3);
+    await swipeToEnd(list);
     expect(offsets).toEqual(['0', '10']);
     await page.screenshot({ path: test.info().outputPath('course-comments.png') });
     expect(appErrors).toEqual([]);

@@ -2,26 +2,26 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoUsers } from '../server/modules/users';
 import { expect, test } from './fixtures';
+import { expectInWindow, PHONE_WINDOW, swipeUntilSeen, tap } from './gestures';
 import { acceptDialogs, signIn } from './signIn';
-import { PHONE_WINDOW, tap } from './windowGestures';
 
 /** Picks colleagues in a giving form's picker by their staff id. */
 async function pickColleagues(page: Page, form: string, staff: { id: number; staffId: string }[]) {
-  await page.getByTestId(`${form}.employees.add`).click();
+  await tap(page.getByTestId(`${form}.employees.add`));
   const picker = page.getByTestId(`${form}.employees.picker`);
   await expect(picker).toBeVisible();
   for (const colleague of staff) {
     await picker.getByTestId(`${form}.employees.picker.search.input`).fill(colleague.staffId);
-    await picker.getByTestId(`${form}.employees.picker.row.${colleague.id}`).click();
+    await tap(picker.getByTestId(`${form}.employees.picker.row.${colleague.id}`));
   }
-  await picker.getByTestId(`${form}.employees.picker.add`).click();
+  await tap(picker.getByTestId(`${form}.employees.picker.add`));
   await expect(picker).toBeHidden();
 }
 
 async function chooseCoreValue(page: Page, form: string, label: string) {
-  await page.getByTestId(`${form}.coreValue.select`).click();
-  await page.getByTestId(`${form}.coreValue.modal.option.${label}`).click();
-  await page.getByTestId(`${form}.coreValue.modal.confirm`).click();
+  await tap(page.getByTestId(`${form}.coreValue.select`));
+  await tap(page.getByTestId(`${form}.coreValue.modal.option.${label}`));
+  await tap(page.getByTestId(`${form}.coreValue.modal.confirm`));
   await expect(page.getByTestId(`${form}.coreValue.chosen`)).toContainText(label);
 }
 
@@ -36,13 +36,13 @@ test('send points to two colleagues, see the balance fall, the feed entry and th
   await expect(home.getByTestId('home.points').first()).toHaveText(/^1250 points/);
 
   await test.step('the wallet list leads to the send-points form of the normal wallet', async () => {
-    await home.getByTestId('home.givePoints').click();
+    await tap(home.getByTestId('home.givePoints'));
     await expect(page).toHaveTitle('Wallet');
     // The demo employee has wallets that expire: they come first, the others in their own tab.
     await expect(page.getByTestId('wallet.tab.limited')).toBeVisible();
-    await page.getByTestId('wallet.tab.unlimited').click();
+    await tap(page.getByTestId('wallet.tab.unlimited'));
     await expect(page.getByTestId('wallet.normal.balance')).toHaveText('1,250');
-    await page.getByTestId('wallet.normal.button').click();
+    await tap(page.getByTestId('wallet.normal.button'));
     await expect(page.getByTestId('sendPoint.balance')).toHaveText(/^1250 points/);
   });
 
@@ -60,8 +60,8 @@ test('send points to two colleagues, see the balance fall, the feed entry and th
       '1200 points left after giving',
     );
     // The company asks for a message of 10 characters, chosen first among its reasons.
-    await page.getByTestId('sendPoint.message.choose').click();
-    await page.getByTestId('sendPoint.message.reason.0').click();
+    await tap(page.getByTestId('sendPoint.message.choose'));
+    await tap(page.getByTestId('sendPoint.message.reason.0'));
     await page.getByTestId('sendPoint.message').fill('Cảm ơn');
     await expect(page.getByTestId('sendPoint.hint')).toHaveText(
       'You need to fill 4 characters more to reach minimum 10',
@@ -69,29 +69,29 @@ test('send points to two colleagues, see the balance fall, the feed entry and th
     await expect(next).toBeDisabled();
     await page.getByTestId('sendPoint.message').fill(message);
     await expect(next).toBeEnabled();
-    await next.click();
+    await tap(next);
   });
 
   await test.step('the confirmation, the send, and back on the home page with the new balance', async () => {
     const confirm = page.getByTestId('sendPoint.confirm');
     await expect(confirm.getByTestId('sendPoint.confirm.total')).toHaveText('50');
     await expect(confirm.getByTestId('sendPoint.confirm.remained')).toHaveText('1200');
-    await confirm.getByTestId('sendPoint.confirm.send').click();
+    await tap(confirm.getByTestId('sendPoint.confirm.send'));
     await expect(home.getByTestId('home.points').first()).toHaveText(/^1200 points/);
     expect(dialogs).toEqual(['Success\n\nThe point has been sent']);
   });
 
   await test.step('the gift is on the award feed', async () => {
-    await page.getByTestId('mainPage.tab.award-feed').click();
+    await tap(page.getByTestId('mainPage.tab.award-feed'));
     const feed = page.getByTestId('mainPage.content.award-feed');
     await expect(feed.getByText(message).first()).toBeVisible();
     await expect(feed.getByText(message)).toHaveCount(2);
   });
 
   await test.step('the history shows the gift sent, a thanks received, and a thanks can be sent', async () => {
-    await page.getByTestId('mainPage.tab.profile').click();
-    await page.getByTestId('profile.tab.history').click();
-    await page.getByTestId('profile.history').click();
+    await tap(page.getByTestId('mainPage.tab.profile'));
+    await tap(page.getByTestId('profile.tab.history'));
+    await tap(page.getByTestId('profile.history'));
     await expect(page).toHaveTitle('History');
     const history = page.getByTestId('history.points');
     const sent = history.locator('[data-testid^="history.sent."]').filter({ hasText: message });
@@ -105,12 +105,14 @@ test('send points to two colleagues, see the balance fall, the feed entry and th
     await expect(thanks).not.toContainText('points');
 
     const reply = `Không có gì, cảm ơn bạn! ${Date.now()}`;
-    await thanks.locator('[data-testid$=".thanks"]').click();
+    const sayThanks = thanks.locator('[data-testid$=".thanks"]');
+    await swipeUntilSeen(history, sayThanks, { what: 'the thanks button' });
+    await tap(sayThanks);
     await page.getByTestId('history.thanks.input').fill(reply);
-    await page.getByTestId('history.thanks.ok').click();
+    await tap(page.getByTestId('history.thanks.ok'));
     await expect(page.getByTestId('history.thanks.input')).toBeHidden();
-    await page.getByRole('link', { name: 'Go back' }).click();
-    await page.getByTestId('profile.history').click();
+    await tap(page.getByRole('link', { name: 'Go back' }));
+    await tap(page.getByTestId('profile.history'));
     await expect(
       page
         .getByTestId('history.points')
@@ -126,13 +128,13 @@ test('a manager gives an award to a team member and the budget falls', async ({
 }) => {
   const dialogs = acceptDialogs(page);
   await signIn(page, demoUsers.manager);
-  await page.getByTestId('mainPage.tab.manager').click();
+  await tap(page.getByTestId('mainPage.tab.manager'));
   const manager = page.getByTestId('mainPage.content.manager');
   const budget = manager.getByTestId('manager.award.2.left');
   await expect(budget).toHaveText('5.000');
 
   await test.step("the award form opens with the award's budget", async () => {
-    await manager.getByTestId('manager.award.2.give').click();
+    await tap(manager.getByTestId('manager.award.2.give'));
     await expect(page.getByTestId('awardGiving.remaining')).toHaveText('5,000');
   });
 
@@ -140,12 +142,12 @@ test('a manager gives an award to a team member and the budget falls', async ({
     await chooseCoreValue(page, 'awardGiving', 'Help colleagues');
     await pickColleagues(page, 'awardGiving', [{ id: 1, staffId: 'RQ0001' }]);
     await page.getByTestId('awardGiving.point').fill('120');
-    await page.getByTestId('awardGiving.message.choose').click();
-    await page.getByTestId('awardGiving.message.reason.1').click();
-    await page.getByTestId('awardGiving.next').click();
+    await tap(page.getByTestId('awardGiving.message.choose'));
+    await tap(page.getByTestId('awardGiving.message.reason.1'));
+    await tap(page.getByTestId('awardGiving.next'));
     const confirm = page.getByTestId('awardGiving.confirm');
     await expect(confirm.getByTestId('awardGiving.confirm.total')).toHaveText('120');
-    await confirm.getByTestId('awardGiving.confirm.send').click();
+    await tap(confirm.getByTestId('awardGiving.confirm.send'));
   });
 
   await test.step('back on the manager tab the award shows its new use', async () => {
@@ -155,55 +157,20 @@ test('a manager gives an award to a team member and the budget falls', async ({
   });
 
   await test.step('the award is on the feed', async () => {
-    await page.getByTestId('mainPage.tab.award-feed').click();
+    await tap(page.getByTestId('mainPage.tab.award-feed'));
     await expect(
       page.getByTestId('mainPage.content.award-feed').getByText('Great team spirit').first(),
     ).toBeVisible();
   });
 });
 
-/** The phone window the refusal test runs in. */
-const PHONE = { width: 375, height: 812 };
-
-/** Waits for the next drawn frame, so that a scroll a gesture started has moved the page. */
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-
-/** The element's box once it has stopped moving (a sheet that slides up moves its rows). */
-async function restingBox(page: Page, target: Locator) {
-  let before = await target.boundingBox();
-  for (let frame = 0; frame < 120; frame++) {
-    await nextFrame(page);
-    const now = await target.boundingBox();
-    if (now && before && now.x === before.x && now.y === before.y) return now;
-    before = now;
-  }
-  throw new Error('the element never comes to rest');
-}
-
 /**
- * Brings an element into the phone window with the wheel, as a person scrolls, and fails when no
- * gesture reaches it. Returns its box, which then lies wholly inside the window.
+ * Scrolls the screen by the wheel over its middle until the element shows whole, as a person
+ * looks for it, then taps it.
  */
-async function inWindow(page: Page, target: Locator) {
-  await expect(target).toBeVisible();
-  for (let attempt = 0; attempt < 25; attempt++) {
-    const box = await restingBox(page, target);
-    if (box.y >= 0 && box.x >= 0 && box.y + box.height <= PHONE.height) {
-      expect(box.x + box.width, 'the element fits the window').toBeLessThanOrEqual(PHONE.width);
-      return box;
-    }
-    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-    await page.mouse.wheel(0, box.y < 0 ? -250 : 250);
-    await nextFrame(page);
-  }
-  throw new Error('no scroll gesture brings the element into the window');
-}
-
-/** A tap where a person sees the element: inside the window, never by a script's scroll. */
 async function tapWhereSeen(page: Page, target: Locator) {
-  const box = await inWindow(page, target);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await swipeUntilSeen(page.locator('body'), target);
+  await tap(target);
 }
 
 /** Typing into a field the person has in view. */
@@ -216,7 +183,7 @@ test('a share over the daily limit shows the refusal, never "The point has been 
   page,
   appErrors,
 }) => {
-  await page.setViewportSize(PHONE);
+  await page.setViewportSize(PHONE_WINDOW);
   const dialogs = acceptDialogs(page);
   await signIn(page, demoUsers.employee);
   const home = page.getByTestId('mainPage.content.home');
@@ -261,7 +228,7 @@ test('a share over the daily limit shows the refusal, never "The point has been 
   await test.step('the send is refused, said so, and the form keeps every value', async () => {
     const confirm = page.getByTestId('sendPoint.confirm');
     await expect(confirm.getByTestId('sendPoint.confirm.total')).toHaveText('1010');
-    await restingBox(page, confirm.getByTestId('sendPoint.confirm.send'));
+    await expectInWindow(confirm.getByTestId('sendPoint.confirm.send'), 'the send button');
     await page.screenshot({ path: test.info().outputPath('confirm.png') });
     await tapWhereSeen(page, confirm.getByTestId('sendPoint.confirm.send'));
     await expect.poll(() => dialogs.length).toBe(1);
@@ -302,9 +269,9 @@ test.describe('a point history whose first page fails asks for it once', () => {
         return route.fulfill(reply);
       });
 
-      await tap(page, page.getByTestId('mainPage.tab.profile'));
-      await tap(page, page.getByTestId('profile.tab.history'));
-      await tap(page, page.getByTestId('profile.history'));
+      await tap(page.getByTestId('mainPage.tab.profile'));
+      await tap(page.getByTestId('profile.tab.history'));
+      await tap(page.getByTestId('profile.history'));
       await expect(page).toHaveTitle('History');
       await expect.poll(() => asked.length).toBe(1);
       await expect(page.getByTestId('history.points.loading')).toBeHidden();

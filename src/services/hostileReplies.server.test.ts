@@ -6,10 +6,11 @@ import { NoAnswerError } from './apiClient';
 import * as awardFeed from './awardFeedService';
 import * as company from './companyService';
 import * as employees from './employeeService';
-import { readLimitUsers, readSignInToken } from './replyReaders';
 import { sessionStore } from './sessionStore';
 import * as sharePoint from './sharePointService';
+import { limitedReceivers, readLimitsReply } from './sharePointService';
 import { trackUserAction } from './trackingService';
+import { readSignInReply, readSignInToken } from './userRecords';
 import * as user from './userService';
 
 jest.mock('@/i18n', () => ({ strings: { getLanguage: () => 'en' } }));
@@ -176,8 +177,8 @@ describe.each(HOSTILE)('with %s', (_name, hostile) => {
     } catch {
       parsed = hostile.body;
     }
-    expect(readSignInToken(parsed)).toBeUndefined();
-    const limited = readLimitUsers(parsed);
+    expect(readSignInToken(readSignInReply(parsed))).toBeUndefined();
+    const limited = limitedReceivers(readLimitsReply(parsed));
     expect(
       Array.isArray(limited) && limited.every((id) => typeof id === 'string' && id !== ''),
     ).toBe(true);
@@ -185,10 +186,14 @@ describe.each(HOSTILE)('with %s', (_name, hostile) => {
 });
 
 it('the readers take what a good reply holds', () => {
-  expect(readSignInToken({ message: 'success', data: { token: 'abc' } })).toBe('abc');
-  expect(readSignInToken({ message: 'fail', data: { token: 'abc' } }, 'Fail')).toBe('abc');
-  expect(readSignInToken({ message: 'Fail', data: { token: 'abc' } }, 'Fail')).toBeUndefined();
+  const token = (reply: unknown, refusal?: 'Fail') =>
+    readSignInToken(readSignInReply(reply), refusal);
+  expect(token({ message: 'success', data: { token: 'abc' } })).toBe('abc');
+  expect(token({ message: 'fail', data: { token: 'abc' } }, 'Fail')).toBe('abc');
+  expect(token({ message: 'Fail', data: { token: 'abc' } }, 'Fail')).toBeUndefined();
   expect(
-    readLimitUsers({ data: { validateSharePoint: { limit_users: ['3', 4, '', null, NaN] } } }),
+    limitedReceivers(
+      readLimitsReply({ data: { validateSharePoint: { limit_users: ['3', 4, '', null, NaN] } } }),
+    ),
   ).toEqual(['3', '4']);
 });

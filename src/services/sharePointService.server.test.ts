@@ -2,9 +2,13 @@ import { Kind, type OperationDefinitionNode, parse, print } from 'graphql';
 
 import { tenant } from '../../jest/node/tenant';
 import { startTestServers, type TestServers } from '../../server/testSupport';
-import { readLimitUsers } from './replyReaders';
 import { sessionStore } from './sessionStore';
-import { base64Utf8, sharePointEmployee, validateSharePoint } from './sharePointService';
+import {
+  base64Utf8,
+  limitedReceivers,
+  sharePointEmployee,
+  validateSharePoint,
+} from './sharePointService';
 import { getMe } from './userService';
 
 jest.mock('@/i18n', () => ({ strings: { getLanguage: () => 'vi' } }));
@@ -65,9 +69,9 @@ it('validateSharePoint names the receivers at their monthly limit', async () => 
     args: { employee_ids: '10,11', point: '100' },
     order: ['employee_ids', 'point'],
   });
-  expect(readLimitUsers(before)).toEqual([]);
+  expect(limitedReceivers(before)).toEqual([]);
   const after = await validateSharePoint(['10', 11], 501);
-  expect(readLimitUsers(after)).toEqual(['10', '11']);
+  expect(limitedReceivers(after)).toEqual(['10', '11']);
 });
 
 it('sharePointEmployee sends the points with the message as Base64 of its UTF-8 bytes', async () => {

@@ -13,6 +13,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconStub'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/employeeService', () => ({ getListEmployeeOfCompany: jest.fn() }));
 jest.mock('@/services/sharePointService', () => ({
+  limitedReceivers: jest.requireActual('@/services/sharePointService').limitedReceivers,
   validateSharePoint: jest.fn(),
   sharePointEmployee: jest.fn(),
 }));

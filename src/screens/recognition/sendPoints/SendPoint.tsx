@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { tenant } from '@/config/tenant';
 import type { Employee } from '@/services/employeeService';
 import { classifyReply } from '@/services/replyOutcome';
-import { validateSharePoint } from '@/services/sharePointService';
+import { limitedReceivers, validateSharePoint } from '@/services/sharePointService';
 import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { alertCallProblem } from '@/ui/dialogs/callProblemAlert';
@@ -82,7 +82,7 @@ export function SendPoint() {
         const outcome = classifyReply(reply, 'graphql');
         if (outcome.kind === 'refused') return alertCallProblem(outcome, listText);
         // Any other answer is read for the limited receivers: none named, nobody is limited.
-        const ids = (reply.data?.validateSharePoint?.limit_users ?? []).map(String);
+        const ids = limitedReceivers(reply);
         if (ids.length === 0) setConfirmShown(true);
         else setLimit({ message: limitMessage(receivers, ids, listText), ids });
       },
