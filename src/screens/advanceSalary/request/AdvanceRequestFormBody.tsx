@@ -49,7 +49,11 @@ export function AdvanceRequestFormBody() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="advanceRequest.scroll"
+      >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.card}>
             <AdvanceUserInfo showDepartments />
