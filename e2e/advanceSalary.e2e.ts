@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectInWindow, tap } from './gestures';
+import { expectInWindow, swipeUntilSeen, tap } from './gestures';
 import { tenantUrl } from './homeServer';
 import { open } from './screens';
 import { inFront, signIn } from './signIn';
@@ -29,9 +29,13 @@ test('a salary advance request confirmed by SMS code lands in the month list', a
   const submit = inFront(page, 'advanceRequest.submit');
 
   await test.step("the home tile opens the dashboard of the employee's package", async () => {
-    await home.getByTestId('home.menu.salaryAdvance').click();
+    const tile = home.getByTestId('home.menu.salaryAdvance');
+    await swipeUntilSeen(home.getByTestId('home.scroll'), tile, {
+      what: 'the salary-advance tile',
+    });
+    await tap(tile);
     await expect(inFront(page, 'advanceMain.package')).toContainText('Gói Cơ bản');
-    await inFront(page, 'advanceStatus.create').click();
+    await tap(inFront(page, 'advanceStatus.create'));
     await expect(field('advanceDay')).toBeEditable();
   });
 
@@ -39,12 +43,12 @@ test('a salary advance request confirmed by SMS code lands in the month list', a
     await field('phoneNumber').fill(PHONE);
     await field('employeeNo').fill('RQ0001');
     await field('beneficiaryAccount').fill(ACCOUNT);
-    await field('bank').click();
+    await tap(field('bank'));
     // The bank is found by its short name, which the list does not show.
     await inFront(page, 'bankSearch.input').fill(BANK.shortName);
     const banks = inFront(page, /^bankSearch\.\d+$/);
     await expect(banks).toHaveCount(1);
-    await banks.click();
+    await tap(banks);
     await expect(page.getByTestId('bankSearch.sheet')).toBeHidden();
     await expect(field('bank')).toHaveText(BANK.text);
     // No pay cycle allows 31 days: the most a request may take is 10.
@@ -56,7 +60,7 @@ test('a salary advance request confirmed by SMS code lands in the month list', a
     await expect(inFront(page, 'advanceAmount.amount')).toHaveText('150,000 VNĐ');
     await expect(inFront(page, 'advanceAmount.fee')).toHaveText('13,000 VNĐ');
     await expect(inFront(page, 'advanceAmount.actual')).toHaveText('137,000 VNĐ');
-    await submit.click();
+    await tap(submit);
   });
 
   await test.step('the fee is accepted and the SMS code is asked for', async () => {
@@ -64,16 +68,18 @@ test('a salary advance request confirmed by SMS code lands in the month list', a
     await expect(accept).toBeVisible();
     await expect(field('advanceDay')).not.toBeEditable();
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
-    await accept.click();
+    // The fee's box lies under the figures: the wheel brings it up, the send bar stays.
+    await swipeUntilSeen(inFront(page, 'advanceRequest.scroll'), accept, { what: 'the fee box' });
+    await tap(accept);
     await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
-    await submit.click();
+    await tap(submit);
     await expect(inFront(page, 'advanceOtp.sentTo')).toContainText(PHONE);
   });
 
   let uid = '';
   await test.step('the code from the server creates the request', async () => {
     await inFront(page, 'advanceOtp.code').fill(await lastCode(PHONE));
-    await inFront(page, 'advanceOtp.send').click();
+    await tap(inFront(page, 'advanceOtp.send'));
     const code = inFront(page, 'advanceSuccess.code');
     await expect(code).toHaveText(/: \S+$/);
     uid = ((await code.textContent()) ?? '').split(': ').pop() ?? '';
@@ -83,12 +89,16 @@ test('a salary advance request confirmed by SMS code lands in the month list', a
   });
 
   await test.step('back home, the dashboard lists the new request', async () => {
-    await inFront(page, 'advanceSuccess.home').click();
+    await tap(inFront(page, 'advanceSuccess.home'));
     await expect(home).toBeVisible();
     // The salary-advance screens are gone, not kept under a second main page.
     await expect(page.getByTestId('mainPage')).toHaveCount(1);
     await expect(page.getByTestId('advanceSuccess.code')).toHaveCount(0);
-    await home.getByTestId('home.menu.salaryAdvance').click();
+    const tile = home.getByTestId('home.menu.salaryAdvance');
+    await swipeUntilSeen(home.getByTestId('home.scroll'), tile, {
+      what: 'the salary-advance tile',
+    });
+    await tap(tile);
     const row = inFront(page, /^advanceRequest\.\d+$/).filter({ hasText: uid });
     await expect(row).toHaveCount(1);
     await expect(row.getByTestId(/\.amount$/)).toHaveText('137,000 VNĐ');
