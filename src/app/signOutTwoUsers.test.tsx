@@ -111,8 +111,8 @@ async function useTheAppAs(person: typeof ALICE) {
     stores.user.setListUnreadGroup([
       { groupId: 5, name: person.name, title: '', email: '', listUser: [], listIds: [] },
     ]);
-    stores.company.setAnnouncements([{ id: 1, title: `For ${person.name}` }]);
-    stores.company.setActivities([{ id: 2, title: `For ${person.name}` }]);
+    stores.company.setAnnouncements([{ id: 1, name: `For ${person.name}` }]);
+    stores.company.setActivities([{ id: 2, name: `For ${person.name}` }]);
   });
   await waitFor(() => expect(stores.user.departments).toHaveLength(1));
   await waitFor(() => expect(stores.user.listGroupMessage).toHaveLength(1));

@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
+import type { Activity, announcement } from '@/services/announcementRecords';
 import { type Company, companyOf } from '@/services/companyRecords';
 import { type FirstConfig, getCompanyInfo } from '@/services/companyService';
 import { companyKey, storedKey } from '@/services/queryKeys';
@@ -17,8 +18,10 @@ import {
 import { useLanguageProvider } from './LanguageProvider';
 import { buildListText, type ListText } from './listText';
 
-/** A cached list of news items or programs; none until a screen first loads it. */
-export type CachedList = unknown[] | undefined;
+/** A cached list of news items; none until a screen first loads it. */
+export type CachedList = announcement[] | undefined;
+/** The cached programs; none until a screen first loads them. */
+export type CachedActivities = Activity[] | undefined;
 
 /** The empty record that stands for "signed out" or "no company could be loaded". */
 export type CompanyRecord = Company | Record<string, never>;
@@ -34,8 +37,8 @@ export type CompanyValue = {
   setDocuments: Setter<CachedList>;
   company: CompanyRecord | undefined;
   setCompany: Setter<CompanyRecord | undefined>;
-  activities: CachedList;
-  setActivities: Setter<CachedList>;
+  activities: CachedActivities;
+  setActivities: Setter<CachedActivities>;
   webinars: CachedList;
   setWebinars: Setter<CachedList>;
   listText: ListText;

@@ -20,7 +20,7 @@ export type RoutingDeps = {
   setLoading: (loading: boolean) => void;
   /** Empties the stored tap, so it is not routed again. */
   clearTap: () => void;
-  setActivities: (list: unknown[]) => void;
+  setActivities: (list: Activity[]) => void;
   listText: ListText;
   user: unknown;
   fetchAwardFeed: (id: number | string, type: unknown) => Promise<unknown>;

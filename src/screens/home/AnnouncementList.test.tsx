@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { announcement } from '@/services/announcementRecords';
 import type { Company } from '@/services/companyService';
 import { trackUserAction } from '@/services/trackingService';
 import type { UserRecord } from '@/state/UserProvider';
@@ -44,7 +45,7 @@ const news = [
   },
 ];
 
-function open(type: number, cache: unknown[] | undefined, companyRecord: Company = company) {
+function open(type: number, cache: announcement[] | undefined, companyRecord: Company = company) {
   const navigation = { ...mockNavigation, setOptions: jest.fn() };
   const route = {
     key: 'l',
@@ -56,7 +57,7 @@ function open(type: number, cache: unknown[] | undefined, companyRecord: Company
     <AnnouncementList navigation={navigation as any} route={route as any} />,
     { company: companyRecord, user: me },
   );
-  const fill = (list: unknown[] | undefined) =>
+  const fill = (list: announcement[] | undefined) =>
     act(() => {
       if (type === 0) view.probe.company?.setAnnouncements(list);
       if (type === 2) view.probe.company?.setDocuments(list);

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import type { announcement } from '@/services/announcementRecords';
 import { activityListData, announcementListData } from '@/services/announcementRecords';
 import { ListActivity, ListAnnouncement } from '@/services/announcementService';
 import type { Company } from '@/services/companyService';
@@ -155,7 +156,7 @@ describe('home screens with records of the wrong kind', () => {
       <AnnouncementList navigation={navigation() as any} route={route as any} />,
       { company: COMPANY, user: me },
     );
-    await act(async () => view.probe.company?.setAnnouncements(cache as unknown[]));
+    await act(async () => view.probe.company?.setAnnouncements(cache as announcement[]));
     expectDrawn('announcementList', errors);
   });
 });

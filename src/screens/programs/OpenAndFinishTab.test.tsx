@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { Activity } from '@/services/announcementRecords';
 import { useCompany } from '@/state/CompanyProvider';
 import { makeNavigation, renderWithStores } from '@/testing/screenHarness';
 
@@ -63,12 +64,13 @@ const PROGRAM = {
 };
 
 /** Fills the activities cache, and lets a test replace it later as a refresh would. */
-const control: { setActivities?: (list: unknown[] | undefined) => void } = {};
+const control: { setActivities?: (list: Activity[] | undefined) => void } = {};
+// The fixtures stand for what the service read; some members are odd on purpose.
 function Cache({ activities }: { activities: unknown[] | undefined }) {
   const { setActivities } = useCompany();
   useEffect(() => {
     control.setActivities = setActivities;
-    setActivities(activities);
+    setActivities(activities as Activity[] | undefined);
   }, [activities, setActivities]);
   return null;
 }
@@ -88,7 +90,8 @@ function open(activities: unknown[] | undefined, item: object = { id: 7, name: '
   );
   return {
     navigation,
-    recache: (next: unknown[] | undefined) => act(() => control.setActivities?.(next)),
+    recache: (next: unknown[] | undefined) =>
+      act(() => control.setActivities?.(next as Activity[])),
   };
 }
 
