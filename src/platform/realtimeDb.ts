@@ -8,7 +8,7 @@ import { signInToken } from './signInToken';
 export type { NodeListener, NodeValue, RealtimeDatabase } from './realtimeDb.types';
 
 /** The Socket.IO namespace of the tenant server that serves the pop-up nodes. */
-export const REALTIME_NAMESPACE = '/realtime';
+const REALTIME_NAMESPACE = '/realtime';
 
 /** How long a removal may wait for the server before it counts as failed. */
 const REMOVE_TIMEOUT_MS = 10_000;

@@ -40,7 +40,7 @@ const packageSchema = record({
 /** A package; one of the list without a readable id is shown but cannot be chosen. */
 export type AdvancePackage = NonNullable<Infer<typeof packageSchema>>;
 /** The current package, whose id every request sends. */
-export type CurrentAdvancePackage = AdvancePackage & { id: number };
+type CurrentAdvancePackage = AdvancePackage & { id: number };
 
 /** A current package without a readable id is no package the user can ask an advance on. */
 const currentPackageSchema = readerOf((v): CurrentAdvancePackage | undefined => {
@@ -161,7 +161,7 @@ export function requestAdvance(
   return parsed(requestSchema, postAPI(path('create-request'), { body }));
 }
 
-export type CurrentPackageReply = ApiReply<CurrentAdvancePackage | undefined> & {
+type CurrentPackageReply = ApiReply<CurrentAdvancePackage | undefined> & {
   config?: AdvanceConfig;
 };
 

@@ -31,7 +31,7 @@ const NEWS_KIND = {
   guidelines: 4,
   webinars: 6,
 } as const;
-export type NewsKind = (typeof NEWS_KIND)[keyof typeof NEWS_KIND];
+type NewsKind = (typeof NEWS_KIND)[keyof typeof NEWS_KIND];
 
 // A member kept as it came, also when absent (the kit's plain pass-through drops the record).
 const asItCame = z.pipe(

@@ -32,7 +32,7 @@ async function settled(call: Promise<unknown>): Promise<ApiReply> {
 const REACTION = 'reaction_type quantity';
 
 /** Every member of a news item, as the list and the item queries ask for it. */
-export const ANNOUNCEMENT_FIELDS =
+const ANNOUNCEMENT_FIELDS =
   'id name title_html short_description short_description_html description announcement_type ' +
   'categories all_categories pin cover link status uid company_id is_program created_at ' +
   `start_date expire_date is_show_reaction is_show_comment reactions { ${REACTION} } ` +

@@ -1,4 +1,4 @@
-export type ELearningHandle = {
+type ELearningHandle = {
   enable: boolean;
   updateCourseList: (callback?: () => void) => void;
 };

@@ -232,7 +232,7 @@ const claimWalletShape = {
   limitedWallets: list(record({ id: num, normal: num })),
 };
 const ClaimWalletRecord = record(claimWalletShape);
-export type ClaimWallet = RecordOf<typeof claimWalletShape>;
+type ClaimWallet = RecordOf<typeof claimWalletShape>;
 
 // What the replies of the calls hold under `data`.
 

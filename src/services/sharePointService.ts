@@ -2,22 +2,15 @@ import { base64Utf8 } from '@/utils/base64';
 
 import type { ApiReply } from './apiClient';
 import { gqlNumber, gqlString, graphqlPost } from './graphql';
-import { type Infer, listOr, parsed, readerOf, readReply, record } from './schema';
+import { type Infer, list, parsed, readReply, record, textOrNum } from './schema';
 
 /** The wallet that pays a gift of points. */
 export type WalletType = 'normal' | 'giving' | 'limited-normal' | 'limited-giving';
 
-/** A receiver id as the app compares it: a non-empty text, or a finite number as its text. */
-const limitedId = readerOf((id): string | undefined =>
-  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-    ? String(id)
-    : undefined,
-);
-
 /** The `data` of the two replies: the receivers at their limit, and whether a gift was answered. */
 export const sharePointReplies = {
-  /** The ids of the receivers at their limit; an id that is no usable text or number is left out. */
-  limits: record({ validateSharePoint: record({ limit_users: listOr(limitedId) }) }),
+  /** The ids of the receivers at their limit; an id that is neither a text nor a number is left out. */
+  limits: record({ validateSharePoint: record({ limit_users: list(textOrNum) }) }),
   /** The gift's own answer is not read: only whether the reply carries `data`. */
   shared: record({}),
 };
@@ -27,7 +20,10 @@ type SharePointReply = ApiReply<Infer<typeof sharePointReplies.shared>>;
 
 /** The ids of the receivers at their limit, as texts; an absent or unreadable list names nobody. */
 export function limitedReceivers(reply: ValidateSharePointReply): string[] {
-  return (reply.data?.validateSharePoint?.limit_users ?? []).map(String);
+  // An id the app can compare is a non-empty text or a finite number.
+  return (reply.data?.validateSharePoint?.limit_users ?? [])
+    .filter((id) => (typeof id === 'number' ? Number.isFinite(id) : id !== ''))
+    .map(String);
 }
 
 /** A `validateSharePoint` reply as it came, read into its typed record. */

@@ -22,7 +22,7 @@ export const companyWith = (awardFeedInfo?: Record<string, string>): Company => 
   company_module: awardFeedInfo ? { award_feed_info: awardFeedInfo } : {},
 });
 
-export const ME = { id: 7, name: 'An' };
+const ME = { id: 7, name: 'An' };
 
 /** An entry of the feed; ids make distinct entries. */
 export function entry(id: number, overrides: Partial<AwardFeedItem> = {}): AwardFeedItem {

@@ -11,7 +11,7 @@ const METRICS = {
 };
 
 /** What the stores hold at the last draw, for tests to read and to drive. */
-export type StoreProbe = { user?: UserValue; company?: CompanyValue };
+type StoreProbe = { user?: UserValue; company?: CompanyValue };
 
 function Probe({ report }: { report: (probe: StoreProbe) => void }) {
   const user = useUser();

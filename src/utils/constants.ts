@@ -7,7 +7,7 @@ export const metaMobile = '<meta name="viewport" content="width=device-width">';
 export const WEB_FONT_SERVICE = 'https://fonts.googleapis.com/';
 
 /** The families that the tenants' administration tool lets authors write HTML with. */
-export const WEB_FONT_FAMILIES =
+const WEB_FONT_FAMILIES =
   'Amatic+SC|Anton|Arsenal|Baloo|Bungee|Bungee+Hairline|Bungee+Inline|Comfortaa:300,400,700|' +
   'Cormorant+Unicase:300,400,500,600,700|Dancing+Script:400,700|Jura:400,500,600|Lobster|' +
   'Maven+Pro:400,500,700,900|Mitr:300,400,500,600,700|Noto+Serif:400,400i,700,700i|' +
@@ -19,7 +19,7 @@ export const WEB_FONT_FAMILIES =
 export const fontFamily = `<link rel="stylesheet" href="${WEB_FONT_SERVICE}css?family=${WEB_FONT_FAMILIES}">`;
 
 /** Images from this host keep their own size in the web views; all others fill the width. */
-export const CODE_HOST_CONTENT = 'raw.githubusercontent.com';
+const CODE_HOST_CONTENT = 'raw.githubusercontent.com';
 
 /**
  * Page script: stretches every image to the page width, except those served by the code host.

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { strings } from '@/i18n/strings';
 
-export const DEFAULT_DATE_PATTERN = 'DD/MM/YYYY • HH:mm';
+const DEFAULT_DATE_PATTERN = 'DD/MM/YYYY • HH:mm';
 
 /** A point in time: milliseconds since the epoch, an ISO 8601 text or a date. */
 export type TimeInput = number | string | Date;

@@ -1,5 +1,5 @@
 /** A piece of a message: a plain text, or a text shown in bold. */
-export type DisplayRun = string | { value: string };
+type DisplayRun = string | { value: string };
 
 function replaceEvery(text: string, from: string, to: string): string {
   return text.split(from).join(to);

@@ -1,5 +1,5 @@
 /** The option of `keyExtractor`: the dot-separated path of the field that identifies a row. */
-export type KeyOption = { key: string };
+type KeyOption = { key: string };
 
 function valueAtPath(item: unknown, path: string): unknown {
   let value: unknown = item;

@@ -3,7 +3,7 @@ import { useUser } from '@/state/UserProvider';
 import { Text, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type AdvanceUserInfoProps = { showDepartments?: boolean; showCompanyTitle?: boolean };
+type AdvanceUserInfoProps = { showDepartments?: boolean; showCompanyTitle?: boolean };
 
 /** Who asks: the user's name, then the departments, or the company. */
 export function AdvanceUserInfo({ showDepartments, showCompanyTitle }: AdvanceUserInfoProps) {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors, Text, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export const SUBTITLE_GREY = palette.auth.subtitle;
+const SUBTITLE_GREY = palette.auth.subtitle;
 
 /** The large title of the sign-in and recovery screens, with the line under it. */
 export function AuthHeading({ title, children }: { title?: string; children?: ReactNode }) {

@@ -10,7 +10,7 @@ const GREY = palette.auth.boxBorder;
 const RED = palette.auth.error;
 const PLACEHOLDER = palette.auth.linkGrey;
 
-export type BirthdayBoxesProps = {
+type BirthdayBoxesProps = {
   parts: BirthdayParts;
   onChange: (parts: BirthdayParts) => void;
   /** The date read last did not pass: every box that holds something turns red. */

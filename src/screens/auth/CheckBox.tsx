@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity } from 'react-native';
 
-export type CheckBoxProps = {
+type CheckBoxProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
   color: string;

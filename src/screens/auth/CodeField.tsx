@@ -1,11 +1,11 @@
 import { LightField } from './LightField';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 /** Only digits go into a code: anything else typed or pasted is dropped. */
-export const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
-export type CodeFieldProps = {
+type CodeFieldProps = {
   value: string;
   onChangeText: (code: string) => void;
   testID: string;

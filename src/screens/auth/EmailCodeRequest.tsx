@@ -16,7 +16,7 @@ import { BottomButton } from './BottomButton';
 import { LightField } from './LightField';
 import { messageOf, userExists } from './replies';
 
-export type EmailCodeRequestTexts = {
+type EmailCodeRequestTexts = {
   title?: string;
   subtitle?: string;
   placeholder?: string;

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export const LINK_GREY = palette.auth.linkGrey;
+const LINK_GREY = palette.auth.linkGrey;
 
 /** The grey text links under the code fields (resend, open e-mail). */
 export function GreyLink({

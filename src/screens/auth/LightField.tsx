@@ -6,7 +6,7 @@ import { palette } from '@/ui/theme/palette';
 
 export const LIGHT_BLUE = palette.auth.lightField;
 
-export type LightFieldProps = Omit<TextInputProps, 'style'> & {
+type LightFieldProps = Omit<TextInputProps, 'style'> & {
   inputRef?: Ref<RNTextInput>;
   centred?: boolean;
 };

@@ -7,7 +7,7 @@ import { Text } from '@/ui';
 
 import { loginSwitch } from './loginLook';
 
-export type LoginMethodButtonProps = {
+type LoginMethodButtonProps = {
   /** The sign-in switch that governs the button. */
   type: 'phone' | 'email' | '';
   acceptPolicy: boolean;

@@ -5,7 +5,7 @@ import { Text } from '@/ui';
 
 import { CheckBox } from './CheckBox';
 
-export type LoginPolicyRowProps = {
+type LoginPolicyRowProps = {
   accepted: boolean;
   onChange: (accepted: boolean) => void;
   onOpenPolicy: () => void;

@@ -5,7 +5,7 @@ import { strings } from '@/i18n';
 import { Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type LoginUserNameFormProps = {
+type LoginUserNameFormProps = {
   userName: string;
   password: string;
   onChangeUserName: (text: string) => void;

@@ -14,7 +14,7 @@ import { IMG, Text } from '@/ui';
 
 import { loginSwitch } from './loginLook';
 
-export const PUBLIC_CLIENT_SCOPES = ['user.read'];
+const PUBLIC_CLIENT_SCOPES = ['user.read'];
 
 /** The public client's set-up: Android carries the registered redirect address, iOS none. */
 export function publicClientSetup(
@@ -28,7 +28,7 @@ export function publicClientSetup(
   };
 }
 
-export type MicrosoftSignInButtonProps = MicrosoftClientInfo & {
+type MicrosoftSignInButtonProps = MicrosoftClientInfo & {
   acceptPolicy: boolean;
   onSignIn: (result: MicrosoftTokenResult) => void;
 };

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { TextField } from '@/ui';
 
-export type PinFieldProps = {
+type PinFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;

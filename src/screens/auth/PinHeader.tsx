@@ -6,7 +6,7 @@ import { Text } from '@/ui';
 import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { palette } from '@/ui/theme/palette';
 
-export type PinHeaderProps = {
+type PinHeaderProps = {
   title: string;
   lineOne: string;
   lineTwo: string;

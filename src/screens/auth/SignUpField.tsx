@@ -6,7 +6,7 @@ import { palette } from '@/ui/theme/palette';
 
 const GREY = palette.auth.boxBorder;
 
-export type SignUpFieldProps = Omit<TextInputProps, 'style'> & {
+type SignUpFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
   required?: boolean;
   /** Draws the box's border red. */

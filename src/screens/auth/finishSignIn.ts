@@ -30,7 +30,7 @@ export type SignInChoices = {
   afterFailure: 'stay' | 'openLogin';
 };
 
-export type SignInContext = {
+type SignInContext = {
   setUser: Dispatch<SetStateAction<UserRecord | undefined>>;
   setCompany: Dispatch<SetStateAction<CompanyRecord | undefined>>;
   firstConfig: FirstConfig | undefined;
@@ -57,7 +57,7 @@ class LoadingFailed extends Error {}
  * How a completion ended: signed in; signed out because an answer came without the user or the
  * company (or could not be read); or no answer came at all, so nothing was cleared.
  */
-export type SignInOutcome = 'signedIn' | 'signedOut' | 'noAnswer';
+type SignInOutcome = 'signedIn' | 'signedOut' | 'noAnswer';
 
 /**
  * What every successful sign-in runs: the token into the token store, the user and the company

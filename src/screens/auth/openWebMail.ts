@@ -6,7 +6,7 @@ import { openOutside } from '@/ui/html/openOutside';
 const DEFAULT_WEB_MAIL = 'https://mail.google.com/mail/u/0/#inbox';
 
 /** The inbox page the code screens' "Open Email" link opens; the build may name another. */
-export function webMailAddress(extra: unknown = Constants.expoConfig?.extra): string {
+function webMailAddress(extra: unknown = Constants.expoConfig?.extra): string {
   const own = (extra as { webMailUrl?: unknown } | null | undefined)?.webMailUrl;
   return typeof own === 'string' && own !== '' ? own : DEFAULT_WEB_MAIL;
 }

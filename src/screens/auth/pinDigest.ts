@@ -10,7 +10,7 @@ import { pbkdf2Sha256 } from './pbkdf2';
 const SCHEME = 'pbkdf2-sha256';
 const RECORD = /^pbkdf2-sha256\$(\d{1,7})\$([0-9a-f]{32,})\$([0-9a-f]{64})$/;
 
-export const PIN_ITERATIONS = 30_000;
+const PIN_ITERATIONS = 30_000;
 const SALT_BYTES = 16;
 const DIGEST_BYTES = 32;
 

@@ -7,7 +7,7 @@ export const messageOf = (reply: PlainReply | undefined): string => reply?.messa
 export const userExists = (reply: UserExistReply | undefined): boolean => reply?.is_exist === true;
 
 /** The identities a sign-up reply may report as taken. */
-export type TakenFlag = 'phone_exist' | 'email_exist' | 'user_name_exist';
+type TakenFlag = 'phone_exist' | 'email_exist' | 'user_name_exist';
 
 /** A reply's flag counts as set when it reads as true. */
 export const flagOf = (reply: SignUpReply | undefined, name: TakenFlag): boolean => {

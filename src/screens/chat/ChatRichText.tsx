@@ -6,7 +6,7 @@ import { Fonts } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 import { convertHtmlStringToDisplayArray } from '@/utils/html';
 
-export type ChatRichTextProps = Omit<TextProps, 'children'> & {
+type ChatRichTextProps = Omit<TextProps, 'children'> & {
   value: string;
   /** "textInput": the text is plain with mention ranges in `typeValue.mentionRange`. */
   type?: string;

@@ -8,7 +8,7 @@ import { chatStyles } from './chatStyles';
 import { ContactLines } from './ContactLines';
 
 /** What a row shows: a colleague, or a group (its `title` is the member count). */
-export type ConversationRecord = {
+type ConversationRecord = {
   name?: string;
   title?: string;
   phone?: string;

@@ -14,7 +14,7 @@ import { useSettledValue } from './useSettledValue';
 const PAGE = 100;
 
 /** The cache key of the picker's pages; `['chat', 'picker']` names every picker list. */
-export const pickerKey = (leftOut: readonly string[], search: string) =>
+const pickerKey = (leftOut: readonly string[], search: string) =>
   ['chat', 'picker', leftOut.join(','), search] as const;
 
 type Props = {

@@ -10,7 +10,7 @@ import { imageWidthFor, isContinuation, sameDay } from './messageRowLayout';
 
 export type ShowImage = (image: { text: string; isLocal?: boolean }) => void;
 
-export type MessageRowProps = {
+type MessageRowProps = {
   item: ChatMessage;
   index: number;
   /** The conversation's messages, newest first. */

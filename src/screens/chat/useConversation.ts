@@ -20,7 +20,7 @@ import { type ChatMessage, messageFromEvent, type SenderOf } from '@/services/ch
 import { chatSocket, type ChatSocketKind } from '@/services/chat/chatSocket';
 import { acceptedPage, useEndReachedGate, usePagedList } from '@/utils/paging';
 
-export type ConversationOptions = {
+type ConversationOptions = {
   socketKind: Extract<ChatSocketKind, 'direct' | 'group'>;
   room: string;
   ownId: number | string;

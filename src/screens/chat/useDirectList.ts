@@ -7,7 +7,7 @@ import { getRecentChatIds, STORAGE_KEYS } from '@/services/storage';
 import { acceptedPage, useEndReachedGate, usePagedList } from '@/utils/paging';
 
 /** Colleagues a page of the direct list holds. */
-export const DIRECT_PAGE_SIZE = 10;
+const DIRECT_PAGE_SIZE = 10;
 const SEARCH_LIMIT = 1000;
 
 /**

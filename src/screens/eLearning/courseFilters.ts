@@ -28,7 +28,7 @@ export function courseGroupIds(groupIds: unknown): number[] {
   return ids;
 }
 
-export type CourseFilter = {
+type CourseFilter = {
   categories: readonly unknown[];
   groups: readonly number[];
   /** The search text as it stood once the typing stopped. */

@@ -8,7 +8,7 @@ import { CompanyModuleImage } from '@/ui/media/CompanyModuleImage';
 import { Text } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
-export const CARD_WIDTH = 270;
+const CARD_WIDTH = 270;
 
 type Props = {
   form: FormRequest;

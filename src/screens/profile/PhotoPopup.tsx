@@ -5,7 +5,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type PhotoPopupProps = {
+type PhotoPopupProps = {
   visible: boolean;
   onClose: () => void;
   onCamera: () => void;

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { showAlert } from '@/platform/alert';
 
 /** The dial address of a number: "tel:" on Android, "tel://" on iOS. */
-export function dialAddress(phone: string, os: string = Platform.OS): string {
+function dialAddress(phone: string, os: string = Platform.OS): string {
   return `${os === 'ios' ? 'tel://' : 'tel:'}${encodeURIComponent(phone)}`;
 }
 

@@ -18,7 +18,7 @@ import { ProofSourcePicker } from './ProofSourcePicker';
 import { ProofThumbnails } from './ProofThumbnails';
 
 /** The most proof photos that one submission takes. */
-export const MAX_PROOFS = 6;
+const MAX_PROOFS = 6;
 
 export type ChecklistProofsHandle = { proofs: readonly string[] };
 

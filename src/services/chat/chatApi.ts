@@ -108,7 +108,7 @@ export function chatImageHeaders(address: string): Record<string, string> {
   return { 'x-auth-token': token };
 }
 
-export type ChatImageSource = Readonly<{ uri: string; headers: Readonly<Record<string, string>> }>;
+type ChatImageSource = Readonly<{ uri: string; headers: Readonly<Record<string, string>> }>;
 
 /** The sources handed out, by address, with the token each was made with. */
 const sources = new Map<string, { token: string | undefined; source: ChatImageSource }>();

@@ -10,8 +10,8 @@ import { personalChatName } from './roomNames';
  * The events of the main page's chat connection. Events with a payload carry the sign-in token of
  * the moment as a second argument; none asks for an acknowledgement.
  */
-export const UNREAD_DIRECT_EVENT = 'unReadMessage';
-export const UNREAD_GROUP_EVENT = 'unReadMessageGroup';
+const UNREAD_DIRECT_EVENT = 'unReadMessage';
+const UNREAD_GROUP_EVENT = 'unReadMessageGroup';
 
 /** Joins the user's personal channel, which then carries the two unread events. */
 export function joinChat(socket: Socket, userId: number | string): void {

@@ -55,7 +55,7 @@ const contentRecord = record({
 });
 
 /** The content of a payload or a history row, keeping only members of the expected kinds. */
-export function readMessageContent(value: unknown): ChatMessageContent {
+function readMessageContent(value: unknown): ChatMessageContent {
   const members = read(contentRecord, value);
   const content: ChatMessageContent = { text: members?.text ?? '', images: members?.images ?? [] };
   if (members?.reply !== undefined) content.reply = members.reply;
@@ -64,7 +64,7 @@ export function readMessageContent(value: unknown): ChatMessageContent {
 }
 
 /** "HH:mm" of a moment in local time; the empty text when it cannot be read. */
-export function messageTime(createdAt: unknown): string {
+function messageTime(createdAt: unknown): string {
   if (typeof createdAt !== 'string' && !(createdAt instanceof Date)) return '';
   const time = dayjs(createdAt);
   return time.isValid() ? time.format('HH:mm') : '';

@@ -34,13 +34,13 @@ function withoutAbsent<T extends object>(row: T): T {
 }
 
 /** A colleague to chat with; absent for a record without a usable id (nobody to talk to). */
-export const chatEmployee: Schema<ChatEmployee | undefined> = readerOf((value) => {
+const chatEmployee: Schema<ChatEmployee | undefined> = readerOf((value) => {
   const employee = read(employeeRecord, value);
   return employee?.id !== undefined ? (withoutAbsent(employee) as ChatEmployee) : undefined;
 });
 
 /** The colleagues of a list that the messenger can talk to; absent when it is no list. */
-export const chatEmployees = list(chatEmployee);
+const chatEmployees = list(chatEmployee);
 
 /** Reads a colleague (a route's record, the signed-in user) as the messenger needs it. */
 export const readChatEmployee = (value: unknown): ChatEmployee | undefined =>

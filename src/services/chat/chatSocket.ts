@@ -10,7 +10,7 @@ import { onSignedOut } from '@/services/signedOut';
  */
 export type ChatSocketKind = 'main' | 'messages' | 'direct' | 'group' | 'members';
 
-export const CHAT_SOCKET_KINDS: readonly ChatSocketKind[] = [
+const CHAT_SOCKET_KINDS: readonly ChatSocketKind[] = [
   'main',
   'messages',
   'direct',
@@ -44,7 +44,7 @@ export function openChatSockets(): void {
  * Closes every kind's connection and forgets it, so that nothing more arrives for a user who
  * signed out; the next use of a kind opens a new connection for whoever signs in next.
  */
-export function closeAllChatSockets(): void {
+function closeAllChatSockets(): void {
   const open = [...sockets.values()];
   sockets.clear();
   open.forEach((socket) => socket.close());

@@ -17,11 +17,7 @@ export type OutgoingMessage = {
 };
 
 /** What is sent for a message: the reply encoding with a reply target, else text and images. */
-export function outgoingContent({
-  text,
-  pendingImages,
-  replyTo,
-}: OutgoingMessage): ChatMessageContent {
+function outgoingContent({ text, pendingImages, replyTo }: OutgoingMessage): ChatMessageContent {
   if (replyTo) return replyContent(replyTo.message, replyTo.senderName, text);
   return { text, images: [...pendingImages] };
 }
@@ -30,7 +26,7 @@ export function outgoingContent({
  * Whether there is anything to send. A reply carries none of the pending images (they are
  * dropped), so a reply needs a text of its own; otherwise a text or an image is enough.
  */
-export function hasSomethingToSend({ text, pendingImages, replyTo }: OutgoingMessage): boolean {
+function hasSomethingToSend({ text, pendingImages, replyTo }: OutgoingMessage): boolean {
   if (text.trim() !== '') return true;
   return !replyTo && pendingImages.length > 0;
 }

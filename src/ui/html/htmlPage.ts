@@ -39,7 +39,7 @@ const cssFamily = (name: string) => `"${name.replace(/[^A-Za-z0-9 _-]/g, '')}"`;
  * own place leaves of that margin. The selectors weigh nothing, so that the server's HTML and a
  * caller's rules (a card's "body{margin:0}") win over them.
  */
-export function baseStyle(sideMargin: number = KIT_SIDE_MARGIN): string {
+function baseStyle(sideMargin: number = KIT_SIDE_MARGIN): string {
   const side = Math.max(0, Math.min(KIT_SIDE_MARGIN, Math.round(sideMargin)));
   const families = [APP_TEXT_FAMILY, getFont('regular').fontFamily].map(cssFamily).join(',');
   return (

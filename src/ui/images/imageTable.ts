@@ -10,7 +10,7 @@ import {
 } from './imageManifest';
 import { IMAGE_SOURCES } from './imageSources';
 
-export type ImageTable = Readonly<
+type ImageTable = Readonly<
   Record<FixedImageKey, ImageRequireSource> & Record<TenantImageKey, ImageRequireSource | undefined>
 >;
 

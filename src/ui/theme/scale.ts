@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 /** The design's reference width: sizes in reference units are meant for a 375-unit-wide phone. */
 const REFERENCE_SIDE = 375;
 
-export type Scalers = {
+type Scalers = {
   /** A size in reference units, as a whole number of layout units of this window. */
   scaleFont: (n: number) => number;
   /** n tenths of the window width. */

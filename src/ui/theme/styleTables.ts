@@ -1,7 +1,7 @@
 import { type DimensionValue, StyleSheet } from 'react-native';
 
 /** A mapper takes an element's props and gives the one style entry of the same name. */
-export type StyleMapper<K extends string> = (
+type StyleMapper<K extends string> = (
   props: Readonly<Partial<Record<K, DimensionValue>>>,
 ) => Partial<Record<K, DimensionValue>>;
 

@@ -5,7 +5,7 @@ import type { FontFace, FontSet } from '@/config/tenants';
 
 import { Fonts } from './fonts';
 
-export type FontWeightName = keyof FontSet['default'];
+type FontWeightName = keyof FontSet['default'];
 
 /**
  * The font set that texts use on a platform: the tenant's own set for it, else the kit's. The

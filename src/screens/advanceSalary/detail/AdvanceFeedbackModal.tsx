@@ -22,7 +22,7 @@ export type FeedbackState = 'hidden' | 'ask' | 'sending' | 'failed' | 'received'
 /** What the screen may do with the report flow. */
 export type AdvanceFeedbackModalHandle = { setConfirmedStatus: (state: FeedbackState) => void };
 
-export type AdvanceFeedbackModalProps = {
+type AdvanceFeedbackModalProps = {
   /** The request reported. */
   id: number;
   notReceiveMoneyButtonRef: RefObject<NotReceiveMoneyButtonHandle | null>;

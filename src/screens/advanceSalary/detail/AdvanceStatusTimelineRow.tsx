@@ -8,7 +8,7 @@ import { palette } from '@/ui/theme/palette';
 import { STEP_COLORS, type StepState } from '../requestStatus';
 import { type AdvanceStatusStep, stepTimeText } from './advanceStatusSteps';
 
-export type TimelineRowProps = {
+type TimelineRowProps = {
   index: number;
   /** The timeline's entry for this row; none when the request has not come this far. */
   entry: AdvanceStatusStep | undefined;

@@ -11,7 +11,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { dayText } from './advanceStatusSteps';
 
-export type AdvanceTransferProofProps = {
+type AdvanceTransferProofProps = {
   requestId: string;
   transactionCode: string | undefined;
   /** The picture's path on the tenant server; none draws no picture. */

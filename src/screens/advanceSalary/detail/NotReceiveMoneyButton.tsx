@@ -8,7 +8,7 @@ import { palette } from '@/ui/theme/palette';
 /** What the report flow may do with the button. */
 export type NotReceiveMoneyButtonHandle = { setDisabled: (disabled: boolean) => void };
 
-export type NotReceiveMoneyButtonProps = {
+type NotReceiveMoneyButtonProps = {
   reportCount: number | undefined;
   userHasReported: boolean | undefined;
   showFeedbackModal: () => void;

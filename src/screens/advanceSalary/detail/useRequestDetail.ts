@@ -5,7 +5,7 @@ import { advanceSalaryKeys } from '@/services/advanceSalaryKeys';
 import { type AdvanceRequestDetail, getRequestDetail } from '@/services/advanceSalaryService';
 
 /** Absent while the first load runs; "notFound" after a failed first load. */
-export type DetailState = AdvanceRequestDetail | 'notFound' | undefined;
+type DetailState = AdvanceRequestDetail | 'notFound' | undefined;
 
 /** A refused reply, or one without the request itself: no detail to show. */
 class DetailNotLoaded extends Error {}

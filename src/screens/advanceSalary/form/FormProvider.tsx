@@ -8,7 +8,7 @@ export type FormValues = Record<string, unknown>;
 /** An error text for the value, or anything that is not a text for none. */
 export type FormValidator = (value: unknown) => unknown;
 
-export type FormErrors = Record<string, string>;
+type FormErrors = Record<string, string>;
 
 export type FormSubmitArgs<V extends FormValues> = {
   values: V;
@@ -17,7 +17,7 @@ export type FormSubmitArgs<V extends FormValues> = {
   isSubmitting: true;
 };
 
-export type FormValue = {
+type FormValue = {
   values: FormValues;
   errors: FormErrors | undefined;
   handleChange: (field: string) => (value: unknown) => void;
@@ -48,7 +48,7 @@ export function validateForm(
   return errors;
 }
 
-export type FormProviderProps<V extends FormValues> = {
+type FormProviderProps<V extends FormValues> = {
   initialValues: V;
   validation: Readonly<Partial<Record<keyof V & string, FormValidator>>>;
   onSubmit: (args: FormSubmitArgs<V>) => void;
@@ -144,7 +144,7 @@ export function useFormProvider(): FormValue {
   return form;
 }
 
-export type FieldView = {
+type FieldView = {
   value: unknown;
   handleChange: (value: unknown) => void;
   error: string | undefined;

@@ -7,7 +7,7 @@ import { palette } from '@/ui/theme/palette';
 import { useField } from './FormProvider';
 import { FIELD_ERROR, fieldStyles as styles } from './FormTextField';
 
-export type FormSelectBoxProps = {
+type FormSelectBoxProps = {
   field: string;
   placeholder?: string;
   disabled?: boolean;

@@ -14,7 +14,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { useField, useFormProvider } from './FormProvider';
 
-export type FormTextFieldProps = Omit<
+type FormTextFieldProps = Omit<
   TextInputProps,
   'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'editable'
 > & {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type AdvanceMonthSelectorProps = {
+type AdvanceMonthSelectorProps = {
   current: Dayjs;
   selection: Dayjs;
   /** true: one month earlier; false: one month later. */

@@ -13,7 +13,7 @@ import { formatMoney } from '@/utils/format';
 
 import type { AdvanceMonthSummary } from '../requestStatus';
 
-export type AdvanceStatusBoxProps = {
+type AdvanceStatusBoxProps = {
   isCurrentMonth: boolean;
   data: AdvanceMonthSummary;
   disableRequest: boolean;

@@ -15,7 +15,7 @@ import {
   type StepState,
 } from '../requestStatus';
 
-export type AdvanceStepBarProps = { data: readonly AdvanceSalaryStep[]; status: string };
+type AdvanceStepBarProps = { data: readonly AdvanceSalaryStep[]; status: string };
 
 const ABOVE = new Set([1, 3]);
 

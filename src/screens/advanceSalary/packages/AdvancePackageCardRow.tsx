@@ -10,7 +10,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { type AdvancePackageRowType, PACKAGE_ROW_IMAGE, packageRowLabel } from './packageCards';
 
-export type AdvancePackageCardRowProps = { type: AdvancePackageRowType; value: string };
+type AdvancePackageCardRowProps = { type: AdvancePackageRowType; value: string };
 
 const ROW_GRADIENT = palette.advanceSalary.rowGradient;
 

@@ -14,7 +14,7 @@ export type AdvancePackageCarouselHandle = {
   currentPackage: AdvancePackageCard | undefined;
 };
 
-export type AdvancePackageCarouselProps = {
+type AdvancePackageCarouselProps = {
   data: readonly AdvancePackageCard[];
   marginTop?: number;
   ref?: Ref<AdvancePackageCarouselHandle>;

@@ -9,7 +9,7 @@ import { useFormProvider } from '../form/FormProvider';
 import { FIELD_BORDER } from '../form/FormTextField';
 import { dayCount, requestAmounts } from './advanceRequestRules';
 
-export type AdvanceAmountRowProps = { type: 'amount' | 'fee' | 'actual'; title?: string };
+type AdvanceAmountRowProps = { type: 'amount' | 'fee' | 'actual'; title?: string };
 
 /** A read-only money figure of the request, from the typed days and the current package. */
 export function AdvanceAmountRow({ type, title }: AdvanceAmountRowProps) {

@@ -13,7 +13,7 @@ import { bankText } from './bankSearch';
 
 export type BankSearchModalHandle = { setVisible: (shown: boolean) => void };
 
-export type BankSearchModalProps = {
+type BankSearchModalProps = {
   title?: string;
   searchCondition: (bank: AdvanceBank, search: string) => boolean;
   selections: readonly AdvanceBank[];

@@ -8,7 +8,7 @@ import { FormSelectBox } from '../form/FormSelectBox';
 import { bankMatches } from './bankSearch';
 import { BankSearchModal, type BankSearchModalHandle } from './BankSearchModal';
 
-export type BankSelectFieldProps = {
+type BankSelectFieldProps = {
   field: string;
   title?: string;
   placeholder?: string;

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { AdvanceBank } from '@/services/advanceSalaryService';
 
 /** What the parts of the request form share beyond its values. */
-export type AdvanceRequestMode = {
+type AdvanceRequestMode = {
   /** The read-only step in which the user accepts the fee. */
   isConfirm: boolean;
   banks: AdvanceBank[];

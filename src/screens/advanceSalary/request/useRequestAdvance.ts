@@ -9,7 +9,7 @@ import {
 import { settleReply } from '@/services/replyOutcome';
 import { useUser } from '@/state/UserProvider';
 
-export type AdvanceRequestOutcome =
+type AdvanceRequestOutcome =
   | { kind: 'accepted'; request: advanceRequest | undefined }
   | { kind: 'refused'; message: string | undefined }
   | { kind: 'failed' };

@@ -5,7 +5,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Button, Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type SendInformationDoneModalProps = { visible: boolean; onConfirm: () => void };
+type SendInformationDoneModalProps = { visible: boolean; onConfirm: () => void };
 
 /** Three hearts drawn with the icon font, in the picture's place. */
 function Hearts() {

@@ -10,7 +10,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { shareCertificate } from './CertificateShare';
 
-export type CompleteCourseModalProps = {
+type CompleteCourseModalProps = {
   isVisible: boolean;
   onPressClose?: () => void;
   onBackdropPress?: () => void;

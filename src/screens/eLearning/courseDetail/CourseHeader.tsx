@@ -7,7 +7,7 @@ import { useCompany } from '@/state/CompanyProvider';
 import { Text } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-export type CourseFigures = {
+type CourseFigures = {
   number_words?: number;
   lessonsLength: number;
   surveysLength: number;

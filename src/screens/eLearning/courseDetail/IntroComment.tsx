@@ -14,7 +14,7 @@ import { palette } from '@/ui/theme/palette';
 dayjs.extend(relativeTime);
 
 /** When a comment was written, told relative to now; nothing for an unreadable time. */
-export function commentAge(updatedAt: string | undefined): string {
+function commentAge(updatedAt: string | undefined): string {
   const time = updatedAt ? dayjs(updatedAt) : undefined;
   return time?.isValid() ? time.locale('en').fromNow() : '';
 }

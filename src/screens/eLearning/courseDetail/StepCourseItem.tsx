@@ -23,7 +23,7 @@ type Props = {
 };
 
 /** The label of a step's state, or none for a step not started or a state the app does not know. */
-export function stepLabel(
+function stepLabel(
   status: string | null | undefined,
   courseCompleted: boolean,
   listText: ListText,

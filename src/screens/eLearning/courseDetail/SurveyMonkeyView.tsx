@@ -19,7 +19,7 @@ export type SurveyMonkeyHandle = {
 };
 
 /** 0 idle, 1 posting the completion, 2 completion posted, 3 posting failed. */
-export type PostingState = 0 | 1 | 2 | 3;
+type PostingState = 0 | 1 | 2 | 3;
 
 /**
  * Runs a course test in the survey service and reports its completion. Only a completion that the

@@ -11,7 +11,7 @@ import { capitalizeString } from '@/utils';
 
 import type { SurveyMonkeyHandle } from './SurveyMonkeyView';
 
-export type StepOpening = {
+type StepOpening = {
   navigation: RouteOpener;
   courseId: number | string;
   listText: ListText;

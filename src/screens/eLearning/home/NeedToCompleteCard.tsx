@@ -12,7 +12,7 @@ import { ProgressLine } from '../ProgressLine';
 import { useOpenCourse } from '../useOpenCourse';
 
 // Read once: the square keeps its side for the run.
-export const SQUARE_SIDE = Math.floor((Dimensions.get('window').width - 40) / 1.75);
+const SQUARE_SIDE = Math.floor((Dimensions.get('window').width - 40) / 1.75);
 
 type Props = { data: Course; testID?: string };
 

@@ -3,7 +3,7 @@ import { AssignedHistoryList, getHistoryReward } from '@/services/rewardService'
 import { acceptedPage, nextPageOffset, type PagedListOptions } from '@/utils/paging';
 
 /** Entries a page of a history list; a shorter page is the last one. */
-export const HISTORY_PAGE_SIZE = 10;
+const HISTORY_PAGE_SIZE = 10;
 
 /** The voucher codes handed to the user, page by page at offset 10 × the page index. */
 export const assignedHistoryPages: PagedListOptions<TransactionEntry[], number> = {

@@ -15,7 +15,7 @@ import { focusRingBox } from '@/ui/inputs/focusRing';
 import { scaleFont } from '@/ui/theme';
 import { palette } from '@/ui/theme/palette';
 
-export const SEARCH_QUIET_MS = 500;
+const SEARCH_QUIET_MS = 500;
 
 type BenefitSearchFieldProps = {
   placeholder?: string;

@@ -45,7 +45,7 @@ export function code128Values(text: string): number[] | undefined {
 }
 
 /** One bar: its left edge and width, in modules. */
-export type Bar = { x: number; width: number };
+type Bar = { x: number; width: number };
 
 /** The bars of a text and the width of the whole symbol in modules, quiet zones excluded. */
 export function code128Bars(text: string): { bars: Bar[]; modules: number } | undefined {
