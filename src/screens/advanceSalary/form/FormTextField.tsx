@@ -63,6 +63,8 @@ export function FormTextField({
       >
         {renderLeft}
         <TextInput
+          // The same grey as the select box's placeholder, so an empty field never reads as filled.
+          placeholderTextColor={palette.advanceSalary.hint}
           {...inputProps}
           testID={id}
           style={[fieldStyles.input, textInputStyle]}
