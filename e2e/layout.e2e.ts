@@ -46,6 +46,25 @@ async function openFromHome(page: Page, tile: string) {
   await tap(target, tile);
 }
 
+/**
+ * Signs the employee in and opens the one-to-one conversation with the manager from the
+ * messenger, noting the `skip` of every history page the app asks for.
+ */
+async function openConversationWithManager(page: Page) {
+  const skips: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/message')) skips.push(Number(url.searchParams.get('skip')));
+  });
+  await signIn(page);
+  await openFromHome(page, 'home.menu.messenger');
+  await inFront(page, 'chat.search').fill(demoUsers.manager.name);
+  const row = inFront(page, /^chat\.direct\.\d+$/).filter({ hasText: demoUsers.manager.name });
+  await expect(row).toHaveCount(1);
+  await tap(row, 'the conversation row');
+  return { skips, conversation: inFront(page, 'chatDirectoryDetail') };
+}
+
 /** Rows of a list that lie inside the window, by a test-id prefix. */
 const rowsIn = (list: Locator, prefix: string) => list.locator(`[data-testid^="${prefix}"]`);
 
@@ -173,18 +192,7 @@ test.describe('a long conversation at 375 x 812', () => {
     const line = (n: number) => `Tin nhắn số ${n}`;
     await manager.say(Array.from({ length: 153 }, (_, i) => line(i + 1)));
 
-    const skips: number[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('/message')) skips.push(Number(url.searchParams.get('skip')));
-    });
-    await signIn(page);
-    await openFromHome(page, 'home.menu.messenger');
-    await inFront(page, 'chat.search').fill(demoUsers.manager.name);
-    const row = inFront(page, /^chat\.direct\.\d+$/).filter({ hasText: demoUsers.manager.name });
-    await expect(row).toHaveCount(1);
-    await tap(row, 'the conversation row');
-    const conversation = inFront(page, 'chatDirectoryDetail');
+    const { skips, conversation } = await openConversationWithManager(page);
     const messages = conversation.getByTestId('chat.messages');
     const input = conversation.getByTestId('mention.input');
 
@@ -239,18 +247,7 @@ test.describe('a long conversation at 375 x 812', () => {
     for (let from = 1; from <= 1500; from += 250) {
       await manager.say(Array.from({ length: 250 }, (_, i) => line(from + i)));
     }
-    const skips: number[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('/message')) skips.push(Number(url.searchParams.get('skip')));
-    });
-    await signIn(page);
-    await openFromHome(page, 'home.menu.messenger');
-    await inFront(page, 'chat.search').fill(demoUsers.manager.name);
-    const row = inFront(page, /^chat\.direct\.\d+$/).filter({ hasText: demoUsers.manager.name });
-    await expect(row).toHaveCount(1);
-    await tap(row, 'the conversation row');
-    const conversation = inFront(page, 'chatDirectoryDetail');
+    const { skips, conversation } = await openConversationWithManager(page);
     const messages = conversation.getByTestId('chat.messages');
     const mounted = messages.getByTestId(/^chat\.row\.\d+$/);
     // A window of rows: a few screens' worth around the part in view, whatever the length.
